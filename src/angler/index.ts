@@ -1,0 +1,2 @@
+// Public names of the angler area.
+export * from './utente';

@@ -1,0 +1,3 @@
+// Public names of the equipment catalogue and tips.
+export * from './attrezzature';
+export * from './consigli';

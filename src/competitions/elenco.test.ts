@@ -1,0 +1,173 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+// A small world: two lakes, three extra rows, two regions of provinces, three results.
+vi.mock('../data/elenco-laghi', () => ({
+  LAGHI: [
+    { id: 'stella', nome: 'Lago Stella', provincia: 'RE', localita: 'Cadelbosco di Sopra', regione: 'Emilia-Romagna', gare: [['2027-03-07', 'Trofeo di Serie A/1, 1ª prova']] },
+    { id: 'azzurro', nome: 'Lago Azzurro', provincia: 'CR', localita: 'Soncino', regione: 'Lombardia', gare: [] },
+  ],
+}));
+vi.mock('../data/extra-gare', () => ({
+  EXTRA_GARE: [
+    { data: '2027-03-07', sede: 'Lago Stella', luogo: 'Cadelbosco', regione: 'Emilia-Romagna', categoria: 'Trofeo di Serie A/1, 1ª prova', livello: 'nazionale FIPSAS', ente: 'fipsas', indirizzo: 'x', fonte: 'https://www.fipsas.it/' },
+    { data: '2027-01-10', sede: 'Laghetto Verde', luogo: 'Montecchio', paese: 'Montecchio Emilia', provincia: 'RE', regione: 'Emilia-Romagna', categoria: 'Gara aperta', livello: 'gara aperta', ente: 'aperta', indirizzo: 'x', fonte: 'https://example.org/' },
+    { data: '2027-02-01', sede: '', luogo: '', regione: '', categoria: 'Gara sociale', livello: 'gara aperta', ente: 'aperta', indirizzo: '', fonte: 'https://example.org/' },
+  ],
+}));
+vi.mock('../data/province', () => ({
+  PROVINCE: {
+    Lombardia: [
+      { sigla: 'CR', nome: 'Cremona', x: 0.5, y: 0.5 },
+      { sigla: 'BS', nome: 'Brescia', x: 0.5, y: 0.5 },
+    ],
+    'Emilia-Romagna': [
+      { sigla: 'PR', nome: 'Parma', x: 0.5, y: 0.5 },
+      { sigla: 'RE', nome: 'Reggio Emilia', x: 0.5, y: 0.5 },
+    ],
+  },
+}));
+vi.mock('../data/storico', () => ({
+  PUBBLICATI: [
+    { id: 'a', data: '2026-05-10', sede: 'Lago Stella', luogo: '', categoria: 'Finale', livello: 'nazionale', vincitori: [{ posto: 1, nome: 'Primo A' }], fonte: 'https://www.fipsas.it/a' },
+    { id: 'b', data: '2026-05-10', sede: 'lago stella', luogo: '', categoria: 'Finale', livello: 'nazionale', vincitori: [{ posto: 1, nome: 'Primo B' }], fonte: 'https://www.fipsas.it/b' },
+    { id: 'c', data: '2026-06-13', dataFine: '2026-06-14', sede: 'Lago Azzurro', luogo: '', categoria: 'Finale', livello: 'regionale', vincitori: [{ posto: 1, nome: 'Primo C' }], fonte: 'https://www.fipsas.it/c', note: 'solo individuale' },
+  ],
+}));
+
+const { gareMappa, completaLuogo, regioneDaSigla, provinciaDi, luogoUtile, resocontoDi, conResoconto, nomeVincitore, daArchivio } =
+  await import('./elenco');
+const { FONTI, registraGareProprietari } = await import('./fonti');
+
+beforeEach(() => {
+  FONTI.GARE_DAL_SERVER = [];
+  FONTI.ARCHIVIO_GARE = [];
+  FONTI.PATCH = { gare: [], documenti: {} };
+  registraGareProprietari(() => []);
+});
+
+describe('gareMappa', () => {
+  it('keeps local duplicates and gives every record a distinct position id', () => {
+    const l = gareMappa();
+    expect(l.map((g) => g.id)).toEqual(['g0', 'g1', 'g2', 'g3']);
+    expect(l.filter((g) => g.sede === 'Lago Stella')).toHaveLength(2);
+  });
+
+  it('drops a remote record that repeats a local key, keeps one whose venue differs in case', () => {
+    FONTI.GARE_DAL_SERVER = [
+      { id: 'dup', data: '2027-03-07', sede: 'Lago Stella', categoria: 'Trofeo di Serie A/1, 1ª prova' },
+      { id: 'caso', data: '2027-03-07', sede: 'LAGO STELLA', categoria: 'Trofeo di Serie A/1, 1ª prova' },
+    ];
+    const ids = gareMappa().map((g) => g.id);
+    expect(ids).not.toContain('server-dup');
+    expect(ids).toContain('server-caso');
+  });
+
+  it('prefers the server copy over the archive copy of the same competition', () => {
+    FONTI.GARE_DAL_SERVER = [{ id: 'srv', data: '2027-04-04', sede: 'Lago X', categoria: 'Gara', note: 'server' }];
+    FONTI.ARCHIVIO_GARE = [{ id: 'arc', data: '2027-04-04', sede: 'Lago X', categoria: 'Gara', note: 'archivio' }];
+    const remoti = gareMappa().filter((g) => g.sede === 'Lago X');
+    expect(remoti.map((g) => [g.id, g.note])).toEqual([['server-srv', 'server']]);
+  });
+
+  it.each([
+    ['lago-stella-2026', 'server-lago-stella-2026'],
+    ['Lago-Stella', 'g4'],
+    ['lago stella', 'g4'],
+    ['a'.repeat(80), 'server-' + 'a'.repeat(80)],
+    ['a'.repeat(81), 'g4'],
+    ['', 'g4'],
+  ])('remote id %j becomes %j', (id, atteso) => {
+    FONTI.GARE_DAL_SERVER = [{ id, data: '2027-05-01', sede: 'Lago Nuovo', categoria: 'Gara' }];
+    expect(gareMappa()[4]!.id).toBe(atteso);
+  });
+
+  it('includes owners and patch records, and takes a document from the patch by venue', () => {
+    registraGareProprietari(() => [{ data: '2027-01-02', sede: 'Lago del Gestore', regione: 'Lombardia', categoria: 'Gara aperta', ente: 'aperta' }]);
+    FONTI.PATCH = { gare: [{ data: '2027-01-03', sede: 'Lago Azzurro', categoria: 'Prova', ente: 'fipsas' }], documenti: { 'Lago Azzurro': 'https://www.fipsas.it/doc.pdf' } };
+    const l = gareMappa();
+    expect(l[4]!.sede).toBe('Lago del Gestore');
+    expect(l[5]).toMatchObject({ sede: 'Lago Azzurro', regione: 'Lombardia', provincia: 'CR', documento: 'https://www.fipsas.it/doc.pdf' });
+  });
+
+  it('does not change its sources', () => {
+    const server = [{ id: 'x', data: '2027-05-01', sede: 'Lago Nuovo', categoria: 'Gara' }];
+    FONTI.GARE_DAL_SERVER = server;
+    gareMappa();
+    expect(server[0]).toEqual({ id: 'x', data: '2027-05-01', sede: 'Lago Nuovo', categoria: 'Gara' });
+  });
+
+  it('keeps a row without venue or region in the list with an empty place', () => {
+    const riga = gareMappa()[3]!;
+    expect(riga).toMatchObject({ regione: '', luogo: '', provincia: '', paese: '' });
+  });
+});
+
+describe('completaLuogo and regioneDaSigla', () => {
+  it('takes region, province and town from the first extra row with the venue, ignoring case', () => {
+    expect(completaLuogo({ sede: 'laghetto verde' })).toMatchObject({
+      regione: 'Emilia-Romagna',
+      provincia: 'RE',
+      paese: 'Montecchio Emilia',
+      luogo: 'Montecchio Emilia · RE · Emilia-Romagna',
+    });
+  });
+  it('falls back to the lakes table, then to the province code', () => {
+    expect(completaLuogo({ sede: 'Lago Azzurro' })).toMatchObject({ regione: 'Lombardia', provincia: 'CR', paese: 'Soncino' });
+    expect(completaLuogo({ sede: 'Ignoto', provincia: 'bs' })).toMatchObject({ regione: 'Lombardia', provincia: 'bs', luogo: 'bs · Lombardia' });
+  });
+  it('leaves a record with a region as it is, but for text province and town', () => {
+    expect(completaLuogo({ sede: 'Lago Azzurro', regione: 'Lazio' })).toEqual({ sede: 'Lago Azzurro', regione: 'Lazio', provincia: '', paese: '' });
+  });
+  it.each([
+    ['re', 'Emilia-Romagna'],
+    ['CR', 'Lombardia'],
+    ['R', ''],
+    ['R1', ''],
+    ['ZZ', ''],
+    [undefined, ''],
+  ])('regioneDaSigla(%j) = %j', (s, atteso) => expect(regioneDaSigla(s)).toBe(atteso));
+});
+
+describe('daArchivio', () => {
+  it('builds the archive field set with its fallbacks', () => {
+    const g = daArchivio({ id: 'x', data: '2027-01-01', sede: 'Lago X', paese: 'Soncino', provincia: 'CR', luogo: 'ignorato', fonte: '', locandina: '', documento: 'https://d', nuovaRicerca: 'true' as unknown as boolean });
+    expect(g).toMatchObject({ luogo: 'Soncino · CR', indirizzo: 'Lago X, Soncino, CR', categoria: 'Gara', livello: 'archivio', ente: 'aperta', documento: 'https://d', nuovaRicerca: false });
+    expect(g.fonte).toMatch(/\/wp-json\/vellmar\/v1\/zefiretto\/archivio$/);
+    expect('email' in g).toBe(false);
+  });
+});
+
+describe('published results', () => {
+  it('takes the first entry in table order for a venue and date, ignoring case', () => {
+    expect(resocontoDi({ sede: 'LAGO STELLA', data: '2026-05-10' })?.id).toBe('a');
+  });
+  it('matches a two-day final by either day', () => {
+    expect(resocontoDi({ sede: 'Lago Azzurro', data: '2026-06-14' })?.id).toBe('c');
+    expect(resocontoDi({ sede: 'Lago Azzurro', data: '2026-06-12', dataFine: '2026-06-13' })?.id).toBe('c');
+    expect(resocontoDi({ sede: '', data: '2026-06-13' })).toBeUndefined();
+  });
+  it('conResoconto fills winners, note and source only where the record has none', () => {
+    const g = conResoconto({ sede: 'Lago Azzurro', data: '2026-06-13', fonte: 'https://propria' });
+    expect(g).toMatchObject({ vincitori: [{ posto: 1, nome: 'Primo C' }], note: 'solo individuale', fonte: 'https://propria', risultato: '' });
+  });
+  it.each([
+    [{ posto: 1, nome: 'Rossi' }, '1° Rossi'],
+    [{ posto: 2, nome: 'Team Lago', componenti: 'A e B', societa: 'ASD Trota', categoria: 'squadre', punti: '12,5', catture: 0 }, '2° Team Lago · A e B · ASD Trota · squadre · 12,5 · 0 catture'],
+  ])('nomeVincitore %#', (v, atteso) => expect(nomeVincitore(v)).toBe(atteso));
+});
+
+describe('provinciaDi and luogoUtile', () => {
+  it.each([
+    [{ provincia: 're' }, 'RE'],
+    [{ sede: 'lago stella' }, 'RE'],
+    [{ luogo: 'Cadelbosco di Sopra (RE)' }, 'RE'],
+    [{ regione: 'Lombardia', paese: 'San Paolo di Brescia' }, 'BS'],
+    [{ regione: 'Lombardia', paese: 'Milano' }, ''],
+  ])('provinciaDi(%j) = %j', (g, atteso) => expect(provinciaDi(g)).toBe(atteso));
+
+  it('prefers a town that is not the province name', () => {
+    expect(luogoUtile([{ regione: 'Lombardia', provincia: 'CR', paese: 'Provincia di Cremona' }, { paese: 'Soncino' }])).toBe('Soncino');
+    expect(luogoUtile([{ regione: 'Lombardia', provincia: 'CR', paese: 'Cremona' }])).toBe('Cremona');
+    expect(luogoUtile([{ sede: 'Lago Z', paese: 'non indicato' }])).toBe('Lago Z');
+  });
+});

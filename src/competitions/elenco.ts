@@ -1,0 +1,196 @@
+// The unified competition list: built-in calendar, extra table, owners' events, patch,
+// server and archive, merged, completed and given ids and organiser codes.
+import type { Gara, GaraElenco, Pubblicato, Vincitore } from '../data/tipi';
+import { LAGHI } from '../data/elenco-laghi';
+import { EXTRA_GARE } from '../data/extra-gare';
+import { PROVINCE } from '../data/province';
+import { PUBBLICATI } from '../data/storico';
+import { enteDi } from './gara';
+import { FONTI, gareProprietariAttuali } from './fonti';
+import { indirizzoRest } from '../impostazioni';
+
+/** Address of the federation's national trout-lake calendar document for the season. */
+export const DOCUMENTO_CALENDARIO_NAZIONALE = 'https://www.fipsas.it/pesca-di-superficie/trota-lago';
+
+const unisci = (valori: (string | undefined)[], sep: string) =>
+  valori.filter((v): v is string => !!v).join(sep);
+
+/** The built-in FIPSAS calendar, lake by lake in table order. */
+export function gareCalendario(): Gara[] {
+  const out: Gara[] = [];
+  for (const lago of LAGHI) {
+    for (const [data, nome] of lago.gare) {
+      out.push({
+        data,
+        sede: lago.nome,
+        luogo: unisci([lago.localita, lago.regione], ' · '),
+        regione: lago.regione,
+        provincia: lago.provincia,
+        paese: lago.localita,
+        categoria: nome,
+        livello: 'nazionale FIPSAS',
+        ente: 'fipsas',
+        indirizzo: unisci([lago.nome, lago.localita], ', '),
+        fonte: DOCUMENTO_CALENDARIO_NAZIONALE,
+        documento: DOCUMENTO_CALENDARIO_NAZIONALE,
+      });
+    }
+  }
+  return out;
+}
+
+const testo = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
+
+/** A remote record turned into a competition with exactly the archive's field set. */
+export function daArchivio(g: Gara): Gara {
+  const paese = testo(g.paese);
+  const provincia = testo(g.provincia);
+  const regione = testo(g.regione);
+  const sede = testo(g.sede);
+  const out: Gara = {
+    id: g.id,
+    data: g.data,
+    sede: g.sede,
+    dataFine: testo(g.dataFine),
+    rilevataIl: testo(g.rilevataIl),
+    nuovaRicerca: g.nuovaRicerca === true,
+    regione,
+    provincia,
+    paese,
+    luogo: unisci([paese, provincia, regione], ' · '),
+    categoria: testo(g.categoria) || 'Gara',
+    livello: testo(g.livello) || 'archivio',
+    ente: enteDi(g),
+    indirizzo: unisci([sede, paese, provincia], ', '),
+    fonte: testo(g.fonte) || indirizzoRest('archivio'),
+    documento: testo(g.locandina) || testo(g.documento) || testo(g.fonte) || undefined,
+    locandina: testo(g.locandina),
+    immagine: testo(g.immagine),
+    risultato: testo(g.risultato),
+    orario: testo(g.orario),
+    prezzo: testo(g.prezzo),
+    note: testo(g.note),
+    email: g.email || undefined,
+    telefono: g.telefono || undefined,
+  };
+  if (out.documento === undefined) delete out.documento;
+  if (out.email === undefined) delete out.email;
+  if (out.telefono === undefined) delete out.telefono;
+  return out;
+}
+
+export function regioneDaSigla(sigla: unknown): string {
+  const s = testo(sigla).toUpperCase();
+  if (!/^[A-Z]{2}$/.test(s)) return '';
+  for (const [regione, lista] of Object.entries(PROVINCE)) {
+    if (lista.some((p) => p.sigla === s)) return regione;
+  }
+  return '';
+}
+
+/** A copy with region, province, town and place line completed from the built-in tables. */
+export function completaLuogo(gara: Gara): Gara {
+  if (gara.regione) return { ...gara, provincia: testo(gara.provincia), paese: testo(gara.paese) };
+  const sede = testo(gara.sede).toLowerCase();
+  const riga = EXTRA_GARE.find((r) => testo(r.sede).toLowerCase() === sede && !!r.regione);
+  const lago = LAGHI.find((l) => l.nome.toLowerCase() === sede);
+  const provincia = testo(gara.provincia) || testo(riga?.provincia) || testo(lago?.provincia);
+  const regione = testo(riga?.regione) || testo(lago?.regione) || regioneDaSigla(provincia);
+  const paese = testo(gara.paese) || testo(riga?.paese) || testo(riga?.luogo) || testo(lago?.localita);
+  const luogo = testo(gara.luogo) || unisci([paese, provincia, regione], ' · ');
+  return { ...gara, provincia, regione, paese, luogo };
+}
+
+const ID_VALIDO = /^[a-z0-9-]{1,80}$/;
+
+/** The unified list: a new list of new records at every call. */
+export function gareMappa(): GaraElenco[] {
+  const patch = FONTI.PATCH ?? { gare: [], documenti: {} };
+  const locali: Gara[] = [...gareCalendario(), ...EXTRA_GARE, ...gareProprietariAttuali(), ...(patch.gare ?? [])];
+  const chiave = (g: Gara) => [g.data, g.sede, g.categoria].map(testo).join('|');
+  const visti = new Set(locali.map(chiave));
+  const remoti: Gara[] = [];
+  for (const g of [...(FONTI.GARE_DAL_SERVER ?? []), ...(FONTI.ARCHIVIO_GARE ?? [])]) {
+    const r = daArchivio(g);
+    const k = chiave(r);
+    if (visti.has(k)) continue;
+    visti.add(k);
+    remoti.push(r);
+  }
+  const documenti = patch.documenti ?? {};
+  return [...locali, ...remoti].map((g, i) => {
+    const c = completaLuogo(g);
+    const id = typeof c.id === 'string' && ID_VALIDO.test(c.id) ? `server-${c.id}` : `g${i}`;
+    const out: GaraElenco = { ...c, provincia: testo(c.provincia), paese: testo(c.paese), id, ente: enteDi(c) };
+    const doc = testo(c.documento) || (Object.hasOwn(documenti, testo(c.sede)) ? testo(documenti[testo(c.sede)]) : '');
+    if (doc) out.documento = doc;
+    else delete out.documento;
+    return out;
+  });
+}
+
+/** The published result that belongs to a competition, if any. */
+export function resocontoDi(gara: Gara): Pubblicato | undefined {
+  const sede = testo(gara.sede).toLowerCase();
+  if (!sede) return undefined;
+  return PUBBLICATI.find(
+    (p) =>
+      !!p.sede &&
+      p.sede.toLowerCase() === sede &&
+      (p.data === gara.data || (!!gara.dataFine && p.data === gara.dataFine) || (!!p.dataFine && p.dataFine === gara.data)),
+  );
+}
+
+export function nomeVincitore(v: Vincitore): string {
+  const parti = [`${v.posto}° ${v.nome}`];
+  if (v.componenti) parti.push(v.componenti);
+  if (v.societa) parti.push(v.societa);
+  if (v.categoria) parti.push(v.categoria);
+  if (v.punti) parti.push(v.punti);
+  if (v.catture !== undefined && v.catture !== null) parti.push(`${v.catture} catture`);
+  return parti.join(' · ');
+}
+
+/** The record, or a copy filled from its published result. */
+export function conResoconto<T extends Gara>(gara: T): T {
+  const r = resocontoDi(gara);
+  if (!r) return gara;
+  const vincitori = gara.vincitori ?? r.vincitori;
+  const copia: T = {
+    ...gara,
+    note: gara.note || r.note || '',
+    fonte: gara.fonte || r.fonte || '',
+    risultato: gara.risultato || '',
+  };
+  if (vincitori) copia.vincitori = vincitori;
+  else delete copia.vincitori;
+  return copia;
+}
+
+/** Province code of a competition, upper case, or the empty text. */
+export function provinciaDi(gara: Gara): string {
+  const p = testo(gara.provincia);
+  if (/^[a-zA-Z]{2}$/.test(p)) return p.toUpperCase();
+  const sede = testo(gara.sede).toLowerCase();
+  const lago = LAGHI.find((l) => l.nome.toLowerCase() === sede);
+  if (lago?.provincia) return lago.provincia;
+  const t = [gara.luogo, gara.indirizzo, gara.paese].map(testo).join(' ').toLowerCase();
+  const m = /\(([a-z]{2})\)/.exec(t);
+  if (m) return m[1]!.toUpperCase();
+  const lista = PROVINCE[testo(gara.regione)] ?? [];
+  const trovata = lista.find((pr) => t.includes(pr.nome.toLowerCase()));
+  return trovata ? trovata.sigla : '';
+}
+
+/** The most useful place name for the competitions held at one venue (the first leads). */
+export function luogoUtile(gare: Gara[]): string {
+  const prima = gare[0];
+  if (!prima) return '';
+  const sigla = provinciaDi(prima);
+  const provincia = (PROVINCE[testo(prima.regione)] ?? []).find((p) => p.sigla === sigla)?.nome ?? '';
+  const paesi = gare
+    .map((g) => testo(g.paese).trim())
+    .filter((p) => p && !/^(provincia di|non indicat)/i.test(p));
+  const diverso = paesi.find((p) => p.toLowerCase() !== provincia.toLowerCase());
+  return diverso || provincia || paesi[0] || testo(prima.sede);
+}

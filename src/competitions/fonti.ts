@@ -1,0 +1,37 @@
+// The lists that the remote-data and owners' modules fill and the unified list reads.
+// They are held here, below every reader, so that the unified list can read them without
+// importing the modules above it; remote/ re-exports them as its own.
+import type { Gara } from '../data/tipi';
+
+export interface Patch {
+  gare: Gara[];
+  documenti: Record<string, string>;
+}
+
+export const FONTI: {
+  /** The server's current calendar, in the normalised form of the server sync. */
+  GARE_DAL_SERVER: Gara[];
+  /** Shipped archive merged with the events of news, sources check and owners. */
+  ARCHIVIO_GARE: Gara[];
+  /** Competitions and documents found by the federation sources check; empty until set up. */
+  PATCH: Patch;
+} = {
+  GARE_DAL_SERVER: [],
+  ARCHIVIO_GARE: [],
+  PATCH: { gare: [], documenti: {} },
+};
+
+let gareProprietariFn: (() => Gara[]) | undefined;
+
+/** The owners' area registers the operation that lists its published events. */
+export function registraGareProprietari(fn: () => Gara[]): void {
+  gareProprietariFn = fn;
+}
+
+export function gareProprietariAttuali(): Gara[] {
+  try {
+    return gareProprietariFn ? gareProprietariFn() : [];
+  } catch {
+    return [];
+  }
+}

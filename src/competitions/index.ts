@@ -1,0 +1,5 @@
+// Public names of the competition data subsystem.
+export * from './gara';
+export * from './elenco';
+export * from './fonti';
+export * from './registro';

@@ -1,0 +1,4 @@
+// Published results of past championships.
+import type { Pubblicato } from './tipi';
+
+export const PUBBLICATI: Pubblicato[] = [];

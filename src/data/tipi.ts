@@ -1,0 +1,126 @@
+// Shapes of the built-in tables and of the competition record that every source shares.
+
+/** Organiser code of a competition. */
+export type Ente = 'fipsas' | 'aperta' | 'arci' | 'aics';
+
+/** One placing of a published result. */
+export interface Vincitore {
+  posto: number;
+  nome: string;
+  componenti?: string;
+  societa?: string;
+  categoria?: string;
+  punti?: string;
+  catture?: number;
+}
+
+/** One competition, whatever its source. All fields optional in a source. */
+export interface Gara {
+  id?: string;
+  data?: string;
+  dataFine?: string;
+  sede?: string;
+  paese?: string;
+  provincia?: string;
+  regione?: string;
+  luogo?: string;
+  indirizzo?: string;
+  categoria?: string;
+  livello?: string;
+  ente?: string;
+  gestione?: string;
+  fonte?: string;
+  documento?: string;
+  locandina?: string;
+  locandine?: string[];
+  pagina?: string;
+  pagine?: string[];
+  immagine?: string;
+  risultato?: string;
+  vincitori?: Vincitore[];
+  orario?: string;
+  prezzo?: string;
+  modalita?: string;
+  note?: string;
+  email?: string;
+  telefono?: string;
+  telefono2?: string;
+  whatsapp?: boolean;
+  vip?: boolean;
+  nuovaRicerca?: boolean;
+  rilevataIl?: string;
+}
+
+/** A record of the unified list: id, organiser code, province and town always set. */
+export interface GaraElenco extends Gara {
+  id: string;
+  ente: Ente;
+  provincia: string;
+  paese: string;
+}
+
+/** A lake of the built-in table; `gare` holds [date, competition name] pairs in date order. */
+export interface Lago {
+  id: string;
+  nome: string;
+  provincia: string;
+  localita: string;
+  regione: string;
+  privato?: true;
+  gare: ReadonlyArray<readonly [string, string]>;
+}
+
+/** A province: code, name and label point as fractions of the region outline's box. */
+export interface Provincia {
+  sigla: string;
+  nome: string;
+  x: number;
+  y: number;
+}
+
+/** A published result. */
+export interface Pubblicato {
+  id: string;
+  data: string;
+  dataFine?: string;
+  sede: string;
+  luogo: string;
+  categoria: string;
+  livello: string;
+  vincitori: Vincitore[];
+  fonte: string;
+  note?: string;
+}
+
+/** A region outline on the 420 × 546 canvas. */
+export interface Regione {
+  nome: string;
+  d: string;
+  cx: number;
+  cy: number;
+  etichetta?: string;
+}
+
+/** The 20 regions in the order of the provinces table. */
+export const REGIONI_ORDINE_PROVINCE = [
+  'Piemonte',
+  "Valle d'Aosta",
+  'Liguria',
+  'Lombardia',
+  'Trentino-Alto Adige',
+  'Veneto',
+  'Friuli-Venezia Giulia',
+  'Emilia-Romagna',
+  'Toscana',
+  'Umbria',
+  'Marche',
+  'Lazio',
+  'Abruzzo',
+  'Molise',
+  'Campania',
+  'Puglia',
+  'Basilicata',
+  'Calabria',
+  'Sicilia',
+  'Sardegna',
+] as const;

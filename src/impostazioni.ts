@@ -1,0 +1,41 @@
+// Settings: the app server's base address, the Arci Pesca national site's host and the
+// committee-site fragments that give a region. Everything else is built in.
+
+function baseServer(): string {
+  const daBuild = (import.meta.env?.VITE_SERVER_BASE as string | undefined) ?? '';
+  if (daBuild) return daBuild.replace(/\/+$/, '');
+  // By default the server is the page's own origin, so app and server are served together.
+  if (typeof location !== 'undefined' && /^https?:$/.test(location.protocol)) return location.origin;
+  return 'http://127.0.0.1:8080';
+}
+
+export const IMPOSTAZIONI = {
+  /** Base address of the app's server (WordPress-style site). */
+  serverBase: baseServer(),
+  /** REST namespace path of the app's feeds, under the base address. */
+  spazioRest: '/wp-json/vellmar/v1/zefiretto/',
+  /** Host of the Arci Pesca national site. */
+  hostArciPesca: 'www.arcipescafisa.it',
+  /**
+   * Fragments of committee-site addresses that name a region: the first that the source
+   * address contains gives the region.
+   */
+  frammentiComitati: [
+    ['aicsvicenza', 'Veneto'],
+    ['aics-vicenza', 'Veneto'],
+    ['aicsveneto', 'Veneto'],
+    ['aics-veneto', 'Veneto'],
+    ['fipsascremona', 'Lombardia'],
+    ['fipsas-cremona', 'Lombardia'],
+    ['fipsasvarese', 'Lombardia'],
+    ['fipsas-varese', 'Lombardia'],
+    ['fipsasreggioemilia', 'Emilia-Romagna'],
+    ['fipsas-reggioemilia', 'Emilia-Romagna'],
+    ['fipsasre.it', 'Emilia-Romagna'],
+  ] as ReadonlyArray<readonly [string, string]>,
+} as const;
+
+/** Full address of a route of the app's REST namespace. */
+export function indirizzoRest(rotta: string): string {
+  return IMPOSTAZIONI.serverBase + IMPOSTAZIONI.spazioRest + rotta;
+}

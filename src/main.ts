@@ -1,0 +1,24 @@
+// Start-up: each subsystem's set-up runs in the documented load order. Data tables load
+// as modules (region outlines, published results, extra competitions, provinces, …)
+// before any set-up runs, since ES modules evaluate their imports first.
+import './styles/base.css';
+import './styles/mappa.css';
+import './styles/gare.css';
+import './styles/laghi.css';
+import './styles/home.css';
+import './styles/catalogo.css';
+import './styles/proprietari.css';
+import './styles/pescatore.css';
+import './styles/extra.css';
+import { installaZoom } from './map';
+import { avviaRemoto, avviaFontiFederali } from './remote';
+import { avviaPescatore } from './angler';
+import { avviaSfondiBanner } from './screens';
+import { avviaShell } from './shell';
+
+installaZoom();
+avviaRemoto();
+avviaPescatore();
+avviaSfondiBanner();
+avviaShell();
+avviaFontiFederali();

@@ -1,0 +1,70 @@
+// Safe markup by construction: the html`` tag escapes every interpolated value unless it is
+// markup made by the same tag, and addresses from data pass a check before they enter an
+// href, src or iframe.
+
+/** Escapes the markup characters: "&" first, then "<", ">" and the double quote. */
+export function testoSvg(valore: unknown): string {
+  const t = valore === undefined || valore === null ? '' : String(valore);
+  return t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+}
+
+/** Markup built by html`` (or declared trusted with grezzo); never escaped again. */
+export class Markup {
+  constructor(readonly testo: string) {}
+  toString(): string {
+    return this.testo;
+  }
+}
+
+function parte(v: unknown): string {
+  if (v instanceof Markup) return v.testo;
+  if (Array.isArray(v)) return v.map(parte).join('');
+  // Conditionals write `${cond && html`…`}`: false, null and undefined draw nothing.
+  if (v === undefined || v === null || v === false) return '';
+  return testoSvg(v);
+}
+
+/** Tagged template: escapes every value that is not already Markup. Attribute values go between double quotes. */
+export function html(strings: TemplateStringsArray, ...valori: unknown[]): Markup {
+  let out = strings[0] ?? '';
+  for (let i = 0; i < valori.length; i++) out += parte(valori[i]) + (strings[i + 1] ?? '');
+  return new Markup(out);
+}
+
+/** Declares text as trusted markup (numbers and letters computed by the app itself, e.g. SVG path data). */
+export function grezzo(testo: string): Markup {
+  return new Markup(testo);
+}
+
+/** Folders and files shipped with the app that data may point at with a relative path. */
+const CARTELLE_APP = ['locandine/', 'banner/', 'marchi/', 'consigli/', 'attrezzature/', 'documenti/'];
+const FILE_APP = /^[a-z0-9][a-z0-9._-]*\.(json|png|jpe?g|webp|pdf)$/i;
+
+/**
+ * Returns the address when it is safe to place in href/src/iframe, else the empty text:
+ * http(s):// addresses, and app paths under the shipped folders. Control characters and
+ * white space inside the scheme (tricks like "java\tscript:") make it unsafe.
+ */
+export function indirizzoSicuro(url: unknown): string {
+  if (typeof url !== 'string') return '';
+  const t = url.trim();
+  // eslint-disable-next-line no-control-regex -- control characters are exactly what is refused
+  if (!t || /[\u0000-\u001f\u007f]/.test(t)) return '';
+  if (/^https?:\/\/[^\s/?#]+/i.test(t) && !/\s/.test(t)) return t;
+  const rel = t.replace(/^\.\//, '');
+  if (rel.includes('..') || rel.includes('\\') || /^[a-z][a-z0-9+.-]*:/i.test(rel) || rel.startsWith('/')) return '';
+  if (CARTELLE_APP.some((c) => rel.startsWith(c)) && /^[\w./%-]+$/.test(rel)) return rel;
+  if (FILE_APP.test(rel)) return rel;
+  return '';
+}
+
+/** Like indirizzoSicuro, but also accepts the raster data addresses that the owners' area stores. */
+export function immagineSicura(url: unknown): string {
+  if (typeof url === 'string' && /^data:image\/(jpeg|png|webp);base64,[A-Za-z0-9+/=]+$/.test(url)) return url;
+  return indirizzoSicuro(url);
+}
+
+/** Is the address a web address (http or https, any letter case)? */
+export function indirizzoWeb(url: unknown): boolean {
+  return typeof url === 'string' && /^https?:\/\//i.test(url.trim());
+}

@@ -1,0 +1,2 @@
+// Public names of the lake owners' area.
+export * from './proprietari';

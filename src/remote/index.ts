@@ -1,0 +1,4 @@
+// Public names of the remote-data subsystem: server sync and federation sources.
+export { FONTI } from '../competitions';
+export * from './archivio';
+export * from './refresh';

@@ -1,0 +1,6 @@
+// Public names of the guide screens.
+export * from './home';
+export * from './gare';
+export * from './dati';
+export * from './laghi';
+export * from './video';

@@ -1,0 +1,3 @@
+// Public names of the shell.
+export { avviaShell, render, aggiornaVistaFonti, regolaScadenzeCartina, gareMappaPubbliche, PANES } from './app';
+export { apriEsterno } from './esterno';
