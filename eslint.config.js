@@ -5,7 +5,17 @@ import tseslint from 'typescript-eslint';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'var/', 'test-results/', 'playwright-report/', 'dev-dist/', 'dist-*/'] },
+  {
+    ignores: [
+      'dist/',
+      'node_modules/',
+      'var/',
+      'test-results/',
+      'playwright-report/',
+      'dev-dist/',
+      'dist-*/',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,9 +1,89 @@
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 
-// The app is one static page; everything under public/ is copied as is.
+// The app is one static page; everything under public/ is copied as is. The service worker
+// precaches the page, its script and stylesheet, the logo, the marks and the shipped JSON
+// files, caches pictures as they are used, and asks the network first for the server's feeds.
 export default defineConfig({
   base: './',
   build: { outDir: 'dist', target: 'es2022', assetsInlineLimit: 0 },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 8080, strictPort: true },
+  plugins: [
+    VitePWA({
+      injectRegister: false,
+      registerType: 'prompt',
+      filename: 'sw.js',
+      manifestFilename: 'manifest.webmanifest',
+      includeAssets: ['mark.png', 'marchi/*.png', 'icone/apple-touch-icon.png', 'crediti.txt'],
+      manifest: {
+        name: 'Vedav Ozadevezo',
+        short_name: 'Vedav',
+        description: 'Gare di trota lago in Italia, laghi FIPSAS, risultati e diario di pesca',
+        lang: 'it',
+        dir: 'ltr',
+        start_url: './',
+        scope: './',
+        display: 'standalone',
+        orientation: 'portrait',
+        background_color: '#f4f1ea',
+        theme_color: '#0a3646',
+        categories: ['sports', 'lifestyle'],
+        icons: [
+          { src: 'icone/icona-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'icone/icona-512.png', sizes: '512x512', type: 'image/png' },
+          { src: 'icone/icona-maskable-192.png', sizes: '192x192', type: 'image/png', purpose: 'maskable' },
+          { src: 'icone/icona-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      workbox: {
+        // A new version waits until the app is closed, then takes over on the next launch.
+        skipWaiting: false,
+        clientsClaim: true,
+        cleanupOutdatedCaches: true,
+        navigateFallback: 'index.html',
+        navigateFallbackDenylist: [/^\/wp-json\//, /^\/__fixture\//],
+        globPatterns: [
+          'index.html',
+          'assets/*.{js,css}',
+          'mark.png',
+          'marchi/*.png',
+          'icone/*.png',
+          '*.json',
+          'manifest.webmanifest',
+        ],
+        runtimeCaching: [
+          {
+            urlPattern: ({ url }) => url.pathname.includes('/wp-json/vellmar/'),
+            handler: 'NetworkFirst',
+            method: 'GET',
+            options: {
+              cacheName: 'feed-server',
+              networkTimeoutSeconds: 8,
+              expiration: { maxEntries: 20 },
+              cacheableResponse: { statuses: [200] },
+            },
+          },
+          {
+            urlPattern: ({ request, sameOrigin }) => sameOrigin && request.destination === 'image',
+            handler: 'CacheFirst',
+            options: {
+              cacheName: 'immagini',
+              expiration: { maxEntries: 400, maxAgeSeconds: 60 * 60 * 24 * 60 },
+              cacheableResponse: { statuses: [200] },
+            },
+          },
+          {
+            urlPattern: ({ url, sameOrigin }) => sameOrigin && /\.pdf$/i.test(url.pathname),
+            handler: 'CacheFirst',
+            options: {
+              cacheName: 'documenti',
+              expiration: { maxEntries: 60 },
+              cacheableResponse: { statuses: [200] },
+            },
+          },
+        ],
+      },
+    }),
+  ],
 });

@@ -84,7 +84,10 @@ async function statico(res: ServerResponse, percorso: string) {
     const s = await stat(file);
     if (s.isDirectory()) file = join(file, 'index.html');
     const dati = await readFile(file);
-    res.writeHead(200, { 'content-type': TIPI[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
+    res.writeHead(200, {
+      'content-type': TIPI[extname(file)] ?? 'application/octet-stream',
+      'cache-control': 'no-store',
+    });
     res.end(dati);
   } catch {
     invia(res, 404, '{"errore":"non trovato"}');
@@ -145,14 +148,26 @@ const server = createServer(async (req, res) => {
         return invia(res, 200, '{"ok":true}');
       }
       const r = JSON.parse(await corpo(req)) as { rotta: string } & Risposta;
-      s.risposte.set(r.rotta, { status: r.status, body: r.body, contentType: r.contentType, ritardoMs: r.ritardoMs });
+      s.risposte.set(r.rotta, {
+        status: r.status,
+        body: r.body,
+        contentType: r.contentType,
+        ritardoMs: r.ritardoMs,
+      });
       return invia(res, 200, '{"ok":true}');
     }
     if (url.pathname.startsWith(NS)) {
       const rotta = url.pathname.slice(NS.length).replace(/\/$/, '');
       const s = scenario(cookie(req, 'scenario') || 'predefinito');
       const body = metodo === 'GET' ? '' : await corpo(req);
-      s.log.push({ method: metodo, path: rotta, query: url.search, body, headers: req.headers, at: Date.now() });
+      s.log.push({
+        method: metodo,
+        path: rotta,
+        query: url.search,
+        body,
+        headers: req.headers,
+        at: Date.now(),
+      });
       const r = s.risposte.get(`${metodo} ${rotta}`) ?? s.risposte.get(rotta);
       if (r) {
         if (r.ritardoMs) await new Promise((ok) => setTimeout(ok, r.ritardoMs));

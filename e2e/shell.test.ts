@@ -36,7 +36,10 @@ test('first launch shows the home at once; other screens slide in', async ({ pag
   await expect(page.locator('#app')).not.toHaveClass(/entra/);
   await nav.getByRole('button', { name: 'Gare', exact: true }).tap();
   await expect(page.locator('#app')).toHaveClass(/entra/);
-  await expect(nav.getByRole('button', { name: 'Gare', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await expect(nav.getByRole('button', { name: 'Gare', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   await expect(nav.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-pressed', 'false');
   await nav.getByRole('button', { name: 'Home' }).tap();
   await expect(page.locator('#app')).not.toHaveClass(/entra/);
@@ -74,7 +77,10 @@ test('the lake sheet presses no button and its back button returns to the lakes'
   await expect(page.locator('#back')).toHaveText('Torna ai laghi');
   await expect(page.locator('#nav button[aria-pressed="true"]')).toHaveCount(0);
   await page.locator('#back').tap();
-  await expect(page.locator('#nav').getByRole('button', { name: 'Laghi FIPSAS' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.locator('#nav').getByRole('button', { name: 'Laghi FIPSAS' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
 });
 
 test('an unknown screen id draws the archive', async ({ page }) => {
@@ -82,7 +88,9 @@ test('an unknown screen id draws the archive', async ({ page }) => {
   await page.locator('#nav').getByRole('button', { name: 'Gare disputate' }).tap();
   const archivio = await page.locator('#app').innerHTML();
   await page.evaluate(() => {
-    document.getElementById('nav')!.insertAdjacentHTML('beforeend', '<button data-pane="sconosciuto" id="strano">?</button>');
+    document
+      .getElementById('nav')!
+      .insertAdjacentHTML('beforeend', '<button data-pane="sconosciuto" id="strano">?</button>');
   });
   await page.locator('#strano').tap();
   await expect(page.locator('#nav button[aria-pressed="true"]')).toHaveCount(0);
@@ -111,19 +119,25 @@ test.describe('web links', () => {
     expect(await page.evaluate(() => (window as unknown as { annullato: boolean }).annullato)).toBe(false);
     await tocca(page, '<a id="web" href="HTTPS://example.org/gara">Sito</a>', '#web');
     expect(await page.evaluate(() => (window as unknown as { annullato: boolean }).annullato)).toBe(true);
-    expect(await page.evaluate(() => (window as unknown as { aperti: string[] }).aperti)).toEqual(['HTTPS://example.org/gara']);
+    expect(await page.evaluate(() => (window as unknown as { aperti: string[] }).aperti)).toEqual([
+      'HTTPS://example.org/gara',
+    ]);
   });
 
   test('the footer mark opens at once through the bridge', async ({ page }) => {
     await conPonte(page);
     await apri(page);
     await page.locator('#marchi-fondo a').first().tap();
-    expect(await page.evaluate(() => (window as unknown as { aperti: string[] }).aperti)).toEqual(['https://www.fipsas.it/']);
+    expect(await page.evaluate(() => (window as unknown as { aperti: string[] }).aperti)).toEqual([
+      'https://www.fipsas.it/',
+    ]);
   });
 
   test('with no bridge a new browsing context opens, cut from the app', async ({ page, context }) => {
     await apri(page);
-    await context.route('https://example.org/**', (r) => r.fulfill({ body: '<p>fuori</p>', contentType: 'text/html' }));
+    await context.route('https://example.org/**', (r) =>
+      r.fulfill({ body: '<p>fuori</p>', contentType: 'text/html' }),
+    );
     const nuova = context.waitForEvent('page');
     await tocca(page, '<a id="web" href="https://example.org/x">Sito</a>', '#web');
     const altra = await nuova;

@@ -14,7 +14,7 @@ import { installaZoom } from './map';
 import { avviaRemoto, avviaFontiFederali } from './remote';
 import { avviaPescatore } from './angler';
 import { avviaSfondiBanner } from './screens';
-import { avviaShell } from './shell';
+import { avviaShell, registraServiceWorker } from './shell';
 
 installaZoom();
 avviaRemoto();
@@ -22,3 +22,4 @@ avviaPescatore();
 avviaSfondiBanner();
 avviaShell();
 avviaFontiFederali();
+registraServiceWorker();

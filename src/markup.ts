@@ -52,7 +52,8 @@ export function indirizzoSicuro(url: unknown): string {
   if (!t || /[\u0000-\u001f\u007f]/.test(t)) return '';
   if (/^https?:\/\/[^\s/?#]+/i.test(t) && !/\s/.test(t)) return t;
   const rel = t.replace(/^\.\//, '');
-  if (rel.includes('..') || rel.includes('\\') || /^[a-z][a-z0-9+.-]*:/i.test(rel) || rel.startsWith('/')) return '';
+  if (rel.includes('..') || rel.includes('\\') || /^[a-z][a-z0-9+.-]*:/i.test(rel) || rel.startsWith('/'))
+    return '';
   if (CARTELLE_APP.some((c) => rel.startsWith(c)) && /^[\w./%-]+$/.test(rel)) return rel;
   if (FILE_APP.test(rel)) return rel;
   return '';

@@ -36,12 +36,24 @@ const badge = (testo: string, sotto: string, colore: string) => `
 
 mkdirSync('public/marchi', { recursive: true });
 mkdirSync('public/icone', { recursive: true });
-await sharp(Buffer.from(logo(256))).png({ compressionLevel: 9 }).toFile('public/mark.png');
+await sharp(Buffer.from(logo(256)))
+  .png({ compressionLevel: 9 })
+  .toFile('public/mark.png');
 for (const s of [192, 512]) {
-  await sharp(Buffer.from(logo(s))).png({ compressionLevel: 9 }).toFile(`public/icone/icona-${s}.png`);
-  await sharp(Buffer.from(logo(s, 14))).png({ compressionLevel: 9 }).toFile(`public/icone/icona-maskable-${s}.png`);
+  await sharp(Buffer.from(logo(s)))
+    .png({ compressionLevel: 9 })
+    .toFile(`public/icone/icona-${s}.png`);
+  await sharp(Buffer.from(logo(s, 14)))
+    .png({ compressionLevel: 9 })
+    .toFile(`public/icone/icona-maskable-${s}.png`);
 }
-await sharp(Buffer.from(logo(180))).png({ compressionLevel: 9 }).toFile('public/icone/apple-touch-icon.png');
-await sharp(Buffer.from(badge('FIPSAS', 'pesca sportiva', '#2C6BED'))).png({ compressionLevel: 9 }).toFile('public/marchi/fipsas-badge.png');
-await sharp(Buffer.from(badge('ARCI', 'pesca', '#C62828'))).png({ compressionLevel: 9 }).toFile('public/marchi/arci.png');
+await sharp(Buffer.from(logo(180)))
+  .png({ compressionLevel: 9 })
+  .toFile('public/icone/apple-touch-icon.png');
+await sharp(Buffer.from(badge('FIPSAS', 'pesca sportiva', '#2C6BED')))
+  .png({ compressionLevel: 9 })
+  .toFile('public/marchi/fipsas-badge.png');
+await sharp(Buffer.from(badge('ARCI', 'pesca', '#C62828')))
+  .png({ compressionLevel: 9 })
+  .toFile('public/marchi/arci.png');
 console.log('marchi generati');

@@ -3,15 +3,61 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 // A small world: two lakes, three extra rows, two regions of provinces, three results.
 vi.mock('../data/elenco-laghi', () => ({
   LAGHI: [
-    { id: 'stella', nome: 'Lago Stella', provincia: 'RE', localita: 'Cadelbosco di Sopra', regione: 'Emilia-Romagna', gare: [['2027-03-07', 'Trofeo di Serie A/1, 1ª prova']] },
-    { id: 'azzurro', nome: 'Lago Azzurro', provincia: 'CR', localita: 'Soncino', regione: 'Lombardia', gare: [] },
+    {
+      id: 'stella',
+      nome: 'Lago Stella',
+      provincia: 'RE',
+      localita: 'Cadelbosco di Sopra',
+      regione: 'Emilia-Romagna',
+      gare: [['2027-03-07', 'Trofeo di Serie A/1, 1ª prova']],
+    },
+    {
+      id: 'azzurro',
+      nome: 'Lago Azzurro',
+      provincia: 'CR',
+      localita: 'Soncino',
+      regione: 'Lombardia',
+      gare: [],
+    },
   ],
 }));
 vi.mock('../data/extra-gare', () => ({
   EXTRA_GARE: [
-    { data: '2027-03-07', sede: 'Lago Stella', luogo: 'Cadelbosco', regione: 'Emilia-Romagna', categoria: 'Trofeo di Serie A/1, 1ª prova', livello: 'nazionale FIPSAS', ente: 'fipsas', indirizzo: 'x', fonte: 'https://www.fipsas.it/' },
-    { data: '2027-01-10', sede: 'Laghetto Verde', luogo: 'Montecchio', paese: 'Montecchio Emilia', provincia: 'RE', regione: 'Emilia-Romagna', categoria: 'Gara aperta', livello: 'gara aperta', ente: 'aperta', indirizzo: 'x', fonte: 'https://example.org/' },
-    { data: '2027-02-01', sede: '', luogo: '', regione: '', categoria: 'Gara sociale', livello: 'gara aperta', ente: 'aperta', indirizzo: '', fonte: 'https://example.org/' },
+    {
+      data: '2027-03-07',
+      sede: 'Lago Stella',
+      luogo: 'Cadelbosco',
+      regione: 'Emilia-Romagna',
+      categoria: 'Trofeo di Serie A/1, 1ª prova',
+      livello: 'nazionale FIPSAS',
+      ente: 'fipsas',
+      indirizzo: 'x',
+      fonte: 'https://www.fipsas.it/',
+    },
+    {
+      data: '2027-01-10',
+      sede: 'Laghetto Verde',
+      luogo: 'Montecchio',
+      paese: 'Montecchio Emilia',
+      provincia: 'RE',
+      regione: 'Emilia-Romagna',
+      categoria: 'Gara aperta',
+      livello: 'gara aperta',
+      ente: 'aperta',
+      indirizzo: 'x',
+      fonte: 'https://example.org/',
+    },
+    {
+      data: '2027-02-01',
+      sede: '',
+      luogo: '',
+      regione: '',
+      categoria: 'Gara sociale',
+      livello: 'gara aperta',
+      ente: 'aperta',
+      indirizzo: '',
+      fonte: 'https://example.org/',
+    },
   ],
 }));
 vi.mock('../data/province', () => ({
@@ -28,14 +74,52 @@ vi.mock('../data/province', () => ({
 }));
 vi.mock('../data/storico', () => ({
   PUBBLICATI: [
-    { id: 'a', data: '2026-05-10', sede: 'Lago Stella', luogo: '', categoria: 'Finale', livello: 'nazionale', vincitori: [{ posto: 1, nome: 'Primo A' }], fonte: 'https://www.fipsas.it/a' },
-    { id: 'b', data: '2026-05-10', sede: 'lago stella', luogo: '', categoria: 'Finale', livello: 'nazionale', vincitori: [{ posto: 1, nome: 'Primo B' }], fonte: 'https://www.fipsas.it/b' },
-    { id: 'c', data: '2026-06-13', dataFine: '2026-06-14', sede: 'Lago Azzurro', luogo: '', categoria: 'Finale', livello: 'regionale', vincitori: [{ posto: 1, nome: 'Primo C' }], fonte: 'https://www.fipsas.it/c', note: 'solo individuale' },
+    {
+      id: 'a',
+      data: '2026-05-10',
+      sede: 'Lago Stella',
+      luogo: '',
+      categoria: 'Finale',
+      livello: 'nazionale',
+      vincitori: [{ posto: 1, nome: 'Primo A' }],
+      fonte: 'https://www.fipsas.it/a',
+    },
+    {
+      id: 'b',
+      data: '2026-05-10',
+      sede: 'lago stella',
+      luogo: '',
+      categoria: 'Finale',
+      livello: 'nazionale',
+      vincitori: [{ posto: 1, nome: 'Primo B' }],
+      fonte: 'https://www.fipsas.it/b',
+    },
+    {
+      id: 'c',
+      data: '2026-06-13',
+      dataFine: '2026-06-14',
+      sede: 'Lago Azzurro',
+      luogo: '',
+      categoria: 'Finale',
+      livello: 'regionale',
+      vincitori: [{ posto: 1, nome: 'Primo C' }],
+      fonte: 'https://www.fipsas.it/c',
+      note: 'solo individuale',
+    },
   ],
 }));
 
-const { gareMappa, completaLuogo, regioneDaSigla, provinciaDi, luogoUtile, resocontoDi, conResoconto, nomeVincitore, daArchivio } =
-  await import('./elenco');
+const {
+  gareMappa,
+  completaLuogo,
+  regioneDaSigla,
+  provinciaDi,
+  luogoUtile,
+  resocontoDi,
+  conResoconto,
+  nomeVincitore,
+  daArchivio,
+} = await import('./elenco');
 const { FONTI, registraGareProprietari } = await import('./fonti');
 
 beforeEach(() => {
@@ -63,8 +147,12 @@ describe('gareMappa', () => {
   });
 
   it('prefers the server copy over the archive copy of the same competition', () => {
-    FONTI.GARE_DAL_SERVER = [{ id: 'srv', data: '2027-04-04', sede: 'Lago X', categoria: 'Gara', note: 'server' }];
-    FONTI.ARCHIVIO_GARE = [{ id: 'arc', data: '2027-04-04', sede: 'Lago X', categoria: 'Gara', note: 'archivio' }];
+    FONTI.GARE_DAL_SERVER = [
+      { id: 'srv', data: '2027-04-04', sede: 'Lago X', categoria: 'Gara', note: 'server' },
+    ];
+    FONTI.ARCHIVIO_GARE = [
+      { id: 'arc', data: '2027-04-04', sede: 'Lago X', categoria: 'Gara', note: 'archivio' },
+    ];
     const remoti = gareMappa().filter((g) => g.sede === 'Lago X');
     expect(remoti.map((g) => [g.id, g.note])).toEqual([['server-srv', 'server']]);
   });
@@ -82,11 +170,27 @@ describe('gareMappa', () => {
   });
 
   it('includes owners and patch records, and takes a document from the patch by venue', () => {
-    registraGareProprietari(() => [{ data: '2027-01-02', sede: 'Lago del Gestore', regione: 'Lombardia', categoria: 'Gara aperta', ente: 'aperta' }]);
-    FONTI.PATCH = { gare: [{ data: '2027-01-03', sede: 'Lago Azzurro', categoria: 'Prova', ente: 'fipsas' }], documenti: { 'Lago Azzurro': 'https://www.fipsas.it/doc.pdf' } };
+    registraGareProprietari(() => [
+      {
+        data: '2027-01-02',
+        sede: 'Lago del Gestore',
+        regione: 'Lombardia',
+        categoria: 'Gara aperta',
+        ente: 'aperta',
+      },
+    ]);
+    FONTI.PATCH = {
+      gare: [{ data: '2027-01-03', sede: 'Lago Azzurro', categoria: 'Prova', ente: 'fipsas' }],
+      documenti: { 'Lago Azzurro': 'https://www.fipsas.it/doc.pdf' },
+    };
     const l = gareMappa();
     expect(l[4]!.sede).toBe('Lago del Gestore');
-    expect(l[5]).toMatchObject({ sede: 'Lago Azzurro', regione: 'Lombardia', provincia: 'CR', documento: 'https://www.fipsas.it/doc.pdf' });
+    expect(l[5]).toMatchObject({
+      sede: 'Lago Azzurro',
+      regione: 'Lombardia',
+      provincia: 'CR',
+      documento: 'https://www.fipsas.it/doc.pdf',
+    });
   });
 
   it('does not change its sources', () => {
@@ -112,11 +216,24 @@ describe('completaLuogo and regioneDaSigla', () => {
     });
   });
   it('falls back to the lakes table, then to the province code', () => {
-    expect(completaLuogo({ sede: 'Lago Azzurro' })).toMatchObject({ regione: 'Lombardia', provincia: 'CR', paese: 'Soncino' });
-    expect(completaLuogo({ sede: 'Ignoto', provincia: 'bs' })).toMatchObject({ regione: 'Lombardia', provincia: 'bs', luogo: 'bs · Lombardia' });
+    expect(completaLuogo({ sede: 'Lago Azzurro' })).toMatchObject({
+      regione: 'Lombardia',
+      provincia: 'CR',
+      paese: 'Soncino',
+    });
+    expect(completaLuogo({ sede: 'Ignoto', provincia: 'bs' })).toMatchObject({
+      regione: 'Lombardia',
+      provincia: 'bs',
+      luogo: 'bs · Lombardia',
+    });
   });
   it('leaves a record with a region as it is, but for text province and town', () => {
-    expect(completaLuogo({ sede: 'Lago Azzurro', regione: 'Lazio' })).toEqual({ sede: 'Lago Azzurro', regione: 'Lazio', provincia: '', paese: '' });
+    expect(completaLuogo({ sede: 'Lago Azzurro', regione: 'Lazio' })).toEqual({
+      sede: 'Lago Azzurro',
+      regione: 'Lazio',
+      provincia: '',
+      paese: '',
+    });
   });
   it.each([
     ['re', 'Emilia-Romagna'],
@@ -130,8 +247,27 @@ describe('completaLuogo and regioneDaSigla', () => {
 
 describe('daArchivio', () => {
   it('builds the archive field set with its fallbacks', () => {
-    const g = daArchivio({ id: 'x', data: '2027-01-01', sede: 'Lago X', paese: 'Soncino', provincia: 'CR', luogo: 'ignorato', fonte: '', locandina: '', documento: 'https://d', nuovaRicerca: 'true' as unknown as boolean });
-    expect(g).toMatchObject({ luogo: 'Soncino · CR', indirizzo: 'Lago X, Soncino, CR', categoria: 'Gara', livello: 'archivio', ente: 'aperta', documento: 'https://d', nuovaRicerca: false });
+    const g = daArchivio({
+      id: 'x',
+      data: '2027-01-01',
+      sede: 'Lago X',
+      paese: 'Soncino',
+      provincia: 'CR',
+      luogo: 'ignorato',
+      fonte: '',
+      locandina: '',
+      documento: 'https://d',
+      nuovaRicerca: 'true' as unknown as boolean,
+    });
+    expect(g).toMatchObject({
+      luogo: 'Soncino · CR',
+      indirizzo: 'Lago X, Soncino, CR',
+      categoria: 'Gara',
+      livello: 'archivio',
+      ente: 'aperta',
+      documento: 'https://d',
+      nuovaRicerca: false,
+    });
     expect(g.fonte).toMatch(/\/wp-json\/vellmar\/v1\/zefiretto\/archivio$/);
     expect('email' in g).toBe(false);
   });
@@ -148,11 +284,27 @@ describe('published results', () => {
   });
   it('conResoconto fills winners, note and source only where the record has none', () => {
     const g = conResoconto({ sede: 'Lago Azzurro', data: '2026-06-13', fonte: 'https://propria' });
-    expect(g).toMatchObject({ vincitori: [{ posto: 1, nome: 'Primo C' }], note: 'solo individuale', fonte: 'https://propria', risultato: '' });
+    expect(g).toMatchObject({
+      vincitori: [{ posto: 1, nome: 'Primo C' }],
+      note: 'solo individuale',
+      fonte: 'https://propria',
+      risultato: '',
+    });
   });
   it.each([
     [{ posto: 1, nome: 'Rossi' }, '1° Rossi'],
-    [{ posto: 2, nome: 'Team Lago', componenti: 'A e B', societa: 'ASD Trota', categoria: 'squadre', punti: '12,5', catture: 0 }, '2° Team Lago · A e B · ASD Trota · squadre · 12,5 · 0 catture'],
+    [
+      {
+        posto: 2,
+        nome: 'Team Lago',
+        componenti: 'A e B',
+        societa: 'ASD Trota',
+        categoria: 'squadre',
+        punti: '12,5',
+        catture: 0,
+      },
+      '2° Team Lago · A e B · ASD Trota · squadre · 12,5 · 0 catture',
+    ],
   ])('nomeVincitore %#', (v, atteso) => expect(nomeVincitore(v)).toBe(atteso));
 });
 
@@ -166,7 +318,12 @@ describe('provinciaDi and luogoUtile', () => {
   ])('provinciaDi(%j) = %j', (g, atteso) => expect(provinciaDi(g)).toBe(atteso));
 
   it('prefers a town that is not the province name', () => {
-    expect(luogoUtile([{ regione: 'Lombardia', provincia: 'CR', paese: 'Provincia di Cremona' }, { paese: 'Soncino' }])).toBe('Soncino');
+    expect(
+      luogoUtile([
+        { regione: 'Lombardia', provincia: 'CR', paese: 'Provincia di Cremona' },
+        { paese: 'Soncino' },
+      ]),
+    ).toBe('Soncino');
     expect(luogoUtile([{ regione: 'Lombardia', provincia: 'CR', paese: 'Cremona' }])).toBe('Cremona');
     expect(luogoUtile([{ sede: 'Lago Z', paese: 'non indicato' }])).toBe('Lago Z');
   });

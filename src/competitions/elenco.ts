@@ -39,7 +39,8 @@ export function gareCalendario(): Gara[] {
   return out;
 }
 
-const testo = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
+const testo = (v: unknown): string =>
+  typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
 
 /** A remote record turned into a competition with exactly the archive's field set. */
 export function daArchivio(g: Gara): Gara {
@@ -106,7 +107,12 @@ const ID_VALIDO = /^[a-z0-9-]{1,80}$/;
 /** The unified list: a new list of new records at every call. */
 export function gareMappa(): GaraElenco[] {
   const patch = FONTI.PATCH ?? { gare: [], documenti: {} };
-  const locali: Gara[] = [...gareCalendario(), ...EXTRA_GARE, ...gareProprietariAttuali(), ...(patch.gare ?? [])];
+  const locali: Gara[] = [
+    ...gareCalendario(),
+    ...EXTRA_GARE,
+    ...gareProprietariAttuali(),
+    ...(patch.gare ?? []),
+  ];
   const chiave = (g: Gara) => [g.data, g.sede, g.categoria].map(testo).join('|');
   const visti = new Set(locali.map(chiave));
   const remoti: Gara[] = [];
@@ -121,8 +127,15 @@ export function gareMappa(): GaraElenco[] {
   return [...locali, ...remoti].map((g, i) => {
     const c = completaLuogo(g);
     const id = typeof c.id === 'string' && ID_VALIDO.test(c.id) ? `server-${c.id}` : `g${i}`;
-    const out: GaraElenco = { ...c, provincia: testo(c.provincia), paese: testo(c.paese), id, ente: enteDi(c) };
-    const doc = testo(c.documento) || (Object.hasOwn(documenti, testo(c.sede)) ? testo(documenti[testo(c.sede)]) : '');
+    const out: GaraElenco = {
+      ...c,
+      provincia: testo(c.provincia),
+      paese: testo(c.paese),
+      id,
+      ente: enteDi(c),
+    };
+    const doc =
+      testo(c.documento) || (Object.hasOwn(documenti, testo(c.sede)) ? testo(documenti[testo(c.sede)]) : '');
     if (doc) out.documento = doc;
     else delete out.documento;
     return out;
@@ -137,7 +150,9 @@ export function resocontoDi(gara: Gara): Pubblicato | undefined {
     (p) =>
       !!p.sede &&
       p.sede.toLowerCase() === sede &&
-      (p.data === gara.data || (!!gara.dataFine && p.data === gara.dataFine) || (!!p.dataFine && p.dataFine === gara.data)),
+      (p.data === gara.data ||
+        (!!gara.dataFine && p.data === gara.dataFine) ||
+        (!!p.dataFine && p.dataFine === gara.data)),
   );
 }
 

@@ -33,15 +33,47 @@ describe('classification of a competition by organiser', () => {
       { ente: 'arci', sede: 'Lago Trota Valnerina' },
       { ente: 'arci', pallino: 'arci', etichetta: 'Lago Trota' },
     ],
-    ['arcipesca in the address', { fonte: 'https://www.arcipescafisa.it/gare' }, { ente: 'arci', pallino: 'arci', etichetta: 'Arci Pesca' }],
-    ['aics between two dots', { fonte: 'https://www.aics.vicenza.it/x' }, { ente: 'aics', pallino: 'aics', etichetta: 'AICS' }],
-    ['aicsvicenza is not the AICS word', { fonte: 'https://aicsvicenza.it/gare' }, { ente: 'aperta', pallino: 'aperta', etichetta: 'Gara aperta' }],
+    [
+      'arcipesca in the address',
+      { fonte: 'https://www.arcipescafisa.it/gare' },
+      { ente: 'arci', pallino: 'arci', etichetta: 'Arci Pesca' },
+    ],
+    [
+      'aics between two dots',
+      { fonte: 'https://www.aics.vicenza.it/x' },
+      { ente: 'aics', pallino: 'aics', etichetta: 'AICS' },
+    ],
+    [
+      'aicsvicenza is not the AICS word',
+      { fonte: 'https://aicsvicenza.it/gare' },
+      { ente: 'aperta', pallino: 'aperta', etichetta: 'Gara aperta' },
+    ],
     ['ACS as a word', { livello: 'ACS Padova' }, { ente: 'aics', pallino: 'aics', etichetta: 'AICS' }],
-    ['Trofeo Ascoli matches the trofeo asc rule', { categoria: 'Trofeo Ascoli' }, { ente: 'aics', pallino: 'aics', etichetta: 'AICS' }],
-    ['trofeoasc without space', { categoria: 'trofeoasc 2027' }, { ente: 'aics', pallino: 'aics', etichetta: 'AICS' }],
-    ['fipsas inside a longer word', { fonte: 'https://www.fipsasreggioemilia.it' }, { ente: 'fipsas', pallino: 'fipsas', etichetta: 'FIPSAS' }],
-    ['Trota Lago is not Lago Trota', { ente: 'fipsas', categoria: 'Campionato Trota Lago' }, { ente: 'fipsas', pallino: 'fipsas', etichetta: 'FIPSAS' }],
-    ['Arci Pesca whose text also matches AICS', { ente: 'arci', note: 'con AICS' }, { ente: 'arci', pallino: 'arci', etichetta: 'AICS' }],
+    [
+      'Trofeo Ascoli matches the trofeo asc rule',
+      { categoria: 'Trofeo Ascoli' },
+      { ente: 'aics', pallino: 'aics', etichetta: 'AICS' },
+    ],
+    [
+      'trofeoasc without space',
+      { categoria: 'trofeoasc 2027' },
+      { ente: 'aics', pallino: 'aics', etichetta: 'AICS' },
+    ],
+    [
+      'fipsas inside a longer word',
+      { fonte: 'https://www.fipsasreggioemilia.it' },
+      { ente: 'fipsas', pallino: 'fipsas', etichetta: 'FIPSAS' },
+    ],
+    [
+      'Trota Lago is not Lago Trota',
+      { ente: 'fipsas', categoria: 'Campionato Trota Lago' },
+      { ente: 'fipsas', pallino: 'fipsas', etichetta: 'FIPSAS' },
+    ],
+    [
+      'Arci Pesca whose text also matches AICS',
+      { ente: 'arci', note: 'con AICS' },
+      { ente: 'arci', pallino: 'arci', etichetta: 'AICS' },
+    ],
     ['no field at all', {}, { ente: 'aperta', pallino: 'aperta', etichetta: 'Gara aperta' }],
   ];
   it.each(casi)('%s', (_nome, gara, atteso) => {

@@ -3,3 +3,4 @@ export * from './gara';
 export * from './elenco';
 export * from './fonti';
 export * from './registro';
+export * from './calendario';

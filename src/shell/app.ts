@@ -25,7 +25,9 @@ let app: HTMLElement | null = null;
 export function barraNavigazione(pane: string): string {
   return PANES.map(
     (p) =>
-      html`<button type="button" data-pane="${p.id}" aria-pressed="${p.id === pane ? 'true' : 'false'}">${p.etichetta}</button>`,
+      html`<button type="button" data-pane="${p.id}" aria-pressed="${p.id === pane ? 'true' : 'false'}">
+        ${p.etichetta}
+      </button>`,
   ).join('');
 }
 
@@ -37,7 +39,10 @@ export function schermoCorrente(): string {
     case 'laghi':
       return vistaLaghi();
     case 'dettaglio':
-      return html`<button type="button" id="back" class="back">Torna ai laghi</button>`.toString() + schedaLago(vista.lagoId);
+      return (
+        html`<button type="button" id="back" class="back">Torna ai laghi</button>`.toString() +
+        schedaLago(vista.lagoId)
+      );
     case 'gare':
       return vistaGare();
     case 'archivio':

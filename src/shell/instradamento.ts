@@ -22,7 +22,12 @@ export const AZIONI_PESCATORE = new Set([
 ]);
 
 /** Form actions handled by the owners' area. */
-export const AZIONI_PROPRIETARIO = new Set(['reg-proprietario', 'login-proprietario', 'scheda-lago', 'pubblica-gara']);
+export const AZIONI_PROPRIETARIO = new Set([
+  'reg-proprietario',
+  'login-proprietario',
+  'scheda-lago',
+  'pubblica-gara',
+]);
 
 const RITARDO_FEDERAZIONI_MS = 800;
 

@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import { calendarioIcs, escapeIcs, giornoDopo, piegaRiga, testoCondivisione, uidGara } from './calendario';
+
+const ADESSO = new Date('2026-12-23T09:00:00Z');
+
+/** Unfolds and splits an iCalendar text into its content lines. */
+const righe = (ics: string) => ics.replace(/\r\n /g, '').split('\r\n').filter(Boolean);
+
+describe('iCalendar text', () => {
+  it('folds long lines at 75 octets without splitting a character', () => {
+    const lunga = 'DESCRIPTION:' + 'àè'.repeat(60);
+    const piegata = piegaRiga(lunga);
+    for (const r of piegata.split('\r\n')) expect(new TextEncoder().encode(r).length).toBeLessThanOrEqual(75);
+    expect(piegata.replace(/\r\n /g, '')).toBe(lunga);
+    expect(piegaRiga('SUMMARY:breve')).toBe('SUMMARY:breve');
+  });
+
+  it('escapes commas, semicolons, backslashes and line breaks', () => {
+    expect(escapeIcs('Lago Verde, Ponte; A\\B\nriga')).toBe('Lago Verde\\, Ponte\\; A\\\\B\\nriga');
+  });
+
+  it.each([
+    ['2026-12-31', '2027-01-01'],
+    ['2028-02-28', '2028-02-29'],
+    ['2027-03-28', '2027-03-29'],
+  ])('the day after %s is %s', (d, atteso) => expect(giornoDopo(d)).toBe(atteso));
+
+  it('writes an all-day event ending the day after the last day, with a stable UID', () => {
+    const gara = {
+      data: '2026-12-05',
+      dataFine: '2026-12-08',
+      categoria: 'Trofeo, 1ª prova',
+      sede: 'Lago Verde',
+      luogo: 'Sassoferrato (AN)',
+      ente: 'fipsas',
+      fonte: 'https://www.fipsas.it/',
+    };
+    const r = righe(calendarioIcs([{ gara, chiave: '2026-12-05|lago verde|trofeo, 1ª prova' }], ADESSO));
+    expect(r[0]).toBe('BEGIN:VCALENDAR');
+    expect(r).toContain('DTSTART;VALUE=DATE:20261205');
+    expect(r).toContain('DTEND;VALUE=DATE:20261209');
+    expect(r).toContain('SUMMARY:Trofeo\\, 1ª prova');
+    expect(r).toContain('LOCATION:Lago Verde\\, Sassoferrato (AN)');
+    expect(r.find((x) => x.startsWith('DESCRIPTION:'))).toContain('FIPSAS');
+    const uid = r.find((x) => x.startsWith('UID:'));
+    expect(uid).toBe(`UID:${uidGara('2026-12-05|lago verde|trofeo, 1ª prova')}`);
+    expect(uidGara('a|b|c')).toBe(uidGara('a|b|c'));
+    expect(uidGara('a|b|c')).not.toBe(uidGara('a|b|d'));
+  });
+
+  it('leaves out competitions without a date', () => {
+    expect(
+      righe(calendarioIcs([{ gara: { categoria: 'x' }, chiave: 'x' }], ADESSO)).some(
+        (x) => x === 'BEGIN:VEVENT',
+      ),
+    ).toBe(false);
+  });
+});
+
+describe('sharing text', () => {
+  it('holds title, dates, venue, place and source', () => {
+    expect(
+      testoCondivisione({
+        data: '2026-12-05',
+        dataFine: '2026-12-08',
+        categoria: 'Trofeo',
+        sede: 'Lago Verde',
+        luogo: 'Sassoferrato (AN)',
+        fonte: 'https://www.fipsas.it/',
+      }),
+    ).toBe('Trofeo\n05/12/2026 – 08/12/2026 · Lago Verde · Sassoferrato (AN)\nhttps://www.fipsas.it/');
+    expect(testoCondivisione({ data: '2027-01-10', fonte: 'javascript:x' })).toBe(
+      'Gara di trota lago\n10/01/2027',
+    );
+  });
+});

@@ -1,0 +1,120 @@
+// iCalendar (RFC 5545) export of competitions and the text used to share one.
+import type { Gara } from '../data/tipi';
+import { dataIt, etichettaPallino } from './gara';
+
+/** Escapes a TEXT value: backslash, semicolon, comma and line breaks. */
+export function escapeIcs(testo: string): string {
+  return testo.replace(/\\/g, '\\\\').replace(/;/g, '\\;').replace(/,/g, '\\,').replace(/\r?\n/g, '\\n');
+}
+
+/** Folds a content line at 75 octets, never splitting a UTF-8 character; continuation lines start with a space. */
+export function piegaRiga(riga: string): string {
+  const enc = new TextEncoder();
+  const parti: string[] = [];
+  let corrente = '';
+  let ottetti = 0;
+  for (const ch of riga) {
+    const n = enc.encode(ch).length;
+    const limite = parti.length === 0 ? 75 : 74;
+    if (ottetti + n > limite) {
+      parti.push(corrente);
+      corrente = '';
+      ottetti = 0;
+    }
+    corrente += ch;
+    ottetti += n;
+  }
+  parti.push(corrente);
+  return parti.join('\r\n ');
+}
+
+const compatta = (iso: string) => iso.replace(/-/g, '');
+
+/** The day after an ISO date, in the same form (all-day events end the day after their last day). */
+export function giornoDopo(iso: string): string {
+  const [a, m, g] = iso.split('-').map(Number);
+  const d = new Date(Date.UTC(a!, m! - 1, g! + 1));
+  return d.toISOString().slice(0, 10);
+}
+
+function timbro(adesso: Date): string {
+  return adesso
+    .toISOString()
+    .replace(/[-:]/g, '')
+    .replace(/\.\d{3}/, '');
+}
+
+/** A stable UID: the competition key made safe for the UID value. */
+export function uidGara(chiave: string): string {
+  let h = 0x811c9dc5;
+  for (const cp of chiave) {
+    h ^= cp.codePointAt(0)!;
+    h = Math.imul(h, 0x01000193) >>> 0;
+  }
+  const slug = chiave
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 60);
+  return `${slug}-${h.toString(16).padStart(8, '0')}@vedav-ozadevezo`;
+}
+
+/** The VEVENT lines of one competition, or none when it has no date. */
+export function eventoIcs(gara: Gara, chiave: string, adesso: Date): string[] {
+  if (!gara.data || !/^\d{4}-\d{2}-\d{2}$/.test(gara.data)) return [];
+  const fine = gara.dataFine && gara.dataFine >= gara.data ? gara.dataFine : gara.data;
+  const luogo = [gara.sede, gara.luogo].filter(Boolean).join(', ');
+  const descrizione = [
+    etichettaPallino(gara),
+    gara.livello,
+    gara.orario ? `Orario: ${gara.orario}` : '',
+    gara.fonte ? `Fonte: ${gara.fonte}` : '',
+  ]
+    .filter(Boolean)
+    .join('\n');
+  const righe = [
+    'BEGIN:VEVENT',
+    `UID:${uidGara(chiave)}`,
+    `DTSTAMP:${timbro(adesso)}`,
+    `DTSTART;VALUE=DATE:${compatta(gara.data)}`,
+    `DTEND;VALUE=DATE:${compatta(giornoDopo(fine))}`,
+    `SUMMARY:${escapeIcs(gara.categoria || 'Gara di trota lago')}`,
+  ];
+  if (luogo) righe.push(`LOCATION:${escapeIcs(luogo)}`);
+  righe.push(`DESCRIPTION:${escapeIcs(descrizione)}`);
+  if (gara.fonte && /^https?:\/\//i.test(gara.fonte)) righe.push(`URL:${gara.fonte}`);
+  righe.push('TRANSP:TRANSPARENT', 'END:VEVENT');
+  return righe;
+}
+
+/** A whole calendar file for the given competitions (CRLF line ends, folded lines). */
+export function calendarioIcs(voci: { gara: Gara; chiave: string }[], adesso: Date): string {
+  const righe = [
+    'BEGIN:VCALENDAR',
+    'VERSION:2.0',
+    'PRODID:-//Vedav Ozadevezo//Gare trota lago//IT',
+    'CALSCALE:GREGORIAN',
+    'METHOD:PUBLISH',
+    'X-WR-CALNAME:Gare di trota lago',
+    ...voci.flatMap((v) => eventoIcs(v.gara, v.chiave, adesso)),
+    'END:VCALENDAR',
+  ];
+  return righe.map(piegaRiga).join('\r\n') + '\r\n';
+}
+
+/** The text that shares a competition: title, dates, venue and place, source. */
+export function testoCondivisione(gara: Gara): string {
+  const date =
+    gara.dataFine && gara.dataFine !== gara.data
+      ? `${dataIt(gara.data)} – ${dataIt(gara.dataFine)}`
+      : dataIt(gara.data);
+  return [
+    gara.categoria || 'Gara di trota lago',
+    [date, gara.sede, gara.luogo].filter(Boolean).join(' · '),
+    gara.fonte && /^https?:\/\//i.test(gara.fonte) ? gara.fonte : '',
+  ]
+    .filter(Boolean)
+    .join('\n');
+}
