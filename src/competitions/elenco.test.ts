@@ -47,6 +47,18 @@ vi.mock('../data/extra-gare', () => ({
       indirizzo: 'x',
       fonte: 'https://example.org/',
     },
+    // A venue-less row with a region must not lend it to other venue-less records.
+    {
+      data: '2027-02-02',
+      sede: '',
+      luogo: 'Cingoli',
+      regione: 'Marche',
+      categoria: 'Gara aperta',
+      livello: 'gara aperta',
+      ente: 'aperta',
+      indirizzo: '',
+      fonte: 'https://example.org/',
+    },
     {
       data: '2027-02-01',
       sede: '',
@@ -132,7 +144,7 @@ beforeEach(() => {
 describe('gareMappa', () => {
   it('keeps local duplicates and gives every record a distinct position id', () => {
     const l = gareMappa();
-    expect(l.map((g) => g.id)).toEqual(['g0', 'g1', 'g2', 'g3']);
+    expect(l.map((g) => g.id)).toEqual(['g0', 'g1', 'g2', 'g3', 'g4']);
     expect(l.filter((g) => g.sede === 'Lago Stella')).toHaveLength(2);
   });
 
@@ -159,14 +171,14 @@ describe('gareMappa', () => {
 
   it.each([
     ['lago-stella-2026', 'server-lago-stella-2026'],
-    ['Lago-Stella', 'g4'],
-    ['lago stella', 'g4'],
+    ['Lago-Stella', 'g5'],
+    ['lago stella', 'g5'],
     ['a'.repeat(80), 'server-' + 'a'.repeat(80)],
-    ['a'.repeat(81), 'g4'],
-    ['', 'g4'],
+    ['a'.repeat(81), 'g5'],
+    ['', 'g5'],
   ])('remote id %j becomes %j', (id, atteso) => {
     FONTI.GARE_DAL_SERVER = [{ id, data: '2027-05-01', sede: 'Lago Nuovo', categoria: 'Gara' }];
-    expect(gareMappa()[4]!.id).toBe(atteso);
+    expect(gareMappa()[5]!.id).toBe(atteso);
   });
 
   it('includes owners and patch records, and takes a document from the patch by venue', () => {
@@ -184,8 +196,8 @@ describe('gareMappa', () => {
       documenti: { 'Lago Azzurro': 'https://www.fipsas.it/doc.pdf' },
     };
     const l = gareMappa();
-    expect(l[4]!.sede).toBe('Lago del Gestore');
-    expect(l[5]).toMatchObject({
+    expect(l[5]!.sede).toBe('Lago del Gestore');
+    expect(l[6]).toMatchObject({
       sede: 'Lago Azzurro',
       regione: 'Lombardia',
       provincia: 'CR',
@@ -201,7 +213,7 @@ describe('gareMappa', () => {
   });
 
   it('keeps a row without venue or region in the list with an empty place', () => {
-    const riga = gareMappa()[3]!;
+    const riga = gareMappa()[4]!;
     expect(riga).toMatchObject({ regione: '', luogo: '', provincia: '', paese: '' });
   });
 });

@@ -93,8 +93,9 @@ export function regioneDaSigla(sigla: unknown): string {
 export function completaLuogo(gara: Gara): Gara {
   if (gara.regione) return { ...gara, provincia: testo(gara.provincia), paese: testo(gara.paese) };
   const sede = testo(gara.sede).toLowerCase();
-  const riga = EXTRA_GARE.find((r) => testo(r.sede).toLowerCase() === sede && !!r.regione);
-  const lago = LAGHI.find((l) => l.nome.toLowerCase() === sede);
+  // A record without a venue takes nothing from rows that have none either: an empty name is no match.
+  const riga = sede ? EXTRA_GARE.find((r) => testo(r.sede).toLowerCase() === sede && !!r.regione) : undefined;
+  const lago = sede ? LAGHI.find((l) => l.nome.toLowerCase() === sede) : undefined;
   const provincia = testo(gara.provincia) || testo(riga?.provincia) || testo(lago?.provincia);
   const regione = testo(riga?.regione) || testo(lago?.regione) || regioneDaSigla(provincia);
   const paese = testo(gara.paese) || testo(riga?.paese) || testo(riga?.luogo) || testo(lago?.localita);

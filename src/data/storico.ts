@@ -1,4 +1,244 @@
-// Published results of past championships.
-import type { Pubblicato } from './tipi';
+// Published results of past championships. These are sample results: the placings use neutral
+// stand-in names and are to be replaced by the results that the federation publishes. Venues,
+// dates and titles match the built-in calendars where a competition of the season is covered.
+import type { Pubblicato, Vincitore } from './tipi';
 
-export const PUBBLICATI: Pubblicato[] = [];
+const FIPSAS = 'https://www.fipsas.it/';
+
+/** Three individual placings with penalty points and catches, best first. */
+const podio = (societa: [string, string, string], catture: [number, number, number]): Vincitore[] =>
+  (['A', 'B', 'C'] as const).map((lettera, i) => ({
+    posto: i + 1,
+    nome: `Concorrente ${lettera}`,
+    societa: societa[i],
+    categoria: 'individuale',
+    punti: `${i + 1},0`,
+    catture: catture[i],
+  }));
+
+export const PUBBLICATI: Pubblicato[] = [
+  {
+    id: 'serie-a1-scanno-2026',
+    data: '2026-10-04',
+    sede: 'Lago di Scanno',
+    luogo: 'Scanno (AQ)',
+    categoria: 'Trofeo di Serie A/1, 1ª prova',
+    livello: 'nazionale',
+    vincitori: [
+      {
+        posto: 1,
+        nome: 'Squadra Esempio Alfa',
+        componenti: 'Concorrenti A, B, C, D',
+        categoria: 'squadre',
+        punti: '18,5',
+      },
+      {
+        posto: 2,
+        nome: 'Squadra Esempio Beta',
+        componenti: 'Concorrenti E, F, G, H',
+        categoria: 'squadre',
+        punti: '21,0',
+      },
+      {
+        posto: 3,
+        nome: 'Squadra Esempio Gamma',
+        componenti: 'Concorrenti I, L, M, N',
+        categoria: 'squadre',
+        punti: '24,5',
+      },
+    ],
+    fonte: FIPSAS,
+    note: 'Classifica a squadre; le classifiche di settore non sono riportate.',
+  },
+  {
+    id: 'cii-campotosto-2026',
+    data: '2026-10-11',
+    sede: 'Lago di Campotosto',
+    luogo: 'Campotosto (AQ)',
+    categoria: 'Campionato Italiano Individuale Trota Lago, 1ª prova',
+    livello: 'nazionale',
+    vincitori: podio(['Società Esempio Nord', 'Società Esempio Centro', 'Società Esempio Sud'], [16, 14, 13]),
+    fonte: FIPSAS,
+  },
+  {
+    id: 'regionale-candia-2026',
+    data: '2026-10-18',
+    sede: 'Lago di Candia',
+    luogo: 'Candia Canavese (TO)',
+    categoria: 'Campionato Regionale Individuale Trota Lago, 1ª prova',
+    livello: 'regionale',
+    vincitori: podio(
+      ['Società Esempio Canavese', 'Società Esempio Valsusa', 'Società Esempio Canavese'],
+      [11, 10, 10],
+    ),
+    fonte: FIPSAS,
+  },
+  {
+    id: 'regionale-scanno-2026',
+    data: '2026-10-24',
+    dataFine: '2026-10-25',
+    sede: 'Lago di Scanno',
+    luogo: 'Scanno (AQ)',
+    categoria: 'Campionato Regionale Individuale Trota Lago, 1ª e 2ª prova',
+    livello: 'regionale',
+    vincitori: podio(
+      ['Società Esempio Marsica', 'Società Esempio Peligna', 'Società Esempio Marsica'],
+      [22, 19, 19],
+    ),
+    fonte: FIPSAS,
+    note: 'Somma delle due prove.',
+  },
+  {
+    id: 'serie-a1-bilancino-2026',
+    data: '2026-11-08',
+    sede: 'Lago di Bilancino',
+    luogo: 'Barberino di Mugello (FI)',
+    categoria: 'Trofeo di Serie A/1, 2ª prova',
+    livello: 'nazionale',
+    vincitori: [
+      {
+        posto: 1,
+        nome: 'Squadra Esempio Beta',
+        componenti: 'Concorrenti E, F, G, H',
+        categoria: 'squadre',
+        punti: '17,0',
+      },
+      {
+        posto: 2,
+        nome: 'Squadra Esempio Alfa',
+        componenti: 'Concorrenti A, B, C, D',
+        categoria: 'squadre',
+        punti: '19,5',
+      },
+      {
+        posto: 3,
+        nome: 'Squadra Esempio Delta',
+        componenti: 'Concorrenti O, P, Q, R',
+        categoria: 'squadre',
+        punti: '23,0',
+      },
+    ],
+    fonte: FIPSAS,
+  },
+  {
+    id: 'cii-piediluco-2026',
+    data: '2026-11-15',
+    sede: 'Lago di Piediluco',
+    luogo: 'Terni (TR)',
+    categoria: 'Campionato Italiano Individuale Trota Lago, 2ª prova',
+    livello: 'nazionale',
+    vincitori: podio(
+      ['Società Esempio Centro', 'Società Esempio Nord', 'Società Esempio Isole'],
+      [18, 17, 15],
+    ),
+    fonte: FIPSAS,
+  },
+  {
+    id: 'club-azzurro-castreccioni-2026',
+    data: '2026-11-22',
+    sede: 'Lago di Castreccioni',
+    luogo: 'Cingoli (MC)',
+    categoria: 'Club Azzurro Trota Lago, 1ª prova selettiva',
+    livello: 'nazionale',
+    vincitori: [
+      {
+        posto: 1,
+        nome: 'Concorrente D',
+        societa: 'Società Esempio Centro',
+        categoria: 'senior',
+        catture: 12,
+      },
+      { posto: 2, nome: 'Concorrente E', societa: 'Società Esempio Sud', categoria: 'senior', catture: 11 },
+      { posto: 1, nome: 'Concorrente F', societa: 'Società Esempio Nord', categoria: 'under 23', catture: 9 },
+    ],
+    fonte: FIPSAS,
+    note: 'Primi classificati per categoria.',
+  },
+  {
+    id: 'provinciale-suviana-2026',
+    data: '2026-12-13',
+    sede: 'Lago di Suviana',
+    luogo: 'Castel di Casio (BO)',
+    categoria: 'Campionato Provinciale Individuale Trota Lago',
+    livello: 'provinciale',
+    vincitori: podio(
+      ['Società Esempio Appennino', 'Società Esempio Reno', 'Società Esempio Appennino'],
+      [9, 8, 8],
+    ),
+    fonte: FIPSAS,
+  },
+  {
+    id: 'cii-finale-bilancino-2026',
+    data: '2026-05-23',
+    dataFine: '2026-05-24',
+    sede: 'Lago di Bilancino',
+    luogo: 'Barberino di Mugello (FI)',
+    categoria: 'Campionato Italiano Individuale Trota Lago, finale',
+    livello: 'nazionale',
+    vincitori: podio(
+      ['Società Esempio Nord', 'Società Esempio Isole', 'Società Esempio Centro'],
+      [27, 25, 24],
+    ),
+    fonte: FIPSAS,
+    note: 'Finale su due giornate della stagione 2025/26.',
+  },
+  {
+    id: 'regionale-coppie-santa-croce-2026',
+    data: '2026-04-19',
+    sede: 'Lago di Santa Croce',
+    luogo: "Farra d'Alpago (BL)",
+    categoria: 'Campionato Regionale a Coppie Trota Lago',
+    livello: 'regionale',
+    vincitori: [
+      {
+        posto: 1,
+        nome: 'Coppia Esempio 1',
+        componenti: 'Concorrenti A e B',
+        societa: 'Società Esempio Alpago',
+        punti: '3,0',
+      },
+      {
+        posto: 2,
+        nome: 'Coppia Esempio 2',
+        componenti: 'Concorrenti C e D',
+        societa: 'Società Esempio Piave',
+        punti: '5,5',
+      },
+      {
+        posto: 3,
+        nome: 'Coppia Esempio 3',
+        componenti: 'Concorrenti E e F',
+        societa: 'Società Esempio Alpago',
+        punti: '6,0',
+      },
+    ],
+    fonte: FIPSAS,
+  },
+  {
+    id: 'provinciale-gerosa-2025',
+    data: '2025-11-16',
+    sede: 'Lago di Gerosa',
+    luogo: 'Comunanza (AP)',
+    categoria: 'Campionato Provinciale Individuale Trota Lago',
+    livello: 'provinciale',
+    vincitori: podio(
+      ['Società Esempio Piceno', 'Società Esempio Sibillini', 'Società Esempio Piceno'],
+      [10, 9, 7],
+    ),
+    fonte: FIPSAS,
+  },
+  {
+    id: 'regionale-lombardia-2025',
+    data: '2025-03-09',
+    sede: 'Sede non indicata',
+    luogo: 'Comitato regionale FIPSAS Lombardia',
+    categoria: 'Campionato Regionale Individuale Trota Lago, classifica finale',
+    livello: 'regionale',
+    vincitori: podio(
+      ['Società Esempio Brianza', 'Società Esempio Valcamonica', 'Società Esempio Lario'],
+      [31, 29, 28],
+    ),
+    fonte: FIPSAS,
+    note: 'Il comunicato riporta solo la classifica finale, senza la sede delle prove.',
+  },
+];
