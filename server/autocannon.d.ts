@@ -1,0 +1,25 @@
+// The part of autocannon's API the benchmark uses (the package ships no types).
+declare module 'autocannon' {
+  interface Istogramma {
+    average: number;
+    p50: number;
+    p99: number;
+    max: number;
+  }
+  export interface Risultati {
+    requests: Istogramma & { total: number };
+    latency: Istogramma;
+    throughput: Istogramma;
+    errors: number;
+    timeouts: number;
+    non2xx: number;
+  }
+  interface Opzioni {
+    url: string;
+    connections?: number;
+    pipelining?: number;
+    duration?: number;
+    headers?: Record<string, string>;
+  }
+  export default function autocannon(opzioni: Opzioni): Promise<Risultati>;
+}

@@ -1,0 +1,175 @@
+// The admin commands: import a file into a feed, list the owners' pending announcements,
+// approve or refuse one. admin.ts runs them from the command line; tests call them directly.
+import { readFile } from 'node:fs/promises';
+import { elencoDaFile, validaRecord, type RecordFeed } from './feed';
+import { apriStoreSqlite, type ModoImport, type Store } from './store';
+import { quandoRoma } from './tempo';
+
+export interface AmbienteAdmin {
+  dirDati: string;
+  scrivi: (riga: string) => void;
+  errore: (riga: string) => void;
+  orologio?: () => number;
+}
+
+export const AIUTO = `Uso: npm run server:admin -- <comando> [argomenti]
+
+Comandi:
+  importa-gare <file.json> [--sostituisci]    importa gare nel feed archivio
+  importa-novita <file.json> [--sostituisci]  importa notizie nel feed novita
+  annunci                                     elenca gli eventi dei proprietari in attesa
+  approva <numero>                            pubblica un evento in attesa nel feed archivio
+  rifiuta <numero>                            scarta un evento in attesa
+
+Un import aggiunge i record nuovi e aggiorna quelli già presenti (stessa data, sede e
+categoria per le gare; stesso id, o stesso indirizzo e data, per le notizie). Con
+--sostituisci il feed prende solo il contenuto del file (le gare approvate dagli annunci restano).
+La cartella dei dati è DATA_DIR (predefinita: var/).`;
+
+/** Runs one command; the exit code (0 done, 1 refused or failed, 2 misuse). */
+export async function eseguiAdmin(argomenti: string[], ambiente: AmbienteAdmin): Promise<number> {
+  const [comando, ...resto] = argomenti;
+  const opzioni = resto.filter((a) => a.startsWith('--'));
+  const posizionali = resto.filter((a) => !a.startsWith('--'));
+  const { scrivi, errore } = ambiente;
+  const adesso = (ambiente.orologio ?? Date.now)();
+
+  const sconosciute = opzioni.filter((o) => o !== '--sostituisci');
+  if (!comando || comando === 'aiuto' || comando === '--help' || comando === '-h') {
+    scrivi(AIUTO);
+    return comando ? 0 : 2;
+  }
+  if (sconosciute.length > 0) {
+    errore(`Opzione sconosciuta: ${sconosciute.join(' ')}\n\n${AIUTO}`);
+    return 2;
+  }
+
+  const conStore = async (lavoro: (store: Store) => Promise<number>) => {
+    const store = apriStoreSqlite(ambiente.dirDati);
+    try {
+      return await lavoro(store);
+    } finally {
+      await store.chiudi();
+    }
+  };
+
+  switch (comando) {
+    case 'importa-gare':
+    case 'importa-novita': {
+      const genere = comando === 'importa-gare' ? 'gare' : 'novita';
+      const file = posizionali[0];
+      if (!file || posizionali.length > 1) {
+        errore(`Serve un file JSON: npm run server:admin -- ${comando} <file.json>`);
+        return 2;
+      }
+      const record = await leggiFile(file, genere, errore, scrivi);
+      if (!record) return 1;
+      const modo: ModoImport = opzioni.includes('--sostituisci') ? 'sostituisci' : 'unisci';
+      return conStore(async (store) => {
+        const esito = await store.importa(genere, record, modo, adesso);
+        const feed = genere === 'gare' ? 'archivio' : 'novita';
+        scrivi(
+          `Feed ${feed}: ${esito.aggiunti} aggiunti, ${esito.aggiornati} aggiornati` +
+            (modo === 'sostituisci' ? `, ${esito.rimossi} tolti` : '') +
+            '.',
+        );
+        return 0;
+      });
+    }
+    case 'annunci':
+      return conStore(async (store) => {
+        const annunci = await store.annunciInAttesa();
+        if (annunci.length === 0) {
+          scrivi('Nessun evento in attesa.');
+          return 0;
+        }
+        scrivi(`Eventi in attesa (${annunci.length}):`);
+        for (const a of annunci) {
+          const luogo = [a.sede, a.provincia, a.regione].filter(Boolean).join(', ');
+          scrivi(
+            `  #${a.id}  ${a.data}  ${a.categoria || 'Evento'} · ${luogo} · ${a.ente}  (ricevuto ${quandoRoma(a.ricevutoIl)})`,
+          );
+        }
+        scrivi('Pubblica con: npm run server:admin -- approva <numero>');
+        return 0;
+      });
+    case 'approva':
+    case 'rifiuta': {
+      const numero = Number(posizionali[0]);
+      if (posizionali.length !== 1 || !Number.isInteger(numero) || numero < 1) {
+        errore(`Serve il numero dell'evento: npm run server:admin -- ${comando} <numero> (vedi "annunci").`);
+        return 2;
+      }
+      return conStore(async (store) => {
+        if (comando === 'approva') {
+          const record = await store.approvaAnnuncio(numero, adesso);
+          if (!record) {
+            errore(`Nessun evento in attesa con il numero ${numero}.`);
+            return 1;
+          }
+          scrivi(
+            `Evento #${numero} pubblicato nel feed archivio: ${record.data} · ${record.categoria} · ${record.sede}.`,
+          );
+          return 0;
+        }
+        if (!(await store.rifiutaAnnuncio(numero, adesso))) {
+          errore(`Nessun evento in attesa con il numero ${numero}.`);
+          return 1;
+        }
+        scrivi(`Evento #${numero} scartato.`);
+        return 0;
+      });
+    }
+    default:
+      errore(`Comando sconosciuto: ${comando}\n\n${AIUTO}`);
+      return 2;
+  }
+}
+
+/** Reads and validates a whole file; null (with the reasons written) when any record is refused. */
+async function leggiFile(
+  file: string,
+  genere: 'gare' | 'novita',
+  errore: (riga: string) => void,
+  scrivi: (riga: string) => void,
+): Promise<RecordFeed[] | null> {
+  let valore: unknown;
+  try {
+    // A byte-order mark, as the shipped files may carry, is not part of the JSON.
+    valore = JSON.parse((await readFile(file, 'utf8')).replace(/^\uFEFF/, ''));
+  } catch (err) {
+    errore(`Non riesco a leggere ${file} come JSON: ${err instanceof Error ? err.message : String(err)}`);
+    return null;
+  }
+  const elenco = elencoDaFile(valore, genere);
+  if (!elenco) {
+    const forma =
+      genere === 'gare'
+        ? 'un array di gare o un oggetto { "gare": [...] }'
+        : 'un array di notizie o un oggetto { "novita": [...] }';
+    errore(`${file} non ha la forma attesa: serve ${forma}.`);
+    return null;
+  }
+  const validi: RecordFeed[] = [];
+  const problemi: string[] = [];
+  const ignorati = new Set<string>();
+  elenco.forEach((grezzo, i) => {
+    const esito = validaRecord(grezzo, genere);
+    if (esito.ok) {
+      validi.push(esito.record);
+      for (const campo of esito.ignorati) ignorati.add(campo);
+    } else {
+      for (const e of esito.errori) problemi.push(`  record ${i + 1}: ${e}`);
+    }
+  });
+  if (problemi.length > 0) {
+    const mostrati = problemi.slice(0, 50);
+    if (problemi.length > mostrati.length) {
+      mostrati.push(`  … e altri ${problemi.length - mostrati.length} problemi`);
+    }
+    errore(`${file}: nessun record importato, da correggere:\n${mostrati.join('\n')}`);
+    return null;
+  }
+  if (ignorati.size > 0) scrivi(`Campi sconosciuti ignorati: ${[...ignorati].sort().join(', ')}.`);
+  return validi;
+}

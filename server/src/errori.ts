@@ -1,0 +1,79 @@
+// Error answers of the server, in the WordPress REST form `{ code, message, data: { status } }`:
+// always JSON with the matching status code, never a stack trace.
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+export interface CorpoErrore {
+  code: string;
+  message: string;
+  data: { status: number; campo?: string };
+}
+
+export function corpoErrore(status: number, code: string, message: string, campo?: string): CorpoErrore {
+  return { code, message, data: campo ? { status, campo } : { status } };
+}
+
+/** Sends an error answer. */
+export function rispondiErrore(
+  reply: FastifyReply,
+  status: number,
+  code: string,
+  message: string,
+  campo?: string,
+): FastifyReply {
+  return reply
+    .code(status)
+    .header('cache-control', 'no-store')
+    .send(corpoErrore(status, code, message, campo));
+}
+
+const MESSAGGI: Record<number, [string, string]> = {
+  400: ['rest_invalid_request', 'Richiesta non valida.'],
+  403: ['rest_forbidden', 'Operazione non consentita.'],
+  404: ['rest_no_route', 'Nessuna risorsa a questo indirizzo.'],
+  405: ['rest_method_not_allowed', 'Metodo non consentito.'],
+  413: ['rest_body_too_large', 'Il corpo della richiesta è troppo grande.'],
+  415: ['rest_unsupported_media_type', 'Il corpo deve essere JSON (Content-Type: application/json).'],
+  429: ['rest_too_many_requests', 'Troppe richieste da questo indirizzo: riprova più tardi.'],
+};
+
+const JSON_NON_VALIDO = new Set(['FST_ERR_CTP_EMPTY_JSON_BODY', 'FST_ERR_CTP_INVALID_JSON_BODY']);
+
+/** Name of the first field a schema refused, for the answer's `data.campo`. */
+function campoRifiutato(errore: FastifyError): string | undefined {
+  const primo = errore.validation?.[0];
+  if (!primo) return undefined;
+  const mancante = (primo.params as { missingProperty?: unknown } | undefined)?.missingProperty;
+  if (typeof mancante === 'string') return mancante;
+  const percorso = primo.instancePath.replace(/^\//, '');
+  return percorso || undefined;
+}
+
+/** Installs the JSON error and not-found answers on the whole server. */
+export function installaErrori(app: FastifyInstance): void {
+  app.setErrorHandler((errore: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
+    const status =
+      errore.statusCode && errore.statusCode >= 400 && errore.statusCode < 600 ? errore.statusCode : 500;
+    if (status >= 500) {
+      request.log.error({ err: errore }, 'errore interno');
+      return rispondiErrore(reply, status, 'rest_server_error', 'Errore interno del server.');
+    }
+    if (errore.validation) {
+      return rispondiErrore(
+        reply,
+        400,
+        'rest_invalid_param',
+        'Richiesta non valida: un campo manca o è fuori regola.',
+        campoRifiutato(errore),
+      );
+    }
+    if (status === 400 && (errore instanceof SyntaxError || JSON_NON_VALIDO.has(errore.code))) {
+      return rispondiErrore(reply, 400, 'rest_invalid_json', 'Il corpo della richiesta non è JSON valido.');
+    }
+    const [code, message] = MESSAGGI[status] ?? ['rest_error', 'Richiesta non riuscita.'];
+    return rispondiErrore(reply, status, code, message);
+  });
+
+  app.setNotFoundHandler((_request, reply) =>
+    rispondiErrore(reply, 404, ...(MESSAGGI[404] as [string, string])),
+  );
+}

@@ -1,0 +1,120 @@
+// The feeds of the namespace (archive, news, status) and the owners' event announcements.
+import type { FastifyInstance } from 'fastify';
+import { SPAZIO_REST } from './costanti';
+import { rispondiErrore } from './errori';
+import type { Annuncio } from './feed';
+import { chiaveCliente } from './cliente';
+import type { Store } from './store';
+import { dataIsoEsistente, quandoRoma } from './tempo';
+
+export interface ContestoRotte {
+  store: Store;
+  orologio: () => number;
+  limiteAnnunci: { max: number; timeWindow: number };
+}
+
+// Printable text on one line: the announcement's fields end up in the archive feed.
+const RIGA = '^[^\\u0000-\\u001f\\u007f]*$';
+
+const SCHEMA_EVENTO = {
+  type: 'object',
+  required: ['data', 'sede', 'tipo'],
+  properties: {
+    data: { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' },
+    sede: { type: 'string', minLength: 1, maxLength: 120, pattern: RIGA },
+    regione: { type: 'string', maxLength: 60, pattern: RIGA },
+    provincia: { type: 'string', pattern: '^([A-Z]{2})?$' },
+    categoria: { type: 'string', maxLength: 160, pattern: RIGA },
+    ente: { type: 'string', enum: ['fipsas', 'arci', 'aics', 'aperta', ''] },
+    tipo: { type: 'string', const: 'evento' },
+  },
+} as const;
+
+interface QueryEvento {
+  data: string;
+  sede: string;
+  regione?: string;
+  provincia?: string;
+  categoria?: string;
+  ente?: string;
+  tipo: 'evento';
+}
+
+/** Feeds change only through the admin command, so every answer is read afresh from the store. */
+export function rotteFeed(app: FastifyInstance, { store, orologio, limiteAnnunci }: ContestoRotte): void {
+  const quando = async () => {
+    const ms = await store.ultimoCambioFeed();
+    return ms === null ? '' : quandoRoma(ms);
+  };
+
+  app.get(SPAZIO_REST + 'archivio', async (_request, reply) => {
+    const gare = await store.testiGare();
+    return reply
+      .header('cache-control', 'no-cache')
+      .type('application/json; charset=utf-8')
+      .send(`{"gare":[${gare.join(',')}]}`);
+  });
+
+  app.get(SPAZIO_REST + 'novita', async (_request, reply) => {
+    const [q, novita] = await Promise.all([quando(), store.testiNovita()]);
+    return reply
+      .header('cache-control', 'no-cache')
+      .type('application/json; charset=utf-8')
+      .send(`{"quando":${JSON.stringify(q)},"novita":[${novita.join(',')}]}`);
+  });
+
+  app.get(SPAZIO_REST + 'stato', async (request, reply) => {
+    // The server's sources are its two feeds: a feed that cannot be read is reported, not hidden.
+    const nomi = ['archivio', 'novita'];
+    const letture = await Promise.allSettled([store.testiGare(), store.testiNovita()]);
+    const fontiErrore: string[] = [];
+    letture.forEach((esito, i) => {
+      if (esito.status === 'rejected') {
+        request.log.error({ err: esito.reason }, `lettura del feed ${nomi[i]} non riuscita`);
+        fontiErrore.push(nomi[i] ?? '');
+      }
+    });
+    const totale = nomi.length;
+    return reply.header('cache-control', 'no-cache').send({
+      quando: await quando(),
+      adesso: Math.floor(orologio() / 1000),
+      fonti_ok: totale - fontiErrore.length,
+      fonti_totale: totale,
+      fonti_errore: fontiErrore,
+    });
+  });
+
+  app.get<{ Querystring: QueryEvento }>(
+    SPAZIO_REST + 'evento',
+    {
+      schema: { querystring: SCHEMA_EVENTO },
+      config: { rateLimit: { ...limiteAnnunci, keyGenerator: (r) => chiaveCliente(r.ip) } },
+    },
+    async (request, reply) => {
+      const q = request.query;
+      if (!dataIsoEsistente(q.data)) {
+        return rispondiErrore(
+          reply,
+          400,
+          'rest_invalid_param',
+          'La data dell\u2019evento non esiste.',
+          'data',
+        );
+      }
+      const annuncio: Annuncio = {
+        data: q.data,
+        sede: q.sede.trim(),
+        regione: (q.regione ?? '').trim(),
+        provincia: q.provincia ?? '',
+        categoria: (q.categoria ?? '').trim(),
+        ente: q.ente || 'aperta',
+      };
+      if (!annuncio.sede) {
+        return rispondiErrore(reply, 400, 'rest_invalid_param', 'Manca la sede dell\u2019evento.', 'sede');
+      }
+      // Announcements wait for an administrator: nothing reaches the feeds on its own.
+      await store.registraAnnuncio(annuncio, orologio());
+      return reply.header('cache-control', 'no-store').send({ ok: true });
+    },
+  );
+}
