@@ -54,7 +54,8 @@ export default defineConfig({
         ],
         runtimeCaching: [
           {
-            urlPattern: ({ url }) => url.pathname.includes('/wp-json/vellmar/'),
+            // The feeds; never the leaderboard, which is only worth showing as the server has it now.
+            urlPattern: ({ url }) => url.pathname.includes('/wp-json/vellmar/') && !url.pathname.endsWith('/classifica-trota'),
             handler: 'NetworkFirst',
             method: 'GET',
             options: {

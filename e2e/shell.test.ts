@@ -58,14 +58,12 @@ for (const [id, nome] of [
   ['apri-consigli', 'tips'],
   ['apri-proprietari', 'owners'],
   ['apri-impostazioni', 'settings'],
+  ['apri-diario', 'diary'],
 ] as const) {
-  test(`the ${nome} screen presses no navigation button`, async ({ page }) => {
+  test(`the ${nome} screen, opened from the home, presses no navigation button`, async ({ page }) => {
     await apri(page);
-    await tocca(page, `<button type="button" id="${id}-x">x</button>`, `#${id}-x`);
-    await page.evaluate((i) => {
-      document.getElementById(`${i}-x`)!.id = i;
-    }, id);
     await page.locator(`#${id}`).tap();
+    await expect(page.locator('#app')).toHaveClass(/entra/);
     await expect(page.locator('#nav button[aria-pressed="true"]')).toHaveCount(0);
   });
 }

@@ -1,2 +1,13 @@
-// Public names of the angler area.
-export * from './utente';
+// Public names of the angler area: accounts, fishing diary, catches and photo store, leaderboard.
+export { avviaPescatore } from './orologio';
+export { vistaPescatore } from './diario';
+export { vistaImpostazioni } from './accesso';
+export { mostraFotoDiario } from './foto';
+export { clickPescatore } from './tocchi';
+export { inviaPescatore } from './invio';
+export { impronta } from './impronta';
+export { esc, nominativoPescatore, leggi, salva, attivo, aggiorna } from './utente';
+export { segnaGaraUtente, garaDaChiave, chiaveSegno } from './gare-segnate';
+export { dataVisuale, dataIsoDaVisuale, faseLunare, durataSessione } from './date';
+export { TROTE, MACRO_ZONE, CATEGORIE } from './specie';
+export type { Pescatore, Sessione, Cattura } from './tipi';

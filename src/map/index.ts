@@ -1,5 +1,7 @@
 // Public names of the map subsystem.
 export * from './tipi';
+export * from './geometria';
+export * from './disposizione';
 export * from './mappa';
 export * from './laghi';
 export * from './zoom';

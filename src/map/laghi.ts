@@ -1,12 +1,26 @@
-// Lakes map: the FIPSAS lakes on the region map, one dot per region or one pin per lake.
+// Lakes map: the FIPSAS lakes on the region map, one blue dot per region on the whole
+// country, one pin per lake in a region, laid out like the competition venues.
 import type { Lago } from '../data/tipi';
+import { ITALIA } from '../data/italia';
+import { coloreGara } from '../competitions';
+import { grezzo, html } from '../markup';
+import { vista } from '../stato';
+import { boxPercorso } from './geometria';
+import { disponiNellaRegione } from './disposizione';
+import { BORDO_PIN, centroDi, cornice, fondoItalia, formaRegione, regioneScelta, unDecimale } from './mappa';
 import type { GruppoSede, PuntoMappa } from './tipi';
 
+/** Lakes of the federation's table that the map leaves out (they host no trout-lake calendar). */
+const ESCLUSI = new Set(['omodeo', 'liscia', 'coghinas']);
+const COLORE_FIPSAS = coloreGara({ ente: 'fipsas' });
+
+/** A FIPSAS lake: it exists, is not private and is not one of the excluded reservoirs. */
 export function lagoFipsas(lago: Lago | null | undefined): boolean {
-  return !!lago && !lago.privato && !['omodeo', 'liscia', 'coghinas'].includes(lago.id);
+  return !!lago && !lago.privato && !ESCLUSI.has(lago.id);
 }
 
-export function sediDaLaghi(laghi: Lago[]): GruppoSede[] {
+/** Every lake as one venue of the layout, in the same order. */
+export function sediDaLaghi(laghi: readonly Lago[]): GruppoSede[] {
   return laghi.map((l) => ({
     sede: l.nome,
     sigla: l.provincia,
@@ -15,14 +29,65 @@ export function sediDaLaghi(laghi: Lago[]): GruppoSede[] {
   }));
 }
 
+/** One lake pin: its dot and its name, both opening the lake's card. */
 export function pinLago(p: PuntoMappa, font: number, raggio: string): string {
-  void p;
-  void font;
-  void raggio;
-  return '';
+  const id = p.sede.enti.fipsas?.id ?? '';
+  const nome = (p.sede.sede ?? '').trim();
+  return html`<g class="pin"
+    ><circle
+      data-lago="${id}"
+      cx="${unDecimale(p.x)}"
+      cy="${unDecimale(p.y)}"
+      r="${raggio}"
+      fill="${COLORE_FIPSAS}"
+      stroke="${BORDO_PIN}"
+      stroke-width="0.6"
+      ><title>${nome}</title></circle
+    ><text
+      class="luogo"
+      data-lago="${id}"
+      style="font-size:${font.toFixed(2)}px"
+      x="${unDecimale(p.x + font * 0.95)}"
+      y="${unDecimale(p.testoY + font * 0.32)}"
+      >${nome}</text
+    ></g
+  >`.testo;
 }
 
-export function svgMappaLaghi(laghi: Lago[]): string {
-  void laghi;
-  return '<svg viewBox="0 0 420 546" role="img" aria-label="Italia, tutti i laghi"></svg>';
+/** The lakes map: the whole country, or the chosen region with one pin per lake. */
+export function svgMappaLaghi(laghi: readonly Lago[]): string {
+  const r = regioneScelta(vista.regioneFiltro);
+  if (!r) {
+    const pallini = ITALIA.filter((reg) => laghi.some((l) => l.regione === reg.nome)).map((reg) => {
+      const c = centroDi(reg.nome);
+      return html`<circle
+        class="pin"
+        data-regione="${reg.nome}"
+        cx="${unDecimale(c.cx)}"
+        cy="${unDecimale(c.cy + 6)}"
+        r="4.2"
+        fill="${COLORE_FIPSAS}"
+        stroke="${BORDO_PIN}"
+        stroke-width="0.8"
+        ><title>${reg.nome}</title></circle
+      >`;
+    });
+    return html`<svg class="mappa" viewBox="0 0 420 546" role="img" aria-label="Italia, tutti i laghi">
+      ${fondoItalia()}${pallini}
+    </svg>`.testo;
+  }
+  const box = boxPercorso(r.d);
+  const { punti, font } = disponiNellaRegione(
+    sediDaLaghi(laghi.filter((l) => l.regione === r.nome)),
+    box,
+    r.d,
+    r.cx,
+    r.cy,
+  );
+  const raggio = unDecimale(Math.max(font * 0.34, 2.2));
+  const { viewBox, mare } = cornice(box);
+  const pin = punti.map((p) => pinLago(p, font, raggio)).join('');
+  return html`<svg class="mappa" viewBox="${viewBox}" role="img" aria-label="${`${r.nome}, laghi`}">
+    ${mare}${formaRegione(r)}${grezzo(pin)}
+  </svg>`.testo;
 }

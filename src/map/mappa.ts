@@ -1,12 +1,180 @@
-// Region map as SVG markup text: the whole country with one dot per organiser class, or one
-// region enlarged with its venues laid out; and the frame that holds a map.
-import type { Gara } from '../data/tipi';
+// Region map as SVG markup text: the whole country with at most one dot per organiser class in
+// every region, or the chosen region enlarged with its venues laid out; and the map frame.
+import type { Ente, Gara, Regione } from '../data/tipi';
+import { ITALIA } from '../data/italia';
+import { coloreGara, pallinoDi } from '../competitions';
+import { grezzo, html, type Markup } from '../markup';
+import { vista } from '../stato';
+import { boxPercorso } from './geometria';
+import { disponiNellaRegione, ORDINE_ENTI, raggruppaLaghi } from './disposizione';
+import type { Riquadro } from './tipi';
 
-export function svgMappa(gare: Gara[]): string {
-  void gare;
-  return '<svg viewBox="0 0 420 546" role="img" aria-label="Italia, venti regioni"></svg>';
+/** The drawing canvas, in units. */
+export const ITALIA_SIZE = { w: 420, h: 546 } as const;
+export const ITALIA_VIEW = '0 0 420 546';
+export const VISTA_ITALIA = ITALIA_VIEW;
+/** Outline colour of every dot, the map's paper colour. */
+export const BORDO_PIN = '#F3EEE4';
+
+/** Label centre of every region, by name. */
+export const CENTRO_REGIONE: Readonly<Record<string, { cx: number; cy: number }>> = Object.fromEntries(
+  ITALIA.map((r) => [r.nome, { cx: r.cx, cy: r.cy }]),
+);
+
+/** Base point of a region's whole-country dots: its centre, or the canvas middle for an unknown name. */
+export function centroDi(nome: string): { cx: number; cy: number } {
+  return Object.hasOwn(CENTRO_REGIONE, nome) ? CENTRO_REGIONE[nome]! : { cx: 210, cy: 273 };
 }
 
+/** The region record whose name equals the chosen region, if any. */
+export function regioneScelta(nome: string | undefined): Regione | undefined {
+  return nome === undefined ? undefined : ITALIA.find((r) => r.nome === nome);
+}
+
+export const unDecimale = (v: number): string => v.toFixed(1);
+
+/** For every region with competitions, the first competition of each organiser class; regions in order of first appearance. */
+export function riassuntoItalia(gare: readonly Gara[]): Map<string, Map<Ente, Gara>> {
+  const out = new Map<string, Map<Ente, Gara>>();
+  for (const gara of gare) {
+    const regione = gara.regione;
+    if (!regione) continue;
+    let classi = out.get(regione);
+    if (!classi) {
+      classi = new Map();
+      out.set(regione, classi);
+    }
+    const ente = pallinoDi(gara);
+    if (!classi.has(ente)) classi.set(ente, gara);
+  }
+  return out;
+}
+
+/** Every region's shape (or one), with its name for routing and as tooltip. */
+export function formaRegione(r: Regione): Markup {
+  return html`<path class="regione" data-regione="${r.nome}" d="${grezzo(r.d)}"
+    ><title>${r.nome}</title></path
+  >`;
+}
+
+/** Sea and shapes of the whole-country view, with the region labels that have a text. */
+export function fondoItalia(): Markup {
+  const etichette = ITALIA.filter((r) => r.etichetta).map(
+    (r) =>
+      html`<text
+        class="etichetta-regione"
+        x="${unDecimale(r.cx)}"
+        y="${unDecimale(r.cy - 10)}"
+        text-anchor="middle"
+        >${r.etichetta}</text
+      >`,
+  );
+  return html`<rect class="mare" x="0" y="0" width="420" height="546"></rect
+    >${ITALIA.map(formaRegione)}${etichette}`;
+}
+
+/** View box with a margin of 4 % of the longer side, and the sea three times the box. */
+export function cornice(box: Riquadro): { viewBox: string; mare: Markup } {
+  const m = Math.max(box.w, box.h) * 0.04;
+  const viewBox = [box.minX - m, box.minY - m, box.w + 2 * m, box.h + 2 * m].map(unDecimale).join(' ');
+  const mare = html`<rect
+    class="mare"
+    x="${unDecimale(box.minX - box.w)}"
+    y="${unDecimale(box.minY - box.h)}"
+    width="${unDecimale(3 * box.w)}"
+    height="${unDecimale(3 * box.h)}"
+  ></rect>`;
+  return { viewBox, mare };
+}
+
+function vistaItalia(gare: readonly Gara[]): string {
+  const pallini: Markup[] = [];
+  for (const [regione, classi] of riassuntoItalia(gare)) {
+    const base = centroDi(regione);
+    const presenti = ORDINE_ENTI.filter((e) => classi.has(e));
+    const n = presenti.length;
+    presenti.forEach((ente, i) => {
+      const scarto = n === 1 ? 0 : (i - (n - 1) / 2) * 8;
+      pallini.push(
+        html`<circle
+          class="pin"
+          data-regione="${regione}"
+          cx="${unDecimale(base.cx + scarto)}"
+          cy="${unDecimale(base.cy + 6)}"
+          r="4.2"
+          fill="${coloreGara(classi.get(ente)!)}"
+          stroke="${BORDO_PIN}"
+          stroke-width="0.8"
+          ><title>${regione}</title></circle
+        >`,
+      );
+    });
+  }
+  return html`<svg class="mappa" viewBox="${VISTA_ITALIA}" role="img" aria-label="Italia, venti regioni">
+    ${fondoItalia()}${pallini}
+  </svg>`.testo;
+}
+
+function vistaRegione(r: Regione, gare: readonly Gara[]): string {
+  const box = boxPercorso(r.d);
+  const { punti, font } = disponiNellaRegione(
+    raggruppaLaghi(gare.filter((g) => g.regione === r.nome)),
+    box,
+    r.d,
+    r.cx,
+    r.cy,
+  );
+  const raggio = unDecimale(Math.max(font * 0.34, 2.2));
+  const gruppi = punti.map((p) => {
+    const presenti = ORDINE_ENTI.filter((e) => p.sede.enti[e]);
+    const pallini = presenti.map((ente, i) => {
+      const gara = p.sede.enti[ente]!;
+      return html`<circle
+        data-gara="${gara.id ?? ''}"
+        cx="${unDecimale(p.x + i * font * 0.95)}"
+        cy="${unDecimale(p.y)}"
+        r="${raggio}"
+        fill="${coloreGara(gara)}"
+        stroke="${BORDO_PIN}"
+        stroke-width="0.6"
+        ><title>${p.nome}</title></circle
+      >`;
+    });
+    const prima = p.sede.enti[presenti[0]!]!;
+    const tx = p.x + presenti.length * font * 0.95 + font * 0.35;
+    return html`<g class="pin"
+      >${pallini}<text
+        class="luogo"
+        data-gara="${prima.id ?? ''}"
+        style="font-size:${font.toFixed(2)}px"
+        x="${unDecimale(tx)}"
+        y="${unDecimale(p.testoY + font * 0.32)}"
+        >${p.nome}</text
+      ></g
+    >`;
+  });
+  const { viewBox, mare } = cornice(box);
+  return html`<svg class="mappa" viewBox="${viewBox}" role="img" aria-label="${r.nome}">
+    ${mare}${formaRegione(r)}${gruppi}
+  </svg>`.testo;
+}
+
+/** The competitions map: the whole country, or the chosen region with its venues. */
+export function svgMappa(gare: readonly Gara[]): string {
+  const r = regioneScelta(vista.regioneFiltro);
+  return r ? vistaRegione(r, gare) : vistaItalia(gare);
+}
+
+/** The frame that holds a map: enlarged, with the zoom buttons, when a region is chosen. */
 export function cartinaConZoom(markup: string): string {
-  return `<div class="map-wrap">${markup}</div>`;
+  const scelta = vista.regioneFiltro;
+  if (!scelta) return html`<div class="map-wrap">${grezzo(markup)}</div>`.testo;
+  return html`<div class="map-wrap ingrandita" data-regione="${scelta}">
+    <div class="mappa-scorri">${grezzo(markup)}</div>
+    <div class="mappa-zoom" role="group" aria-label="Zoom della cartina">
+      <button type="button" data-mappa-zoom="meno" aria-label="Riduci lo zoom">−</button
+      ><button type="button" data-mappa-zoom="reset">Centra</button
+      ><button type="button" data-mappa-zoom="piu" aria-label="Aumenta lo zoom">+</button>
+    </div>
+  </div>`.testo;
 }

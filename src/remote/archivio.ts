@@ -1,4 +1,148 @@
-// Shipped JSON files and server sync (placeholder until built).
+// Server archive, news and status sync: the shipped files at start-up, then a throttled poll
+// of the server's three feeds every five minutes and on every visibility change. Deliveries
+// fill the shared lists and tell the shell, with their origin, only when something changed.
+import { FONTI } from '../competitions';
+import { ganci, adesso } from '../stato';
+import { indirizzoRest } from '../impostazioni';
+import { leggiJson } from './rete';
+import {
+  eRecord,
+  mescolaEventi,
+  pacchettoArchivio,
+  pacchettoNovita,
+  tipoGrezzo,
+  type Novita,
+  type PacchettoArchivio,
+  type PacchettoNovita,
+} from './grezzi';
+import { unisciNotizie } from './notizie';
+
+export const ARCHIVIO_API = indirizzoRest('archivio');
+export const NOVITA_API = indirizzoRest('novita');
+export const STATO_API = indirizzoRest('stato');
+export const ARCHIVIO_LOCALE = 'archivio-gare.json';
+export const NOVITA_LOCALE = 'novita.json';
+export const STATO_LOCALE = 'stato.json';
+export const PERIODO_POLL_MS = 300000;
+export const INTERVALLO_MINIMO_MS = 60000;
+
+/** The merged, sorted latest news; replaced in place, so importers keep the same list. */
+export const ULTIME_NOVITA: Novita[] = [];
+/** Every raw news item received so far, all origins together; replaced in place. */
+export const NOVITA_REMOTE: unknown[] = [];
+/** The text of the last check time received. */
+export const CONTROLLO_GARE: { quando: string } = { quando: '' };
+
+const testo = (v: unknown): string =>
+  typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
+
+/** Raw news last received from each origin, in the order the origins first delivered. */
+const novitaPerFonte = new Map<string, unknown[]>();
+let ultimaLetturaCalendario = 0;
+
+function sostituisci<T>(lista: T[], nuova: T[]): void {
+  lista.splice(0, lista.length, ...nuova);
+}
+
+/** Item-by-item, field-by-field equality of JSON values (the order of fields does not matter). */
+export function uguali(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+    return a.every((v, i) => uguali(v, b[i]));
+  }
+  if (!eRecord(a) || !eRecord(b)) return false;
+  const ka = Object.keys(a).filter((k) => a[k] !== undefined);
+  const kb = Object.keys(b).filter((k) => b[k] !== undefined);
+  return ka.length === kb.length && ka.every((k) => Object.hasOwn(b, k) && uguali(a[k], b[k]));
+}
+
+function salvaQuando(valore: unknown): void {
+  const q = testo(valore).trim();
+  if (q) CONTROLLO_GARE.quando = q;
+}
+
+/** Receives a news package: stores it for its origin and rebuilds the news (and, off the server, the archive). */
+export function novitaDalSito(pacchetto: PacchettoNovita | undefined, origine = 'remoto'): void {
+  const nuove = Array.isArray(pacchetto?.novita) ? pacchetto.novita : [];
+  if (pacchetto) salvaQuando(pacchetto.quando);
+  if (uguali(nuove, novitaPerFonte.get(origine) ?? [])) return;
+  novitaPerFonte.set(origine, [...nuove]);
+  const tutte = [...novitaPerFonte.values()].flat();
+  sostituisci(NOVITA_REMOTE, tutte);
+  const gare = tutte.filter((r) => !eRecord(r) || tipoGrezzo(r) !== 'notizia');
+  // The server's news never enters the calendar: its competitions come through the archive feed.
+  if (origine !== 'remoto') FONTI.ARCHIVIO_GARE = mescolaEventi(FONTI.ARCHIVIO_GARE, gare);
+  sostituisci(ULTIME_NOVITA, unisciNotizie(tutte));
+  ganci.aggiornaVistaFonti?.(origine);
+}
+
+/** Receives an archive package: the server's replaces its list when it changed; others add to the archive. */
+export function archivioDalSito(pacchetto: PacchettoArchivio | undefined, origine = 'remoto'): void {
+  if (!Array.isArray(pacchetto?.gare)) return;
+  if (origine === 'remoto') {
+    const nuova = mescolaEventi([], pacchetto.gare);
+    if (uguali(nuova, FONTI.GARE_DAL_SERVER)) return;
+    FONTI.GARE_DAL_SERVER = nuova;
+    ganci.aggiornaVistaFonti?.('remoto');
+    return;
+  }
+  const prima = FONTI.ARCHIVIO_GARE.length;
+  FONTI.ARCHIVIO_GARE = mescolaEventi(FONTI.ARCHIVIO_GARE, pacchetto.gare);
+  if (FONTI.ARCHIVIO_GARE.length !== prima) ganci.aggiornaVistaFonti?.(origine);
+}
+
+function statoDa(valore: unknown): void {
+  if (eRecord(valore)) salvaQuando(valore.quando);
+}
+
+/** Follow-ups of the reads: a value of the wrong shape changes nothing. */
+const archivioDa = (origine: string) => (valore: unknown) => {
+  const p = pacchettoArchivio(valore);
+  if (p) archivioDalSito(p, origine);
+};
+const novitaDa = (origine: string) => (valore: unknown) => {
+  const p = pacchettoNovita(valore);
+  if (p) novitaDalSito(p, origine);
+};
+
+const paginaNascosta = (): boolean =>
+  typeof document !== 'undefined' && document.visibilityState === 'hidden';
+
+/** One poll of the server's three feeds, at most one per minute and only while the page is visible. */
+export function aggiornaCalendarioDalSito(): void {
+  const ora = adesso().getTime();
+  if (paginaNascosta() || ora - ultimaLetturaCalendario < INTERVALLO_MINIMO_MS) return;
+  // Counted from the start of the read, whatever the answers: a failed read also waits a minute.
+  ultimaLetturaCalendario = ora;
+  void leggiJson(STATO_API, statoDa);
+  void leggiJson(ARCHIVIO_API, archivioDa('remoto'));
+  void leggiJson(NOVITA_API, novitaDa('remoto'));
+}
+
+/** Start-up step 1: empty lists, and the news built from the built-in items alone. */
+export function preparaListe(): void {
+  FONTI.GARE_DAL_SERVER = [];
+  FONTI.ARCHIVIO_GARE = [];
+  CONTROLLO_GARE.quando = '';
+  sostituisci(NOVITA_REMOTE, []);
+  novitaPerFonte.clear();
+  ultimaLetturaCalendario = 0;
+  sostituisci(ULTIME_NOVITA, unisciNotizie([]));
+}
+
+let avviato = false;
 
 /** Sets up the shared lists, starts reading the shipped files and the server, arms the poll. */
-export function avviaRemoto(): void {}
+export function avviaRemoto(): void {
+  preparaListe();
+  void leggiJson(ARCHIVIO_LOCALE, archivioDa('locale'));
+  void leggiJson(NOVITA_LOCALE, novitaDa('locale'));
+  void leggiJson(STATO_LOCALE, statoDa);
+  aggiornaCalendarioDalSito();
+  if (avviato) return;
+  avviato = true;
+  setInterval(aggiornaCalendarioDalSito, PERIODO_POLL_MS);
+  if (typeof document !== 'undefined')
+    document.addEventListener('visibilitychange', aggiornaCalendarioDalSito);
+}

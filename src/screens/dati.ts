@@ -1,6 +1,123 @@
-// Results archive screen (placeholder until built).
-import { html } from '../markup';
+// Results archive: the competitions already held (Arci Pesca, FIPSAS with the official
+// result sheets and the published podiums, then AICS and the others), with the detail
+// card of the open one over the screen.
+import { html, grezzo, indirizzoSicuro } from '../markup';
+import { vista } from '../stato';
+import { gareMappa, garaTrascorsa, conResoconto, resocontoDi, enteDi } from '../competitions';
+import { CLASSIFICHE_FIPSAS } from '../remote';
+import { PUBBLICATI } from '../data/storico';
+import type { Gara, Pubblicato } from '../data/tipi';
+import { schedaGara } from './gare';
+import { schedaDettaglio } from './dettaglio';
 
+const testo = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+/** Latest first; an entry without a date goes last. The sort is stable. */
+const piuRecentiPrima = (a: Gara, b: Gara): number => {
+  const da = testo(a.data);
+  const db = testo(b.data);
+  return da === db ? 0 : da < db ? 1 : -1;
+};
+
+/** A published result shown as a FIPSAS competition of its own. */
+function daPubblicato(p: Pubblicato): Gara {
+  const proprio = (p as Gara).paese;
+  return { ...p, ente: 'fipsas', paese: testo(proprio) || testo(p.luogo) };
+}
+
+export interface ListeArchivio {
+  arci: Gara[];
+  fipsas: Gara[];
+  altre: Gara[];
+  /** The published results that no past FIPSAS competition of the calendar covers. */
+  nonCoperti: Gara[];
+}
+
+/** The archive's lists, all from one build of the unified list. */
+export function listeArchivio(gare: Gara[] = gareMappa()): ListeArchivio {
+  const passate = gare.filter(garaTrascorsa);
+  const fipsasPassate = passate.filter((g) => g.ente === 'fipsas');
+  const fipsasCalendario = fipsasPassate.map((g) => conResoconto(g));
+  // A published result already joined to a competition (for instance on the last day of a
+  // two-day final) counts as covered too, so the same podium is never listed twice.
+  const uniti = new Set(fipsasPassate.map((g) => resocontoDi(g)).filter(Boolean));
+  const arci = passate.filter((g) => g.ente === 'arci').sort(piuRecentiPrima);
+  const altre = passate.filter((g) => g.ente !== 'fipsas' && g.ente !== 'arci').sort(piuRecentiPrima);
+  const coperto = (p: Pubblicato) =>
+    uniti.has(p) ||
+    fipsasCalendario.some(
+      (g) => g.data === p.data && testo(g.sede).toLowerCase() === testo(p.sede).toLowerCase(),
+    );
+  const nonCoperti = PUBBLICATI.filter((p) => garaTrascorsa(p) && enteDi(p) === 'fipsas' && !coperto(p)).map(
+    daPubblicato,
+  );
+  const fipsas = [...fipsasCalendario, ...nonCoperti].sort(piuRecentiPrima);
+  return { arci, fipsas, altre, nonCoperti };
+}
+
+function classificheUfficiali(): string {
+  const voci = CLASSIFICHE_FIPSAS;
+  return html`<article class="card fipsas classifiche">
+    <h4 class="titolo-card">Classifiche ufficiali</h4>
+    ${
+      voci.length > 0
+        ? html`<ul class="elenco-classifiche">
+            ${voci.map((c) => {
+              const href = indirizzoSicuro(c.url);
+              const titolo = href
+                ? html`<a href="${href}" target="_blank" rel="noopener">${c.titolo}</a>`
+                : html`${c.titolo}`;
+              return html`<li>${titolo}${testo(c.campionato) && html` <small>${c.campionato}</small>`}</li>`;
+            })}
+          </ul>`
+        : html`<p class="nota">Le classifiche dei comitati appariranno dopo il controllo delle fonti.</p>`
+    }
+  </article>`.toString();
+}
+
+/** The count note of the FIPSAS list. */
+export function notaFipsas(n: number): string {
+  return (
+    `${n} gare FIPSAS già disputate, pallini blu del calendario laghi, con il resoconto dove è stato pubblicato. ` +
+    'Le gare FIPSAS di oggi e quelle future restano in Gare.'
+  );
+}
+
+const QUELLO_CHE_MANCA =
+  'In rete non c’è un archivio unico di tutte le gare FIPSAS di trota lago. Qui ci sono il calendario nazionale 2026 ' +
+  'e i podi trovati sui siti dei comitati. Mancano le classifiche delle prove non ancora pubblicate, ' +
+  'e la gran parte delle stagioni provinciali prima del 2023.';
+
+const schede = (gare: Gara[]) => gare.map((g) => grezzo(schedaGara(g)));
+
+/** The results archive screen. */
 export function vistaDati(): string {
-  return html`<section class="schermo"><h2>Gare disputate</h2></section>`.toString();
+  const tutte = gareMappa();
+  const { arci, fipsas, altre, nonCoperti } = listeArchivio(tutte);
+  // The open competition is looked up in the unified list; an entry that only the published
+  // results hold is found among the entries shown here, so its button opens a card too.
+  const id = vista.garaAperta;
+  const aperta = id ? (tutte.find((g) => g.id === id) ?? nonCoperti.find((g) => g.id === id)) : undefined;
+  return html`<section class="schermo archivio">
+    <h2>Gare disputate</h2>
+    ${
+      arci.length > 0 &&
+      html`<h3 class="titolo-ente">Arci Pesca FISA</h3>
+        ${schede(arci)}`
+    }
+    <h3 class="titolo-ente">FIPSAS</h3>
+    ${grezzo(classificheUfficiali())}
+    <p class="nota conteggi">${notaFipsas(fipsas.length)}</p>
+    ${fipsas.length > 0 ? schede(fipsas) : html`<p class="nota">Nessuna gara FIPSAS già disputata in archivio.</p>`}
+    ${
+      altre.length > 0 &&
+      html`<h3 class="titolo-ente">AICS e altre gare</h3>
+        ${schede(altre)}`
+    }
+    ${grezzo(schedaDettaglio(aperta))}
+    <article class="card foam manca">
+      <h4 class="titolo-card">Quello che manca</h4>
+      <p>${QUELLO_CHE_MANCA}</p>
+    </article>
+  </section>`.toString();
 }

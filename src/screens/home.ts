@@ -1,12 +1,116 @@
-// Home screen (placeholder until built).
-import { html } from '../markup';
+// The home screen: heading, banner strip, federation tiles, buttons to the other areas,
+// latest news, the static Arci Pesca and AICS cards and the colour legend.
+import { html, grezzo, indirizzoSicuro, type Markup } from '../markup';
+import { dataIt, dataOraIt, pallinoDi } from '../competitions';
+import { ULTIME_NOVITA, CONTROLLO_GARE, type Novita } from '../remote';
+import { IMPOSTAZIONI } from '../impostazioni';
+import { SCHEDE_ARCI, NOTE_ARCI, SCHEDE_AICS, type SchedaInformativa } from '../data/notizie';
 
-export function vistaHome(): string {
-  return html`<section class="schermo home"><h2>Home</h2></section>`.toString();
+export { avviaBannerHome, bannerHomeHtml, schedaBannerHome, urlBannerGara, MAX_BANNER_HOME } from './banner';
+export { assegnaSfondiBanner, avviaSfondiBanner, SFONDI_GARA } from './banner-paesaggi';
+
+/** The version text of the header ("Versione 2.01"). */
+export const VERSIONE_APP = '2.01';
+
+const LEGENDA_HOME = `Versione ${VERSIONE_APP}. Blu FIPSAS, verde il resto, rosso Arci Pesca, giallo AICS e gare Lago Trota.`;
+
+const FEDERAZIONI: ReadonlyArray<{ nome: string; sottotitolo: string; url: string; classe: string }> = [
+  { nome: 'FIPSAS', sottotitolo: 'Federazione italiana', url: 'https://www.fipsas.it/', classe: 'fipsas' },
+  {
+    nome: 'Arci Pesca',
+    sottotitolo: 'Arci Pesca F.I.S.A.',
+    url: `https://${IMPOSTAZIONI.hostArciPesca}/`,
+    classe: 'arci',
+  },
+  { nome: 'AICS', sottotitolo: 'Anche ACS, pallino giallo', url: 'https://www.aics.it/', classe: 'aics' },
+];
+
+const PULSANTI: ReadonlyArray<readonly [string, string]> = [
+  ['apri-impostazioni', 'Impostazioni'],
+  ['apri-diario', 'Diario di pesca'],
+  ['apri-proprietari', 'Area proprietari di lago'],
+  ['apri-attrezzature', 'Attrezzature consigliate per la pesca alla trota'],
+  ['apri-consigli', 'Consigli utili'],
+];
+
+const ETICHETTA_TIPO: Record<string, string> = { gara: 'Gara', evento: 'Evento' };
+const IMMAGINE_NOVITA = /\.(jpe?g|png|webp)(\?|$)/i;
+
+/** One news card: title, date and kind, the poster when it is a picture, the text, the page. */
+export function schedaNovita(n: Novita): string {
+  const etichetta = ETICHETTA_TIPO[n.tipo] ?? 'Notizia';
+  const tinta = pallinoDi({ ente: n.ente, sede: n.sede });
+  const nota = n.data
+    ? `${dataIt(n.data)} · ${etichetta}${tinta === 'aics' ? ' · AICS / Lago Trota' : ''}`
+    : etichetta;
+  const locandina = IMMAGINE_NOVITA.test(n.locandina) ? indirizzoSicuro(n.locandina) : '';
+  const url = indirizzoSicuro(n.url);
+  return html`<article class="card novita ${tinta}">
+    <h3>${n.titolo}</h3>
+    <p class="nota">${nota}</p>
+    ${locandina && html`<img class="locandina-novita" src="${locandina}" alt="Locandina: ${n.titolo}" loading="lazy" decoding="async" />`}
+    ${n.testo && html`<p>${n.testo}</p>`}
+    ${url && html`<p><a class="apri-pagina" href="${url}" target="_blank" rel="noopener">Apri la pagina</a></p>`}
+  </article>`.toString();
 }
 
-/** Starts (or restarts) the home banner rotation after the home is placed. */
-export function avviaBannerHome(): void {}
+const NOTA_SENZA_NOVITA =
+  'Qui compariranno gli articoli con il link alla pagina trovata, comprese le gare inserite oggi, AICS e Lago Trota.';
 
-/** Assigns the landscape backgrounds of the banner (load-order step 9). */
-export function avviaSfondiBanner(): void {}
+/** The latest-news section with the time of the last check. */
+export function vistaUltimeNovita(): string {
+  const quando = CONTROLLO_GARE.quando;
+  const nota = quando
+    ? `Ultimo controllo gare: ${dataOraIt(quando)} (Europe/Rome). Feed locale nell’app; se le rotte sul sito rispondono, si aggiungono anche quelle.`
+    : 'Il controllo gare parte dal feed locale nell’app. Le rotte remote, se tornano a rispondere, si sommano.';
+  return html`<section class="ultime-novita" aria-labelledby="titolo-novita">
+    <h2 id="titolo-novita">Ultime novità</h2>
+    <p class="nota controllo-gare">${nota}</p>
+    ${
+      ULTIME_NOVITA.length === 0
+        ? html`<p class="nota">${NOTA_SENZA_NOVITA}</p>`
+        : ULTIME_NOVITA.map((n) => grezzo(schedaNovita(n)))
+    }
+  </section>`.toString();
+}
+
+function schedaInformativa(s: SchedaInformativa, tinta: string): Markup {
+  const url = indirizzoSicuro(s.url);
+  return html`<article class="card informativa ${tinta}">
+    <h3>${s.titolo}</h3>
+    <p>${s.testo}</p>
+    ${url && html`<p><a href="${url}" target="_blank" rel="noopener">Apri la pagina</a></p>`}
+  </article>`;
+}
+
+/** The home screen's markup; the banner strip stays empty until `avviaBannerHome` fills it. */
+export function vistaHome(): string {
+  return html`<section class="schermo home">
+    <h2 class="titolo-home">Laghi, trote, territorio.</h2>
+    <section class="banner-home" role="region" aria-label="Gare in programma e ultime novità">
+      <div class="banner-pista"></div>
+    </section>
+    <div class="federazioni">
+      ${FEDERAZIONI.map(
+        (f) =>
+          html`<a class="federazione ${f.classe}" href="${f.url}" target="_blank" rel="noopener">
+            <strong>${f.nome}</strong><span>${f.sottotitolo}</span>
+          </a>`,
+      )}
+    </div>
+    <div class="pulsanti-home">
+      ${PULSANTI.map(([id, etichetta]) => html`<button type="button" class="primary" id="${id}">${etichetta}</button>`)}
+    </div>
+    ${grezzo(vistaUltimeNovita())}
+    <section class="federazione-info" aria-labelledby="titolo-arci">
+      <h2 id="titolo-arci">Arci Pesca</h2>
+      ${SCHEDE_ARCI.map((s) => schedaInformativa(s, 'arci'))}
+      ${NOTE_ARCI.map((t) => html`<p class="nota nota-federazione">${t}</p>`)}
+    </section>
+    <section class="federazione-info" aria-labelledby="titolo-aics">
+      <h2 id="titolo-aics">AICS</h2>
+      ${SCHEDE_AICS.map((s) => schedaInformativa(s, 'aics'))}
+    </section>
+    <p class="nota chiusura-home">${LEGENDA_HOME}</p>
+  </section>`.toString();
+}

@@ -4,3 +4,4 @@ export * from './gare';
 export * from './dati';
 export * from './laghi';
 export * from './video';
+export * from './dettaglio';

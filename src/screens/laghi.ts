@@ -1,10 +1,209 @@
-// Lakes screen and lake card (placeholder until built).
-import { html } from '../markup';
+// Lakes screen (the FIPSAS lakes on the map, by region) and the lake card with what is
+// published about the lake, directions, satellite view, nearby places, video and calendar.
+import { grezzo, html, indirizzoSicuro, type Markup } from '../markup';
+import { vista } from '../stato';
+import { dataIt, garaTrascorsa } from '../competitions';
+import { cartinaConZoom, lagoFipsas, svgMappaLaghi } from '../map';
+import { LAGHI } from '../data/elenco-laghi';
+import { SCHEDE, type SchedaLago } from '../data/laghi';
+import { VIDEO_LAGHI } from '../data/video-laghi';
+import type { Lago } from '../data/tipi';
+import { bloccoVicinanze, linkNavigatore } from './lago-vicinanze';
+import { linkVideo } from './video';
 
+export {
+  bloccoVicinanze,
+  coordinateDaFonte,
+  destinazioneNavigatore,
+  schedaHotelVicinanza,
+  schedaRistoranteVicinanza,
+} from './lago-vicinanze';
+
+const testo = (v: unknown): string =>
+  typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
+const pieno = (v: unknown): string => (testo(v).trim() ? testo(v) : '');
+
+/** The lakes screen: the FIPSAS lakes of the chosen region (or of Italy) on the map. */
 export function vistaLaghi(): string {
-  return html`<section class="schermo"><h2>Laghi FIPSAS</h2></section>`.toString();
+  const regione = vista.regioneFiltro;
+  const fipsas = LAGHI.filter(lagoFipsas);
+  const visibili = regione ? fipsas.filter((l) => l.regione === regione) : fipsas;
+  const dove = regione ? ` in ${regione}` : ' in Italia';
+  return html`<section class="schermo laghi">
+    <h2>Laghi FIPSAS</h2>
+    <p class="nota">${visibili.length} laghi FIPSAS${dove}. Sulla cartina non ci sono altri laghi.</p>
+    ${grezzo(cartinaConZoom(svgMappaLaghi(visibili)))}
+    <p class="nota">
+      ${
+        regione
+          ? 'Tocca il nome del lago per aprire la scheda, con i dati pubblicati.'
+          : 'Tocca una regione: si apre e mostra i laghi FIPSAS di quella regione.'
+      }
+    </p>
+    ${regione && html`<button type="button" class="back" id="torna-italia">Torna all’Italia</button>`}
+  </section>`.toString();
 }
 
-export function schedaLago(_id: string | undefined): string {
-  return html`<section class="schermo"><h2>Lago</h2></section>`.toString();
+/** The satellite view of a destination (Google Maps embed). */
+export function vistaSatellite(destinazione: string): string {
+  const src = `https://maps.google.com/maps?q=${encodeURIComponent(destinazione)}&hl=it&t=k&z=16&output=embed`;
+  return html`<section class="blocco-lago satellite">
+    <h3>Vista dall’alto</h3>
+    <iframe
+      class="mappa-satellite"
+      title="Vista satellitare"
+      src="${src}"
+      height="240"
+      loading="lazy"
+      referrerpolicy="no-referrer"
+    ></iframe>
+    <p class="nota">
+      Google Maps in vista satellite, cercato con l’indirizzo già in archivio. Non ho misurato le coordinate.
+    </p>
+  </section>`.toString();
+}
+
+const VOCI_BACINO = [
+  ['Profondità massima', 'massima'],
+  ['Profondità media', 'media'],
+  ['pH', 'ph'],
+  ['Temperatura', 'temperatura'],
+  ['Altitudine', 'altitudine'],
+  ['Superficie', 'superficie'],
+] as const;
+
+/** The basin data of a sheet, or the empty text when it has neither values nor a note. */
+export function bloccoBacino(scheda: SchedaLago | undefined): string {
+  const bacino = scheda?.bacino ?? {};
+  const voci = VOCI_BACINO.map(([titolo, campo]) => [titolo, pieno(bacino[campo])] as const).filter(
+    ([, v]) => v,
+  );
+  const nota = pieno(bacino.nota);
+  if (!voci.length && !nota) return '';
+  return html`<section class="blocco-lago bacino">
+    <h3>Bacino</h3>
+    ${
+      voci.length > 0 &&
+      html`<ul>
+        ${voci.map(([t, v]) => html`<li><strong>${t}</strong>. ${v}</li>`)}
+      </ul>`
+    }
+    ${nota && html`<p class="nota">${nota}</p>`}
+  </section>`.toString();
+}
+
+function schedaDi(lago: Lago): SchedaLago {
+  return (Object.hasOwn(SCHEDE, lago.id) ? SCHEDE[lago.id] : undefined) ?? {};
+}
+
+/** Rig advice: only the depth, species and rigs that the sources give for this lake. */
+export function consiglioLago(lago: Lago): string {
+  const s = schedaDi(lago);
+  const profondita = pieno(s.profondita);
+  const specie = pieno(s.specie);
+  const montature = Array.isArray(s.montature) ? s.montature : [];
+  const parti: Markup[] = [];
+  if (profondita)
+    parti.push(html`<p><strong>Profondità pubblicata per questo lago.</strong> ${profondita}</p>`);
+  if (specie) parti.push(html`<p><strong>Specie pubblicate per questo lago.</strong> ${specie}</p>`);
+  if (montature.length) {
+    parti.push(
+      html`<p><strong>Montatura scritta per questo lago.</strong></p>
+        <ul>
+          ${montature.map((m) => html`<li>${testo(m.quando)}: ${testo(m.testo)}</li>`)}
+        </ul>`,
+    );
+  }
+  return html`<section class="blocco-lago consiglio-lago">
+    <h3>Consiglio attrezzatura</h3>
+    ${
+      parti.length
+        ? html`<p class="nota">Solo ciò che le fonti scrivono di questo bacino.</p>
+            ${parti}`
+        : html`<p class="nota">
+            Per ${lago.nome} non risultano profondità, specie o montature pubblicate. Non metto un consiglio
+            generico.
+          </p>`
+    }
+  </section>`.toString();
+}
+
+const RIGHE = [
+  ['Dove', 'indirizzo'],
+  ['Profondità', 'profondita'],
+  ['Specie', 'specie'],
+  ['Accesso', 'accesso'],
+  ['Servizi', 'servizi'],
+] as const;
+
+function garePrevisite(lago: Lago): Markup {
+  const prossime = (Array.isArray(lago.gare) ? lago.gare : []).filter(([data]) => !garaTrascorsa({ data }));
+  return html`<p class="riga-titolo"><strong>Gare in calendario</strong></p>
+    <ul class="gare-lago">
+      ${
+        prossime.length
+          ? prossime.map(([data, nome]) => html`<li>${dataIt(data)} — ${nome}</li>`)
+          : html`<li>Nessuna gara in programma. Le gare già disputate sono in Gare disputate Fipsas.</li>`
+      }
+    </ul>`;
+}
+
+function fontiScheda(s: SchedaLago): Markup | '' {
+  const fonti = (Array.isArray(s.fonti) ? s.fonti : []).map(testo).filter((f) => f);
+  if (!fonti.length) return '';
+  return html`<p class="riga-titolo"><strong>Fonti</strong></p>
+    <ul class="fonti-lago">
+      ${fonti.map((f) => {
+        const href = indirizzoSicuro(f);
+        return href
+          ? html`<li><a class="navi" href="${href}" target="_blank" rel="noopener">${f}</a></li>`
+          : html`<li>${f}</li>`;
+      })}
+    </ul>`;
+}
+
+/**
+ * The lake card, for a lake or a lake id. The shell draws the "Torna ai laghi" button
+ * before it, so the card does not.
+ */
+export function schedaLago(quale: Lago | string | undefined): string {
+  const lago = typeof quale === 'string' || quale === undefined ? LAGHI.find((l) => l.id === quale) : quale;
+  if (!lago) {
+    return html`<article class="card scheda-lago">
+      <h2>Lago non trovato</h2>
+      <p class="nota">
+        Questo lago non è nell’elenco dei laghi FIPSAS. Torna alla cartina e scegline un altro.
+      </p>
+    </article>`.toString();
+  }
+  const s = schedaDi(lago);
+  const destinazione = pieno(s.indirizzo) || [lago.nome, lago.localita].filter((v) => v).join(', ');
+  const luogo =
+    [lago.localita, lago.regione].filter((v) => v).join(' · ') + (lago.privato ? ' · campo privato' : '');
+  const foto = indirizzoSicuro(s.foto);
+  const video = Object.hasOwn(VIDEO_LAGHI, lago.id) ? VIDEO_LAGHI[lago.id] : undefined;
+  const linkDelVideo = video ? linkVideo(video.url, video.titolo) : '';
+  const nota = pieno(s.nota);
+  return html`<article class="card fipsas scheda-lago">
+    <p class="provincia-lago">${lago.provincia}</p>
+    <h2>${lago.nome}</h2>
+    <p class="luogo-lago">${luogo}</p>
+    <a class="navi" href="${linkNavigatore(destinazione)}" target="_blank" rel="noopener">Portami al lago</a>
+    ${grezzo(vistaSatellite(destinazione))}
+    ${
+      foto &&
+      html`<figure class="foto-lago">
+        <img src="${foto}" alt="Foto pubblicata di ${lago.nome}" loading="lazy" />
+        <figcaption class="nota">${testo(s.fotoNota)}</figcaption>
+      </figure>`
+    }
+    ${grezzo(bloccoBacino(s))}
+    ${RIGHE.map(([titolo, campo]) => {
+      const v = pieno(s[campo]);
+      return v && html`<p class="riga-lago"><strong>${titolo}</strong>. ${v}</p>`;
+    })}
+    ${grezzo(consiglioLago(lago))} ${grezzo(bloccoVicinanze(lago))}
+    ${linkDelVideo && html`<p class="video-lago">${grezzo(linkDelVideo)}</p>`}
+    ${nota && html`<p class="nota">${nota}</p>`} ${garePrevisite(lago)} ${fontiScheda(s)}
+  </article>`.toString();
 }

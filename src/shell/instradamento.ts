@@ -4,6 +4,8 @@ import { vista } from '../stato';
 import { clickPescatore, inviaPescatore } from '../angler';
 import { esciProprietario, geoLago, inviaProprietario } from '../owners';
 import { apriEsterno } from './esterno';
+import { condividiGara, esportaCalendario, esportaGara } from './esporta';
+import { gareMappa } from '../competitions';
 
 type Ridisegna = () => void;
 
@@ -200,11 +202,21 @@ export function instradaPrincipale(evento: MouseEvent, ridisegna: Ridisegna): vo
     vista.pane = vista.paneRitorno || 'laghi';
     return ridisegna();
   }
+  // Calendar and sharing controls: no change of the view state, no redraw.
+  if (id === 'aggiungi-calendario' || id === 'condividi-gara') {
+    const gara = gareMappa().find((g) => g.id === vista.garaAperta);
+    if (!gara) return;
+    if (id === 'aggiungi-calendario') esportaGara(gara);
+    else void condividiGara(gara);
+    return;
+  }
+  if (id === 'scarica-calendario') esportaCalendario();
 }
 
 /** Action name of a form: its data-diario-azione, else its id. */
 export function azioneModulo(form: HTMLFormElement): string {
-  return form.dataset.diarioAzione || form.id;
+  // The attribute, not the property: a field named "id" inside the form hides form.id.
+  return form.dataset.diarioAzione || (form.getAttribute('id') ?? '');
 }
 
 /** Submit router (document). */

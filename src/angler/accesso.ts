@@ -1,0 +1,208 @@
+// Registration, sign-in, sign-out and the settings of the angler account, with the diary's
+// signed-out view and the settings screen.
+import { html } from '../markup';
+import { segnaGaraInAttesa } from './gare-segnate';
+import { impronta } from './impronta';
+import { campo, MEMORIA_PIENA } from './modulo';
+import { diario } from './stato-diario';
+import type { Pescatore } from './tipi';
+import {
+  aggiorna,
+  attivo,
+  impostaAttivo,
+  leggi,
+  nominativoPescatore,
+  nuovoId,
+  pescatoreDaId,
+  salva,
+  t,
+  testoDi,
+  togliAttivo,
+} from './utente';
+
+export const EMAIL_GIA_USATA = 'Questa email è già registrata su questo telefono.';
+export const CREDENZIALI_ERRATE = 'Email o password non coincidono.';
+export const IMPOSTAZIONI_SENZA_ACCOUNT = 'Entra con l’account di questo telefono per salvare i dati.';
+export const IMPOSTAZIONI_SALVATE = 'Dati salvati su questo telefono.';
+
+const emailDi = (form: HTMLFormElement) => campo(form, 'email').trim().toLowerCase();
+
+/** "reg-utente": a new account, unless the email is already on the phone. */
+export async function registra(form: HTMLFormElement): Promise<boolean> {
+  const email = emailDi(form);
+  const nome = campo(form, 'nome').trim();
+  const cognome = campo(form, 'cognome').trim();
+  const stampa = await impronta(campo(form, 'password'));
+  // The list is read only now, after the digest, so it is the one stored at this moment.
+  const lista = leggi();
+  if (lista.some((p) => testoDi(p.email) === email)) {
+    diario.ingressoErrore = EMAIL_GIA_USATA;
+    return true;
+  }
+  const voce: Pescatore = {
+    id: nuovoId('u', lista),
+    nome,
+    cognome,
+    email,
+    impronta: stampa,
+    destinazioni: [],
+    gare: [],
+    categorie: [],
+    attrezzi: [],
+    sessioni: [],
+  };
+  try {
+    salva([...lista, voce]);
+    impostaAttivo(voce.id);
+  } catch {
+    diario.ingressoErrore = MEMORIA_PIENA;
+    return true;
+  }
+  diario.ingressoErrore = '';
+  segnaGaraInAttesa();
+  return true;
+}
+
+/** "login-utente": the first stored account whose email and print both match. */
+export async function entra(form: HTMLFormElement): Promise<boolean> {
+  const email = emailDi(form);
+  const stampa = await impronta(campo(form, 'password'));
+  const voce = leggi().find((p) => p.email === email && p.impronta === stampa);
+  if (!voce) {
+    diario.ingressoErrore = CREDENZIALI_ERRATE;
+    return true;
+  }
+  try {
+    impostaAttivo(voce.id);
+  } catch {
+    diario.ingressoErrore = MEMORIA_PIENA;
+    return true;
+  }
+  diario.ingressoErrore = '';
+  segnaGaraInAttesa();
+  return true;
+}
+
+/** "imp-utente": names, email and, when typed, a new password of the active account. */
+export async function salvaImpostazioni(form: HTMLFormElement): Promise<boolean> {
+  const prima = attivo();
+  if (!prima) {
+    diario.esitoImpostazioni = IMPOSTAZIONI_SENZA_ACCOUNT;
+    return true;
+  }
+  const nome = campo(form, 'nome').trim();
+  const cognome = campo(form, 'cognome').trim();
+  const email = emailDi(form);
+  const password = campo(form, 'password');
+  const stampa = password ? await impronta(password) : undefined;
+  // After the wait the change goes to the account as stored now, so nothing stored meanwhile is lost.
+  const voce = pescatoreDaId(prima.id);
+  if (!voce) return true;
+  voce.nome = nome;
+  voce.cognome = cognome;
+  voce.email = email;
+  if (stampa) voce.impronta = stampa;
+  try {
+    aggiorna(voce);
+  } catch {
+    diario.esitoImpostazioni = MEMORIA_PIENA;
+    return true;
+  }
+  diario.esitoImpostazioni = IMPOSTAZIONI_SALVATE;
+  return true;
+}
+
+/** "Esci": nobody is signed in any more and the open session card is closed. */
+export function esci(): void {
+  togliAttivo();
+  diario.diarioSessione = '';
+}
+
+/** The diary for whoever is not signed in: sign-in and registration. */
+export function vistaIngresso(): string {
+  return html`<section class="schermo diario diario-ingresso">
+    <h2>Diario del pescatore</h2>
+    <p class="nota">
+      Account del pescatore, diverso da quello del proprietario di lago. Resta su questo telefono: le uscite
+      non finiscono sul server.
+    </p>
+    ${diario.ingressoErrore && html`<p class="messaggio" role="alert">${t(diario.ingressoErrore)}</p>`}
+    <section class="card diario-card">
+      <h3>Entra</h3>
+      <form id="login-utente">
+        <label for="login-email">Email</label>
+        <input id="login-email" name="email" type="email" required />
+        <label for="login-password">Password</label>
+        <input id="login-password" name="password" type="password" required minlength="8" />
+        <button type="submit" class="primary diario-invio">Entra</button>
+      </form>
+    </section>
+    <section class="card diario-card">
+      <h3>Registrati</h3>
+      <form id="reg-utente">
+        <label for="reg-nome">Nome</label>
+        <input id="reg-nome" name="nome" type="text" required autocomplete="given-name" />
+        <label for="reg-cognome">Cognome</label>
+        <input id="reg-cognome" name="cognome" type="text" required autocomplete="family-name" />
+        <label for="reg-email">Email</label>
+        <input id="reg-email" name="email" type="email" required autocomplete="email" />
+        <label for="reg-password">Password</label>
+        <input
+          id="reg-password"
+          name="password"
+          type="password"
+          required
+          minlength="8"
+          autocomplete="new-password"
+        />
+        <button type="submit" class="primary diario-invio">Crea l’account</button>
+      </form>
+    </section>
+  </section>`.toString();
+}
+
+/** The settings screen: the active account's names, email and password. */
+export function vistaImpostazioni(): string {
+  const p = attivo();
+  const nomi = nominativoPescatore(p);
+  return html`<section class="schermo impostazioni">
+    <button type="button" id="chiudi-impostazioni" class="back">Torna alla home</button>
+    <h2>Impostazioni</h2>
+    ${diario.esitoImpostazioni && html`<p class="messaggio" role="status">${t(diario.esitoImpostazioni)}</p>`}
+    <section class="card diario-card">
+      <h3>Registrazione</h3>
+      <form id="imp-utente">
+        <label for="imp-nome">Nome</label>
+        <input
+          id="imp-nome"
+          name="nome"
+          type="text"
+          required
+          autocomplete="given-name"
+          value="${t(nomi.nome)}"
+        />
+        <label for="imp-cognome">Cognome</label>
+        <input
+          id="imp-cognome"
+          name="cognome"
+          type="text"
+          required
+          autocomplete="family-name"
+          value="${t(nomi.cognome)}"
+        />
+        <label for="imp-email">Email</label>
+        <input
+          id="imp-email"
+          name="email"
+          type="email"
+          required
+          autocomplete="email"
+          value="${t(p?.email)}"
+        />
+        <label for="imp-password">Nuova password (vuota = invariata)</label>
+        <input id="imp-password" name="password" type="password" minlength="8" autocomplete="new-password" />
+        <button type="submit" class="primary diario-invio">Salva i dati</button>
+      </form>
+    </section>
+  </section>`.toString();
+}

@@ -1,0 +1,39 @@
+// The angler area's one submit handler: the action names in their fixed order.
+import { entra, registra, salvaImpostazioni } from './accesso';
+import { nuovaCategoria, nuovoAttrezzo } from './attrezzatura';
+import { aggiungiCattura } from './catture';
+import { condividiCattura, ritiraCattura } from './classifica';
+import { aggiungiDestinazione } from './diario';
+import { salvaSessione } from './sessione';
+import { attivo } from './utente';
+
+/** Handles an angler form; false means "do not redraw", anything else redraws. */
+export async function inviaPescatore(form: HTMLFormElement, azione: string): Promise<boolean> {
+  switch (azione) {
+    case 'cattura-utente':
+      return aggiungiCattura(form);
+    case 'condividi-cattura':
+      return condividiCattura(form);
+    case 'ritira-cattura':
+      return ritiraCattura(form);
+    case 'imp-utente':
+      return salvaImpostazioni(form);
+    case 'reg-utente':
+      return registra(form);
+    case 'login-utente':
+      return entra(form);
+  }
+  if (!attivo()) return false;
+  switch (azione) {
+    case 'dest-utente':
+      return aggiungiDestinazione(form);
+    case 'nuova-categoria':
+      return nuovaCategoria(form);
+    case 'nuovo-attrezzo':
+      return nuovoAttrezzo(form);
+    case 'sessione-utente':
+      return salvaSessione(form);
+    default:
+      return false;
+  }
+}

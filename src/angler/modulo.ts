@@ -1,0 +1,52 @@
+// Reading the angler forms and reporting on them in place (the handlers' only DOM writes).
+
+type Controllo = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
+
+function controllo(form: HTMLFormElement, nome: string): Controllo | null {
+  const el = form.elements.namedItem(nome);
+  if (!el || typeof (el as Controllo).value !== 'string') return null;
+  return el as Controllo;
+}
+
+/** Whether the form has a field of this name. */
+export function haCampo(form: HTMLFormElement, nome: string): boolean {
+  return controllo(form, nome) !== null;
+}
+
+/** The field's value as typed, or the empty text when the form has no such field. */
+export function campo(form: HTMLFormElement, nome: string): string {
+  return controllo(form, nome)?.value ?? '';
+}
+
+/** The file chosen in a file field, if any. */
+export function fileScelto(form: HTMLFormElement, nome: string): File | undefined {
+  const el = controllo(form, nome);
+  return el instanceof HTMLInputElement ? (el.files?.[0] ?? undefined) : undefined;
+}
+
+/**
+ * Sets an error on a field and lets the web view show it; the next keystroke in the field
+ * clears it, so the form can be sent again.
+ */
+export function erroreCampo(form: HTMLFormElement, nome: string, testo: string): void {
+  const el = controllo(form, nome);
+  if (!el) return;
+  el.setCustomValidity(testo);
+  el.addEventListener('input', () => el.setCustomValidity(''), { once: true });
+  el.reportValidity();
+}
+
+/** Appends (or replaces) a one-line note at the end of the form, keeping what was typed. */
+export function notaModulo(form: HTMLFormElement, testo: string): void {
+  let nota = form.querySelector<HTMLElement>('.diario-nota-modulo');
+  if (!nota) {
+    nota = form.ownerDocument.createElement('p');
+    nota.className = 'messaggio diario-nota-modulo';
+    nota.setAttribute('role', 'alert');
+    form.append(nota);
+  }
+  nota.textContent = testo;
+}
+
+/** Told when the phone's storage refuses a write. */
+export const MEMORIA_PIENA = 'Il telefono non ha salvato i dati: libera spazio in memoria e riprova.';

@@ -1,0 +1,21 @@
+// The diary clock: every 30 s it rewrites the running stopwatch's duration in place, on
+// whichever screen is shown, without redrawing and without touching stored data.
+import { adesso } from '../stato';
+import { durataSessione } from './date';
+
+export const PASSO_OROLOGIO_MS = 30_000;
+
+let timer: ReturnType<typeof setInterval> | undefined;
+
+/** One tick: the first element carrying the start time gets the duration up to now. */
+export function aggiornaOrologio(): void {
+  if (typeof document === 'undefined') return;
+  const el = document.querySelector('[data-sessione-inizio]');
+  if (!el) return;
+  el.textContent = durataSessione(Number(el.getAttribute('data-sessione-inizio')), adesso().getTime());
+}
+
+/** Load-time set-up of the angler area: arms the diary clock for the life of the app. */
+export function avviaPescatore(): void {
+  if (timer === undefined) timer = setInterval(aggiornaOrologio, PASSO_OROLOGIO_MS);
+}

@@ -1,0 +1,50 @@
+// The angler area's view state, held in memory: it starts empty at every launch.
+export interface VoceClassifica {
+  specie?: unknown;
+  pesoG?: unknown;
+  data?: unknown;
+  zona?: unknown;
+}
+
+export interface StatoDiario {
+  /** Outcome of the last failed registration or sign-in. */
+  ingressoErrore: string;
+  /** Outcome of the last settings save. */
+  esitoImpostazioni: string;
+  /** Open session card: empty for the diary home, "nuova", or a session id. */
+  diarioSessione: string;
+  /** One-line notice shown on the session card. */
+  sessioneAvviso: string;
+  /** Whether the diary shows the leaderboard. */
+  vistaClassifica: boolean;
+  /** Last leaderboard received; undefined while not loaded. */
+  datiClassifica: VoceClassifica[] | undefined;
+  erroreClassifica: string;
+  richiestaClassifica: Promise<void> | undefined;
+  /** Id of the catch whose share form is open. */
+  catturaCondivisione: string;
+  /** Collapsible card of the diary home just used by a form, kept open across the redraw. */
+  cartaAperta: '' | 'destinazioni' | 'gare' | 'attrezzatura';
+}
+
+function iniziale(): StatoDiario {
+  return {
+    ingressoErrore: '',
+    esitoImpostazioni: '',
+    diarioSessione: '',
+    sessioneAvviso: '',
+    vistaClassifica: false,
+    datiClassifica: undefined,
+    erroreClassifica: '',
+    richiestaClassifica: undefined,
+    catturaCondivisione: '',
+    cartaAperta: '',
+  };
+}
+
+export const diario: StatoDiario = iniziale();
+
+/** Back to the launch state (tests). */
+export function azzeraDiario(): void {
+  Object.assign(diario, iniziale());
+}

@@ -1,0 +1,187 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Gara } from '../data/tipi';
+import { ITALIA } from '../data/italia';
+import { vista } from '../stato';
+import { boxPercorso } from './geometria';
+import { disponiNellaRegione, raggruppaLaghi } from './disposizione';
+import { CENTRO_REGIONE, cartinaConZoom, riassuntoItalia, svgMappa } from './mappa';
+
+const leggi = (markup: string) => {
+  const doc = new DOMParser().parseFromString(`<div>${markup}</div>`, 'text/html');
+  return doc.body.firstElementChild!;
+};
+const attr = (el: Element, ...nomi: string[]) => nomi.map((n) => el.getAttribute(n));
+
+afterEach(() => {
+  vista.regioneFiltro = undefined;
+});
+
+const QUATTRO: Gara[] = [
+  { id: 'g1', regione: 'Veneto', sede: 'Lago Uno', ente: 'arci' },
+  { id: 'g2', regione: 'Veneto', sede: 'Lago Due', ente: 'aics' },
+  { id: 'g3', regione: 'Veneto', sede: 'Lago Tre', ente: 'aperta' },
+  { id: 'g4', regione: 'Veneto', sede: 'Lago Uno', ente: 'fipsas', categoria: 'FIPSAS' },
+  { id: 'g5', regione: 'Veneto', sede: 'Lago Tre', ente: 'arci' },
+];
+
+describe('svgMappa, whole country', () => {
+  it('draws sea, the twenty regions in table order with name and title, and the accessible name', () => {
+    const svg = leggi(svgMappa([])).querySelector('svg')!;
+    expect(attr(svg, 'viewBox', 'role', 'aria-label')).toEqual([
+      '0 0 420 546',
+      'img',
+      'Italia, venti regioni',
+    ]);
+    expect(attr(svg.querySelector('rect.mare')!, 'x', 'y', 'width', 'height')).toEqual([
+      '0',
+      '0',
+      '420',
+      '546',
+    ]);
+    const forme = [...svg.querySelectorAll('path.regione')];
+    expect(forme.map((p) => p.getAttribute('data-regione'))).toEqual(ITALIA.map((r) => r.nome));
+    expect(forme.map((p) => p.querySelector('title')?.textContent)).toEqual(ITALIA.map((r) => r.nome));
+    expect(forme[0]!.getAttribute('d')).toBe(ITALIA[0]!.d);
+    expect(svg.querySelectorAll('circle, text')).toHaveLength(0);
+  });
+
+  it('draws one dot per class at offsets −12, −4, 4, 12 in the fixed class order, 6 units below the centre', () => {
+    const pallini = [...leggi(svgMappa(QUATTRO)).querySelectorAll('circle.pin')];
+    const { cx, cy } = CENTRO_REGIONE.Veneto!;
+    expect(pallini.map((c) => attr(c, 'cx', 'cy', 'fill', 'data-regione'))).toEqual(
+      [
+        [-12, '#2C6BED'],
+        [-4, '#1F8A4C'],
+        [4, '#C62828'],
+        [12, '#E6B800'],
+      ].map(([dx, fill]) => [(cx + (dx as number)).toFixed(1), (cy + 6).toFixed(1), fill, 'Veneto']),
+    );
+    expect(attr(pallini[0]!, 'r', 'stroke', 'stroke-width')).toEqual(['4.2', '#F3EEE4', '0.8']);
+    expect(pallini[0]!.querySelector('title')?.textContent).toBe('Veneto');
+  });
+
+  it('files regions in order of their first competition, unknown regions at the canvas middle, skips empty regions', () => {
+    const gare: Gara[] = [
+      { id: 'a', regione: 'Atlantide', ente: 'fipsas', categoria: 'fipsas' },
+      { id: 'b', regione: 'Sicilia', ente: 'aperta' },
+      { id: 'c', regione: '', ente: 'aperta' },
+      { id: 'd', ente: 'aperta' },
+    ];
+    expect([...riassuntoItalia(gare).keys()]).toEqual(['Atlantide', 'Sicilia']);
+    const pallini = [...leggi(svgMappa(gare)).querySelectorAll('circle.pin')];
+    expect(pallini.map((c) => attr(c, 'data-regione', 'cx', 'cy'))).toEqual([
+      ['Atlantide', '210.0', '279.0'],
+      ['Sicilia', CENTRO_REGIONE.Sicilia!.cx.toFixed(1), (CENTRO_REGIONE.Sicilia!.cy + 6).toFixed(1)],
+    ]);
+  });
+
+  it('escapes region names that come from records', () => {
+    const markup = svgMappa([{ id: 'x', regione: '<b>"Evil"</b>', ente: 'aperta' }]);
+    expect(markup).not.toContain('<b>');
+    expect(leggi(markup).querySelector('circle.pin')!.getAttribute('data-regione')).toBe('<b>"Evil"</b>');
+  });
+
+  it('gives the whole country for a chosen region that is not in the table', () => {
+    vista.regioneFiltro = 'Atlantide';
+    expect(leggi(svgMappa([])).querySelector('svg')!.getAttribute('aria-label')).toBe(
+      'Italia, venti regioni',
+    );
+  });
+});
+
+describe('svgMappa, region view', () => {
+  it('draws the chosen region alone, enlarged, with the margin and the wide sea', () => {
+    vista.regioneFiltro = 'Sicilia';
+    const r = ITALIA.find((x) => x.nome === 'Sicilia')!;
+    const box = boxPercorso(r.d);
+    const m = Math.max(box.w, box.h) * 0.04;
+    const svg = leggi(svgMappa(QUATTRO)).querySelector('svg')!;
+    expect(svg.getAttribute('aria-label')).toBe('Sicilia');
+    expect(svg.getAttribute('viewBox')).toBe(
+      [box.minX - m, box.minY - m, box.w + 2 * m, box.h + 2 * m].map((v) => v.toFixed(1)).join(' '),
+    );
+    expect(attr(svg.querySelector('rect.mare')!, 'x', 'y', 'width', 'height')).toEqual(
+      [box.minX - box.w, box.minY - box.h, 3 * box.w, 3 * box.h].map((v) => v.toFixed(1)),
+    );
+    expect([...svg.querySelectorAll('path.regione')].map((p) => p.getAttribute('data-regione'))).toEqual([
+      'Sicilia',
+    ]);
+    // Only competitions of the region count.
+    expect(svg.querySelectorAll('g.pin')).toHaveLength(0);
+  });
+
+  it('draws one pin group per venue: a dot per class, then the label that opens the first class', () => {
+    vista.regioneFiltro = 'Veneto';
+    const r = ITALIA.find((x) => x.nome === 'Veneto')!;
+    const { punti, font } = disponiNellaRegione(raggruppaLaghi(QUATTRO), boxPercorso(r.d), r.d, r.cx, r.cy);
+    const gruppi = [...leggi(svgMappa(QUATTRO)).querySelectorAll('g.pin')];
+    expect(gruppi).toHaveLength(3);
+    const [uno, due, tre] = gruppi;
+    expect([...uno!.querySelectorAll('circle')].map((c) => attr(c, 'data-gara', 'fill'))).toEqual([
+      ['g4', '#2C6BED'],
+      ['g1', '#C62828'],
+    ]);
+    const p = punti[0]!;
+    const cerchi = [...uno!.querySelectorAll('circle')];
+    expect(cerchi.map((c) => attr(c, 'cx', 'cy', 'r', 'stroke-width'))).toEqual([
+      [p.x.toFixed(1), p.y.toFixed(1), '2.2', '0.6'],
+      [(p.x + font * 0.95).toFixed(1), p.y.toFixed(1), '2.2', '0.6'],
+    ]);
+    const testo = uno!.querySelector('text.luogo')!;
+    expect(attr(testo, 'data-gara', 'x', 'y', 'style')).toEqual([
+      'g4',
+      (p.x + 2 * font * 0.95 + font * 0.35).toFixed(1),
+      (p.testoY + font * 0.32).toFixed(1),
+      `font-size:${font.toFixed(2)}px`,
+    ]);
+    expect(testo.textContent).toBe('Lago Uno');
+    expect(due!.querySelector('text')!.getAttribute('data-gara')).toBe('g2');
+    expect([...tre!.querySelectorAll('circle')].map((c) => c.getAttribute('data-gara'))).toEqual([
+      'g3',
+      'g5',
+    ]);
+  });
+
+  it('labels a venue without a name with its place, and escapes labels', () => {
+    vista.regioneFiltro = 'Veneto';
+    const gare: Gara[] = [
+      { id: 'a', regione: 'Veneto', sede: '  ', paese: 'Cittadella', ente: 'aperta' },
+      { id: 'b', regione: 'Veneto', sede: 'Lago <i>&</i>', ente: 'aperta' },
+    ];
+    const testi = [...leggi(svgMappa(gare)).querySelectorAll('text.luogo')].map((t) => t.textContent);
+    expect(testi).toEqual(['Cittadella', 'Lago <i>&</i>']);
+  });
+});
+
+describe('cartinaConZoom', () => {
+  it('wraps the whole-country map in a plain frame', () => {
+    expect(cartinaConZoom('<svg></svg>')).toBe('<div class="map-wrap"><svg></svg></div>');
+  });
+
+  it('wraps a region map in the enlarged frame with the zoom layer and the three buttons', () => {
+    vista.regioneFiltro = "Valle d'Aosta";
+    const frame = leggi(cartinaConZoom('<svg></svg>')).firstElementChild!;
+    expect(frame.className).toBe('map-wrap ingrandita');
+    expect(frame.getAttribute('data-regione')).toBe("Valle d'Aosta");
+    expect(frame.querySelector('.mappa-scorri > svg')).not.toBeNull();
+    const gruppo = frame.querySelector('.mappa-zoom')!;
+    expect(attr(gruppo, 'role', 'aria-label')).toEqual(['group', 'Zoom della cartina']);
+    expect(
+      [...gruppo.querySelectorAll('button')].map((b) => [
+        b.textContent,
+        ...attr(b, 'data-mappa-zoom', 'aria-label', 'type'),
+      ]),
+    ).toEqual([
+      ['−', 'meno', 'Riduci lo zoom', 'button'],
+      ['Centra', 'reset', null, 'button'],
+      ['+', 'piu', 'Aumenta lo zoom', 'button'],
+    ]);
+  });
+
+  it('escapes the chosen region name', () => {
+    vista.regioneFiltro = '"><img src=x>';
+    const markup = cartinaConZoom('');
+    expect(markup).not.toContain('<img');
+  });
+});

@@ -1,0 +1,177 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FONTI } from '../competitions';
+import { ganci } from '../stato';
+import { RETE } from './rete';
+import {
+  aggiornaCalendarioDalSito,
+  archivioDalSito,
+  ARCHIVIO_API,
+  CONTROLLO_GARE,
+  NOVITA_API,
+  NOVITA_REMOTE,
+  novitaDalSito,
+  preparaListe,
+  STATO_API,
+  ULTIME_NOVITA,
+  uguali,
+} from './archivio';
+
+const chiamate: (string | undefined)[] = [];
+const fetchOriginale = RETE.fetch;
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2026, 11, 23, 10, 0));
+  preparaListe();
+  chiamate.length = 0;
+  ganci.aggiornaVistaFonti = (origine) => void chiamate.push(origine);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  RETE.fetch = fetchOriginale;
+  delete ganci.aggiornaVistaFonti;
+});
+
+const gara = (sede: string, data = '2027-01-17', extra: Record<string, unknown> = {}) => ({
+  data,
+  sede,
+  categoria: 'Trofeo Invernale',
+  regione: 'Umbria',
+  ...extra,
+});
+
+describe('archivioDalSito', () => {
+  it('replaces the server list only when the answer changed, and a dropped competition leaves it', () => {
+    archivioDalSito({ gare: [gara('Laghi di Faldo'), gara('Lago Clitunno')] });
+    expect(FONTI.GARE_DAL_SERVER.map((g) => g.sede)).toEqual(['Laghi di Faldo', 'Lago Clitunno']);
+    expect(chiamate).toEqual(['remoto']);
+
+    archivioDalSito({ gare: [gara('Laghi di Faldo'), gara('Lago Clitunno')] }, 'remoto');
+    expect(chiamate).toEqual(['remoto']);
+
+    archivioDalSito({ gare: [gara('Lago Clitunno')] });
+    expect(FONTI.GARE_DAL_SERVER.map((g) => g.sede)).toEqual(['Lago Clitunno']);
+    expect(chiamate).toEqual(['remoto', 'remoto']);
+  });
+
+  it('adds the shipped archive once: a second delivery adds nothing and does not call the shell', () => {
+    const pacchetto = { gare: [gara('Lago Smeraldo'), gara('Lago Smeraldo'), { sede: 'Senza data' }] };
+    archivioDalSito(pacchetto, 'locale');
+    archivioDalSito(pacchetto, 'locale');
+    expect(FONTI.ARCHIVIO_GARE).toHaveLength(1);
+    expect(chiamate).toEqual(['locale']);
+  });
+
+  it('ignores a package whose gare is not a list', () => {
+    archivioDalSito({ gare: 'x' } as never);
+    archivioDalSito(undefined);
+    expect(FONTI.GARE_DAL_SERVER).toEqual([]);
+    expect(chiamate).toEqual([]);
+  });
+});
+
+describe('novitaDalSito', () => {
+  const voce = {
+    id: 'n1',
+    tipo: 'gara',
+    ente: 'fipsas',
+    data: '2027-01-17',
+    sede: 'Lago Clitunno',
+    categoria: 'Trofeo',
+    fonte: 'https://www.fipsas.it/',
+  };
+
+  it('shows a server item in the news but keeps it out of the calendar', () => {
+    novitaDalSito({ novita: [voce] });
+    expect(ULTIME_NOVITA.map((n) => n.id)).toContain('n1');
+    expect(FONTI.ARCHIVIO_GARE).toEqual([]);
+    expect(chiamate).toEqual(['remoto']);
+  });
+
+  it('puts the same item of the shipped file in both, but a notizia only in the news', () => {
+    const notizia = {
+      id: 'n2',
+      tipo: 'notizia',
+      url: 'https://x.example/n2',
+      data: '2026-12-01',
+      sede: 'Lago',
+    };
+    novitaDalSito({ novita: [voce, notizia] }, 'locale');
+    expect(ULTIME_NOVITA.map((n) => n.id)).toEqual(expect.arrayContaining(['n1', 'n2']));
+    expect(FONTI.ARCHIVIO_GARE.map((g) => g.sede)).toEqual(['Lago Clitunno']);
+  });
+
+  it('stores the check time even when nothing else changed, and stops on an unchanged list', () => {
+    novitaDalSito({ novita: [voce], quando: '2026-12-20 07:30 Europe/Rome' });
+    novitaDalSito({ novita: [{ ...voce }], quando: '2026-12-23 09:00 Europe/Rome' });
+    expect(CONTROLLO_GARE.quando).toBe('2026-12-23 09:00 Europe/Rome');
+    expect(chiamate).toEqual(['remoto']);
+  });
+
+  it('keeps one list per origin, concatenated in the order the origins first delivered', () => {
+    novitaDalSito({ novita: [{ id: 'a' }] }, 'locale');
+    novitaDalSito({ novita: [{ id: 'b' }] }, 'remoto');
+    novitaDalSito({ novita: [{ id: 'c' }] }, 'locale');
+    expect(NOVITA_REMOTE).toEqual([{ id: 'c' }, { id: 'b' }]);
+    expect(chiamate).toEqual(['locale', 'remoto', 'locale']);
+  });
+});
+
+describe('aggiornaCalendarioDalSito', () => {
+  function rispondi(risposte: Record<string, string>) {
+    const richieste: string[] = [];
+    RETE.fetch = async (url) => {
+      richieste.push(String(url));
+      return new Response(risposte[String(url)] ?? '', { status: risposte[String(url)] ? 200 : 503 });
+    };
+    return richieste;
+  }
+
+  it('reads the three feeds and delivers them with origin "remoto"', async () => {
+    rispondi({
+      [STATO_API]: '{"quando":"2026-12-23 09:55 Europe/Rome","adesso":1}',
+      [ARCHIVIO_API]: JSON.stringify({ gare: [gara('Lago Sant’Anna')], totale: 1 }),
+      [NOVITA_API]: '{"novita":[{"id":"z","tipo":"notizia","url":"https://x.example/z"}]}',
+    });
+    aggiornaCalendarioDalSito();
+    await vi.waitFor(() => expect(chiamate).toHaveLength(2));
+    expect(chiamate).toEqual(['remoto', 'remoto']);
+    expect(FONTI.GARE_DAL_SERVER.map((g) => g.sede)).toEqual(['Lago Sant’Anna']);
+    expect(CONTROLLO_GARE.quando).toBe('2026-12-23 09:55 Europe/Rome');
+  });
+
+  it('reads at most once a minute, counted from the start of a read, also after a failure', () => {
+    const richieste = rispondi({});
+    aggiornaCalendarioDalSito();
+    expect(richieste).toHaveLength(3);
+    vi.setSystemTime(new Date(2026, 11, 23, 10, 0, 30));
+    aggiornaCalendarioDalSito();
+    expect(richieste).toHaveLength(3);
+    vi.setSystemTime(new Date(2026, 11, 23, 10, 1, 0));
+    aggiornaCalendarioDalSito();
+    expect(richieste).toHaveLength(6);
+  });
+
+  it('keeps the held data when the server answers with something of the wrong shape', async () => {
+    archivioDalSito({ gare: [gara('Lago Clitunno')] });
+    novitaDalSito({ novita: [{ id: 'k', tipo: 'notizia', url: 'https://x.example/k' }] });
+    const richieste = rispondi({ [ARCHIVIO_API]: '{"errore":1}', [NOVITA_API]: '"testo"' });
+    aggiornaCalendarioDalSito();
+    await vi.waitFor(() => expect(richieste).toHaveLength(3));
+    await new Promise((ok) => setTimeout(ok, 10));
+    expect(FONTI.GARE_DAL_SERVER).toHaveLength(1);
+    expect(NOVITA_REMOTE).toHaveLength(1);
+  });
+});
+
+describe('uguali', () => {
+  it.each([
+    [{ a: 1, b: [1, { c: 2 }] }, { b: [1, { c: 2 }], a: 1 }, true],
+    [{ a: 1 }, { a: 1, b: 2 }, false],
+    [[1, 2], [2, 1], false],
+    [{ a: undefined }, {}, true],
+    [null, {}, false],
+  ])('%j and %j → %s', (a, b, atteso) => {
+    expect(uguali(a, b)).toBe(atteso);
+  });
+});

@@ -1,0 +1,175 @@
+// Reading federation page text: dates, venue names, regions and the organiser of a find.
+// Pure functions over the built-in tables, shared by the communiqué reader and the page scans.
+import { LAGHI } from '../data/elenco-laghi';
+import { EXTRA_GARE } from '../data/extra-gare';
+import { PROVINCE } from '../data/province';
+import { ITALIA } from '../data/italia';
+import type { Ente } from '../data/tipi';
+import { IMPOSTAZIONI } from '../impostazioni';
+
+/** Italian month names in lower case, mapped to their two-digit number. */
+export const MESI: Readonly<Record<string, string>> = {
+  gennaio: '01',
+  febbraio: '02',
+  marzo: '03',
+  aprile: '04',
+  maggio: '05',
+  giugno: '06',
+  luglio: '07',
+  agosto: '08',
+  settembre: '09',
+  ottobre: '10',
+  novembre: '11',
+  dicembre: '12',
+};
+
+/** Alternation of the month names, for the regular expressions below. */
+export const NOMI_MESI = Object.keys(MESI).join('|');
+
+const testo = (v: unknown): string =>
+  typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
+const due = (v: string | number) => String(v).padStart(2, '0');
+
+/** Is the ISO text a real calendar date (no 31 April, no 29 February of a common year)? */
+export function dataVera(iso: string): boolean {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(iso);
+  if (!m) return false;
+  const [a, me, g] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  if (me < 1 || me > 12 || g < 1) return false;
+  return g <= new Date(Date.UTC(a, me, 0)).getUTCDate();
+}
+
+/** A date found in a text, with the position of its match. */
+export interface DataTrovata {
+  data: string;
+  posizione: number;
+}
+
+const DATA_NUMERI = /\b(\d{1,2})[/._-](\d{1,2})[/._-](20\d{2})\b/g;
+const DATA_PAROLE = new RegExp(`\\b(\\d{1,2})\\s+(${NOMI_MESI})\\s+(20\\d{2})\\b`, 'gi');
+
+/** Dates in a text: every date in figures first, then every date in words, each in text order. */
+export function dateNelTesto(t: unknown): DataTrovata[] {
+  const s = testo(t);
+  const out: DataTrovata[] = [];
+  for (const m of s.matchAll(DATA_NUMERI)) {
+    const data = `${m[3]}-${due(m[2]!)}-${due(m[1]!)}`;
+    if (dataVera(data)) out.push({ data, posizione: m.index });
+  }
+  for (const m of s.matchAll(DATA_PAROLE)) {
+    const data = `${m[3]}-${MESI[m[2]!.toLowerCase()]}-${due(m[1]!)}`;
+    if (dataVera(data)) out.push({ data, posizione: m.index });
+  }
+  return out;
+}
+
+/**
+ * Known venue names: every lake of the lakes table, then every extra competition's venue,
+ * duplicates removed (first kept), longest first (a stable sort keeps equal lengths in order),
+ * so that a longer name wins over a shorter one it contains.
+ */
+export function nomiNoti(): string[] {
+  const visti = new Set<string>();
+  const nomi: string[] = [];
+  for (const n of [...LAGHI.map((l) => l.nome), ...EXTRA_GARE.map((r) => testo(r.sede))]) {
+    if (!n || visti.has(n)) continue;
+    visti.add(n);
+    nomi.push(n);
+  }
+  return nomi.sort((a, b) => b.length - a.length);
+}
+
+/** The first known name (longest first) that the text contains, compared in lower case. */
+export function nomeNelTesto(t: string, nomi: readonly string[]): string {
+  const basso = t.toLowerCase();
+  return nomi.find((n) => basso.includes(n.toLowerCase())) ?? '';
+}
+
+const LETTERA = "[a-zàèéìòù']";
+const LAGO_NOME = new RegExp(
+  `lago(?:\\s+(?:di|del|della|delle|dei))?\\s+(${LETTERA}{2,}(?:\\s+${LETTERA}+){0,3})`,
+);
+// Words that follow "lago" in competition titles rather than a lake's name.
+const NON_NOMI = [
+  'trota',
+  'lago',
+  'gara',
+  'campionato',
+  'provinciale',
+  'regionale',
+  'nazionale',
+  'individuale',
+  'societ',
+  'pesca',
+  'settore',
+  'esche',
+  'naturale',
+  'artigianale',
+];
+
+/** The venue named in a lower-case stretch: a known name, else "Lago " and the name after "lago (di)". */
+export function sedeNelTesto(tratto: unknown, nomi: readonly string[]): string {
+  const s = testo(tratto);
+  const noto = nomeNelTesto(s, nomi);
+  if (noto) return noto;
+  const m = LAGO_NOME.exec(s);
+  if (!m) return '';
+  const nome = m[1]!.replace(/\s+/g, ' ');
+  if (NON_NOMI.some((p) => nome.startsWith(p))) return '';
+  return `Lago ${nome}`;
+}
+
+/** The region a text names: a region first, else a province's name or its code in brackets. */
+export function regioneDalTesto(t: unknown): string {
+  const s = testo(t).toLowerCase();
+  if (!s) return '';
+  const regione = ITALIA.find((r) => s.includes(r.nome.toLowerCase()));
+  if (regione) return regione.nome;
+  for (const [nome, province] of Object.entries(PROVINCE)) {
+    for (const p of province) {
+      if (s.includes(p.nome.toLowerCase()) || s.includes(`(${p.sigla.toLowerCase()})`)) return nome;
+    }
+  }
+  return '';
+}
+
+/** The region of a committee site, from the configured address fragments. */
+export function regioneDallaFonte(url: unknown): string {
+  const s = testo(url).toLowerCase();
+  if (!s) return '';
+  return IMPOSTAZIONI.frammentiComitati.find(([frammento]) => s.includes(frammento))?.[1] ?? '';
+}
+
+/** Region, province code and town of a venue. */
+export interface LuogoSede {
+  regione: string;
+  provincia: string;
+  paese: string;
+}
+
+/** Where a venue lies: its extra-competition row, else its lake, else what the text or the source say. */
+export function luogoDellaSede(sede: unknown, intorno: unknown, fonte: unknown): LuogoSede {
+  const basso = testo(sede).toLowerCase();
+  const riga = EXTRA_GARE.find((r) => testo(r.sede).toLowerCase() === basso);
+  if (riga && testo(riga.regione)) {
+    return {
+      regione: testo(riga.regione),
+      provincia: testo(riga.provincia),
+      paese: testo(riga.paese) || testo(riga.luogo),
+    };
+  }
+  const lago = LAGHI.find((l) => l.nome.toLowerCase() === basso);
+  if (lago) return { regione: lago.regione, provincia: lago.provincia, paese: lago.localita };
+  return { regione: regioneDalTesto(intorno) || regioneDallaFonte(fonte), provincia: '', paese: '' };
+}
+
+const ACS = /(^|[^\p{L}\p{N}_])acs(?![\p{L}\p{N}_])/iu;
+
+/** Organiser of a competition found on a page, read from the page's address, the text and the venue. */
+export function enteDalControllo(fonte: unknown, t: unknown, sede: unknown): Ente {
+  const s = `${testo(fonte)} ${testo(t)} ${testo(sede)}`.toLowerCase();
+  if (/arci\s*pesca/.test(s)) return 'arci';
+  if (/lago\s*trota/.test(s) || s.includes('aics') || ACS.test(s) || /trofeo\s*asc/.test(s)) return 'aics';
+  if (s.includes('fipsas')) return 'fipsas';
+  return 'aperta';
+}

@@ -1,0 +1,307 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const spie = vi.hoisted(() => ({ novitaDalSito: vi.fn() }));
+
+vi.mock('./archivio', () => ({ novitaDalSito: spie.novitaDalSito }));
+vi.mock('../data/elenco-laghi', () => ({
+  LAGHI: [
+    {
+      id: 'verde',
+      nome: 'Lago Verde',
+      provincia: 'BS',
+      localita: 'Paese Verde',
+      regione: 'Lombardia',
+      gare: [['2026-12-28', 'Prova']],
+    },
+    { id: 'blu', nome: 'Lago Blu', provincia: 'PD', localita: 'Colle', regione: 'Veneto', gare: [] },
+  ],
+}));
+vi.mock('../data/extra-gare', () => ({
+  EXTRA_GARE: [{ sede: 'Parco Pesca Le Betulle', regione: 'Lombardia', provincia: 'BS', paese: 'Calvisano' }],
+}));
+vi.mock('../data/province', () => ({
+  PROVINCE: { Lombardia: [{ sigla: 'BS', nome: 'Brescia', x: 0, y: 0 }] },
+}));
+vi.mock('../data/italia', () => ({ ITALIA: [{ nome: 'Lombardia', d: '', cx: 0, cy: 0 }] }));
+vi.mock('../data/laghi', () => ({ SCHEDE: { verde: {}, blu: { profondita: 'già scritta' } } }));
+
+const { FONTI } = await import('../competitions');
+const { SCHEDE } = await import('../data/laghi');
+const { ganci, vista } = await import('../stato');
+const { AMBIENTE_FONTI } = await import('./fonti-ambiente');
+const R = await import('./refresh');
+
+const archivio = new Map<string, string>();
+const riga = { textContent: 'Controllo le fonti…', hidden: false };
+const timer: [() => void, number][] = [];
+const aggiorna = vi.fn();
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date('2026-12-23T10:00:00'));
+  archivio.clear();
+  riga.textContent = 'Controllo le fonti…';
+  riga.hidden = false;
+  timer.length = 0;
+  spie.novitaDalSito.mockClear();
+  aggiorna.mockClear();
+  ganci.aggiornaVistaFonti = aggiorna;
+  vista.pane = 'home';
+  SCHEDE.verde = {};
+  AMBIENTE_FONTI.leggi = (k) => archivio.get(k) ?? null;
+  AMBIENTE_FONTI.scrivi = (k, v) => void archivio.set(k, v);
+  AMBIENTE_FONTI.rigaSync = () => riga as unknown as HTMLElement;
+  AMBIENTE_FONTI.timer = (fn, ms) => void timer.push([fn, ms]);
+  AMBIENTE_FONTI.scarica = async () => null;
+  R.avviaFontiFederali();
+  aggiorna.mockClear();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const ARCI = 'https://www.arcipescafisa.it/trota-lago-betulle/';
+const pacchettoArci = (testo: string, titolo = 'Trota lago alle Betulle') => ({
+  pagine: [{ articoliArci: [{ titolo, fonte: ARCI, pubblicato: '2026-12-20', testo }] }],
+});
+
+const PAGINA = {
+  fonte: 'https://www.fipsascremona.it/gare/calendario.html',
+  testo:
+    'Calendario FIPSAS. Prova provinciale il 27/12/2026 al lago di montorfano. Iscrizioni in sede. ' +
+    'Già corsa il 10/12/2026 al lago di garlate. ' +
+    'Le iscrizioni si ricevono fino al giovedì precedente la gara, con il versamento della quota alla società ' +
+    'organizzatrice; il regolamento completo è pubblicato nella sezione documenti del comitato provinciale. ' +
+    'Gara aperta al Parco Pesca Le Betulle con premi. ' +
+    'Lago Verde: profondità massima circa 6,5 metri, acqua limpida. Lago Blu: profondità 9 m.',
+  href: [
+    'locandine/montorfano-locandina.jpg',
+    '/volantini/betulle-2026.pdf',
+    'https://example.org/pagina.html',
+    42,
+  ],
+};
+
+describe('text pages', () => {
+  it('the three scans find a competition, a flyer and a depth; the finds are stored and sent as news', () => {
+    R.fondiTrovati({ pagine: [PAGINA] });
+    expect(FONTI.PATCH.gare).toEqual([
+      {
+        data: '2026-12-27',
+        rilevataIl: '2026-12-23',
+        nuovaRicerca: true,
+        sede: 'Lago montorfano',
+        luogo: 'Lombardia',
+        regione: 'Lombardia',
+        provincia: '',
+        paese: '',
+        categoria: 'Gara FIPSAS',
+        livello: 'pagina FIPSAS',
+        ente: 'fipsas',
+        indirizzo: 'Lago montorfano',
+        fonte: PAGINA.fonte,
+        documento: 'https://www.fipsascremona.it/gare/locandine/montorfano-locandina.jpg',
+        locandina: 'https://www.fipsascremona.it/gare/locandine/montorfano-locandina.jpg',
+      },
+    ]);
+    expect(FONTI.PATCH.documenti).toEqual({
+      'Parco Pesca Le Betulle': 'https://www.fipsascremona.it/volantini/betulle-2026.pdf',
+    });
+    expect(SCHEDE.verde).toEqual({
+      profondita: "Letto all'apertura: profondità massima circa 6,5 m.",
+      fonti: [PAGINA.fonte],
+    });
+    expect(SCHEDE.blu!.profondita).toBe('già scritta');
+    expect(JSON.parse(archivio.get(R.CHIAVE_PATCH)!)).toEqual(FONTI.PATCH.gare);
+    expect(spie.novitaDalSito).toHaveBeenCalledWith(
+      { novita: FONTI.PATCH.gare, quando: '2026-12-23' },
+      'ricerca',
+    );
+  });
+
+  it('the same page delivered twice adds nothing the second time', () => {
+    R.fondiTrovati({ pagine: [PAGINA] });
+    const prima = JSON.stringify([FONTI.PATCH, SCHEDE]);
+    R.fondiTrovati({ pagine: [PAGINA] });
+    expect(JSON.stringify([FONTI.PATCH, SCHEDE])).toBe(prima);
+    expect(spie.novitaDalSito).toHaveBeenCalledTimes(1);
+    expect(aggiorna).not.toHaveBeenCalled();
+  });
+
+  it('a date already in the calendar and the Arci Pesca home page give nothing', () => {
+    R.fondiTrovati({
+      pagine: [
+        { fonte: 'https://x.example.org/', testo: 'Prova il 28/12/2026 al Lago Verde.' },
+        { fonte: 'https://www.arcipescafisa.it/', testo: 'Gara il 28/12/2026 al lago di montorfano.' },
+      ],
+    });
+    expect(FONTI.PATCH.gare).toEqual([]);
+    expect(spie.novitaDalSito).not.toHaveBeenCalled();
+  });
+});
+
+describe('Arci Pesca pages', () => {
+  const testo = 'Si terrà domenica 27 dicembre 2026 presso il Parco Pesca Le Betulle. Ritrovo alle 7.';
+
+  it('a communiqué adds one competition; the same communiqué again adds none', () => {
+    R.fondiTrovati(pacchettoArci(testo));
+    expect(R.COMUNICATI_ARCI).toEqual([
+      { titolo: 'Trota lago alle Betulle', fonte: ARCI, pubblicato: '2026-12-20' },
+    ]);
+    expect(FONTI.PATCH.gare.map((g) => [g.data, g.sede, g.ente])).toEqual([
+      ['2026-12-27', 'Parco Pesca Le Betulle', 'arci'],
+    ]);
+    R.fondiTrovati(pacchettoArci(testo));
+    expect(FONTI.PATCH.gare).toHaveLength(1);
+    expect(spie.novitaDalSito).toHaveBeenCalledTimes(1);
+  });
+
+  it('a changed list of communiqués without finds refreshes the shell without origin', () => {
+    R.fondiTrovati(pacchettoArci('Nessuna gara in questo testo.'));
+    expect(aggiorna).toHaveBeenCalledWith();
+    aggiorna.mockClear();
+    R.fondiTrovati(pacchettoArci('Nessuna gara in questo testo.'));
+    expect(aggiorna).not.toHaveBeenCalled();
+  });
+});
+
+describe('results pages', () => {
+  const pagina = (classifiche: unknown[]) => ({ pagine: [{ fonte: 'https://c.example.org/', classifiche }] });
+
+  it('keeps https sheets with a title, one per address, dated by the title, latest first', () => {
+    R.fondiTrovati(
+      pagina([
+        {
+          titolo: 'Classifica 1^ prova 12 aprile 2026 (recupero 19/04/2026)',
+          campionato: '',
+          url: 'https://c.example.org/a.pdf',
+        },
+        { titolo: 'Classifica finale', campionato: '', url: 'HTTPS://c.example.org/b.pdf' },
+        { titolo: 'Classifica 3 maggio 2026', campionato: '', url: 'https://c.example.org/c.pdf' },
+        { titolo: 'Senza https', url: 'http://c.example.org/d.pdf' },
+        { titolo: '', url: 'https://c.example.org/e.pdf' },
+        null,
+      ]),
+    );
+    expect(R.CLASSIFICHE_FIPSAS.map((c) => [c.url.slice(-5), c.data])).toEqual([
+      ['c.pdf', '2026-05-03'],
+      ['a.pdf', '2026-04-19'],
+      ['b.pdf', ''],
+    ]);
+    R.fondiTrovati(
+      pagina([
+        { titolo: 'Classifica 1 giugno 2026', campionato: 'Trota lago', url: 'HTTPS://c.example.org/b.pdf' },
+      ]),
+    );
+    expect(R.CLASSIFICHE_FIPSAS.map((c) => [c.url.slice(-5), c.data, c.campionato])).toEqual([
+      ['b.pdf', '2026-06-01', 'Trota lago'],
+      ['c.pdf', '2026-05-03', ''],
+      ['a.pdf', '2026-04-19', ''],
+    ]);
+  });
+
+  it('refreshes the shell for new sheets only while the archive is shown', () => {
+    R.fondiTrovati(pagina([{ titolo: 'Classifica', url: 'https://c.example.org/a.pdf' }]));
+    expect(aggiorna).not.toHaveBeenCalled();
+    vista.pane = 'archivio';
+    R.fondiTrovati(pagina([{ titolo: 'Classifica', url: 'https://c.example.org/b.pdf' }]));
+    expect(aggiorna).toHaveBeenCalledWith();
+  });
+});
+
+describe('restoring and storing the patch', () => {
+  const g = (data: string, sede: string, extra: Record<string, unknown> = {}) => ({ data, sede, ...extra });
+
+  it('keeps one competition per key, Arci Pesca keyed by source too, marked as search finds', () => {
+    archivio.set(
+      R.CHIAVE_PATCH,
+      JSON.stringify([
+        g('2026-12-27', 'Lago Nuovo', { rilevataIl: '2026-12-22' }),
+        g('2026-12-27', 'lago nuovo'),
+        g('2026-12-27', 'Lago Nuovo', { ente: 'arci', fonte: 'https://a/1/' }),
+        g('2026-12-27', 'Lago Nuovo', { ente: 'arci', fonte: 'https://a/2/' }),
+        'non una gara',
+      ]),
+    );
+    R.avviaFontiFederali();
+    expect(FONTI.PATCH.gare.map((x) => [x.fonte ?? '', x.nuovaRicerca, x.rilevataIl])).toEqual([
+      ['', true, '2026-12-22'],
+      ['https://a/1/', true, '2026-12-23'],
+      ['https://a/2/', true, '2026-12-23'],
+    ]);
+    expect(aggiorna).toHaveBeenCalledWith('cache');
+  });
+
+  it.each([['{rotto'], ['{"gare":[]}'], ['[]']])(
+    'ignores stored text %s, and keeps unreadable text before overwriting',
+    (testo) => {
+      archivio.set(R.CHIAVE_PATCH, testo);
+      R.avviaFontiFederali();
+      expect(FONTI.PATCH.gare).toEqual([]);
+      expect(aggiorna).toHaveBeenCalledWith('cache');
+      R.salvaPatchGare();
+      expect(archivio.get(R.CHIAVE_PATCH)).toBe('[]');
+      expect(archivio.get(R.CHIAVE_PATCH_COPIA)).toBe(testo === '[]' ? undefined : testo);
+    },
+  );
+});
+
+describe('the sources line', () => {
+  it('waits, then hides after a package without check time', () => {
+    expect(timer).toEqual([[R.nascondiSync, 120000]]);
+    R.fondiTrovati({ pagine: [] });
+    expect(riga.hidden).toBe(true);
+    expect(riga.textContent).toBe('Controllo le fonti…');
+  });
+
+  it('shows a check time, keeps it, and moves only to a later one', () => {
+    const t = new Date(2026, 11, 23, 8, 5).getTime();
+    R.fondiTrovati({ ultimaVerifica: t });
+    expect(riga).toEqual({ hidden: false, textContent: 'Ultimo controllo delle fonti · 23/12/26, 08:05' });
+    R.nascondiSync();
+    R.fondiTrovati({ ultimaVerifica: t - 60000 });
+    expect(riga.textContent).toBe('Ultimo controllo delle fonti · 23/12/26, 08:05');
+    expect(riga.hidden).toBe(false);
+    R.fondiTrovati(JSON.stringify({ ultimaVerifica: t + 3600000 }));
+    expect(riga.textContent).toBe('Ultimo controllo delle fonti · 23/12/26, 09:05');
+  });
+
+  it.each([[undefined], ['non json'], [{ ultimaVerifica: '1766473500000' }], [{ ultimaVerifica: Infinity }]])(
+    'a package %s without a usable check time only hides the line',
+    (p) => {
+      R.fondiTrovati(p);
+      expect(riga.hidden).toBe(true);
+    },
+  );
+});
+
+describe('start-up', () => {
+  it('reads the shipped file as strict JSON and hands it over', async () => {
+    const corpo = JSON.stringify(pagina());
+    AMBIENTE_FONTI.scarica = async (u) => (u === 'classifiche-fipsas.json' ? corpo : null);
+    R.avviaFontiFederali();
+    await vi.waitFor(() => expect(R.CLASSIFICHE_FIPSAS).toHaveLength(1));
+    expect(riga.hidden).toBe(true);
+    expect((globalThis as { fondiTrovati?: unknown }).fondiTrovati).toBe(R.fondiTrovati);
+  });
+
+  it('ignores a shipped file that is not strict JSON', async () => {
+    AMBIENTE_FONTI.scarica = async () => `\uFEFF${JSON.stringify(pagina())}`;
+    R.avviaFontiFederali();
+    await new Promise((ok) => setTimeout(ok, 0));
+    expect(R.CLASSIFICHE_FIPSAS).toEqual([]);
+    expect(riga.hidden).toBe(false);
+  });
+
+  function pagina() {
+    return {
+      pagine: [
+        {
+          fonte: 'https://c.example.org/',
+          classifiche: [{ titolo: 'Classifica', url: 'https://c.example.org/a.pdf' }],
+        },
+      ],
+    };
+  }
+});

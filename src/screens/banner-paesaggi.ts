@@ -1,0 +1,64 @@
+// Landscape backgrounds of the home banners: each banner's key picks one of ten pictures
+// by hash, and a picture already taken passes the banner on to the next free one, so no two
+// of at most ten banners share a landscape and a banner keeps its picture between builds.
+
+/** Landscape picture names, in order; the picture of a name is "banner/{name}.webp". */
+export const SFONDI_GARA = [
+  'gara-alba',
+  'gara-autunno',
+  'gara-spinning',
+  'gara-alpina',
+  'gara-bombarda',
+  'gara-mattino',
+  'gara-diga',
+  'gara-settore',
+  'gara-ponte',
+  'gara-nuvole',
+] as const;
+
+/** 32-bit FNV-1a over the text's Unicode code points (not its UTF-8 bytes). */
+export function fnv1a(testo: string): number {
+  let h = 2166136261;
+  for (const carattere of testo) {
+    h ^= carattere.codePointAt(0) ?? 0;
+    h = Math.imul(h, 16777619) >>> 0;
+  }
+  return h >>> 0;
+}
+
+/** The landscape names for a run of banner keys, in order. */
+export function sceltaSfondi(chiavi: readonly string[]): string[] {
+  const n = SFONDI_GARA.length;
+  const usati = new Set<number>();
+  return chiavi.map((chiave) => {
+    const primaScelta = fnv1a(chiave) % n;
+    let scelta = primaScelta;
+    for (let passo = 0; passo < n; passo++) {
+      const i = (primaScelta + passo) % n;
+      if (!usati.has(i)) {
+        scelta = i;
+        break;
+      }
+    }
+    usati.add(scelta);
+    return SFONDI_GARA[scelta]!;
+  });
+}
+
+/** Gives each background layer of the strip (`data-sfondo`) its landscape, covering it, centred. */
+export function assegnaSfondiBanner(pista: ParentNode): void {
+  const strati = [...pista.querySelectorAll<HTMLElement>('[data-sfondo]')];
+  const nomi = sceltaSfondi(strati.map((s) => s.dataset.sfondo ?? ''));
+  strati.forEach((strato, i) => {
+    strato.style.backgroundImage = `url("banner/${nomi[i]}.webp")`;
+    strato.style.backgroundSize = 'cover';
+    strato.style.backgroundPosition = 'center';
+  });
+}
+
+/** Load-time set-up: a strip already in the page (a restored page) gets its landscapes. */
+export function avviaSfondiBanner(): void {
+  if (typeof document === 'undefined') return;
+  const pista = document.querySelector('.banner-pista');
+  if (pista) assegnaSfondiBanner(pista);
+}

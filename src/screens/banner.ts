@@ -1,0 +1,186 @@
+// The home's banner carousel: the competitions still to be run (newest finds first) and the
+// news articles, each over its landscape, rotating every 6.5 s while the home is shown.
+import { html, indirizzoSicuro } from '../markup';
+import { dataIt, oggiIso, gareUnicheInProgramma, registroGare, type VoceRegistro } from '../competitions';
+import { ULTIME_NOVITA, type Novita } from '../remote';
+import { BANNER_FISSI } from '../data/notizie';
+import type { Gara } from '../data/tipi';
+import { assegnaSfondiBanner } from './banner-paesaggi';
+
+export const MAX_BANNER_HOME = 10;
+export const PERIODO_BANNER_MS = 6500;
+
+/** One banner, all texts. */
+export interface Banner {
+  chiave: string;
+  url: string;
+  immagine: string;
+  data: string;
+  titolo: string;
+  dettaglio: string;
+}
+
+const testo = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+const unisci = (valori: string[], sep: string): string => valori.filter((v) => v !== '').join(sep);
+
+/** A web address, or a path inside the app under "banner/" or "locandine/". */
+export function indirizzoBanner(valore: unknown): boolean {
+  const t = testo(valore).trim();
+  return /^https?:\/\//i.test(t) || /^(banner|locandine)\/[A-Za-z0-9_./-]+$/i.test(t);
+}
+
+/** Link address of a competition: the first of poster, document and source, when it passes the test. */
+export function urlBannerGara(gara: { locandina?: unknown; documento?: unknown; fonte?: unknown }): string {
+  const primo =
+    [gara.locandina, gara.documento, gara.fonte].map((v) => testo(v).trim()).find((v) => v !== '') ?? '';
+  return indirizzoBanner(primo) ? primo : '';
+}
+
+const IMMAGINE_BANNER = /\.(jpe?g|png|webp|gif|avif)([?#]|$)/i;
+
+function bannerGara(chiave: string, g: Gara): Banner {
+  return {
+    chiave: `gara|${chiave}`,
+    url: urlBannerGara(g),
+    immagine: testo(g.immagine) || testo(g.locandina),
+    data: g.dataFine ? `${dataIt(g.data)} – ${dataIt(g.dataFine)}` : dataIt(g.data),
+    titolo: testo(g.categoria) || 'Gara di trota lago',
+    dettaglio: unisci([testo(g.sede), testo(g.livello)], ' · '),
+  };
+}
+
+function bannerNovita(n: Novita): Banner {
+  return {
+    chiave: ['notizia', n.data, n.url, n.titolo].join('|'),
+    url: n.url,
+    immagine: n.immagine || n.locandina,
+    data: dataIt(n.data),
+    titolo: n.titolo,
+    dettaglio: n.sede,
+  };
+}
+
+const ordineDi = (voce: VoceRegistro | undefined): number => voce?.ordine ?? 0;
+
+/** The banners in order: newest registrations, latest finds and fresh searches first, then by date. */
+export function elencoBanner(): Banner[] {
+  const gare = [...gareUnicheInProgramma()]
+    .map(([k, g]) => ({ k, g, ordine: ordineDi(registroGare.gare[k]) }))
+    .sort((a, b) => {
+      if (a.ordine !== b.ordine) return b.ordine - a.ordine;
+      const ra = testo(a.g.rilevataIl);
+      const rb = testo(b.g.rilevataIl);
+      if (ra !== rb) return !ra ? 1 : !rb ? -1 : ra > rb ? -1 : 1;
+      const na = a.g.nuovaRicerca === true;
+      const nb = b.g.nuovaRicerca === true;
+      if (na !== nb) return na ? -1 : 1;
+      const da = testo(a.g.data);
+      const db = testo(b.g.data);
+      return da === db ? 0 : da < db ? -1 : 1;
+    })
+    .slice(0, MAX_BANNER_HOME)
+    .map(({ k, g }) => bannerGara(k, g));
+  const posti = MAX_BANNER_HOME - gare.length;
+  const notizie =
+    posti > 0
+      ? ULTIME_NOVITA.filter((n) => n.tipo === 'notizia' && indirizzoBanner(n.url))
+          .slice(0, posti)
+          .map(bannerNovita)
+      : [];
+  return [...gare, ...notizie];
+}
+
+/** Markup of one banner: background layer, the picture drawn whole, the caption. */
+export function schedaBannerHome(b: Banner): string {
+  const immagine =
+    indirizzoBanner(b.immagine) && IMMAGINE_BANNER.test(b.immagine) ? indirizzoSicuro(b.immagine) : '';
+  const url = indirizzoBanner(b.url) ? indirizzoSicuro(b.url) : '';
+  const interno = html`<span class="banner-sfondo" data-sfondo="${b.chiave}"></span>
+    ${immagine && html`<img class="banner-immagine" src="${immagine}" alt="" loading="lazy" decoding="async" />`}
+    <span class="banner-didascalia">
+      ${b.data && html`<span class="banner-data">${b.data}</span>`}
+      <strong class="banner-titolo">${b.titolo}</strong>
+      ${b.dettaglio && html`<span class="banner-dettaglio">${b.dettaglio}</span>`}
+    </span>`;
+  // Without an address the banner leads to the competitions screen, through its own tap handler.
+  return url
+    ? html`<a class="banner-evento" href="${url}" target="_blank" rel="noopener">${interno}</a>`.toString()
+    : html`<a class="banner-evento" href="#" data-banner-gare="1">${interno}</a>`.toString();
+}
+
+function bannerFissi(): string {
+  return BANNER_FISSI.map((f) =>
+    html`<a class="banner-evento banner-fisso" href="${f.url}" target="_blank" rel="noopener">
+      <img class="banner-foto" src="${f.immagine}" alt="Veduta di ${f.nome}" decoding="async" />
+      <span class="banner-didascalia"><strong class="banner-titolo">${f.nome} · ${f.paese}</strong></span>
+    </a>`.toString(),
+  ).join('');
+}
+
+/** Markup of all banners, or of the two fixed banners when there is none. */
+export function bannerHomeHtml(): string {
+  const banner = elencoBanner();
+  return banner.length > 0 ? banner.map(schedaBannerHome).join('') : bannerFissi();
+}
+
+/** The running rotation timer; at most one exists. */
+let bannerTimer: ReturnType<typeof setInterval> | 0 = 0;
+let giornoBanner = '';
+let posizione = 0;
+const piste = new WeakSet<Element>();
+
+function elementoDi(evento: Event): Element | null {
+  const t = evento.target;
+  return t instanceof Element ? t : t instanceof Node ? t.parentElement : null;
+}
+
+function collegaPista(pista: Element): void {
+  if (piste.has(pista)) return;
+  piste.add(pista);
+  // A picture that fails to load leaves its banner with the landscape and the caption.
+  pista.addEventListener(
+    'error',
+    (e) => {
+      if (e.target instanceof HTMLImageElement) e.target.remove();
+    },
+    true,
+  );
+  pista.addEventListener('click', (e) => {
+    if (!elementoDi(e)?.closest('[data-banner-gare]')) return;
+    e.preventDefault();
+    document.querySelector<HTMLElement>('#nav button[data-pane="gare"]')?.click();
+  });
+}
+
+function costruisci(pista: Element): void {
+  pista.innerHTML = bannerHomeHtml();
+  assegnaSfondiBanner(pista);
+  pista.querySelector('.banner-evento')?.classList.add('on');
+  giornoBanner = oggiIso();
+  posizione = 0;
+}
+
+function ferma(): void {
+  if (bannerTimer) clearInterval(bannerTimer);
+  bannerTimer = 0;
+}
+
+function passo(pista: Element): void {
+  if (!pista.isConnected) return ferma();
+  if (oggiIso() !== giornoBanner) return costruisci(pista);
+  const banner = pista.querySelectorAll('.banner-evento');
+  if (banner.length < 2 || pista.contains(document.activeElement)) return;
+  banner[posizione]?.classList.remove('on');
+  posizione = (posizione + 1) % banner.length;
+  banner[posizione]?.classList.add('on');
+}
+
+/** (Re)builds the banner strip of the home and (re)starts its rotation; nothing when the home is not shown. */
+export function avviaBannerHome(): void {
+  ferma();
+  const pista = document.querySelector('#app .banner-pista');
+  if (!pista) return;
+  collegaPista(pista);
+  costruisci(pista);
+  bannerTimer = setInterval(() => passo(pista), PERIODO_BANNER_MS);
+}

@@ -1,0 +1,238 @@
+// The competition detail card laid over the screen (a sheet), with its poster section,
+// the lake's contacts for open competitions and the phone links the list card reuses.
+import { html, grezzo, indirizzoSicuro, type Markup } from '../markup';
+import { vista } from '../stato';
+import { gareMappa, dataIt, garaTrascorsa, coloreGara, etichettaPallino, tintaScheda } from '../competitions';
+import type { Gara } from '../data/tipi';
+
+const testo = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+/**
+ * Slot for the owner's lake block: the owners' area registers its builder at start-up, so
+ * that this screen does not import a module that sits beside it. Until then: no block.
+ */
+const bloccoLago: { crea: (sede: string) => string } = { crea: () => '' };
+
+/** Registers the builder of the owner's lake block shown on the card for a venue. */
+export function impostaBloccoLago(fn: (sede: string) => string): void {
+  bloccoLago.crea = fn;
+}
+
+function bloccoLagoDi(sede: string): string {
+  try {
+    return testo(bloccoLago.crea(sede));
+  } catch {
+    return '';
+  }
+}
+
+const IMMAGINE = /\.(jpe?g|png|webp)(\?|$)/i;
+const PDF = /\.pdf(\?|$)/i;
+
+/** Does the poster address point at an image (".jpg", ".jpeg", ".png", ".webp", optionally with a query)? */
+export function locandinaImmagine(url: unknown): boolean {
+  return IMMAGINE.test(testo(url));
+}
+
+/** Does the poster address point at a PDF? */
+export function locandinaPdf(url: unknown): boolean {
+  return PDF.test(testo(url));
+}
+
+/** A poster or document address ready for an attribute: quotes encoded, unsafe schemes refused (empty text). */
+function indirizzoLocandina(url: unknown): string {
+  return indirizzoSicuro(testo(url).replace(/"/g, '%22'));
+}
+
+/** Poster addresses: `locandina` first, then `locandine`; no empty entries, no duplicates. */
+export function elencoLocandine(gara: Gara): string[] {
+  const tutte = [testo(gara.locandina), ...(Array.isArray(gara.locandine) ? gara.locandine.map(testo) : [])];
+  const out: string[] = [];
+  for (const u of tutte) if (u && !out.includes(u)) out.push(u);
+  return out;
+}
+
+/** Pages that go with the poster images, in order: `pagina`, then `pagine`. */
+export function pagineLocandina(gara: Gara): string[] {
+  const out: string[] = [];
+  if (testo(gara.pagina)) out.push(testo(gara.pagina));
+  if (Array.isArray(gara.pagine)) out.push(...gara.pagine.map(testo));
+  return out;
+}
+
+/** The poster images of a record, in poster order. */
+export function immaginiLocandina(gara: Gara): string[] {
+  return elencoLocandine(gara).filter(locandinaImmagine);
+}
+
+/** One poster image; with its page it becomes a link, and with `conTesto` a text link follows. */
+export function htmlLocandina(gara: Gara, url: string, posizione: number, conTesto: boolean): string {
+  const src = indirizzoLocandina(url);
+  if (!src) return '';
+  const alt = `Locandina di ${testo(gara.sede) || 'gara'}`;
+  const img = html`<img class="locandina" src="${src}" alt="${alt}" loading="lazy" decoding="async" />`;
+  const pagina = indirizzoLocandina(pagineLocandina(gara)[posizione]);
+  if (!pagina) return img.toString();
+  const link = html`<a class="locandina-link" href="${pagina}" target="_blank" rel="noopener">${img}</a>`;
+  if (!conTesto) return link.toString();
+  return html`${link}
+    <p class="locandina-testo">
+      <a href="${pagina}" target="_blank" rel="noopener">Apri la locandina intera</a>
+    </p>`.toString();
+}
+
+/** The poster section: images, else the PDF frame, else the published document, else a sentence. */
+export function bloccoLocandina(gara: Gara): string {
+  const immagini = immaginiLocandina(gara)
+    .map((u, i) => htmlLocandina(gara, u, i, true))
+    .join('');
+  if (immagini) return immagini;
+  const pdf = locandinaPdf(gara.locandina) ? indirizzoLocandina(gara.locandina) : '';
+  if (pdf) {
+    return html`<iframe
+        class="locandina-pdf"
+        src="${pdf}"
+        title="Locandina"
+        width="100%"
+        height="420"
+      ></iframe>
+      <p><a href="${pdf}" target="_blank" rel="noopener">Apri il PDF</a></p>`.toString();
+  }
+  const documento = indirizzoLocandina(gara.documento);
+  if (documento) {
+    return html`<p>Non risulta una locandina illustrata. Il documento pubblicato è questo.</p>
+      <p><a href="${documento}" target="_blank" rel="noopener">Apri il documento</a></p>`.toString();
+  }
+  return html`<p class="nota">Locandina non pubblicata online per questa gara.</p>`.toString();
+}
+
+/** Contacts are shown only for open competitions that are not marked `vip`. */
+export function contattiLagoVisibili(gara: Gara): boolean {
+  return gara.ente === 'aperta' && gara.vip !== true;
+}
+
+/** WhatsApp digits of a dialling form: international, without "+" or "00". */
+export function numeroWhatsapp(chiamata: string): string {
+  let n = chiamata.replace(/^\+/, '').replace(/^00/, '');
+  if (!n.startsWith('39')) n = '39' + n.replace(/^0/, '');
+  return n.replace(/\D/g, '');
+}
+
+/** The call link of a number as written and, with the flag, its WhatsApp click-to-chat link. */
+export function linkTelefono(numero: unknown, conWhatsapp: boolean): string {
+  const scritto = testo(numero);
+  const chiamata = scritto.replace(/[^\d+]/g, '');
+  // Without a single digit there is nothing to dial: the number stays as text.
+  if (!/\d/.test(chiamata)) return html`${scritto}`.toString();
+  const link: Markup[] = [html`<a href="${'tel:' + chiamata}">${scritto}</a>`];
+  if (conWhatsapp) {
+    const wa = `https://wa.me/${numeroWhatsapp(chiamata)}`;
+    link.push(html`<a href="${wa}" target="_blank" rel="noopener">WhatsApp</a>`);
+  }
+  return link.map(String).join(' · ');
+}
+
+// A plain address: no spaces, quotes or angle brackets, one "@" with text on both sides.
+const EMAIL = /^[^\s@"'<>()]+@[^\s@"'<>()]+\.[^\s@"'<>()]+$/;
+
+/** The lake's contacts for an open competition; empty text when contacts are not shown. */
+export function bloccoContatti(gara: Gara): string {
+  if (!contattiLagoVisibili(gara)) return '';
+  const lago = testo(gara.sede) || testo(gara.gestione);
+  const email = testo(gara.email).trim();
+  const righe: Markup[] = [];
+  if (lago) righe.push(html`<p>Lago: ${lago}</p>`);
+  if (testo(gara.orario)) righe.push(html`<p>Orario: ${gara.orario}</p>`);
+  if (testo(gara.prezzo)) righe.push(html`<p>Prezzo: ${gara.prezzo}</p>`);
+  if (email) {
+    const mail = EMAIL.test(email) ? html`<a href="${'mailto:' + email}">${email}</a>` : html`${email}`;
+    righe.push(html`<p>Email: ${mail}</p>`);
+  }
+  if (testo(gara.telefono)) {
+    righe.push(html`<p>Telefono: ${grezzo(linkTelefono(gara.telefono, gara.whatsapp === true))}</p>`);
+  }
+  if (testo(gara.telefono2))
+    righe.push(html`<p>Telefono: ${grezzo(linkTelefono(gara.telefono2, false))}</p>`);
+  if (testo(gara.modalita)) righe.push(html`<p>Iscrizione: ${gara.modalita}</p>`);
+  if (righe.length < 2 && !testo(gara.telefono) && !email) {
+    return html`<p>Lago: ${lago || 'non scritto sulla locandina'}</p>
+      <p class="nota">Sulla locandina non sono stampati telefono o email.</p>`.toString();
+  }
+  return righe.map(String).join('');
+}
+
+/** Where to go: the address, else the venue and the place line. */
+function destinazione(gara: Gara): string {
+  return testo(gara.indirizzo) || `${testo(gara.sede)} ${testo(gara.luogo)}`;
+}
+
+/** The competitions held at the same venue and province; past ones only on the archive. */
+function stessaSede(gara: Gara): Gara[] {
+  const sede = testo(gara.sede);
+  const provincia = testo(gara.provincia);
+  const archivio = vista.pane === 'archivio';
+  const elenco: Gara[] = gareMappa();
+  // An archive entry taken only from the published results is not in the unified list: it
+  // still belongs to its own venue's list.
+  if (gara.id && !elenco.some((g) => g.id === gara.id)) elenco.push(gara);
+  return elenco.filter(
+    (g) => testo(g.sede) === sede && testo(g.provincia) === provincia && (archivio || !garaTrascorsa(g)),
+  );
+}
+
+const SEGNA_NEL_DIARIO = 'Segna questa gara nel diario';
+
+/** Dark text on the yellow organiser colour, white on the other three. */
+function testoSuColore(colore: string): string {
+  return colore.toUpperCase() === '#E6B800' ? '#1B2428' : '#FFFFFF';
+}
+
+/** The detail card of a competition inside its sheet; empty text for an absent record. */
+export function schedaDettaglio(gara: Gara | undefined): string {
+  if (!gara) return '';
+  const colore = coloreGara(gara);
+  const luogo =
+    [gara.paese, gara.provincia, gara.regione].map(testo).filter(Boolean).join(' · ') || testo(gara.luogo);
+  const dove = destinazione(gara);
+  const mappe = `https://www.google.com/maps/dir/?api=1&destination=${encodeURIComponent(dove)}`;
+  const chiave = encodeURIComponent(`${testo(gara.data)}|${testo(gara.sede)}|${testo(gara.categoria)}`);
+  const contatti = bloccoContatti(gara);
+  // The colour is one of the four built-in organiser colours, never data.
+  const stile = `background:${colore};color:${testoSuColore(colore)}`;
+  return html`<div class="sheet sheet-gara" role="dialog" aria-modal="true" aria-labelledby="titolo-gara">
+    <article class="card ${tintaScheda(gara)} dettaglio-gara">
+      <div class="dettaglio-testa">
+        <button type="button" id="chiudi" class="chiudi-scheda">Chiudi</button>
+        <span class="ente-gara" style="${grezzo(stile)}">${etichettaPallino(gara)}</span>
+      </div>
+      <h2 id="titolo-gara" class="titolo-gara">${gara.categoria}</h2>
+      <p class="quando-dove">${dataIt(gara.data)} · ${gara.sede}</p>
+      ${luogo && html`<p class="luogo-gara">${luogo}</p>`}
+      <ul class="stessa-sede" aria-label="Gare in questa sede">
+        ${stessaSede(gara).map((g) => html`<li>${dataIt(g.data)} — ${g.categoria}</li>`)}
+      </ul>
+      <p class="indicazioni">Per arrivare: cerca «${dove}» nel navigatore.</p>
+      <p class="azioni-gara">
+        <a class="bottone portami" href="${mappe}" target="_blank" rel="noopener">Portami al lago</a>
+        <button type="button" class="primary" data-segui-gara="${chiave}">${SEGNA_NEL_DIARIO}</button>
+      </p>
+      ${grezzo(bloccoLagoDi(testo(gara.sede)))}
+      <section class="locandine-gara" aria-label="Locandina">${grezzo(bloccoLocandina(gara))}</section>
+      ${
+        testo(gara.risultato) &&
+        html`<h3>Risultato archiviato</h3>
+          <p class="risultato">${gara.risultato}</p>`
+      }
+      ${
+        contatti &&
+        html`<h3>Contatti del lago</h3>
+          <div class="contatti-lago">${grezzo(contatti)}</div>`
+      }
+      <div class="extra-gara">
+        <button type="button" id="aggiungi-calendario" class="bottone">Aggiungi al calendario</button>
+        <button type="button" id="condividi-gara" class="bottone">Condividi la gara</button>
+        <p class="nota" id="esito-condivisione" role="status" aria-live="polite"></p>
+      </div>
+    </article>
+  </div>`.toString();
+}

@@ -1,0 +1,382 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Gara, Regione } from '../data/tipi';
+
+const dati = vi.hoisted(() => ({
+  extra: [] as Gara[],
+  comunicati: [] as { titolo: string; fonte: string; pubblicato: string }[],
+  mappa: [] as Gara[][],
+}));
+
+vi.mock('../data/extra-gare', async (originale) => ({
+  ...(await originale<typeof import('../data/extra-gare')>()),
+  EXTRA_GARE: dati.extra,
+}));
+vi.mock('../data/elenco-laghi', async (originale) => ({
+  ...(await originale<typeof import('../data/elenco-laghi')>()),
+  LAGHI: [],
+}));
+vi.mock('../data/italia', async (originale) => ({
+  ...(await originale<typeof import('../data/italia')>()),
+  ITALIA: ['Piemonte', 'Lombardia', 'Veneto', 'Toscana', 'Sicilia'].map((nome): Regione => ({
+    nome,
+    d: 'M0 0 L10 0 L10 10 Z',
+    cx: 5,
+    cy: 5,
+  })),
+}));
+vi.mock('../remote', async (originale) => ({
+  ...(await originale<typeof import('../remote')>()),
+  COMUNICATI_ARCI: dati.comunicati,
+}));
+// The map has its own tests: here it only records the competitions it is given.
+vi.mock('../map', () => ({
+  svgMappa: (gare: Gara[]) => {
+    dati.mappa.push(gare);
+    return `<svg data-pallini="${gare.length}"></svg>`;
+  },
+  cartinaConZoom: (markup: string) => `<div class="map-wrap">${markup}</div>`,
+}));
+
+import {
+  comunicatiArci,
+  elencoPerLuogo,
+  notaConteggi,
+  schedaConsigliato,
+  schedaGara,
+  vistaGare,
+} from './gare';
+import { vista, azzeraVista } from '../stato';
+import { IMPOSTAZIONI } from '../impostazioni';
+
+/** Markup with the layout white space between tags removed. */
+const piatto = (s: string) => s.replace(/\s+/g, ' ').replace(/> </g, '><').replace(/ >/g, '>');
+
+function metti(righe: Gara[]) {
+  dati.extra.splice(0, dati.extra.length, ...righe);
+}
+
+function oggi(y: number, m: number, d: number) {
+  vi.setSystemTime(new Date(y, m - 1, d, 10, 0, 0));
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  oggi(2026, 12, 8);
+  azzeraVista();
+  vista.pane = 'gare';
+  metti([]);
+  dati.comunicati.splice(0);
+  dati.mappa.splice(0);
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const g = (over: Gara): Gara => ({
+  data: '2026-12-10',
+  sede: 'Lago',
+  categoria: 'Gara',
+  ente: 'fipsas',
+  ...over,
+});
+
+/** Headings of the grouped calendar, in order: "h2:Region" and "h3:Town · Province". */
+function titoli(markup: string): string[] {
+  return [...markup.matchAll(/<(h2|h3)[^>]*>([^<]*)<\/\1>/g)].map((m) => `${m[1]}:${m[2]}`);
+}
+
+describe('elencoPerLuogo', () => {
+  it('orders regions by the map, unknown and missing ones last in order of first appearance', () => {
+    const out = elencoPerLuogo([
+      g({ regione: 'Toscana', provincia: 'FI', paese: 'Firenze' }),
+      g({ regione: 'Atlantide', provincia: 'AT', paese: 'Porto' }),
+      g({ regione: '', provincia: '', paese: '' }),
+      g({ regione: 'Piemonte', provincia: 'TO', paese: 'Ivrea' }),
+      g({ regione: 'Lombardia', provincia: 'BG', paese: 'Clusone' }),
+    ]);
+    expect(titoli(out).filter((t) => t.startsWith('h2'))).toEqual([
+      'h2:Piemonte',
+      'h2:Lombardia',
+      'h2:Toscana',
+      'h2:Atlantide',
+      'h2:Regione non indicata',
+    ]);
+    expect(out).toContain('<h3 class="gruppo-paese">Paese non indicato · Provincia non indicata</h3>');
+  });
+
+  it('orders provinces and towns by character code, placeholders included, cards in list order', () => {
+    const l = (provincia: string, paese: string, categoria: string) =>
+      g({ regione: 'Lombardia', provincia, paese, categoria });
+    const out = elencoPerLuogo([
+      l('SO', 'bormio', 'Uno'),
+      l('', 'Zogno', 'Due'),
+      l('PV', 'Voghera', 'Tre'),
+      l('bg', 'Clusone', 'Quattro'),
+      l('SO', 'Aprica', 'Cinque'),
+      l('SO', '', 'Sei'),
+      l('SO', 'bormio', 'Sette'),
+      l('BS', 'Iseo', 'Otto'),
+    ]);
+    expect(titoli(out).filter((t) => t.startsWith('h3'))).toEqual([
+      'h3:Iseo · BS',
+      'h3:Voghera · PV',
+      'h3:Zogno · Provincia non indicata',
+      'h3:Aprica · SO',
+      'h3:Paese non indicato · SO',
+      'h3:bormio · SO',
+      'h3:Clusone · bg',
+    ]);
+    const bormio = out.slice(out.indexOf('bormio · SO'), out.indexOf('Clusone · bg'));
+    expect([...bormio.matchAll(/titolo-card">(\w+)</g)].map((m) => m[1])).toEqual(['Uno', 'Sette']);
+  });
+
+  it('escapes the group headings', () => {
+    expect(elencoPerLuogo([g({ regione: 'Lombardia', provincia: 'BG', paese: 'A<b>' })])).toContain(
+      'A&lt;b&gt; · BG',
+    );
+  });
+});
+
+describe('notaConteggi', () => {
+  it('counts by dot code: a note naming FIPSAS is blue, a Lago Trota venue is yellow', () => {
+    const nota = notaConteggi([
+      g({ ente: 'fipsas' }),
+      g({ ente: 'aperta', note: 'Non è una gara FIPSAS' }),
+      g({ ente: 'aperta' }),
+      g({ ente: 'arci' }),
+      g({ ente: 'fipsas', sede: 'Lago Trota dell’Agri' }),
+      g({ ente: 'aics' }),
+    ]);
+    expect(nota).toBe(
+      '6 gare ancora da disputare. 2 FIPSAS, pallini blu. 1 non FIPSAS, in verde, compresi laghi privati e a pagamento. ' +
+        '1 Arci Pesca, in rosso. 2 AICS e gare Lago Trota, in giallo. Le gare concluse di FIPSAS e Arci Pesca sono in Gare disputate.',
+    );
+  });
+});
+
+describe('schedaGara', () => {
+  it('shows both dates with an en dash, the small line, management fallback and the place line', () => {
+    const out = schedaGara({
+      id: 'g3',
+      data: '2026-12-05',
+      dataFine: '2026-12-08',
+      sede: 'Lago Blu',
+      paese: 'Clusone',
+      provincia: 'BG',
+      regione: 'Lombardia',
+      categoria: 'Trofeo',
+      livello: 'gara aperta',
+      ente: 'aperta',
+      locandina: 'locandine/blu.jpg',
+    });
+    expect(out).toContain('<p class="riga-piccola">05/12/2026 – 08/12/2026 · Lombardia · Gara aperta</p>');
+    expect(out).toContain('<p class="gestione">Gestione: gara aperta</p>');
+    expect(out).toContain('<p class="luogo-card">Lago Blu · Clusone (BG) · Lombardia</p>');
+    expect(out).toContain('data-gara="g3">Scheda, locandina e contatti</button>');
+    expect(out).toContain('<img class="locandina" src="locandine/blu.jpg"');
+    expect(out).not.toContain('<a ');
+    expect(out).toMatch(/^<article class="card gara-card foam aperta">/);
+    expect(out).toContain('Classifica non pubblicata online.');
+  });
+
+  it('leaves the separators side by side without a region; labels the federation button without contacts', () => {
+    const out = schedaGara({
+      id: 'g1',
+      data: '2026-12-10',
+      categoria: 'X',
+      ente: 'fipsas',
+      gestione: 'ASD Trota',
+    });
+    expect(out).toContain('10/12/2026 ·  · FIPSAS');
+    expect(out).toContain('Gestione: ASD Trota');
+    expect(out).toContain('>Scheda e locandina</button>');
+    expect(schedaGara({ data: '2026-12-10', ente: 'fipsas' })).not.toContain('data-gara');
+  });
+
+  it('lists the podium and drops the foam class; a result replaces the sentence', () => {
+    const podio = piatto(
+      schedaGara({
+        data: '2026-01-10',
+        ente: 'fipsas',
+        vincitori: [
+          { posto: 1, nome: 'Rossi' },
+          { posto: 2, nome: 'Bianchi', societa: 'ASD Lago', catture: 186 },
+        ],
+      }),
+    );
+    expect(podio).toMatch(/^<article class="card gara-card fipsas">/);
+    expect(podio).toContain(
+      '<ul class="podio"><li>1° Rossi</li><li>2° Bianchi · ASD Lago · 186 catture</li></ul>',
+    );
+    expect(podio).not.toContain('Classifica non pubblicata online.');
+    const risultato = schedaGara({ data: '2026-01-10', ente: 'fipsas', risultato: 'Vince Rossi' });
+    expect(risultato).toContain('<p class="risultato">Vince Rossi</p>');
+    expect(risultato).not.toContain('Classifica non pubblicata online.');
+  });
+
+  const host = IMPOSTAZIONI.hostArciPesca;
+  it.each([
+    [`https://${host}/gara-trota-2026/`, 'arci', '2026-11-01', true],
+    [`HTTPS://${host.toUpperCase()}/Gara-Trota/`, 'arci', '2026-11-01', true],
+    [`http://${host}/gara-trota-2026/`, 'arci', '2026-11-01', false],
+    [`https://${host}/gara-trota-2026`, 'arci', '2026-11-01', false],
+    [`https://${host}/notizie/gara-trota/`, 'arci', '2026-11-01', false],
+    [`https://${host}/gara_trota/`, 'arci', '2026-11-01', false],
+    [`https://${host}.example.org/gara/`, 'arci', '2026-11-01', false],
+    [`https://${host}/gara-trota-2026/`, 'arci', '2026-12-08', false],
+    [`https://${host}/gara-trota-2026/`, 'aperta', '2026-11-01', false],
+  ])('official communiqué %s (%s, %s): %s', (fonte, ente, data, atteso) => {
+    const out = schedaGara({ data, ente, fonte, categoria: 'Gara' });
+    expect(out.includes('Apri il comunicato ufficiale')).toBe(atteso);
+    expect(out.includes('Classifica non pubblicata online.')).toBe(!atteso);
+  });
+
+  it('escapes record texts', () => {
+    const out = schedaGara({
+      data: '2026-12-10',
+      ente: 'fipsas',
+      categoria: '<script>x</script>',
+      note: 'a & b',
+    });
+    expect(out).not.toContain('<script>');
+    expect(out).toContain('<p class="nota note-gara">a &amp; b</p>');
+  });
+});
+
+describe('comunicatiArci', () => {
+  const voce = (i: number) => ({
+    titolo: `Comunicato ${i}`,
+    fonte: `https://example.org/c${i}/`,
+    pubblicato: '2026-11-0' + i,
+  });
+
+  it.each([
+    [0, 0],
+    [3, 3],
+    [7, 5],
+  ])('with %i entries shows %i items', (n, attesi) => {
+    dati.comunicati.push(...Array.from({ length: n }, (_, i) => voce(i + 1)));
+    const out = comunicatiArci();
+    expect(out.match(/<li>/g) ?? []).toHaveLength(attesi);
+    expect(out.includes('<ul')).toBe(attesi > 0);
+    expect(out).toMatch(/^<article class="card arci comunicati">\s*<h3>Comunicati Arci Pesca FISA<\/h3>/);
+    expect(out).toContain('>Eventi e locandine ufficiali</a>');
+    expect(out).toContain(
+      'Quando data e sede sono pubblicate solo in locandina, apri il comunicato per leggerle.',
+    );
+  });
+
+  it('links each title and writes the publication date; an unsafe address stays text', () => {
+    dati.comunicati.push(voce(1), {
+      titolo: 'Strano',
+      fonte: 'javascript:alert(1)',
+      pubblicato: '2026-10-31',
+    });
+    const out = comunicatiArci();
+    expect(out).toContain(
+      '<li><a class="navi" href="https://example.org/c1/" target="_blank" rel="noopener">Comunicato 1</a> · Pubblicato il 01/11/2026</li>',
+    );
+    expect(out).toContain('<li>Strano · Pubblicato il 31/10/2026</li>');
+  });
+});
+
+describe('schedaConsigliato', () => {
+  it('shows name, place, note and the published page', () => {
+    const out = schedaConsigliato({
+      nome: 'Lago & Co',
+      provincia: 'AQ',
+      luogo: 'Scanno (AQ)',
+      nota: 'Bello',
+      fonte: 'https://example.org/lago',
+    });
+    expect(out).toContain('Lago &amp; Co');
+    expect(out).toContain('<p class="luogo-card">Scanno (AQ)</p>');
+    expect(out).toContain(
+      '<a class="navi" href="https://example.org/lago" target="_blank" rel="noopener">Scheda pubblicata</a>',
+    );
+  });
+});
+
+describe('vistaGare', () => {
+  const calendario = () =>
+    metti([
+      g({
+        data: '2026-12-05',
+        dataFine: '2026-12-08',
+        sede: 'Lago Lungo',
+        regione: 'Veneto',
+        categoria: 'Quattro giorni',
+      }),
+      g({ data: '2026-12-07', sede: 'Lago Ieri', regione: 'Veneto', categoria: 'Ieri' }),
+      g({ data: '2026-12-20', sede: 'Lago Senza', regione: '', categoria: 'Senza regione', ente: 'aperta' }),
+      g({ data: '2026-12-21', sede: 'Lago Nord', regione: 'Piemonte', categoria: 'Nord', ente: 'arci' }),
+    ]);
+
+  it('lists what is still to be run, counts it all, and maps only competitions with a region', () => {
+    calendario();
+    const out = vistaGare();
+    expect(out).toContain('<h2>Gare</h2>');
+    expect(out).toContain('3 gare ancora da disputare. 1 FIPSAS, pallini blu. 1 non FIPSAS');
+    expect(out).toContain('05/12/2026 – 08/12/2026');
+    expect(out).not.toContain('Ieri');
+    expect(dati.mappa.at(-1)!.map((x) => x.categoria)).toEqual(['Quattro giorni', 'Nord']);
+    expect(out).toContain('La mappa nazionale mostra fino a un pallino per ente in ogni regione.');
+    expect(out).toContain('Comunicati Arci Pesca FISA');
+    expect(out.indexOf('<h2>Piemonte</h2>')).toBeLessThan(out.indexOf('<h2>Veneto</h2>'));
+    expect(out.indexOf('<h2>Veneto</h2>')).toBeLessThan(out.indexOf('<h2>Regione non indicata</h2>'));
+    expect(out).toContain('Laghi consigliati');
+    expect(out).toContain('Ristoranti consigliati');
+    expect(out.indexOf('Gare per regione, provincia e paese')).toBeLessThan(out.indexOf('Laghi consigliati'));
+    expect(out).not.toContain('torna-italia');
+    expect(out).not.toContain('class="sheet');
+  });
+
+  it('drops a competition the day after its last day', () => {
+    calendario();
+    oggi(2026, 12, 9);
+    const out = vistaGare();
+    expect(out).not.toContain('Quattro giorni');
+    expect(out).toContain('2 gare ancora da disputare.');
+  });
+
+  it('with a region chosen shows only its competitions on the map and the way back, no list', () => {
+    calendario();
+    vista.regioneFiltro = 'Veneto';
+    const out = vistaGare();
+    expect(out).toContain('1 gare ancora da disputare. 1 FIPSAS');
+    expect(dati.mappa.at(-1)!.map((x) => x.categoria)).toEqual(['Quattro giorni']);
+    expect(out).toContain(
+      'Usa + e − o due dita per lo zoom. Una volta ingrandita, trascina la cartina per spostarti.',
+    );
+    expect(out).toContain('<button type="button" class="back" id="torna-italia">Torna all’Italia</button>');
+    expect(out).not.toContain('Gare per regione');
+    expect(out).not.toContain('Comunicati Arci Pesca');
+    expect(out).not.toContain('Laghi consigliati');
+    expect(out).not.toContain('gara-card');
+  });
+
+  it('a region without competitions counts zero everywhere', () => {
+    calendario();
+    vista.regioneFiltro = 'Sicilia';
+    const out = vistaGare();
+    expect(out).toContain('0 gare ancora da disputare. 0 FIPSAS, pallini blu. 0 non FIPSAS');
+    expect(dati.mappa.at(-1)).toEqual([]);
+  });
+
+  it('shows "Nessuna gara in programma." when nothing is left', () => {
+    const out = vistaGare();
+    expect(out).toContain('0 gare ancora da disputare.');
+    expect(out).toContain('Nessuna gara in programma.');
+  });
+
+  it('opens the card of a competition still to be run, whatever the region; none for an ended one', () => {
+    calendario();
+    vista.regioneFiltro = 'Piemonte';
+    vista.garaAperta = 'g0';
+    expect(vistaGare()).toContain('<h2 id="titolo-gara" class="titolo-gara">Quattro giorni</h2>');
+    vista.garaAperta = 'g1';
+    expect(vistaGare()).not.toContain('class="sheet');
+    vista.garaAperta = 'g99';
+    expect(vistaGare()).not.toContain('class="sheet');
+  });
+});

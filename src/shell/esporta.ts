@@ -1,0 +1,71 @@
+// Calendar files and sharing of competitions: the effects behind the detail card's
+// "Aggiungi al calendario" and "Condividi la gara" and the calendar's "Scarica il calendario".
+import { adesso } from '../stato';
+import { calendarioIcs, chiaveGara, garaDaDisputare, testoCondivisione, gareMappa } from '../competitions';
+import type { Gara, GaraElenco } from '../data/tipi';
+
+/** Offers a text file for download under the given name. */
+export function scaricaFile(nome: string, testo: string, tipo: string): void {
+  const blob = new Blob([testo], { type: tipo });
+  const url = URL.createObjectURL(blob);
+  const a = document.createElement('a');
+  a.href = url;
+  a.download = nome;
+  a.rel = 'noopener';
+  a.style.display = 'none';
+  document.body.append(a);
+  a.click();
+  a.remove();
+  // Released a moment later: some web views read the address after the click returns.
+  setTimeout(() => URL.revokeObjectURL(url), 10_000);
+}
+
+/** A file name made of the competition's date and title. */
+export function nomeFileGara(gara: Gara): string {
+  const base = `${gara.data ?? ''} ${gara.categoria ?? 'gara'}`
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 60);
+  return `${base || 'gara'}.ics`;
+}
+
+export function esportaGara(gara: GaraElenco): void {
+  scaricaFile(nomeFileGara(gara), calendarioIcs([{ gara, chiave: chiaveGara(gara) }], adesso()), 'text/calendar;charset=utf-8');
+}
+
+export function esportaCalendario(): void {
+  const gare = gareMappa()
+    .filter(garaDaDisputare)
+    .sort((a, b) => String(a.data).localeCompare(String(b.data)));
+  scaricaFile('gare-trota-lago.ics', calendarioIcs(gare.map((gara) => ({ gara, chiave: chiaveGara(gara) })), adesso()), 'text/calendar;charset=utf-8');
+}
+
+function esito(testo: string): void {
+  const el = document.getElementById('esito-condivisione');
+  if (el) el.textContent = testo;
+}
+
+/** Shares through the Web Share API where offered, else copies the text and says so. */
+export async function condividiGara(gara: GaraElenco): Promise<void> {
+  const testo = testoCondivisione(gara);
+  const titolo = gara.categoria || 'Gara di trota lago';
+  const nav = navigator as Navigator & { share?: (d: ShareData) => Promise<void> };
+  if (typeof nav.share === 'function') {
+    try {
+      await nav.share({ title: titolo, text: testo });
+      return;
+    } catch (e) {
+      // The user closed the share sheet: nothing to say.
+      if (e instanceof DOMException && e.name === 'AbortError') return;
+    }
+  }
+  try {
+    await navigator.clipboard.writeText(testo);
+    esito('Testo della gara copiato: incollalo dove vuoi.');
+  } catch {
+    esito('Non riesco a copiare il testo: tienilo premuto per selezionarlo.');
+  }
+}
