@@ -20,6 +20,7 @@ export const PANES: ReadonlyArray<{ id: string; etichetta: string }> = [
 
 let nav: HTMLElement | null = null;
 let app: HTMLElement | null = null;
+let paneDisegnato = '';
 
 /** The navigation bar's markup: one button per entry, the current one pressed. */
 export function barraNavigazione(pane: string): string {
@@ -73,6 +74,11 @@ export function render(): void {
     app.classList.add('entra');
   }
   app.innerHTML = schermoCorrente();
+  // A new screen starts at its top; a redraw of the same screen (new data, a choice on it) keeps the place.
+  if (vista.pane !== paneDisegnato) {
+    paneDisegnato = vista.pane;
+    if (typeof window.scrollTo === 'function') window.scrollTo(0, 0);
+  }
   if (vista.pane === 'home') {
     avviaBannerHome();
     mostraGareNuove();
