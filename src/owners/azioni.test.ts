@@ -1,0 +1,311 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FONTI } from '../competitions';
+import { RETE, preparaListe } from '../remote';
+import { azzeraVista, ganci, vista } from '../stato';
+import { impronta } from '../angler';
+import { ambiente, type Grafica } from './ambiente';
+import { deposito, depositoInMemoria } from './memoria';
+import { CHIAVE_PROPRIETARI, CHIAVE_SESSIONE, leggiProprietari, proprietarioAttivo } from './archivio';
+import { esciProprietario, geoLago, inviaProprietario } from './azioni';
+import { vistaProprietario } from './vista';
+import type { Proprietario } from './tipi';
+
+const PASSWORD = 'trota-2026';
+const ambienteOriginale = { ...ambiente };
+const fetchOriginale = RETE.fetch;
+let memoria: ReturnType<typeof depositoInMemoria>;
+
+function disegna(): void {
+  document.body.innerHTML = `<main id="app">${vistaProprietario()}</main>`;
+}
+const modulo = (id: string) => document.getElementById(id) as HTMLFormElement;
+function compila(id: string, valori: Record<string, string>): HTMLFormElement {
+  const f = modulo(id);
+  for (const [nome, v] of Object.entries(valori))
+    (f.elements.namedItem(nome) as HTMLInputElement | HTMLSelectElement).value = v;
+  return f;
+}
+const note = (id: string) => [...modulo(id).querySelectorAll('.nota-modulo')].map((n) => n.textContent);
+
+async function conProprietario(extra: Partial<Proprietario> = {}): Promise<Proprietario> {
+  const p: Proprietario = {
+    id: 'p1',
+    nome: 'Marta',
+    email: 'marta@example.org',
+    impronta: await impronta(PASSWORD),
+    lago: {},
+    gare: [],
+    ...extra,
+  };
+  memoria.voci.set(CHIAVE_PROPRIETARI, JSON.stringify([p]));
+  memoria.voci.set(CHIAVE_SESSIONE, 'p1');
+  disegna();
+  return p;
+}
+
+beforeEach(() => {
+  memoria = depositoInMemoria();
+  deposito.locale = () => memoria;
+  azzeraVista();
+  preparaListe();
+  RETE.fetch = (async () => new Response('{}')) as typeof fetch;
+  ambiente.notifiche = () => undefined;
+  ambiente.ponte = () => undefined;
+  disegna();
+});
+afterEach(() => {
+  Object.assign(ambiente, ambienteOriginale);
+  RETE.fetch = fetchOriginale;
+  delete ganci.render;
+  vi.useRealTimers();
+});
+
+describe('registration and sign-in', () => {
+  it('registers with a normalised email and only the password print, and signs the owner in', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-12-23T10:00:00Z'));
+    const f = compila('reg-proprietario', {
+      nome: '  Marta Ferri ',
+      email: ' Marta@Example.ORG ',
+      password: PASSWORD,
+    });
+    expect(await inviaProprietario(f, 'reg-proprietario')).toBe(true);
+    const [p] = leggiProprietari();
+    expect(p).toEqual({
+      id: `p${Date.parse('2026-12-23T10:00:00Z')}`,
+      nome: 'Marta Ferri',
+      email: 'marta@example.org',
+      impronta: await impronta(PASSWORD),
+      lago: {},
+      gare: [],
+    });
+    expect(memoria.voci.get(CHIAVE_PROPRIETARI)).not.toContain(PASSWORD);
+    expect(memoria.voci.get(CHIAVE_SESSIONE)).toBe(p!.id);
+  });
+
+  it('a second registration with the same email gets the note and keeps one account', async () => {
+    await conProprietario();
+    esciProprietario();
+    disegna();
+    const f = compila('reg-proprietario', {
+      nome: 'Altra',
+      email: 'MARTA@example.org',
+      password: 'altra-password',
+    });
+    expect(await inviaProprietario(f, 'reg-proprietario')).toBe(false);
+    expect(note('reg-proprietario')).toEqual(['Questa email è già registrata su questo telefono.']);
+    expect(leggiProprietari()).toHaveLength(1);
+  });
+
+  it('every failed sign-in appends one more note; the right password signs in', async () => {
+    await conProprietario();
+    esciProprietario();
+    disegna();
+    const f = compila('login-proprietario', { email: 'marta@example.org', password: 'sbagliata' });
+    expect(await inviaProprietario(f, 'login-proprietario')).toBe(false);
+    expect(await inviaProprietario(f, 'login-proprietario')).toBe(false);
+    expect(note('login-proprietario')).toEqual([
+      'Email o password non coincidono.',
+      'Email o password non coincidono.',
+    ]);
+    compila('login-proprietario', { email: ' MARTA@example.org', password: PASSWORD });
+    expect(await inviaProprietario(f, 'login-proprietario')).toBe(true);
+    expect(proprietarioAttivo()?.id).toBe('p1');
+  });
+
+  it('a refused storage write is told on the form, not passed off as a registration', async () => {
+    deposito.locale = () => ({
+      getItem: () => null,
+      setItem: () => {
+        throw new DOMException('piena', 'QuotaExceededError');
+      },
+      removeItem: () => undefined,
+    });
+    const f = compila('reg-proprietario', { nome: 'Marta', email: 'marta@example.org', password: PASSWORD });
+    expect(await inviaProprietario(f, 'reg-proprietario')).toBe(false);
+    expect(note('reg-proprietario')).toHaveLength(1);
+  });
+
+  it('sign-out removes the session and leaves the accounts', async () => {
+    await conProprietario();
+    esciProprietario();
+    expect(memoria.voci.has(CHIAVE_SESSIONE)).toBe(false);
+    expect(leggiProprietari()).toHaveLength(1);
+  });
+});
+
+function graficaFinta(opzioni: { fallisce?: boolean; attesa?: Promise<void> } = {}) {
+  const g: Grafica = {
+    crea: () => 'blob:x',
+    rilascia: () => undefined,
+    decodifica: async () => {
+      await opzioni.attesa;
+      if (opzioni.fallisce) throw new Error('non è un’immagine');
+      return { larghezza: 1200, altezza: 800, immagine: {} as CanvasImageSource };
+    },
+    jpeg: (_i, l, a) => `data:image/jpeg;base64,${btoa(`${l}x${a}`)}`,
+  };
+  ambiente.grafica = g;
+}
+function scegliFile(nome: string): void {
+  const input = modulo('scheda-lago').elements.namedItem(nome) as HTMLInputElement;
+  Object.defineProperty(input, 'files', { value: [new File(['x'], 'logo.png', { type: 'image/png' })] });
+}
+const sheet = {
+  nome: ' Lago Verde ',
+  descrizione: ' Acque limpide ',
+  paese: 'Amelia',
+  regione: 'Umbria',
+  provincia: '',
+};
+
+describe('lake sheet', () => {
+  it('stores the trimmed fields and the scaled images, keeping a position stored while scaling', async () => {
+    await conProprietario();
+    let libera!: () => void;
+    graficaFinta({ attesa: new Promise((ok) => (libera = ok)) });
+    const f = compila('scheda-lago', sheet);
+    scegliFile('logo');
+    const salvataggio = inviaProprietario(f, 'scheda-lago');
+    // A position fix lands while the logo is being scaled.
+    const ora = leggiProprietari()[0]!;
+    memoria.voci.set(CHIAVE_PROPRIETARI, JSON.stringify([{ ...ora, lago: { lat: 42.55, lon: 12.33 } }]));
+    libera();
+    expect(await salvataggio).toBe(true);
+    expect(proprietarioAttivo()?.lago).toEqual({
+      lat: 42.55,
+      lon: 12.33,
+      nome: 'Lago Verde',
+      descrizione: 'Acque limpide',
+      paese: 'Amelia',
+      regione: 'Umbria',
+      provincia: '',
+      logo: `data:image/jpeg;base64,${btoa('480x320')}`,
+    });
+  });
+
+  it('a field left without a file keeps the stored image', async () => {
+    await conProprietario({
+      lago: { nome: 'Lago Verde', regione: 'Umbria', logo: 'data:image/jpeg;base64,AAAA' },
+    });
+    graficaFinta();
+    expect(await inviaProprietario(compila('scheda-lago', sheet), 'scheda-lago')).toBe(true);
+    expect(proprietarioAttivo()?.lago.logo).toBe('data:image/jpeg;base64,AAAA');
+  });
+
+  it('an image that cannot be decoded stops the save: nothing stored, no redraw', async () => {
+    await conProprietario();
+    graficaFinta({ fallisce: true });
+    const f = compila('scheda-lago', sheet);
+    scegliFile('foto');
+    expect(await inviaProprietario(f, 'scheda-lago')).toBe(false);
+    expect(proprietarioAttivo()?.lago).toEqual({});
+  });
+});
+
+describe('publishing', () => {
+  const gara = { data: '2027-01-17', categoria: ' Trofeo d’inverno ', ente: 'aperta' };
+
+  it.each([
+    ['no sheet', {}],
+    ['a name without a region', { nome: 'Lago Verde' }],
+    ['a region without a name', { regione: 'Umbria' }],
+  ])('with %s gives the note and changes nothing', async (_caso, lago) => {
+    await conProprietario({ lago });
+    const f = compila('pubblica-gara', gara);
+    expect(await inviaProprietario(f, 'pubblica-gara')).toBe(false);
+    expect(note('pubblica-gara')).toEqual(['Prima salva il nome del lago e la regione.']);
+    expect(proprietarioAttivo()?.gare).toEqual([]);
+    expect(vista.pane).toBe('home');
+  });
+
+  it('only the stored sheet counts, not unsaved edits on the screen', async () => {
+    await conProprietario();
+    compila('scheda-lago', sheet);
+    expect(await inviaProprietario(compila('pubblica-gara', gara), 'pubblica-gara')).toBe(false);
+  });
+
+  it('stores the event (twice when published twice), announces it and opens the lake’s region', async () => {
+    await conProprietario({
+      lago: { nome: 'Lago Verde', regione: 'Umbria', provincia: 'TR', paese: 'Amelia' },
+    });
+    const richieste: string[] = [];
+    RETE.fetch = (async (url: string) => {
+      richieste.push(url);
+      return new Response('{}');
+    }) as typeof fetch;
+    const f = compila('pubblica-gara', { ...gara, ente: 'inventato' });
+    expect(await inviaProprietario(f, 'pubblica-gara')).toBe(true);
+    expect(await inviaProprietario(f, 'pubblica-gara')).toBe(true);
+    expect(proprietarioAttivo()?.gare).toEqual([
+      { data: '2027-01-17', categoria: 'Trofeo d’inverno', ente: 'aperta' },
+      { data: '2027-01-17', categoria: 'Trofeo d’inverno', ente: 'aperta' },
+    ]);
+    expect(vista.pane).toBe('gare');
+    expect(vista.regioneFiltro).toBe('Umbria');
+    expect(FONTI.ARCHIVIO_GARE).toHaveLength(1);
+    expect(FONTI.ARCHIVIO_GARE[0]).toMatchObject({
+      sede: 'Lago Verde',
+      fonte: 'proprietario',
+      paese: 'Amelia',
+    });
+    expect(richieste).toHaveLength(2);
+    expect(richieste[0]).toContain('/evento?data=2027-01-17&sede=Lago+Verde&regione=Umbria&provincia=TR&');
+  });
+});
+
+describe('reading the position', () => {
+  type Fix = Parameters<Geolocation['getCurrentPosition']>;
+  function servizio() {
+    const chiamate: Fix[] = [];
+    ambiente.posizione = () =>
+      ({ getCurrentPosition: (...a: Fix) => void chiamate.push(a) }) as unknown as Geolocation;
+    return chiamate;
+  }
+  const riga = () => document.getElementById('posizione-lago')?.textContent;
+  const fix = (lat: number, lon: number) =>
+    ({ coords: { latitude: lat, longitude: lon } }) as GeolocationPosition;
+
+  it('without a position service says so without redrawing', async () => {
+    await conProprietario();
+    ambiente.posizione = () => undefined;
+    geoLago();
+    expect(riga()).toBe('Questo telefono non mette a disposizione la posizione.');
+  });
+
+  it('asks for one fix with high accuracy and 12 s; on arrival stores it in the current record and redraws', async () => {
+    await conProprietario({ lago: { nome: 'Lago Verde' } });
+    const chiamate = servizio();
+    const render = vi.fn();
+    ganci.render = render;
+    geoLago();
+    expect(chiamate[0]![2]).toEqual({ enableHighAccuracy: true, timeout: 12000 });
+    // The owner renames the lake meanwhile: the fix goes into the record as stored now.
+    const ora = leggiProprietari()[0]!;
+    memoria.voci.set(CHIAVE_PROPRIETARI, JSON.stringify([{ ...ora, lago: { nome: 'Lago Azzurro' } }]));
+    chiamate[0]![0](fix(42.123456, 12.5));
+    expect(proprietarioAttivo()?.lago).toEqual({ nome: 'Lago Azzurro', lat: 42.123456, lon: 12.5 });
+    expect(render).toHaveBeenCalledTimes(1);
+  });
+
+  it('writes nothing when the owner signed out before the fix arrived', async () => {
+    await conProprietario();
+    const chiamate = servizio();
+    const render = vi.fn();
+    ganci.render = render;
+    geoLago();
+    esciProprietario();
+    chiamate[0]![0](fix(42, 12));
+    expect(leggiProprietari()[0]!.lago).toEqual({});
+    expect(render).not.toHaveBeenCalled();
+  });
+
+  it('a refused or failed fix says so without redrawing', async () => {
+    await conProprietario();
+    const chiamate = servizio();
+    geoLago();
+    chiamate[0]![1]!({ code: 1 } as GeolocationPositionError);
+    expect(riga()).toBe('Posizione non concessa. Puoi riprovare dalle impostazioni del telefono.');
+  });
+});

@@ -1,0 +1,230 @@
+// The owners' forms and taps: registration, sign-in, sign-out, the lake sheet, the position
+// read and publishing. Refusals append a note to the form and leave what was typed.
+import { impronta } from '../angler';
+import { IMPOSTAZIONI } from '../impostazioni';
+import { adesso, ganci, vista } from '../stato';
+import { ambiente } from './ambiente';
+import {
+  aggiornaProprietario,
+  chiudiSessione,
+  impostaSessione,
+  leggiProprietari,
+  proprietarioAttivo,
+  salvaProprietari,
+} from './archivio';
+import { codiceEnte } from './calendario';
+import { pubblicaEventoGestore } from './annuncio';
+import { leggiImmagine } from './immagini';
+import type { LagoProprietario, Proprietario } from './tipi';
+
+export const EMAIL_GIA_REGISTRATA = 'Questa email è già registrata su questo telefono.';
+export const ACCESSO_RIFIUTATO = 'Email o password non coincidono.';
+export const PRIMA_LA_SCHEDA = 'Prima salva il nome del lago e la regione.';
+export const POSIZIONE_ASSENTE = 'Questo telefono non mette a disposizione la posizione.';
+export const POSIZIONE_NEGATA = 'Posizione non concessa. Puoi riprovare dalle impostazioni del telefono.';
+export const POSIZIONE_IN_LETTURA = 'Leggo la posizione del telefono…';
+/** A refused storage write is told rather than passed off as saved. */
+export const MEMORIA_RIFIUTATA = 'Il telefono non ha salvato i dati: la memoria è piena o non disponibile.';
+export const TEMPO_POSIZIONE_MS = 12000;
+
+/** Appends one more note at the end of the form; earlier notes stay until the next redraw. */
+export function aggiungiNota(form: HTMLFormElement, testo: string): void {
+  const nota = form.ownerDocument.createElement('p');
+  nota.className = 'messaggio nota-modulo';
+  nota.setAttribute('role', 'alert');
+  nota.textContent = testo;
+  form.append(nota);
+}
+
+function campo(form: HTMLFormElement, nome: string): string {
+  const el = form.elements.namedItem(nome);
+  return el && 'value' in el && typeof el.value === 'string' ? el.value : '';
+}
+
+function fileScelto(form: HTMLFormElement, nome: string): File | undefined {
+  const el = form.elements.namedItem(nome) as HTMLInputElement | null;
+  const file = el?.files?.[0];
+  return file && file.size > 0 ? file : undefined;
+}
+
+const normaEmail = (email: string) => email.trim().toLowerCase();
+
+/** Registration: refuses an email already used on this phone, else signs the new owner in. */
+export async function registra(form: HTMLFormElement): Promise<boolean> {
+  const email = normaEmail(campo(form, 'email'));
+  const password = campo(form, 'password');
+  const nome = campo(form, 'nome').trim();
+  const lista = leggiProprietari();
+  const stampa = await impronta(password);
+  if (lista.some((p) => p.email === email)) {
+    aggiungiNota(form, EMAIL_GIA_REGISTRATA);
+    return false;
+  }
+  const nuovo: Proprietario = {
+    id: `p${adesso().getTime()}`,
+    nome,
+    email,
+    impronta: stampa,
+    lago: {},
+    gare: [],
+  };
+  try {
+    salvaProprietari([...lista, nuovo]);
+    impostaSessione(nuovo.id);
+  } catch {
+    aggiungiNota(form, MEMORIA_RIFIUTATA);
+    return false;
+  }
+  return true;
+}
+
+/** Sign-in: the first owner whose email and password print both match. */
+export async function entra(form: HTMLFormElement): Promise<boolean> {
+  const email = normaEmail(campo(form, 'email'));
+  const stampa = await impronta(campo(form, 'password'));
+  const trovato = leggiProprietari().find((p) => p.email === email && p.impronta === stampa);
+  if (!trovato) {
+    aggiungiNota(form, ACCESSO_RIFIUTATO);
+    return false;
+  }
+  try {
+    impostaSessione(trovato.id);
+  } catch {
+    aggiungiNota(form, MEMORIA_RIFIUTATA);
+    return false;
+  }
+  return true;
+}
+
+/**
+ * Saves the lake sheet. Chosen images are scaled first; the owner's record is then read again,
+ * so a position stored while the images were being scaled survives.
+ */
+export async function salvaScheda(form: HTMLFormElement): Promise<boolean> {
+  const attivo = proprietarioAttivo();
+  if (!attivo) return false;
+  const campi = {
+    nome: campo(form, 'nome').trim(),
+    descrizione: campo(form, 'descrizione').trim(),
+    paese: campo(form, 'paese').trim(),
+    regione: campo(form, 'regione'),
+    provincia: campo(form, 'provincia'),
+  };
+  const fileLogo = fileScelto(form, 'logo');
+  const fileFoto = fileScelto(form, 'foto');
+  let logo: string | undefined;
+  let foto: string | undefined;
+  try {
+    if (fileLogo) logo = await leggiImmagine(fileLogo);
+    if (fileFoto) foto = await leggiImmagine(fileFoto);
+  } catch {
+    // An image that cannot be decoded stops the save: nothing is stored or redrawn.
+    return false;
+  }
+  const voce = leggiProprietari().find((p) => p.id === attivo.id);
+  if (!voce) return false;
+  const lago: LagoProprietario = { ...voce.lago, ...campi };
+  if (logo) lago.logo = logo;
+  if (foto) lago.foto = foto;
+  try {
+    aggiornaProprietario({ ...voce, lago });
+  } catch {
+    aggiungiNota(form, MEMORIA_RIFIUTATA);
+    return false;
+  }
+  return true;
+}
+
+/** Publishing: stores the event, announces it and opens the competitions of the lake's region. */
+export function pubblica(form: HTMLFormElement): boolean {
+  const p = proprietarioAttivo();
+  const testo = (v: unknown) => (typeof v === 'string' ? v : '');
+  const nome = testo(p?.lago.nome);
+  const regione = testo(p?.lago.regione);
+  if (!p || !nome || !regione) {
+    aggiungiNota(form, PRIMA_LA_SCHEDA);
+    return false;
+  }
+  const evento = {
+    data: campo(form, 'data'),
+    categoria: campo(form, 'categoria').trim(),
+    ente: codiceEnte(campo(form, 'ente')),
+  };
+  try {
+    aggiornaProprietario({ ...p, gare: [...p.gare, evento] });
+  } catch {
+    aggiungiNota(form, MEMORIA_RIFIUTATA);
+    return false;
+  }
+  pubblicaEventoGestore({
+    data: evento.data,
+    sede: nome,
+    regione,
+    provincia: testo(p.lago.provincia),
+    paese: testo(p.lago.paese),
+    categoria: evento.categoria,
+    ente: evento.ente,
+    tipo: 'evento',
+    fonte: 'proprietario',
+    url: `${IMPOSTAZIONI.serverBase}/`,
+  });
+  vista.pane = 'gare';
+  vista.regioneFiltro = regione;
+  vista.garaAperta = undefined;
+  return true;
+}
+
+/**
+ * The owners' forms ("reg-proprietario", "login-proprietario", "scheda-lago", "pubblica-gara");
+ * true when the main area must be redrawn.
+ */
+export async function inviaProprietario(form: HTMLFormElement, azione: string): Promise<boolean> {
+  switch (azione) {
+    case 'reg-proprietario':
+      return registra(form);
+    case 'login-proprietario':
+      return entra(form);
+    case 'scheda-lago':
+      return salvaScheda(form);
+    case 'pubblica-gara':
+      return pubblica(form);
+    default:
+      return false;
+  }
+}
+
+/** "Esci": nobody is signed in; the lake and its events stay in the calendar. */
+export function esciProprietario(): void {
+  chiudiSessione();
+}
+
+function rigaPosizione(testo: string): void {
+  const riga = typeof document !== 'undefined' ? document.getElementById('posizione-lago') : null;
+  if (riga) riga.textContent = testo;
+}
+
+/**
+ * Reads one position fix into the signed-in owner's sheet. The owner is read again when the
+ * fix arrives: nothing is written when someone else is signed in by then.
+ */
+export function geoLago(): void {
+  const p = proprietarioAttivo();
+  const servizio = ambiente.posizione();
+  if (!p || !servizio) return rigaPosizione(POSIZIONE_ASSENTE);
+  rigaPosizione(POSIZIONE_IN_LETTURA);
+  servizio.getCurrentPosition(
+    (fix) => {
+      const ora = proprietarioAttivo();
+      if (!ora || ora.id !== p.id) return;
+      const lago = { ...ora.lago, lat: fix.coords.latitude, lon: fix.coords.longitude };
+      try {
+        aggiornaProprietario({ ...ora, lago });
+      } catch {
+        return rigaPosizione(MEMORIA_RIFIUTATA);
+      }
+      ganci.render?.();
+    },
+    () => rigaPosizione(POSIZIONE_NEGATA),
+    { enableHighAccuracy: true, timeout: TEMPO_POSIZIONE_MS },
+  );
+}

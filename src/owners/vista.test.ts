@@ -1,0 +1,93 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ITALIA } from '../data/italia';
+import { PROVINCE } from '../data/province';
+import { deposito, depositoInMemoria } from './memoria';
+import { CHIAVE_PROPRIETARI, CHIAVE_SESSIONE } from './archivio';
+import { vistaProprietario } from './vista';
+import type { Proprietario } from './tipi';
+
+function con(p?: Partial<Proprietario>) {
+  const voci: Record<string, string> = {};
+  if (p) {
+    voci[CHIAVE_PROPRIETARI] = JSON.stringify([{ id: 'p1', nome: 'Marta', gare: [], lago: {}, ...p }]);
+    voci[CHIAVE_SESSIONE] = 'p1';
+  }
+  const memoria = depositoInMemoria(voci);
+  deposito.locale = () => memoria;
+}
+
+/** The options of a choice, as [value, label, selected]. */
+function opzioni(markup: string, id: string): [string, string, boolean][] {
+  const select = new RegExp(`<select id="${id}"[^>]*>([\\s\\S]*?)</select>`).exec(markup)?.[1] ?? '';
+  return [...select.matchAll(/<option value="([^"]*)"( selected)?>([^<]*)<\/option>/g)].map((m) => [
+    m[1]!,
+    m[3]!,
+    !!m[2],
+  ]);
+}
+
+beforeEach(() => con());
+
+describe('vistaProprietario', () => {
+  it('signed out: the sign-in and registration forms', () => {
+    const v = vistaProprietario();
+    expect(v).toContain('<h2>Area proprietari</h2>');
+    expect(v).toContain('id="login-proprietario"');
+    expect(v).toContain('id="reg-proprietario"');
+    expect(v).not.toContain('scheda-lago');
+  });
+
+  it('lists every region in table order with the stored one selected, and the provinces of that region', () => {
+    con({ lago: { nome: 'Lago Verde', regione: 'Umbria', provincia: 'TR' } });
+    const v = vistaProprietario();
+    const regioni = opzioni(v, 'prop-lago-regione');
+    expect(regioni.map(([valore]) => valore)).toEqual(['', ...ITALIA.map((r) => r.nome)]);
+    expect(regioni[0]).toEqual(['', 'Scegli', false]);
+    expect(regioni.filter(([, , s]) => s).map(([valore]) => valore)).toEqual(['Umbria']);
+    const province = opzioni(v, 'prop-lago-provincia');
+    expect(province).toEqual([
+      ['', 'Scegli', false],
+      ...PROVINCE.Umbria!.map((p) => [p.sigla, p.nome, p.sigla === 'TR'] as [string, string, boolean]),
+    ]);
+  });
+
+  it('without a stored region the province choice holds only "Scegli", selected', () => {
+    con({ lago: {} });
+    const v = vistaProprietario();
+    expect(opzioni(v, 'prop-lago-provincia')).toEqual([['', 'Scegli', true]]);
+    expect(opzioni(v, 'prop-lago-regione')[0]).toEqual(['', 'Scegli', true]);
+    expect(v).toContain('Posizione non ancora letta.');
+    expect(v).toContain('<li class="vuota">Nessuna gara pubblicata da questo telefono.</li>');
+  });
+
+  it('shows the stored texts escaped, the position with five decimals and the events in order', () => {
+    con({
+      nome: 'Marta <i>',
+      lago: { nome: 'Lago "Verde"', descrizione: 'Acqua </textarea><b>', lat: 42.5, lon: 12.123456 },
+      gare: [
+        { data: '2027-03-14', categoria: 'Trofeo <di> primavera', ente: 'aperta' },
+        { data: '2027-04-11', categoria: 'Coppa', ente: 'fipsas' },
+      ],
+    });
+    const v = vistaProprietario();
+    expect(v).toContain('Ciao Marta &lt;i&gt;. Esci quando hai finito. I dati restano su questo telefono.');
+    expect(v).toContain('value="Lago &quot;Verde&quot;"');
+    expect(v).toContain('Acqua &lt;/textarea&gt;&lt;b&gt;</textarea>');
+    expect(v).toContain('>Posizione: 42.50000, 12.12346</p>');
+    const righe = [...v.matchAll(/<li class="ente-[a-z]+">([^<]*)<\/li>/g)].map((m) => m[1]);
+    expect(righe).toEqual([
+      '14/03/2027 — Trofeo &lt;di&gt; primavera · Gara aperta',
+      '11/04/2027 — Coppa · FIPSAS',
+    ]);
+  });
+
+  it('offers exactly the four organisers in order', () => {
+    con({ lago: {} });
+    expect(opzioni(vistaProprietario(), 'prop-gara-ente')).toEqual([
+      ['fipsas', 'FIPSAS, pallino blu', false],
+      ['aperta', 'Non FIPSAS, pallino verde', false],
+      ['arci', 'Arci Pesca, pallino rosso', false],
+      ['aics', 'AICS, pallino giallo', false],
+    ]);
+  });
+});

@@ -1,0 +1,166 @@
+// The owners' screen: sign-in and registration while nobody is signed in; the lake sheet,
+// the publishing form and the list of published events for the signed-in owner.
+import { html, immagineSicura, type Markup } from '../markup';
+import { dataIt, etichettaEnte } from '../competitions';
+import { ITALIA } from '../data/italia';
+import { PROVINCE } from '../data/province';
+import { proprietarioAttivo } from './archivio';
+import { codiceEnte, coordinate, haPosizione } from './calendario';
+import type { EventoProprietario, Proprietario } from './tipi';
+
+export const NOTA_INGRESSO =
+  'L’account resta su questo telefono. La gara pubblicata compare subito sulla mappa di questo apparecchio, col colore dell’ente. Gli altri telefoni non la vedono: non c’è ancora un account sul server.';
+export const POSIZIONE_NON_LETTA = 'Posizione non ancora letta.';
+
+/** The choices of the publishing form, in their fixed order. */
+export const SCELTE_ENTE: ReadonlyArray<readonly [string, string]> = [
+  ['fipsas', 'FIPSAS, pallino blu'],
+  ['aperta', 'Non FIPSAS, pallino verde'],
+  ['arci', 'Arci Pesca, pallino rosso'],
+  ['aics', 'AICS, pallino giallo'],
+];
+
+const testo = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+function opzione(valore: string, etichetta: string, scelto: string): Markup {
+  return valore === scelto
+    ? html`<option value="${valore}" selected>${etichetta}</option>`
+    : html`<option value="${valore}">${etichetta}</option>`;
+}
+
+function vistaIngresso(): string {
+  return html`<section class="schermo proprietari">
+    <h2>Area proprietari</h2>
+    <p class="nota">${NOTA_INGRESSO}</p>
+    <section class="card proprietari-card">
+      <h3>Entra</h3>
+      <form id="login-proprietario">
+        <label for="prop-login-email">Email</label>
+        <input id="prop-login-email" name="email" type="email" required autocomplete="email" />
+        <label for="prop-login-password">Password</label>
+        <input
+          id="prop-login-password"
+          name="password"
+          type="password"
+          required
+          minlength="8"
+          autocomplete="current-password"
+        />
+        <button type="submit" class="primary proprietari-invio">Entra</button>
+      </form>
+    </section>
+    <section class="card proprietari-card">
+      <h3>Registrati</h3>
+      <form id="reg-proprietario">
+        <label for="prop-reg-nome">Nome</label>
+        <input id="prop-reg-nome" name="nome" type="text" required autocomplete="name" />
+        <label for="prop-reg-email">Email</label>
+        <input id="prop-reg-email" name="email" type="email" required autocomplete="email" />
+        <label for="prop-reg-password">Password</label>
+        <input
+          id="prop-reg-password"
+          name="password"
+          type="password"
+          required
+          minlength="8"
+          autocomplete="new-password"
+        />
+        <button type="submit" class="primary proprietari-invio">Crea l’account</button>
+      </form>
+    </section>
+  </section>`.toString();
+}
+
+/** A stored image shown beside its file field, so the owner sees what the card will show. */
+function anteprima(indirizzo: unknown, alt: string, classe: string): Markup | '' {
+  const src = immagineSicura(indirizzo);
+  return src ? html`<img class="anteprima ${classe}" src="${src}" alt="${alt}" />` : '';
+}
+
+function moduloScheda(p: Proprietario): Markup {
+  const lago = p.lago;
+  const regione = testo(lago.regione);
+  const provincia = testo(lago.provincia);
+  const province = PROVINCE[regione] ?? [];
+  const posizione = haPosizione(lago) ? `Posizione: ${coordinate(lago)}` : POSIZIONE_NON_LETTA;
+  return html`<form id="scheda-lago" class="card proprietari-card" aria-labelledby="titolo-scheda-lago">
+    <h3 id="titolo-scheda-lago">Scheda del lago</h3>
+    <label for="prop-lago-nome">Nome del lago</label>
+    <input id="prop-lago-nome" name="nome" type="text" required value="${testo(lago.nome)}" />
+    <label for="prop-lago-descrizione">Descrizione</label>
+    <textarea id="prop-lago-descrizione" name="descrizione" rows="4">${testo(lago.descrizione)}</textarea>
+    <label for="prop-lago-paese">Paese</label>
+    <input id="prop-lago-paese" name="paese" type="text" value="${testo(lago.paese)}" />
+    <label for="prop-lago-regione">Regione</label>
+    <select id="prop-lago-regione" name="regione" required>
+      ${opzione('', 'Scegli', regione)} ${ITALIA.map((r) => opzione(r.nome, r.nome, regione))}
+    </select>
+    <label for="prop-lago-provincia">Provincia</label>
+    <select id="prop-lago-provincia" name="provincia">
+      ${opzione('', 'Scegli', provincia)} ${province.map((pr) => opzione(pr.sigla, pr.nome, provincia))}
+    </select>
+    ${
+      province.length === 0 &&
+      html`<p class="nota aiuto-campo">Salva la scheda con la regione: poi potrai scegliere la provincia.</p>`
+    }
+    <div class="campo-immagine">
+      <div>
+        <label for="prop-lago-logo">Logo</label>
+        <input id="prop-lago-logo" name="logo" type="file" accept="image/*" />
+      </div>
+      ${anteprima(lago.logo, 'Logo salvato', 'anteprima-logo')}
+    </div>
+    <div class="campo-immagine">
+      <div>
+        <label for="prop-lago-foto">Foto del lago</label>
+        <input id="prop-lago-foto" name="foto" type="file" accept="image/*" />
+      </div>
+      ${anteprima(lago.foto, 'Foto salvata', 'anteprima-foto')}
+    </div>
+    <p id="posizione-lago" class="posizione-lago" role="status">${posizione}</p>
+    <button type="button" id="geo-lago" class="bottone geo-lago">Leggi la posizione del telefono</button>
+    <button type="submit" class="primary proprietari-invio">Salva scheda</button>
+  </form>`;
+}
+
+/** "{data} — {categoria} · {ente}" of one published event. */
+export function rigaGara(g: EventoProprietario): string {
+  return `${dataIt(g.data)} — ${testo(g.categoria)} · ${etichettaEnte(codiceEnte(g.ente))}`;
+}
+
+function moduloPubblica(p: Proprietario): Markup {
+  return html`<section class="card proprietari-card pubblica">
+    <h3>Pubblica una gara</h3>
+    <form id="pubblica-gara">
+      <label for="prop-gara-data">Data</label>
+      <input id="prop-gara-data" name="data" type="date" required />
+      <label for="prop-gara-categoria">Nome della gara</label>
+      <input id="prop-gara-categoria" name="categoria" type="text" required />
+      <label for="prop-gara-ente">Ente</label>
+      <select id="prop-gara-ente" name="ente" required>
+        ${SCELTE_ENTE.map(([v, e]) => html`<option value="${v}">${e}</option>`)}
+      </select>
+      <button type="submit" class="primary proprietari-invio">Pubblica sulla mappa</button>
+    </form>
+    <h4 class="gare-pubblicate-titolo">Gare pubblicate</h4>
+    <ul class="gare-pubblicate" aria-label="Gare pubblicate">
+      ${
+        p.gare.length
+          ? p.gare.map((g) => html`<li class="${`ente-${codiceEnte(g.ente)}`}">${rigaGara(g)}</li>`)
+          : html`<li class="vuota">Nessuna gara pubblicata da questo telefono.</li>`
+      }
+    </ul>
+  </section>`;
+}
+
+/** The owners' screen for the signed-in owner, or sign-in and registration. */
+export function vistaProprietario(): string {
+  const p = proprietarioAttivo();
+  if (!p) return vistaIngresso();
+  return html`<section class="schermo proprietari">
+    <h2>Il tuo lago</h2>
+    <p class="nota">Ciao ${testo(p.nome)}. Esci quando hai finito. I dati restano su questo telefono.</p>
+    <button type="button" id="esci-proprietario" class="back">Esci</button>
+    ${moduloScheda(p)} ${moduloPubblica(p)}
+  </section>`.toString();
+}
