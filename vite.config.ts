@@ -55,7 +55,8 @@ export default defineConfig({
         runtimeCaching: [
           {
             // The feeds; never the leaderboard, which is only worth showing as the server has it now.
-            urlPattern: ({ url }) => url.pathname.includes('/wp-json/vellmar/') && !url.pathname.endsWith('/classifica-trota'),
+            urlPattern: ({ url }) =>
+              url.pathname.includes('/wp-json/vellmar/') && !url.pathname.endsWith('/classifica-trota'),
             handler: 'NetworkFirst',
             method: 'GET',
             options: {

@@ -53,7 +53,9 @@ test('the calendar downloads every competition still to be run', async ({ page }
   await page.getByRole('button', { name: 'Scarica il calendario' }).tap();
   const tutti = eventi(await testo(await scarico));
   expect(tutti.length).toBeGreaterThan(20);
-  expect(tutti.every((e) => e.get('DTSTART;VALUE=DATE')! >= '20261223' || e.get('DTEND;VALUE=DATE')! > '20261223')).toBe(true);
+  expect(
+    tutti.every((e) => e.get('DTSTART;VALUE=DATE')! >= '20261223' || e.get('DTEND;VALUE=DATE')! > '20261223'),
+  ).toBe(true);
   expect(new Set(tutti.map((e) => e.get('UID'))).size).toBe(tutti.length);
 });
 
@@ -66,7 +68,9 @@ test('sharing falls back to the clipboard without the Web Share API', async ({ p
   await page.locator('#app .gare button[data-gara]').first().tap();
   const titolo = (await page.locator('#titolo-gara').textContent())!.trim();
   await page.getByRole('button', { name: 'Condividi la gara' }).tap();
-  await expect(page.locator('#esito-condivisione')).toHaveText('Testo della gara copiato: incollalo dove vuoi.');
+  await expect(page.locator('#esito-condivisione')).toHaveText(
+    'Testo della gara copiato: incollalo dove vuoi.',
+  );
   const copiato = await page.evaluate(() => navigator.clipboard.readText());
   expect(copiato.split('\n')[0]).toBe(titolo);
   expect(copiato).toMatch(/\d{2}\/\d{2}\/\d{4}/);
@@ -81,5 +85,7 @@ test('sharing uses the Web Share API where the web view offers it', async ({ pag
   await apriGare(page);
   await page.locator('#app .gare button[data-gara]').first().tap();
   await page.getByRole('button', { name: 'Condividi la gara' }).tap();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { condiviso?: ShareData }).condiviso?.text)).toMatch(/\d{2}\/\d{2}\/\d{4}/);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { condiviso?: ShareData }).condiviso?.text))
+    .toMatch(/\d{2}\/\d{2}\/\d{4}/);
 });

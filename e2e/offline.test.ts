@@ -10,7 +10,9 @@ test('the second launch works offline: home, calendar, lakes and diary', async (
     const reg = await navigator.serviceWorker.ready;
     // Wait until the precache is complete and the worker controls the page.
     if (!navigator.serviceWorker.controller) {
-      await new Promise<void>((ok) => navigator.serviceWorker.addEventListener('controllerchange', () => ok(), { once: true }));
+      await new Promise<void>((ok) =>
+        navigator.serviceWorker.addEventListener('controllerchange', () => ok(), { once: true }),
+      );
     }
     return reg.active?.state;
   });
@@ -18,7 +20,14 @@ test('the second launch works offline: home, calendar, lakes and diary', async (
   await page.reload();
   // The page came from the worker's cache: the network itself is really gone.
   expect(await page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
-  expect(await page.evaluate(() => fetch('/__fixture/ping').then(() => 'rete', () => 'offline'))).toBe('offline');
+  expect(
+    await page.evaluate(() =>
+      fetch('/__fixture/ping').then(
+        () => 'rete',
+        () => 'offline',
+      ),
+    ),
+  ).toBe('offline');
   const nav = page.locator('#nav');
   await expect(nav.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-pressed', 'true');
   await expect(page.locator('#app')).not.toBeEmpty();

@@ -1,6 +1,59 @@
-// Tips and techniques (placeholder until built).
-import { html } from '../markup';
+// The tips page: a menu of three parts, then one card per tip of the chosen part.
+import { html, indirizzoSicuro, grezzo } from '../markup';
+import { vista } from '../stato';
+import { linkVideo } from '../screens';
+import { CONSIGLI, type Consiglio } from '../data/consigli';
 
-export function vistaConsigli(): string {
-  return html`<section class="schermo"><h2>Consigli</h2></section>`.toString();
+/** Part keys in menu order, with the menu button text and the part's heading. */
+export const PARTI_CONSIGLI: ReadonlyArray<{ chiave: string; pulsante: string; titolo: string }> = [
+  { chiave: 'tecniche', pulsante: 'Tecniche di pesca', titolo: 'Tecniche di pesca' },
+  { chiave: 'nodi', pulsante: 'Nodi', titolo: 'Nodi per la trota' },
+  { chiave: 'lanci', pulsante: 'Tecniche di lancio', titolo: 'Tecniche di lancio' },
+];
+
+const NOTA_MENU =
+  'Nodi, lanci e tecniche per la pesca alla trota. La tremarella è dentro le tecniche di pesca.';
+
+/** One tip: a figure with the name as caption, the picture and its origin, then the text and the video. */
+export function schedaConsiglio(c: Consiglio): string {
+  const img = indirizzoSicuro(c.img);
+  return html`<article class="card consiglio">
+    ${
+      img
+        ? html`<figure class="figura-consiglio">
+            <figcaption><strong>${c.nome}</strong></figcaption>
+            <img src="${img}" alt="${c.nome}" width="480" height="320" loading="lazy" decoding="async" />
+            ${c.origine && html`<p class="nota">${c.origine}</p>`}
+          </figure>`
+        : html`<h3>${c.nome}</h3>`
+    }
+    <p>${c.testo}</p>
+    ${grezzo(c.video ? linkVideo(c.video, c.videoTitolo) : '')}
+  </article>`.toString();
+}
+
+/** The tips page: the menu, or the chosen part's cards. */
+export function vistaConsigli(consigli: Readonly<Record<string, Consiglio[]>> = CONSIGLI): string {
+  const chiave = vista.consiglioParte;
+  if (!chiave) {
+    return html`<section class="schermo consigli">
+      <h2>Consigli utili</h2>
+      <p class="nota">${NOTA_MENU}</p>
+      <div class="scelte-catalogo">
+        ${PARTI_CONSIGLI.map(
+          (p) =>
+            html`<button type="button" class="primary scelta" data-consiglio="${p.chiave}">
+              <span class="scelta-titolo">${p.pulsante}</span>
+            </button>`,
+        )}
+      </div>
+    </section>`.toString();
+  }
+  const parte = PARTI_CONSIGLI.find((p) => p.chiave === chiave);
+  const schede = Object.hasOwn(consigli, chiave) ? (consigli[chiave] ?? []) : [];
+  return html`<section class="schermo consigli">
+    <button type="button" class="back" id="chiudi-consiglio">Torna ai consigli</button>
+    <h2>${parte?.titolo ?? 'Consigli utili'}</h2>
+    ${schede.map((c) => grezzo(schedaConsiglio(c)))}
+  </section>`.toString();
 }

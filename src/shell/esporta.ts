@@ -33,14 +33,25 @@ export function nomeFileGara(gara: Gara): string {
 }
 
 export function esportaGara(gara: GaraElenco): void {
-  scaricaFile(nomeFileGara(gara), calendarioIcs([{ gara, chiave: chiaveGara(gara) }], adesso()), 'text/calendar;charset=utf-8');
+  scaricaFile(
+    nomeFileGara(gara),
+    calendarioIcs([{ gara, chiave: chiaveGara(gara) }], adesso()),
+    'text/calendar;charset=utf-8',
+  );
 }
 
 export function esportaCalendario(): void {
   const gare = gareMappa()
     .filter(garaDaDisputare)
     .sort((a, b) => String(a.data).localeCompare(String(b.data)));
-  scaricaFile('gare-trota-lago.ics', calendarioIcs(gare.map((gara) => ({ gara, chiave: chiaveGara(gara) })), adesso()), 'text/calendar;charset=utf-8');
+  scaricaFile(
+    'gare-trota-lago.ics',
+    calendarioIcs(
+      gare.map((gara) => ({ gara, chiave: chiaveGara(gara) })),
+      adesso(),
+    ),
+    'text/calendar;charset=utf-8',
+  );
 }
 
 function esito(testo: string): void {
