@@ -3,9 +3,11 @@
 import { html, type Markup } from '../markup';
 import { vistaIngresso } from './accesso';
 import { cardAttrezzatura, salvaOAvvisa } from './attrezzatura';
+import { cardBackup } from './backup';
 import { classificaHtml, pesciDi } from './classifica';
 import { dataIsoDaVisuale, dataVisuale } from './date';
 import { campo, erroreCampo } from './modulo';
+import { cardPrimati, primatiDiario } from './primati';
 import { campoData, DATA_NON_VALIDA, schedaSessione } from './sessione';
 import { diario } from './stato-diario';
 import type { Pescatore, Sessione } from './tipi';
@@ -84,6 +86,7 @@ function homeDiario(p: Pescatore): string {
         <button type="button" id="apri-classifica" class="bottone">Classifica mondiale trota</button>
       </div>
     </header>
+    ${cardPrimati(primatiDiario(elencoDi(p, 'sessioni'), contaCatture))}
     <section class="card diario-card">
       <h3>Le tue sessioni</h3>
       ${
@@ -140,6 +143,7 @@ function homeDiario(p: Pescatore): string {
       }
     </details>
     ${cardAttrezzatura(p)}
+    ${cardBackup(p)}
     <button type="button" id="esci-utente" class="back">Esci</button>
   </section>`.toString();
 }

@@ -1,6 +1,7 @@
 // Taps of the angler area, asked by the shell's main router for every tap its earlier rules
 // did not take: "diario" shows the diary, "render" redraws, the empty text passes the tap on.
 import { esci } from './accesso';
+import { azzeraEsitoBackup, toccoEsporta, toccoImporta } from './backup';
 import { apriClassifica } from './classifica';
 import { cambiaStatoGara, seguiGara } from './gare-segnate';
 import { posizioneSessione, tempoSessione } from './sessione';
@@ -10,6 +11,7 @@ import { attivo } from './utente';
 export function clickPescatore(el: Element): '' | 'diario' | 'render' {
   // A card kept open for the redraw after its form stays open only until the next tap.
   diario.cartaAperta = '';
+  azzeraEsitoBackup();
   return instrada(el);
 }
 
@@ -67,5 +69,8 @@ function instrada(el: Element): '' | 'diario' | 'render' {
     seguiGara(segui);
     return 'diario';
   }
+  // Diary backup card: the work goes on after the redraw, which shows the card busy.
+  if (id === 'esporta-diario') return toccoEsporta();
+  if (id === 'importa-diario') return toccoImporta(el);
   return '';
 }
