@@ -21,8 +21,8 @@ export const CONSIGLIATI: { laghi: Consigliato[]; ristoranti: Consigliato[] } = 
       nome: 'Lago di Scanno',
       provincia: 'AQ',
       luogo: 'Scanno e Villalago (AQ), valle del Sagittario',
-      nota: 'Il più grande lago naturale d’Abruzzo, a circa 920 m, con trote, persici e coregoni. Oltre alla licenza serve il permesso di pesca locale: controlla prezzi e regole della stagione prima di partire.',
-      fonte: 'http://www.pesca.abruzzo.it/lago-di-scanno/',
+      nota: 'Il più grande lago naturale d’Abruzzo, a circa 920 m, con trote, persici, lucci e tinche. La pesca è regolata dai Comuni di Scanno e Villalago: oltre alla licenza serve il loro permesso, controlla prezzi e regole della stagione prima di partire.',
+      fonte: 'https://it.wikipedia.org/wiki/Lago_di_Scanno',
     },
     {
       nome: 'Lago del Predil',
@@ -38,7 +38,8 @@ export const CONSIGLIATI: { laghi: Consigliato[]; ristoranti: Consigliato[] } = 
       provincia: 'RI',
       luogo: 'Sorgenti di Santa Susanna, Rivodutri (RI)',
       nota: 'Cucina di pesce d’acqua dolce, trota compresa, in riva al fiume Santa Susanna: un indirizzo di alta cucina, da prenotare.',
-      fonte: 'https://www.finedininglovers.it/ristoranti/la-trota',
+      fonte:
+        'https://reportergourmet.com/it/news/2009-quando-il-pesce-dacqua-dolce-vale-2-stelle-michelin-la-trota-di-rivodutri-e-gli-intramontabili-fratelli-serva',
     },
     {
       nome: 'Trota di Laxolo',

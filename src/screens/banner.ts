@@ -110,8 +110,8 @@ export function schedaBannerHome(b: Banner): string {
 
 function bannerFissi(): string {
   return BANNER_FISSI.map((f) =>
-    html`<a class="banner-evento banner-fisso" href="${f.url}" target="_blank" rel="noopener">
-      <img class="banner-foto" src="${f.immagine}" alt="Veduta di ${f.nome}" decoding="async" />
+    html`<a class="banner-evento banner-fisso" href="${indirizzoSicuro(f.url)}" target="_blank" rel="noopener">
+      <img class="banner-foto" src="${indirizzoSicuro(f.immagine)}" alt="Veduta di ${f.nome}" decoding="async" />
       <span class="banner-didascalia"><strong class="banner-titolo">${f.nome} · ${f.paese}</strong></span>
     </a>`.toString(),
   ).join('');

@@ -93,7 +93,7 @@ export function vistaHome(): string {
     <div class="federazioni">
       ${FEDERAZIONI.map(
         (f) =>
-          html`<a class="federazione ${f.classe}" href="${f.url}" target="_blank" rel="noopener">
+          html`<a class="federazione ${f.classe}" href="${indirizzoSicuro(f.url)}" target="_blank" rel="noopener">
             <strong>${f.nome}</strong><span>${f.sottotitolo}</span>
           </a>`,
       )}

@@ -65,6 +65,8 @@ function dom(markup: string): HTMLElement {
 }
 const testi = (el: ParentNode, sel: string) =>
   [...el.querySelectorAll(sel)].map((e) => e.textContent!.replace(/\s+/g, ' ').trim());
+// Texts exactly as they stand in the page, without folding white space.
+const crudi = (el: ParentNode, sel: string) => [...el.querySelectorAll(sel)].map((e) => e.textContent);
 const lago = (id: string) => LAGHI.find((l) => l.id === id)!;
 
 beforeEach(() => {
@@ -80,7 +82,7 @@ describe('vistaLaghi', () => {
     const el = dom(S.vistaLaghi());
     expect(el.querySelector('h2')!.textContent).toBe('Laghi FIPSAS');
     expect(el.querySelector('svg')!.getAttribute('data-laghi')).toBe('verde blu');
-    expect(testi(el, 'p.nota')).toEqual([
+    expect(crudi(el, 'p.nota')).toEqual([
       '2 laghi FIPSAS in Italia. Sulla cartina non ci sono altri laghi.',
       'Tocca una regione: si apre e mostra i laghi FIPSAS di quella regione.',
     ]);
@@ -91,7 +93,7 @@ describe('vistaLaghi', () => {
     vista.regioneFiltro = 'Veneto';
     const el = dom(S.vistaLaghi());
     expect(el.querySelector('svg')!.getAttribute('data-laghi')).toBe('blu');
-    expect(testi(el, 'p.nota')).toEqual([
+    expect(crudi(el, 'p.nota')).toEqual([
       '1 laghi FIPSAS in Veneto. Sulla cartina non ci sono altri laghi.',
       'Tocca il nome del lago per aprire la scheda, con i dati pubblicati.',
     ]);
@@ -130,7 +132,10 @@ describe('schedaLago', () => {
       'Consiglio attrezzatura',
       'Hotel e ristoranti vicini',
     ]);
-    expect(testi(card, '.consiglio-lago .nota')).toEqual([
+    expect(crudi(card, '.satellite .nota')).toEqual([
+      'Google Maps in vista satellite, cercato con l’indirizzo già in archivio. Non ho misurato le coordinate.',
+    ]);
+    expect(crudi(card, '.consiglio-lago .nota')).toEqual([
       'Per Lago Blu non risultano profondità, specie o montature pubblicate. Non metto un consiglio generico.',
     ]);
     expect(testi(card, '.vicinanze .nota')).toEqual([
@@ -302,6 +307,7 @@ describe('places', () => {
       S.schedaRistoranteVicinanza({ nome: 'Trattoria', luogo: '', nota: 'Cucina locale' }),
     ).querySelector('a')!;
     expect(testi(rist, '.vicino > *')).toEqual(['Trattoria', '', 'Cucina locale', 'Come arrivarci']);
+    expect(crudi(rist, 'p.vicino-nota')).toEqual(['Cucina locale']);
     expect(rist.getAttribute('href')).toBe(dir('Trattoria'));
   });
 });

@@ -23,6 +23,16 @@ const testo = (v: unknown): string =>
   typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
 const pieno = (v: unknown): string => (testo(v).trim() ? testo(v) : '');
 
+// Notes kept on one line each, so the text in the page is exactly this one.
+const NOTA_REGIONE = 'Tocca il nome del lago per aprire la scheda, con i dati pubblicati.';
+const NOTA_ITALIA = 'Tocca una regione: si apre e mostra i laghi FIPSAS di quella regione.';
+const NOTA_SATELLITE =
+  'Google Maps in vista satellite, cercato con l’indirizzo già in archivio. Non ho misurato le coordinate.';
+const NOTA_SENZA_CONSIGLIO =
+  'non risultano profondità, specie o montature pubblicate. Non metto un consiglio generico.';
+const NOTA_LAGO_MANCANTE =
+  'Questo lago non è nell’elenco dei laghi FIPSAS. Torna alla cartina e scegline un altro.';
+
 /** The lakes screen: the FIPSAS lakes of the chosen region (or of Italy) on the map. */
 export function vistaLaghi(): string {
   const regione = vista.regioneFiltro;
@@ -33,13 +43,7 @@ export function vistaLaghi(): string {
     <h2>Laghi FIPSAS</h2>
     <p class="nota">${visibili.length} laghi FIPSAS${dove}. Sulla cartina non ci sono altri laghi.</p>
     ${grezzo(cartinaConZoom(svgMappaLaghi(visibili)))}
-    <p class="nota">
-      ${
-        regione
-          ? 'Tocca il nome del lago per aprire la scheda, con i dati pubblicati.'
-          : 'Tocca una regione: si apre e mostra i laghi FIPSAS di quella regione.'
-      }
-    </p>
+    <p class="nota">${regione ? NOTA_REGIONE : NOTA_ITALIA}</p>
     ${regione && html`<button type="button" class="back" id="torna-italia">Torna all’Italia</button>`}
   </section>`.toString();
 }
@@ -57,9 +61,7 @@ export function vistaSatellite(destinazione: string): string {
       loading="lazy"
       referrerpolicy="no-referrer"
     ></iframe>
-    <p class="nota">
-      Google Maps in vista satellite, cercato con l’indirizzo già in archivio. Non ho misurato le coordinate.
-    </p>
+    <p class="nota">${NOTA_SATELLITE}</p>
   </section>`.toString();
 }
 
@@ -120,10 +122,7 @@ export function consiglioLago(lago: Lago): string {
       parti.length
         ? html`<p class="nota">Solo ciò che le fonti scrivono di questo bacino.</p>
             ${parti}`
-        : html`<p class="nota">
-            Per ${lago.nome} non risultano profondità, specie o montature pubblicate. Non metto un consiglio
-            generico.
-          </p>`
+        : html`<p class="nota">${`Per ${lago.nome} ${NOTA_SENZA_CONSIGLIO}`}</p>`
     }
   </section>`.toString();
 }
@@ -171,9 +170,7 @@ export function schedaLago(quale: Lago | string | undefined): string {
   if (!lago) {
     return html`<article class="card scheda-lago">
       <h2>Lago non trovato</h2>
-      <p class="nota">
-        Questo lago non è nell’elenco dei laghi FIPSAS. Torna alla cartina e scegline un altro.
-      </p>
+      <p class="nota">${NOTA_LAGO_MANCANTE}</p>
     </article>`.toString();
   }
   const s = schedaDi(lago);

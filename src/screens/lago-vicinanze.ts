@@ -43,12 +43,12 @@ function cartaPosto(posto: Vicinanza, riga: string, nota: string): Markup {
     target="_blank"
     rel="noopener"
   >
-    <span class="card vicino">
+    <div class="card vicino">
       <strong class="vicino-nome">${testo(posto.nome)}</strong>
       <span class="vicino-luogo">${riga}</span>
-      ${nota && html`<span class="vicino-nota">${nota}</span>`}
+      ${nota && html`<p class="vicino-nota">${nota}</p>`}
       <span class="navi">Come arrivarci</span>
-    </span>
+    </div>
   </a>`;
 }
 
