@@ -197,7 +197,8 @@ describe('owners announcements', () => {
     ['a date that does not exist', { data: '2026-02-29' }],
     ['a date written the Italian way', { data: '22/08/2026' }],
     ['an empty venue', { sede: '   ' }],
-    ['a venue too long', { sede: 'L'.repeat(121) }],
+    ['a venue too long', { sede: 'L'.repeat(401) }],
+    ['a category too long', { categoria: 'T'.repeat(401) }],
     ['a province that is not a code', { provincia: 'Torino' }],
     ['an unknown organiser', { ente: 'uisp' }],
     ['another kind', { tipo: 'gara' }],
@@ -250,6 +251,22 @@ describe('owners announcements', () => {
     expect((await admin('rifiuta', numero)).codice).toBe(0);
     expect((await admin('annunci')).testo).toBe('Nessun evento in attesa.');
     expect(JSON.stringify((await leggi('archivio')).corpo)).not.toContain('Brasimone');
+  });
+
+  it('takes an announcement as the app writes it: long names, typographic quotes, accents', async () => {
+    // The app bounds neither the lake name nor the event name.
+    const sede = `Laghetto “Le Querce” di Sant’Angelo in Vado${' e dintorni'.repeat(20)}`;
+    const categoria = 'Trofeo d’inverno — 2ª prova a coppie, Master e Veterani; '.repeat(5).trim();
+    expect(sede.length).toBeGreaterThan(200);
+    expect(categoria.length).toBeGreaterThan(200);
+    const r = await leggi(
+      query({ sede, categoria, regione: "Valle d'Aosta", provincia: 'AO', ente: 'aics' }),
+    );
+    expect(r).toMatchObject({ status: 200, corpo: { ok: true } });
+    const elenco = (await admin('annunci')).testo;
+    expect(elenco).toContain(`${categoria} · ${sede}, AO, Valle d'Aosta · aics`);
+    const numero = /#(\d+)/.exec(elenco)?.[1] ?? '';
+    expect((await admin('rifiuta', numero)).codice).toBe(0);
   });
 });
 

@@ -15,16 +15,19 @@ export interface ContestoRotte {
 
 // Printable text on one line: the announcement's fields end up in the archive feed.
 const RIGA = '^[^\\u0000-\\u001f\\u007f]*$';
+// The app puts no length limit on a lake or event name, so the route takes as much as the
+// archive feed serves in a text field: a shorter cap would drop real announcements unseen.
+const MAX_TESTO = 400;
 
 const SCHEMA_EVENTO = {
   type: 'object',
   required: ['data', 'sede', 'tipo'],
   properties: {
     data: { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' },
-    sede: { type: 'string', minLength: 1, maxLength: 120, pattern: RIGA },
+    sede: { type: 'string', minLength: 1, maxLength: MAX_TESTO, pattern: RIGA },
     regione: { type: 'string', maxLength: 60, pattern: RIGA },
     provincia: { type: 'string', pattern: '^([A-Z]{2})?$' },
-    categoria: { type: 'string', maxLength: 160, pattern: RIGA },
+    categoria: { type: 'string', maxLength: MAX_TESTO, pattern: RIGA },
     ente: { type: 'string', enum: ['fipsas', 'arci', 'aics', 'aperta', ''] },
     tipo: { type: 'string', const: 'evento' },
   },
