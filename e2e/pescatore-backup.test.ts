@@ -144,7 +144,10 @@ test('export, then import into a new account, reproduces the diary with its phot
   await aggiungiCattura(page, 'Trota fario', '900', '41');
   await page.locator('#chiudi-sessione').tap();
 
+  // The records are one tap away, so the home names each session only once.
   const primati = page.locator('.diario-primati');
+  await expect(primati).not.toContainText('Trota iridea');
+  await page.getByRole('button', { name: 'Mostra i record' }).tap();
   await expect(primati).toContainText('Trota iridea');
   await expect(primati.locator('.primato-riga').first()).toHaveText(
     /Più pesante\s*1450 g\s*20\/12\/2026 · Lago di Endine/,

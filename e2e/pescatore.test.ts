@@ -265,6 +265,13 @@ test.describe('marked competitions', () => {
     await expect(riga).toContainText(sede);
     await riga.locator('[data-stato-gara]').tap();
     await expect(page.locator('.diario-gare [data-stato-gara]')).toHaveText('Partecipata');
+    // The redraw draws the card closed, as every drawing of the diary home does.
+    await expect(riga).toBeHidden();
+    await page.locator('summary', { hasText: 'Gare segnate' }).tap();
+    await riga.locator('[data-stato-gara]').tap();
+    await expect(page.locator('.diario-gare [data-stato-gara]')).toHaveText('In programma');
+    await page.locator('summary', { hasText: 'Gare segnate' }).tap();
+    await riga.locator('[data-stato-gara]').tap();
 
     // Marking it again from the card adds nothing.
     await page.locator('#nav').getByRole('button', { name: 'Home' }).tap();

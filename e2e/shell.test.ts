@@ -53,6 +53,21 @@ test('the navigation bar is two columns on a phone', async ({ page }) => {
   expect(box[0]!.height).toBeGreaterThanOrEqual(44);
 });
 
+test('from 620 px the bar is one row of four and the main area is centred, at most 980 px', async ({
+  page,
+}) => {
+  await apri(page);
+  await page.setViewportSize({ width: 620, height: 800 });
+  const righe = await page
+    .locator('#nav button')
+    .evaluateAll((bs) => bs.map((b) => b.getBoundingClientRect().y));
+  expect(new Set(righe).size).toBe(1);
+  await page.setViewportSize({ width: 1300, height: 800 });
+  const app = (await page.locator('#app').boundingBox())!;
+  expect(app.width).toBeLessThanOrEqual(980);
+  expect(Math.abs(app.x - (1300 - app.x - app.width))).toBeLessThanOrEqual(1);
+});
+
 for (const [id, nome] of [
   ['apri-attrezzature', 'equipment'],
   ['apri-consigli', 'tips'],
@@ -153,4 +168,36 @@ test.describe('web links', () => {
     await tocca(page, `<a id="web" href="${fuori}">Sito</a>`, '#web');
     await page.waitForURL(fuori);
   });
+});
+
+test('a second submission of an angler form while the first is handled is ignored', async ({ page }) => {
+  // Every password digest is counted and held back for a moment, so the first submission is still pending.
+  await page.addInitScript(() => {
+    const w = window as unknown as { digest: number };
+    w.digest = 0;
+    const originale = crypto.subtle.digest.bind(crypto.subtle);
+    crypto.subtle.digest = async (...a: Parameters<SubtleCrypto['digest']>) => {
+      w.digest++;
+      await new Promise((r) => setTimeout(r, 1500));
+      return originale(...a);
+    };
+  });
+  await apri(page);
+  await page.locator('#apri-diario').tap();
+  const form = page.locator('#login-utente');
+  await form.getByLabel('Email').fill('anna@example.org');
+  await form.getByLabel('Password').fill('password-lunga');
+  await page.evaluate(() => {
+    const w = window as unknown as { digest: number };
+    w.digest = 0;
+    const f = document.getElementById('login-utente') as HTMLFormElement;
+    f.requestSubmit();
+    f.requestSubmit();
+  });
+  await expect(form).toHaveAttribute('data-invio', '1');
+  await form.getByRole('button', { name: 'Entra' }).tap();
+  // The handler finishes and the diary is redrawn: a new form without the marker.
+  await expect(page.locator('#login-utente:not([data-invio])')).toBeAttached();
+  await expect(page.locator('.diario-ingresso [role="alert"]')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { digest: number }).digest)).toBe(1);
 });

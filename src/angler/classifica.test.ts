@@ -16,6 +16,7 @@ import {
 import { richiestaTrota } from './rete';
 import { diario, azzeraDiario } from './stato-diario';
 import { clickPescatore } from './tocchi';
+import { inviaPescatore } from './invio';
 import { vistaPescatore } from './diario';
 import { attivo, salva, CHIAVE_UTENTE } from './utente';
 import { ganci, vista } from '../stato';
@@ -266,8 +267,9 @@ describe('share and withdraw', () => {
     await condividi('Europa');
     disegna();
     fetchFinto.mockImplementationOnce(async () => risposta(500, '{}'));
+    // The withdraw form has no id: the submit handler finds its action in data-diario-azione.
     const ritira = () =>
-      ritiraCattura(document.querySelector('form[data-diario-azione="ritira-cattura"]') as HTMLFormElement);
+      inviaPescatore(document.querySelector('form[data-diario-azione="ritira-cattura"]') as HTMLFormElement);
     await ritira();
     expect(diario.sessioneAvviso).toBe(CLASSIFICA_IRRAGGIUNGIBILE);
     expect(catturaSalvata().pubblicata).toBe(true);
@@ -283,6 +285,22 @@ describe('share and withdraw', () => {
     await condividi('Oceania');
     const corpo = JSON.parse(fetchFinto.mock.calls[3]![1]!.body as string);
     expect([corpo.id, corpo.token]).toEqual([cattura.id, cattura.tokenClassifica]);
+  });
+
+  it.each([
+    [404, false, CATTURA_RITIRATA],
+    [403, true, CLASSIFICA_IRRAGGIUNGIBILE],
+    [500, true, CLASSIFICA_IRRAGGIUNGIBILE],
+  ])('a withdrawal answered %i leaves the catch shared: %s', async (stato, condivisa, avviso) => {
+    diario.catturaCondivisione = cattura.id;
+    fetchFinto.mockImplementation(async () => risposta(200, '{}'));
+    await condividi('Europa');
+    disegna();
+    // 404 means the board no longer holds it (an earlier answer was lost): withdrawn all the same.
+    fetchFinto.mockImplementationOnce(async () => risposta(stato, '{}'));
+    await inviaPescatore(document.querySelector('form[data-diario-azione="ritira-cattura"]') as HTMLFormElement);
+    expect(catturaSalvata().pubblicata).toBe(condivisa);
+    expect(diario.sessioneAvviso).toBe(avviso);
   });
 
   it('without an open session or a known catch answers false', async () => {

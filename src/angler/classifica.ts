@@ -4,7 +4,7 @@ import { html, type Markup } from '../markup';
 import { ganci, vista } from '../stato';
 import { dataVisuale } from './date';
 import { campo, MEMORIA_PIENA } from './modulo';
-import { richiestaTrota } from './rete';
+import { ErroreClassifica, richiestaTrota } from './rete';
 import { MACRO_ZONE, trotaNota, zonaNota } from './specie';
 import { diario, type VoceClassifica } from './stato-diario';
 import type { Cattura, Sessione } from './tipi';
@@ -170,9 +170,13 @@ export async function ritiraCattura(form: HTMLFormElement): Promise<boolean> {
   const { uid, sid, c } = trovata;
   try {
     await richiestaTrota('DELETE', { id: c.id, token: c.tokenClassifica });
-  } catch {
-    diario.sessioneAvviso = CLASSIFICA_IRRAGGIUNGIBILE;
-    return true;
+  } catch (e) {
+    // 404: the entry is no longer on the board (the answer to an earlier withdrawal was lost),
+    // which is what was asked; any other failure leaves the catch marked as shared.
+    if (!(e instanceof ErroreClassifica && e.stato === 404)) {
+      diario.sessioneAvviso = CLASSIFICA_IRRAGGIUNGIBILE;
+      return true;
+    }
   }
   diario.catturaCondivisione = '';
   diario.sessioneAvviso = segnaPubblicata(uid, sid, c.id, false) ? CATTURA_RITIRATA : MEMORIA_PIENA;

@@ -50,10 +50,12 @@ describe('faseLunare', () => {
     expect(faseLunare(iso)).toBe(fase + NOTA_LUNA);
   });
 
-  it('gives the empty text without a readable date', () => {
-    expect(faseLunare('')).toBe('');
-    expect(faseLunare('domani')).toBe('');
-  });
+  it.each(['', 'domani', '2026-13-01', '2026-00-10', '2026-01-32', '2026-01-00', '2026-01-03x'])(
+    'gives the empty text for the unreadable date %j',
+    (iso) => {
+      expect(faseLunare(iso)).toBe('');
+    },
+  );
 });
 
 describe('durataSessione', () => {

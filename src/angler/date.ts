@@ -44,12 +44,17 @@ const FASI: ReadonlyArray<readonly [number, string]> = [
 
 export const NOTA_LUNA = ' (calcolata dalla data, non da un osservatorio)';
 
-/** The moon phase at local noon of an ISO date, with its note; empty for no or unreadable date. */
+/**
+ * The moon phase at local noon of an ISO date, with its note; empty for no date or one that
+ * cannot be read (not YYYY-MM-DD, month outside 1–12, day outside 1–31).
+ */
 export function faseLunare(iso: unknown): string {
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(String(iso ?? '').trim());
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(String(iso ?? '').trim());
   if (!m) return '';
+  const [anno, mese, giorno] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  if (mese < 1 || mese > 12 || giorno < 1 || giorno > 31) return '';
   const d = new Date(2000, 0, 1, 12, 0, 0);
-  d.setFullYear(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  d.setFullYear(anno, mese - 1, giorno);
   const istante = d.getTime();
   if (!Number.isFinite(istante)) return '';
   const giorni = (istante - LUNA_NUOVA_RIFERIMENTO) / GIORNO_MS;

@@ -101,6 +101,30 @@ describe('session list and figures', () => {
     expect(document.body.textContent).not.toContain('Cattura più pesante');
   });
 
+  it('names each session once on the home; the personal bests show only when asked', () => {
+    accedi({
+      sessioni: [{ id: 'a', data: '2026-03-01', lago: 'Lago di Endine', pesci: [{ id: 'x', pesoG: 900 }] }],
+    });
+    disegna();
+    const volte = (testo: string) => document.body.textContent!.split(testo).length - 1;
+    expect(volte('Lago di Endine')).toBe(1);
+    expect(volte('01/03/2026 · 1 catture')).toBe(1);
+    const titoli = [
+      ...document.querySelectorAll('.diario-home > .card > h3, .diario-home > details > summary'),
+    ];
+    expect(titoli.map((e) => e.textContent).slice(0, 3)).toEqual([
+      'Le tue sessioni',
+      'Destinazioni',
+      'Gare segnate',
+    ]);
+    expect(tocca('#mostra-primati')).toBe('render');
+    disegna();
+    expect(document.querySelector('.diario-primati')!.textContent).toContain('Lago di Endine');
+    expect(tocca('#mostra-primati')).toBe('render');
+    disegna();
+    expect(volte('Lago di Endine')).toBe(1);
+  });
+
   it('escapes stored text', () => {
     accedi({ sessioni: [{ id: 'a', lago: '<img src=x onerror=alert(1)>' }] });
     disegna();
@@ -134,6 +158,44 @@ describe('session form', () => {
     disegna();
     expect(document.querySelector('h2')!.textContent).toBe('Lago di Endine');
     expect(document.getElementById('tempo-sessione')!.textContent!.trim()).toBe('Avvia cronometro');
+  });
+
+  it('holds its fields in their fixed order; the equipment card sends its own with the form', async () => {
+    accedi({ sessioni: [{ id: 's1', specie: 'Iridea', canna: 'Trabucco 4 m' }] });
+    diario.diarioSessione = 's1';
+    disegna();
+    const etichette = [...document.querySelectorAll('#sessione-utente label')].map((l) => l.textContent);
+    expect(etichette).toEqual([
+      'Data (gg/mm/aaaa)',
+      'Ora',
+      'Lago',
+      'Sponda o punto',
+      'Tecnica',
+      'Tipo di esca',
+      'Specie annotata',
+      'Catture annotate',
+      'Profondità',
+      'Struttura',
+      'Meteo',
+      'Temperatura dell’aria',
+      'Temperatura dell’acqua',
+      'Pressione',
+      'Fase lunare',
+      'Note',
+      'Altro campo, nome',
+      'Altro campo, valore',
+    ]);
+    const pulsanti = [...document.querySelectorAll('#sessione-utente button')].map((b) => b.textContent);
+    expect(pulsanti).toEqual(['Salva la sessione']);
+    expect(document.getElementById('sessione-canna')!.closest('form')).toBeNull();
+    scrivi('sessione-canna', ' Bolognese 6 m ');
+    scrivi('sessione-attrezzatura', 'Galleggiante 2 g');
+    await inviaPescatore(form('sessione-utente'), 'sessione-utente');
+    expect(attivo()!.sessioni![0]).toMatchObject({
+      specie: 'Iridea',
+      canna: 'Bolognese 6 m',
+      attrezzatura: 'Galleggiante 2 g',
+    });
   });
 
   it('refuses 31/02/2026 on the field itself, without storing or redrawing', async () => {
@@ -383,12 +445,26 @@ describe('destinations and own equipment', () => {
     expect(righe).toEqual(['29/02/2024 — Lago di Endine · Ranzanico', 'senza data — Lago Moro']);
   });
 
-  it('the card just used stays open for the redraw, until the next tap', async () => {
+  it('"Destinazioni" and "Gare segnate" are drawn closed after their actions; the equipment card stays open', async () => {
+    const aperte = () => [...document.querySelectorAll('details[open] > summary')].map((s) => s.textContent);
     scrivi('dest-nome', 'Lago di Endine');
     await inviaPescatore(form('dest-utente'), 'dest-utente');
     disegna();
-    const aperte = () => [...document.querySelectorAll('details[open] > summary')].map((s) => s.textContent);
-    expect(aperte()).toEqual(['Destinazioni']);
+    expect(aperte()).toEqual([]);
+    const voce = attivo()!;
+    voce.gare = [
+      { id: 'g1', sede: 'Endine', data: '2026-05-10', categoria: 'Trota lago', stato: 'in programma' },
+    ];
+    salva([voce]);
+    disegna();
+    expect(tocca('[data-stato-gara="g1"]')).toBe('render');
+    disegna();
+    expect(aperte()).toEqual([]);
+    expect(document.querySelector('[data-stato-gara="g1"]')!.textContent!.trim()).toBe('Partecipata');
+    scrivi('attrezzo-nome', 'Guadino');
+    await inviaPescatore(form('nuovo-attrezzo'), 'nuovo-attrezzo');
+    disegna();
+    expect(aperte()).toEqual(['La mia attrezzatura']);
     tocca('#nuova-sessione');
     disegna();
     tocca('#chiudi-sessione');

@@ -86,7 +86,6 @@ function homeDiario(p: Pescatore): string {
         <button type="button" id="apri-classifica" class="bottone">Classifica mondiale trota</button>
       </div>
     </header>
-    ${cardPrimati(primatiDiario(elencoDi(p, 'sessioni'), contaCatture))}
     <section class="card diario-card">
       <h3>Le tue sessioni</h3>
       ${
@@ -95,7 +94,7 @@ function homeDiario(p: Pescatore): string {
           : html`<p class="nota">Registra la tua prima uscita per tenere qui le catture.</p>`
       }
     </section>
-    <details class="card diario-card" ${diario.cartaAperta === 'destinazioni' && html`open`}>
+    <details class="card diario-card">
       <summary>Destinazioni</summary>
       ${
         destinazioni.length
@@ -119,7 +118,7 @@ function homeDiario(p: Pescatore): string {
         <button type="submit" class="primary diario-invio">Aggiungi destinazione</button>
       </form>
     </details>
-    <details class="card diario-card" ${diario.cartaAperta === 'gare' && html`open`}>
+    <details class="card diario-card">
       <summary>Gare segnate</summary>
       ${
         gare.length
@@ -142,6 +141,7 @@ function homeDiario(p: Pescatore): string {
           : html`<p class="nota">Nessuna gara. Si segnano dalla scheda della gara.</p>`
       }
     </details>
+    ${cardPrimati(primatiDiario(elencoDi(p, 'sessioni'), contaCatture), diario.primatiAperti)}
     ${cardAttrezzatura(p)}
     ${cardBackup(p)}
     <button type="button" id="esci-utente" class="back">Esci</button>
@@ -166,7 +166,6 @@ export function aggiungiDestinazione(form: HTMLFormElement): boolean {
   }
   const p = attivo();
   if (!p) return false;
-  diario.cartaAperta = 'destinazioni';
   elencoScrivibile(p, 'destinazioni').push({
     id: nuovoId('d', elencoDi(p, 'destinazioni')),
     nome: campo(form, 'nome').trim(),

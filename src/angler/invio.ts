@@ -7,8 +7,17 @@ import { aggiungiDestinazione } from './diario';
 import { salvaSessione } from './sessione';
 import { attivo } from './utente';
 
-/** Handles an angler form; false means "do not redraw", anything else redraws. */
-export async function inviaPescatore(form: HTMLFormElement, azione: string): Promise<boolean> {
+/** A form's action name: its `data-diario-azione` when present, otherwise its id. */
+export function azioneDi(form: HTMLFormElement): string {
+  // The attribute, not the property: a field named "id" inside the form hides form.id.
+  return form.getAttribute('data-diario-azione') || (form.getAttribute('id') ?? '');
+}
+
+/**
+ * Handles an angler form; false means "do not redraw", anything else redraws. The action name
+ * is read from the form unless the caller has already read it.
+ */
+export async function inviaPescatore(form: HTMLFormElement, azione = azioneDi(form)): Promise<boolean> {
   switch (azione) {
     case 'cattura-utente':
       return aggiungiCattura(form);

@@ -117,13 +117,14 @@ describe('cardPrimati', () => {
       .trim();
 
   it('is left out while the diary counts no catch', () => {
-    expect(cardPrimati(primati([]))).toBe('');
+    expect(cardPrimati(primati([]), true)).toBe('');
     expect(
       cardPrimati(
         primati([
           { id: 's', catture: '0' },
           { id: 't', pesci: [] },
         ]),
+        true,
       ),
     ).toBe('');
   });
@@ -142,11 +143,12 @@ describe('cardPrimati', () => {
             ],
           },
         ]),
+        true,
       ),
     );
     expect(card).not.toContain('<b>');
     expect(testo(card)).toBe(
-      'Record personali Trota iridea 1 cattura Più pesante 1450 g 20/12/2026 · Lago &lt;b&gt;di&lt;/b&gt; Endine ' +
+      'Record personali Nascondi i record Trota iridea 1 cattura Più pesante 1450 g 20/12/2026 · Lago &lt;b&gt;di&lt;/b&gt; Endine ' +
         'Più lunga 48.5 cm 20/12/2026 · Lago &lt;b&gt;di&lt;/b&gt; Endine ' +
         'Trota fario 1 cattura Nessun peso o lunghezza registrati. ' +
         'Sessioni con più catture Lago &lt;b&gt;di&lt;/b&gt; Endine 20/12/2026 · 2 catture',
@@ -155,9 +157,19 @@ describe('cardPrimati', () => {
 
   it('names a catch without lake or date plainly', () => {
     const card = testo(
-      cardPrimati(primati([{ id: 's', pesci: [{ id: 'a', specie: 'Trota iridea', pesoG: 800 }] }])),
+      cardPrimati(primati([{ id: 's', pesci: [{ id: 'a', specie: 'Trota iridea', pesoG: 800 }] }]), true),
     );
     expect(card).toContain('Più pesante 800 g senza data · Lago non indicato');
     expect(card).toContain('Uscita di pesca senza data · 1 cattura');
+  });
+
+  it('closed, shows only its heading and the button that opens it', () => {
+    const sessioni: Sessione[] = [
+      { id: 's', data: '2026-12-20', lago: 'Lago di Endine', pesci: [{ id: 'a', specie: 'Trota iridea' }] },
+    ];
+    const card = String(cardPrimati(primati(sessioni), false));
+    expect(testo(card)).toBe('Record personali Mostra i record');
+    expect(card).toContain('id="mostra-primati"');
+    expect(card).toContain('aria-expanded="false"');
   });
 });

@@ -135,18 +135,26 @@ function schedaSpecie(v: PrimatiSpecie): Markup {
   </li>`;
 }
 
-/** The "Record personali" card; nothing while the diary counts no catch. */
-export function cardPrimati(primati: Primati): Markup | '' {
+/**
+ * The "Record personali" card; nothing while the diary counts no catch. Its records are drawn
+ * only once the angler asks for them (`aperti`), so the diary home lists each session once.
+ */
+export function cardPrimati(primati: Primati, aperti: boolean): Markup | '' {
   if (!primati.sessioni.length && !primati.specie.length) return '';
   return html`<section class="card diario-card diario-primati" aria-labelledby="primati-titolo">
     <h3 id="primati-titolo">Record personali</h3>
+    <button type="button" id="mostra-primati" class="bottone" aria-expanded="${aperti ? 'true' : 'false'}">
+      ${aperti ? 'Nascondi i record' : 'Mostra i record'}
+    </button>
     ${
+      aperti &&
       primati.specie.length > 0 &&
       html`<ul class="primati-elenco">
         ${primati.specie.map(schedaSpecie)}
       </ul>`
     }
     ${
+      aperti &&
       primati.sessioni.length > 0 &&
       html`<h4 class="primati-sottotitolo">Sessioni con più catture</h4>
         <ol class="primati-sessioni">

@@ -93,7 +93,14 @@ function campoTesto(
 
 const segnaposto = (testo: string) => html`placeholder="${testo}"`;
 
-function campiAttrezzatura(p: Pescatore | undefined, s: Sessione | undefined): Markup {
+/** Ties a control placed outside the session form to it, so it is sent with the form. */
+const DEL_MODULO = html`form="sessione-utente"`;
+
+/**
+ * The session's equipment, in a card of its own after the session form: its controls belong to
+ * the form through their `form` attribute, so the form's own fields keep their fixed order.
+ */
+function cardAttrezzaturaSessione(p: Pescatore | undefined, s: Sessione | undefined): Markup {
   const catalogo = catalogoDi(p);
   const nomi = (filtro: (categoria: string) => boolean) => [
     ...new Set(
@@ -105,20 +112,27 @@ function campiAttrezzatura(p: Pescatore | undefined, s: Sessione | undefined): M
   ];
   const lista = (id: string, valori: string[]) =>
     html`<datalist id="${id}">${valori.map((v) => html`<option value="${t(v)}"></option>`)}</datalist>`;
-  return html`<fieldset class="diario-gruppo">
-    <legend>Attrezzatura</legend>
-    ${campoTesto('sessione-canna', 'canna', 'Canna', s?.canna, html`list="elenco-canne"`)}
+  return html`<details class="card diario-card diario-attrezzatura-sessione">
+    <summary>Attrezzatura della sessione</summary>
+    <p class="nota">Si salva insieme ai dati della sessione.</p>
+    ${campoTesto('sessione-canna', 'canna', 'Canna', s?.canna, html`list="elenco-canne" ${DEL_MODULO}`)}
     ${lista(
       'elenco-canne',
       nomi((c) => c === 'Canna'),
     )}
-    ${campoTesto('sessione-fili', 'fili', 'Fili', s?.fili, html`list="elenco-fili" placeholder="Madre e terminale, diametri"`)}
+    ${campoTesto(
+      'sessione-fili',
+      'fili',
+      'Fili',
+      s?.fili,
+      html`list="elenco-fili" placeholder="Madre e terminale, diametri" ${DEL_MODULO}`,
+    )}
     ${lista(
       'elenco-fili',
       nomi((c) => c === 'Filo' || c === 'Terminale'),
     )}
     <label for="sessione-categoria-attrezzo">Categoria dell’attrezzo</label>
-    <select id="sessione-categoria-attrezzo" name="categoria-attrezzo">
+    <select id="sessione-categoria-attrezzo" name="categoria-attrezzo" ${DEL_MODULO}>
       <option value="">Nessuna</option>
       ${opzioni(categorieDi(p), testoDi(s?.categoriaAttrezzo))}
     </select>
@@ -127,17 +141,18 @@ function campiAttrezzatura(p: Pescatore | undefined, s: Sessione | undefined): M
       'attrezzatura',
       'Attrezzatura',
       s?.attrezzatura,
-      html`list="elenco-attrezzi" placeholder="Dal catalogo o dai tuoi attrezzi"`,
+      html`list="elenco-attrezzi" placeholder="Dal catalogo o dai tuoi attrezzi" ${DEL_MODULO}`,
     )}
     ${lista(
       'elenco-attrezzi',
       nomi(() => true),
     )}
-  </fieldset>`;
+    <button type="submit" class="primary diario-invio" ${DEL_MODULO}>Salva l’attrezzatura</button>
+  </details>`;
 }
 
 /** The session form "sessione-utente", showing the stored values. */
-function moduloSessione(p: Pescatore | undefined, s: Sessione | undefined): Markup {
+function moduloSessione(s: Sessione | undefined): Markup {
   const annotate = !!(testoDi(s?.specie) || testoDi(s?.catture));
   const extra = (Array.isArray(s?.extra) ? s.extra : []).filter(
     (e): e is CampoExtra => typeof e === 'object' && e !== null,
@@ -162,7 +177,6 @@ function moduloSessione(p: Pescatore | undefined, s: Sessione | undefined): Mark
       html`${campoTesto('sessione-specie', 'specie', 'Specie annotata', s?.specie)}
       ${campoTesto('sessione-catture', 'catture', 'Catture annotate', s?.catture, html`inputmode="numeric"`)}`
     }
-    ${campiAttrezzatura(p, s)}
     ${campoTesto('sessione-profondita', 'profondita', 'Profondità', s?.profondita, segnaposto('Scritta da te, in metri'))}
     ${campoTesto(
       'sessione-struttura',
@@ -214,8 +228,9 @@ export function schedaSessione(voce: Sessione | undefined): string {
     ${salvata && html`${grezzo(schedaSessioneLive(voce))}${grezzo(dettaglioCatture(voce))}`}
     <details class="card diario-card" ${salvata ? '' : html`open`}>
       <summary>Dati della sessione</summary>
-      ${moduloSessione(p, voce)}
+      ${moduloSessione(voce)}
     </details>
+    ${cardAttrezzaturaSessione(p, voce)}
   </section>`.toString();
 }
 

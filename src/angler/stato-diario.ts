@@ -23,8 +23,13 @@ export interface StatoDiario {
   richiestaClassifica: Promise<void> | undefined;
   /** Id of the catch whose share form is open. */
   catturaCondivisione: string;
-  /** Collapsible card of the diary home just used by a form, kept open across the redraw. */
-  cartaAperta: '' | 'destinazioni' | 'gare' | 'attrezzatura';
+  /**
+   * The equipment card of the diary home, kept open across the redraw after one of its forms.
+   * "Destinazioni" and "Gare segnate" are drawn closed on every redraw.
+   */
+  cartaAperta: '' | 'attrezzatura';
+  /** Whether the "Record personali" card shows its records. */
+  primatiAperti: boolean;
 }
 
 function iniziale(): StatoDiario {
@@ -39,6 +44,7 @@ function iniziale(): StatoDiario {
     richiestaClassifica: undefined,
     catturaCondivisione: '',
     cartaAperta: '',
+    primatiAperti: false,
   };
 }
 

@@ -61,13 +61,16 @@ function instrada(el: Element): '' | 'diario' | 'render' {
   const statoGara = con('data-stato-gara');
   if (statoGara !== null && attivo()) {
     cambiaStatoGara(statoGara);
-    diario.cartaAperta = 'gare';
     return 'render';
   }
   const segui = con('data-segui-gara');
   if (segui !== null) {
     seguiGara(segui);
     return 'diario';
+  }
+  if (id === 'mostra-primati') {
+    diario.primatiAperti = !diario.primatiAperti;
+    return 'render';
   }
   // Diary backup card: the work goes on after the redraw, which shows the card busy.
   if (id === 'esporta-diario') return toccoEsporta();

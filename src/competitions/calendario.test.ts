@@ -17,6 +17,7 @@ describe('iCalendar text', () => {
 
   it('escapes commas, semicolons, backslashes and line breaks', () => {
     expect(escapeIcs('Lago Verde, Ponte; A\\B\nriga')).toBe('Lago Verde\\, Ponte\\; A\\\\B\\nriga');
+    expect(escapeIcs('a\rb\r\nc')).toBe('a\\nb\\nc');
   });
 
   it.each([
@@ -46,6 +47,20 @@ describe('iCalendar text', () => {
     expect(uid).toBe(`UID:${uidGara('2026-12-05|lago verde|trofeo, 1ª prova')}`);
     expect(uidGara('a|b|c')).toBe(uidGara('a|b|c'));
     expect(uidGara('a|b|c')).not.toBe(uidGara('a|b|d'));
+  });
+
+  it.each([
+    ['a last day with a time', { dataFine: '2026-12-08T18:00' }],
+    ['a last day that is no date', { dataFine: 'domenica' }],
+    ['a source with a line break', { fonte: 'https://example.org/x\r\nATTENDEE:mailto:a@example.org' }],
+  ])('keeps to one day and no stray line with %s', (_caso, campi) => {
+    const gara = { data: '2026-12-05', categoria: 'Trofeo', ...campi };
+    const ics = calendarioIcs([{ gara, chiave: 'k' }], ADESSO);
+    const r = righe(ics);
+    expect(r).toContain('DTEND;VALUE=DATE:20261206');
+    expect(r.some((x) => x.startsWith('ATTENDEE') || x.startsWith('URL:'))).toBe(false);
+    // Every line of the file is a content line (NAME:value) or a folded continuation.
+    for (const x of ics.split('\r\n').filter(Boolean)) expect(x).toMatch(/^([A-Z-]+[:;]| )/);
   });
 
   it('leaves out competitions without a date', () => {

@@ -4,7 +4,11 @@ import { dataIt, etichettaPallino } from './gara';
 
 /** Escapes a TEXT value: backslash, semicolon, comma and line breaks. */
 export function escapeIcs(testo: string): string {
-  return testo.replace(/\\/g, '\\\\').replace(/;/g, '\\;').replace(/,/g, '\\,').replace(/\r?\n/g, '\\n');
+  return testo
+    .replace(/\\/g, '\\\\')
+    .replace(/;/g, '\\;')
+    .replace(/,/g, '\\,')
+    .replace(/\r\n|\r|\n/g, '\\n');
 }
 
 /** Folds a content line at 75 octets, never splitting a UTF-8 character; continuation lines start with a space. */
@@ -29,6 +33,7 @@ export function piegaRiga(riga: string): string {
 }
 
 const compatta = (iso: string) => iso.replace(/-/g, '');
+const DATA = /^\d{4}-\d{2}-\d{2}$/;
 
 /** The day after an ISO date, in the same form (all-day events end the day after their last day). */
 export function giornoDopo(iso: string): string {
@@ -63,8 +68,10 @@ export function uidGara(chiave: string): string {
 
 /** The VEVENT lines of one competition, or none when it has no date. */
 export function eventoIcs(gara: Gara, chiave: string, adesso: Date): string[] {
-  if (!gara.data || !/^\d{4}-\d{2}-\d{2}$/.test(gara.data)) return [];
-  const fine = gara.dataFine && gara.dataFine >= gara.data ? gara.dataFine : gara.data;
+  if (!gara.data || !DATA.test(gara.data)) return [];
+  // A last day that is not a plain date (a time appended, a typo from a feed) counts as absent.
+  const fine =
+    gara.dataFine && DATA.test(gara.dataFine) && gara.dataFine >= gara.data ? gara.dataFine : gara.data;
   const luogo = [gara.sede, gara.luogo].filter(Boolean).join(', ');
   const descrizione = [
     etichettaPallino(gara),
@@ -84,7 +91,8 @@ export function eventoIcs(gara: Gara, chiave: string, adesso: Date): string[] {
   ];
   if (luogo) righe.push(`LOCATION:${escapeIcs(luogo)}`);
   righe.push(`DESCRIPTION:${escapeIcs(descrizione)}`);
-  if (gara.fonte && /^https?:\/\//i.test(gara.fonte)) righe.push(`URL:${gara.fonte}`);
+  // Only a plain web address: white space or a line break would start a line of its own.
+  if (gara.fonte && /^https?:\/\/\S+$/i.test(gara.fonte)) righe.push(`URL:${gara.fonte}`);
   righe.push('TRANSP:TRANSPARENT', 'END:VEVENT');
   return righe;
 }

@@ -9,8 +9,11 @@ import { enteDi } from './gara';
 import { FONTI, gareProprietariAttuali } from './fonti';
 import { indirizzoRest } from '../impostazioni';
 
-/** Address of the federation's national trout-lake calendar document for the season. */
-export const DOCUMENTO_CALENDARIO_NAZIONALE = 'https://www.fipsas.it/pesca-di-superficie/trota-lago';
+/**
+ * Address of the federation's national trout-lake calendar for the season: its site's home
+ * page, where the season's documents are published (no deep address is guessed).
+ */
+export const DOCUMENTO_CALENDARIO_NAZIONALE = 'https://www.fipsas.it/';
 
 const unisci = (valori: (string | undefined)[], sep: string) =>
   valori.filter((v): v is string => !!v).join(sep);

@@ -36,7 +36,8 @@ vi.mock('../competitions', async (orig) => ({
   avviaRegistroGare: () => {},
 }));
 
-const { avviaShell, aggiornaVistaFonti, render, attesaMezzanotte, schermoCorrente } = await import('./app');
+const { avviaShell, aggiornaVistaFonti, render, attesaMezzanotte, schermoCorrente, regolaScadenzeCartina } =
+  await import('./app');
 const { vista } = await import('../stato');
 
 beforeEach(() => {
@@ -66,6 +67,45 @@ describe('dispatcher', () => {
     vista.pane = 'pescatore';
     render();
     expect(chiamate).toEqual(['banner', 'riepilogo', 'foto']);
+  });
+});
+
+describe('navigation bar and slide-in', () => {
+  const bottoni = () => [...document.querySelectorAll<HTMLButtonElement>('#nav button')];
+
+  it.each([
+    ['home', 'home'],
+    ['gare', 'gare'],
+    ['archivio', 'archivio'],
+    ['dettaglio', ''],
+    ['attrezzature', ''],
+    ['consigli', ''],
+    ['proprietari', ''],
+    ['pescatore', ''],
+    ['impostazioni', ''],
+  ])('on %s the pressed entry is "%s"', (pane, premuto) => {
+    vista.pane = pane;
+    render();
+    expect(bottoni().map((b) => [b.dataset.pane, b.textContent, b.type])).toEqual([
+      ['home', 'Home', 'button'],
+      ['laghi', 'Laghi FIPSAS', 'button'],
+      ['gare', 'Gare', 'button'],
+      ['archivio', 'Gare disputate', 'button'],
+    ]);
+    expect(bottoni().map((b) => b.getAttribute('aria-pressed'))).toEqual(
+      bottoni().map((b) => (b.dataset.pane === premuto ? 'true' : 'false')),
+    );
+  });
+
+  it('plays the slide-in on every screen but the home', () => {
+    const app = document.getElementById('app')!;
+    expect(app.classList.contains('entra')).toBe(false);
+    vista.pane = 'gare';
+    render();
+    expect(app.classList.contains('entra')).toBe(true);
+    vista.pane = 'home';
+    render();
+    expect(app.classList.contains('entra')).toBe(false);
   });
 });
 
@@ -103,6 +143,33 @@ describe('day-change timer', () => {
     // The night the clocks go back in Rome lasts 25 hours.
     const ottobre = new Date(2026, 9, 25, 0, 0, 0);
     expect(attesaMezzanotte(ottobre)).toBe(new Date(2026, 9, 26, 0, 0, 0, 150).getTime() - ottobre.getTime());
+  });
+
+  it('moves a hidden page over only when it is shown again', () => {
+    const visibilita = (v: string) =>
+      Object.defineProperty(document, 'visibilityState', { value: v, configurable: true });
+    vista.pane = 'archivio';
+    render();
+    chiamate.length = 0;
+    const disegni = () => document.querySelectorAll('#app p').length;
+    const app = document.getElementById('app')!;
+    const primo = app.firstElementChild;
+    try {
+      visibilita('hidden');
+      document.dispatchEvent(new Event('visibilitychange'));
+      vi.advanceTimersByTime(2 * 60_000);
+      expect(app.firstElementChild).toBe(primo);
+      visibilita('visible');
+      document.dispatchEvent(new Event('visibilitychange'));
+      expect(app.firstElementChild).not.toBe(primo);
+      expect(disegni()).toBe(1);
+      // The same day seen again redraws nothing more.
+      const secondo = app.firstElementChild;
+      regolaScadenzeCartina();
+      expect(app.firstElementChild).toBe(secondo);
+    } finally {
+      visibilita('visible');
+    }
   });
 
   it('redraws the competitions screen at 00:00:00.150', () => {

@@ -1,6 +1,6 @@
 // The shell: navigation bar, the dispatcher that redraws the main area from the view
 // state, the refresh after new data and the day-change timer.
-import { vista, ganci, azzeraVista } from '../stato';
+import { vista, ganci, azzeraVista, adesso } from '../stato';
 import { html } from '../markup';
 import { gareMappa, oggiIso, registraGareNuove, mostraGareNuove, avviaRegistroGare } from '../competitions';
 import type { GaraElenco } from '../data/tipi';
@@ -26,9 +26,8 @@ let paneDisegnato = '';
 export function barraNavigazione(pane: string): string {
   return PANES.map(
     (p) =>
-      html`<button type="button" data-pane="${p.id}" aria-pressed="${p.id === pane ? 'true' : 'false'}">
-        ${p.etichetta}
-      </button>`,
+      // The label is the button's whole text, with no white space around it.
+      html`<button type="button" data-pane="${p.id}" aria-pressed="${p.id === pane ? 'true' : 'false'}">${p.etichetta}</button>`,
   ).join('');
 }
 
@@ -115,7 +114,7 @@ export function regolaScadenzeCartina(): void {
     giornoCartina = oggi;
     if (vista.pane === 'gare' || vista.pane === 'archivio') aggiornaVistaFonti();
   }
-  timerGiorno = setTimeout(regolaScadenzeCartina, attesaMezzanotte(new Date()));
+  timerGiorno = setTimeout(regolaScadenzeCartina, attesaMezzanotte(adesso()));
 }
 
 /** The unified competition list, for the angler area. */
@@ -133,6 +132,7 @@ export function avviaShell(): void {
   azzeraVista();
   ganci.aggiornaVistaFonti = aggiornaVistaFonti;
   ganci.render = render;
+  (globalThis as { aggiornaVistaFonti?: (origine?: string) => void }).aggiornaVistaFonti = aggiornaVistaFonti;
   giornoCartina = oggiIso();
   regolaScadenzeCartina();
   document.addEventListener('visibilitychange', regolaScadenzeCartina);

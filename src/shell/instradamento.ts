@@ -231,6 +231,10 @@ export async function instradaInvio(evento: SubmitEvent, ridisegna: Ridisegna): 
     let esito: boolean | void;
     try {
       esito = await inviaPescatore(form, azione);
+    } catch {
+      // A platform service that failed under the handler (no digest on an insecure page, a
+      // storage error): the form stays as typed, ready for another try.
+      esito = false;
     } finally {
       delete form.dataset.invio;
     }
@@ -239,7 +243,13 @@ export async function instradaInvio(evento: SubmitEvent, ridisegna: Ridisegna): 
   }
   if (AZIONI_PROPRIETARIO.has(azione)) {
     evento.preventDefault();
-    if (await inviaProprietario(form, azione)) ridisegna();
+    let esito: boolean;
+    try {
+      esito = await inviaProprietario(form, azione);
+    } catch {
+      esito = false;
+    }
+    if (esito) ridisegna();
   }
 }
 
