@@ -1,9 +1,15 @@
 // The platform's SHA-256 digest and cryptographic random source, behind one object that
 // tests can replace, with the hexadecimal writing shared by the password print and the keys.
 
+import { sha256Puro } from './sha256';
+
 export const cripto = {
-  sha256: (dati: Uint8Array<ArrayBuffer>): Promise<ArrayBuffer> =>
-    globalThis.crypto.subtle.digest('SHA-256', dati),
+  sha256: async (dati: Uint8Array<ArrayBuffer>): Promise<ArrayBuffer> => {
+    // crypto.subtle exists only in secure contexts; elsewhere the same digest is computed in code.
+    const subtle = globalThis.crypto?.subtle;
+    if (subtle) return subtle.digest('SHA-256', dati);
+    return sha256Puro(dati).slice().buffer;
+  },
   casuali: (quanti: number): Uint8Array => globalThis.crypto.getRandomValues(new Uint8Array(quanti)),
 };
 
