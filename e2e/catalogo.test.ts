@@ -48,7 +48,9 @@ test.describe('equipment catalogue', () => {
     const primo = page.locator('#app [data-attrezzo]').first();
     await expect(primo).toHaveAttribute('data-attrezzo', 'verbanesi-canna-pallanza-bombarda-pro');
     await expect(primo).toHaveClass(/\btop\b/);
-    expect(await caricata(primo.locator('img.attrezzo-mini'))).toBe(true);
+    const mini = primo.locator('img.attrezzo-mini');
+    await expect(mini).toHaveAttribute('alt', 'Miniatura di Pallanza Bombarda Pro');
+    expect(await caricata(mini)).toBe(true);
 
     await primo.tap();
     const scheda = page.locator('#app .scheda-attrezzo');

@@ -102,6 +102,7 @@ describe('vistaAttrezzature', () => {
     const mini = pulsanti[1]?.querySelector('img.attrezzo-mini');
     expect(mini?.getAttribute('src')).toBe('attrezzature/uno.webp');
     expect(mini?.getAttribute('width')).toBe('56');
+    expect(mini?.getAttribute('alt')).toBe('Miniatura di Uno');
     expect(pulsanti[0]?.querySelector('img')).toBeNull();
   });
 

@@ -14,7 +14,6 @@ import {
   type Attrezzo,
 } from './attrezzi';
 
-
 /** The brand whose rods top the range; its name carries a mark in the lists. */
 export const MARCA_TOP = 'Verbanesi';
 const SEGNO_TOP = ' · Top di gamma';
@@ -109,7 +108,7 @@ function elencoProdotti(tipo: string, marca: string, elenco: readonly Attrezzo[]
                 class="primary attrezzo-riga${a.top ? ' top' : ''}"
                 data-attrezzo="${a.id}"
               >
-                ${mini && html`<img class="attrezzo-mini" src="${mini}" alt="" width="56" height="56" loading="lazy" decoding="async" />`}
+                ${mini && html`<img class="attrezzo-mini" src="${mini}" alt="Miniatura di ${a.nome}" width="56" height="56" loading="lazy" decoding="async" />`}
                 <span class="attrezzo-testi">
                   <span class="scelta-titolo"
                     >${a.top && html`<span class="segno-top">Top di gamma</span><br />`}${a.nome}</span

@@ -209,9 +209,11 @@ describe('costruisciElenco', () => {
         riga({ tipo: 'Esca', nome: 'A', foto: 'attrezzature/uno.webp' }),
         riga({ tipo: 'Esca', nome: 'B', foto: 'attrezzature/b.webp' }),
         riga({ tipo: 'Esca', nome: 'C', foto: 'attrezzature/b.webp' }),
+        // The same picture written with stray spaces is still the same picture.
+        riga({ tipo: 'Esca', nome: 'D', foto: ' attrezzature/b.webp ' }),
       ],
     });
-    expect(e.map((a) => a.foto)).toEqual(['attrezzature/uno.webp', '', 'attrezzature/b.webp', '']);
+    expect(e.map((a) => a.foto)).toEqual(['attrezzature/uno.webp', '', 'attrezzature/b.webp', '', '']);
   });
 });
 
@@ -253,7 +255,12 @@ describe('the built-in catalogue', () => {
 
   it('never shows a made-up shop price: a price is a stated band or none', () => {
     const prezzi = new Set(e.map((a) => a.prezzo));
-    for (const p of prezzi) expect(p).toMatch(/^(Fascia indicativa: .+€.*|Consulta la fonte)$/);
+    for (const p of prezzi) {
+      expect(p).toMatch(/^(Fascia indicativa: .+€.*|Consulta la fonte)$/);
+      // A band never splits over two lines: no plain space before the euro sign, a word
+      // joiner after the dash.
+      expect(p).not.toMatch(/[ \t]€|–(?!\u2060)/);
+    }
   });
 
   it('keeps the Verbanesi series of the brand catalogue before the names from sale listings', () => {

@@ -206,14 +206,16 @@ export function costruisciElenco(t: TabelleAttrezzi = TABELLE_ATTREZZI): Attrezz
   });
   // 5. Merge with the trout-lake catalogue, which may also bring back products without a photo.
   const indice = new Map<string, Attrezzo>(conFoto.map((a) => [a.id, a]));
-  const inUso = new Set(conFoto.map((a) => a.foto));
+  // Photos are compared trimmed, as in step 4, so stray spaces never let one picture serve twice.
+  const inUso = new Set(conFoto.map((a) => a.foto.trim()));
   for (const riga of t.trotaLago) {
     const id = idAttrezzo(riga.marca, riga.tipo, riga.nome);
     const esistente = indice.get(id);
+    const propria = (riga.foto ?? '').trim();
     let foto = '';
     if (esistente?.foto) foto = esistente.foto;
-    else if (riga.foto && !inUso.has(riga.foto)) foto = riga.foto;
-    if (foto) inUso.add(foto);
+    else if (propria && !inUso.has(propria)) foto = riga.foto as string;
+    if (foto) inUso.add(foto.trim());
     const azioni = riga.azioni?.length
       ? [...riga.azioni]
       : esistente?.azioni?.length

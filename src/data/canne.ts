@@ -3,6 +3,8 @@
 // Prices are indicative bands estimated by the app for rods of that class, not shop prices;
 // `prezzoNum` is the middle of the band and only ranks the list. Pictures are illustrations
 // drawn by tools/attrezzature.ts.
+// A band is written as one unbreakable piece (word joiner after the dash, no-break space
+// before the euro sign), so a narrow screen never splits it over two lines.
 import type { BatteriaCanne } from './attrezzi-tipi';
 
 /** Appended to the rod series whose measurements come from the brand's own catalogue. */
@@ -16,7 +18,7 @@ export const BATTERIE_CANNE: BatteriaCanne[] = [
   {
     marca: 'Verbanesi',
     nome: 'Pallanza Bombarda Pro',
-    prezzo: 'Fascia indicativa: 230–290 €',
+    prezzo: 'Fascia indicativa: 230–\u2060290\u00a0€',
     prezzoNum: 260,
     foto: 'attrezzature/canna-verbanesi-pallanza.webp',
     fonte: '',
@@ -34,7 +36,7 @@ export const BATTERIE_CANNE: BatteriaCanne[] = [
   {
     marca: 'Verbanesi',
     nome: 'Stresa Tremarella Elite',
-    prezzo: 'Fascia indicativa: 190–240 €',
+    prezzo: 'Fascia indicativa: 190–\u2060240\u00a0€',
     prezzoNum: 215,
     foto: 'attrezzature/canna-verbanesi-stresa.webp',
     fonte: '',
@@ -53,7 +55,7 @@ export const BATTERIE_CANNE: BatteriaCanne[] = [
   {
     marca: 'Verbanesi',
     nome: 'Cannobio Area Trout',
-    prezzo: 'Fascia indicativa: 160–210 €',
+    prezzo: 'Fascia indicativa: 160–\u2060210\u00a0€',
     prezzoNum: 185,
     foto: 'attrezzature/canna-verbanesi-cannobio.webp',
     fonte: '',
@@ -71,7 +73,7 @@ export const BATTERIE_CANNE: BatteriaCanne[] = [
   {
     marca: 'Verbanesi',
     nome: 'Baveno Bombarda',
-    prezzo: 'Fascia indicativa: 150–190 €',
+    prezzo: 'Fascia indicativa: 150–\u2060190\u00a0€',
     prezzoNum: 170,
     foto: 'attrezzature/canna-verbanesi-baveno.webp',
     fonte: '',
@@ -84,7 +86,7 @@ export const BATTERIE_CANNE: BatteriaCanne[] = [
   {
     marca: 'Verbanesi',
     nome: 'Ghiffa Tremarella',
-    prezzo: 'Fascia indicativa: 120–160 €',
+    prezzo: 'Fascia indicativa: 120–\u2060160\u00a0€',
     prezzoNum: 140,
     foto: 'attrezzature/canna-verbanesi-ghiffa.webp',
     fonte: '',
@@ -97,7 +99,7 @@ export const BATTERIE_CANNE: BatteriaCanne[] = [
   {
     marca: 'Verbanesi',
     nome: 'Arona Lago',
-    prezzo: 'Fascia indicativa: 110–140 €',
+    prezzo: 'Fascia indicativa: 110–\u2060140\u00a0€',
     prezzoNum: 125,
     foto: 'attrezzature/canna-verbanesi-arona.webp',
     fonte: '',
@@ -110,7 +112,7 @@ export const BATTERIE_CANNE: BatteriaCanne[] = [
   {
     marca: 'Verbanesi',
     nome: 'Intra Trout Spin',
-    prezzo: 'Fascia indicativa: 90–120 €',
+    prezzo: 'Fascia indicativa: 90–\u2060120\u00a0€',
     prezzoNum: 105,
     foto: 'attrezzature/canna-verbanesi-intra.webp',
     fonte: '',
@@ -123,7 +125,7 @@ export const BATTERIE_CANNE: BatteriaCanne[] = [
   {
     marca: 'Verbanesi',
     nome: 'Luino Bolognese',
-    prezzo: 'Fascia indicativa: 80–110 €',
+    prezzo: 'Fascia indicativa: 80–\u2060110\u00a0€',
     prezzoNum: 95,
     foto: 'attrezzature/canna-verbanesi-luino.webp',
     fonte: '',
@@ -136,7 +138,7 @@ export const BATTERIE_CANNE: BatteriaCanne[] = [
   {
     marca: 'Verbanesi',
     nome: 'Ranco Fissa',
-    prezzo: 'Fascia indicativa: 60–90 €',
+    prezzo: 'Fascia indicativa: 60–\u206090\u00a0€',
     prezzoNum: 75,
     foto: 'attrezzature/canna-verbanesi-ranco.webp',
     fonte: '',
@@ -149,7 +151,7 @@ export const BATTERIE_CANNE: BatteriaCanne[] = [
   {
     marca: 'Verbanesi',
     nome: 'Cannero Junior',
-    prezzo: 'Fascia indicativa: 50–70 €',
+    prezzo: 'Fascia indicativa: 50–\u206070\u00a0€',
     prezzoNum: 60,
     foto: 'attrezzature/canna-verbanesi-cannero.webp',
     fonte: '',
@@ -193,7 +195,7 @@ export const BATTERIE_CANNE: BatteriaCanne[] = [
   {
     marca: 'Lariana',
     nome: 'Bombarda Carbon 4.20',
-    prezzo: 'Fascia indicativa: 90–130 €',
+    prezzo: 'Fascia indicativa: 90–\u2060130\u00a0€',
     prezzoNum: 110,
     foto: 'attrezzature/canna-lariana-bombarda-carbon.webp',
     fonte: '',
@@ -204,7 +206,7 @@ export const BATTERIE_CANNE: BatteriaCanne[] = [
   {
     marca: 'Lariana',
     nome: 'Tremarella TX',
-    prezzo: 'Fascia indicativa: 70–100 €',
+    prezzo: 'Fascia indicativa: 70–\u2060100\u00a0€',
     prezzoNum: 85,
     foto: 'attrezzature/canna-lariana-tremarella-tx.webp',
     fonte: '',
@@ -215,7 +217,7 @@ export const BATTERIE_CANNE: BatteriaCanne[] = [
   {
     marca: 'Lariana',
     nome: 'Spin Lago 2.10',
-    prezzo: 'Fascia indicativa: 45–70 €',
+    prezzo: 'Fascia indicativa: 45–\u206070\u00a0€',
     prezzoNum: 57,
     foto: 'attrezzature/canna-lariana-spin-lago.webp',
     fonte: '',
@@ -226,7 +228,7 @@ export const BATTERIE_CANNE: BatteriaCanne[] = [
   {
     marca: 'Lariana',
     nome: 'Telebomb 4.00',
-    prezzo: 'Fascia indicativa: 40–60 €',
+    prezzo: 'Fascia indicativa: 40–\u206060\u00a0€',
     prezzoNum: 50,
     foto: 'attrezzature/canna-lariana-telebomb.webp',
     fonte: '',
@@ -237,7 +239,7 @@ export const BATTERIE_CANNE: BatteriaCanne[] = [
   {
     marca: 'Lariana',
     nome: 'Fissa Lago 5',
-    prezzo: 'Fascia indicativa: 30–50 €',
+    prezzo: 'Fascia indicativa: 30–\u206050\u00a0€',
     prezzoNum: 40,
     foto: 'attrezzature/canna-lariana-fissa-lago.webp',
     fonte: '',
@@ -248,7 +250,7 @@ export const BATTERIE_CANNE: BatteriaCanne[] = [
   {
     marca: 'Sebina',
     nome: 'Sebino Bomb Pro',
-    prezzo: 'Fascia indicativa: 140–180 €',
+    prezzo: 'Fascia indicativa: 140–\u2060180\u00a0€',
     prezzoNum: 160,
     foto: 'attrezzature/canna-sebina-bomb-pro.webp',
     fonte: '',
@@ -259,7 +261,7 @@ export const BATTERIE_CANNE: BatteriaCanne[] = [
   {
     marca: 'Sebina',
     nome: 'Tremola 00',
-    prezzo: 'Fascia indicativa: 100–130 €',
+    prezzo: 'Fascia indicativa: 100–\u2060130\u00a0€',
     prezzoNum: 115,
     foto: 'attrezzature/canna-sebina-tremola.webp',
     fonte: '',
@@ -270,7 +272,7 @@ export const BATTERIE_CANNE: BatteriaCanne[] = [
   {
     marca: 'Sebina',
     nome: 'Area UL 1.90',
-    prezzo: 'Fascia indicativa: 80–110 €',
+    prezzo: 'Fascia indicativa: 80–\u2060110\u00a0€',
     prezzoNum: 95,
     foto: 'attrezzature/canna-sebina-area-ul.webp',
     fonte: '',
@@ -281,7 +283,7 @@ export const BATTERIE_CANNE: BatteriaCanne[] = [
   {
     marca: 'Sebina',
     nome: 'Bolo Lago 6',
-    prezzo: 'Fascia indicativa: 50–80 €',
+    prezzo: 'Fascia indicativa: 50–\u206080\u00a0€',
     prezzoNum: 65,
     foto: 'attrezzature/canna-sebina-bolo-lago.webp',
     fonte: '',
@@ -291,7 +293,7 @@ export const BATTERIE_CANNE: BatteriaCanne[] = [
   {
     marca: 'Sebina',
     nome: 'Starter Bombarda 3.90',
-    prezzo: 'Fascia indicativa: 35–55 €',
+    prezzo: 'Fascia indicativa: 35–\u206055\u00a0€',
     prezzoNum: 45,
     foto: 'attrezzature/canna-sebina-starter.webp',
     fonte: '',
@@ -303,7 +305,7 @@ export const BATTERIE_CANNE: BatteriaCanne[] = [
   {
     marca: 'Cusiana',
     nome: 'Orta Trout 4.20',
-    prezzo: 'Fascia indicativa: 75–105 €',
+    prezzo: 'Fascia indicativa: 75–\u2060105\u00a0€',
     prezzoNum: 90,
     foto: 'attrezzature/canna-cusiana-orta-trout.webp',
     fonte: '',
@@ -314,7 +316,7 @@ export const BATTERIE_CANNE: BatteriaCanne[] = [
   {
     marca: 'Cusiana',
     nome: 'Pella Tremarella',
-    prezzo: 'Fascia indicativa: 55–80 €',
+    prezzo: 'Fascia indicativa: 55–\u206080\u00a0€',
     prezzoNum: 67,
     foto: 'attrezzature/canna-cusiana-pella.webp',
     fonte: '',
@@ -324,7 +326,7 @@ export const BATTERIE_CANNE: BatteriaCanne[] = [
   {
     marca: 'Cusiana',
     nome: 'Omegna Spin 1.80',
-    prezzo: 'Fascia indicativa: 35–55 €',
+    prezzo: 'Fascia indicativa: 35–\u206055\u00a0€',
     prezzoNum: 45,
     foto: 'attrezzature/canna-cusiana-omegna.webp',
     fonte: '',
@@ -336,7 +338,7 @@ export const BATTERIE_CANNE: BatteriaCanne[] = [
   {
     marca: 'Trasimena',
     nome: 'Castiglione Bombarda 4.50',
-    prezzo: 'Fascia indicativa: 100–140 €',
+    prezzo: 'Fascia indicativa: 100–\u2060140\u00a0€',
     prezzoNum: 120,
     foto: 'attrezzature/canna-trasimena-castiglione.webp',
     fonte: '',
@@ -347,7 +349,7 @@ export const BATTERIE_CANNE: BatteriaCanne[] = [
   {
     marca: 'Trasimena',
     nome: 'Passignano Tremarella',
-    prezzo: 'Fascia indicativa: 65–95 €',
+    prezzo: 'Fascia indicativa: 65–\u206095\u00a0€',
     prezzoNum: 80,
     foto: 'attrezzature/canna-trasimena-passignano.webp',
     fonte: '',
@@ -358,7 +360,7 @@ export const BATTERIE_CANNE: BatteriaCanne[] = [
   {
     marca: 'Trasimena',
     nome: 'Polvese Area',
-    prezzo: 'Fascia indicativa: 70–100 €',
+    prezzo: 'Fascia indicativa: 70–\u2060100\u00a0€',
     prezzoNum: 85,
     foto: 'attrezzature/canna-trasimena-polvese.webp',
     fonte: '',
@@ -369,7 +371,7 @@ export const BATTERIE_CANNE: BatteriaCanne[] = [
   {
     marca: 'Trasimena',
     nome: 'Maggiore Telescopica',
-    prezzo: 'Fascia indicativa: 30–45 €',
+    prezzo: 'Fascia indicativa: 30–\u206045\u00a0€',
     prezzoNum: 37,
     foto: 'attrezzature/canna-trasimena-maggiore.webp',
     fonte: '',
@@ -381,7 +383,7 @@ export const BATTERIE_CANNE: BatteriaCanne[] = [
   {
     marca: 'Ledrense',
     nome: 'Pieve Bombarda',
-    prezzo: 'Fascia indicativa: 60–85 €',
+    prezzo: 'Fascia indicativa: 60–\u206085\u00a0€',
     prezzoNum: 72,
     foto: 'attrezzature/canna-ledrense-pieve.webp',
     fonte: '',
@@ -392,7 +394,7 @@ export const BATTERIE_CANNE: BatteriaCanne[] = [
   {
     marca: 'Ledrense',
     nome: 'Ledro Tremarella Light',
-    prezzo: 'Fascia indicativa: 45–65 €',
+    prezzo: 'Fascia indicativa: 45–\u206065\u00a0€',
     prezzoNum: 55,
     foto: 'attrezzature/canna-ledrense-tremarella.webp',
     fonte: '',
@@ -402,7 +404,7 @@ export const BATTERIE_CANNE: BatteriaCanne[] = [
   {
     marca: 'Ledrense',
     nome: 'Molina Fissa',
-    prezzo: 'Fascia indicativa: 20–35 €',
+    prezzo: 'Fascia indicativa: 20–\u206035\u00a0€',
     prezzoNum: 27,
     foto: 'attrezzature/canna-ledrense-molina.webp',
     fonte: '',
@@ -414,7 +416,7 @@ export const BATTERIE_CANNE: BatteriaCanne[] = [
   {
     marca: 'Ceresiana',
     nome: 'Porlezza Area Pro',
-    prezzo: 'Fascia indicativa: 150–200 €',
+    prezzo: 'Fascia indicativa: 150–\u2060200\u00a0€',
     prezzoNum: 175,
     foto: 'attrezzature/canna-ceresiana-porlezza.webp',
     fonte: '',
@@ -425,7 +427,7 @@ export const BATTERIE_CANNE: BatteriaCanne[] = [
   {
     marca: 'Ceresiana',
     nome: 'Campione Bombarda',
-    prezzo: 'Fascia indicativa: 120–160 €',
+    prezzo: 'Fascia indicativa: 120–\u2060160\u00a0€',
     prezzoNum: 140,
     foto: 'attrezzature/canna-ceresiana-campione.webp',
     fonte: '',
@@ -435,7 +437,7 @@ export const BATTERIE_CANNE: BatteriaCanne[] = [
   {
     marca: 'Ceresiana',
     nome: 'Morcote Tremarella',
-    prezzo: 'Fascia indicativa: 45–70 €',
+    prezzo: 'Fascia indicativa: 45–\u206070\u00a0€',
     prezzoNum: 57,
     foto: 'attrezzature/canna-ceresiana-morcote.webp',
     fonte: '',

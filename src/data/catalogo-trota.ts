@@ -1025,7 +1025,7 @@ export const CATALOGO_TROTA_LAGO: RigaTrotaLago[] = [
     nome: 'Caimano',
     fonte: 'https://en.wikipedia.org/wiki/Zophobas_morio',
     testo:
-      'Grossa larva scura e robusta: un solo caimano a elica per le trote di taglia, resiste a molte abboccate.',
+      'Grossa larva giallo-bruna dalla pelle robusta: un solo caimano a elica per le trote di taglia, resiste a molte abboccate.',
     foto: `${F}esca-naturale-caimano.webp`,
   },
   {
