@@ -298,7 +298,9 @@ describe('share and withdraw', () => {
     disegna();
     // 404 means the board no longer holds it (an earlier answer was lost): withdrawn all the same.
     fetchFinto.mockImplementationOnce(async () => risposta(stato, '{}'));
-    await inviaPescatore(document.querySelector('form[data-diario-azione="ritira-cattura"]') as HTMLFormElement);
+    await inviaPescatore(
+      document.querySelector('form[data-diario-azione="ritira-cattura"]') as HTMLFormElement,
+    );
     expect(catturaSalvata().pubblicata).toBe(condivisa);
     expect(diario.sessioneAvviso).toBe(avviso);
   });
