@@ -54,9 +54,10 @@ export default defineConfig({
         ],
         runtimeCaching: [
           {
-            // The feeds; never the leaderboard, which is only worth showing as the server has it now.
+            // The three feeds only: never the leaderboard, which is worth showing only as the server has
+            // it now, nor an owner's announcement, which must reach the server or fail.
             urlPattern: ({ url }) =>
-              url.pathname.includes('/wp-json/vellmar/') && !url.pathname.endsWith('/classifica-trota'),
+              /\/wp-json\/vellmar\/v1\/zefiretto\/(archivio|novita|stato)\/?$/.test(url.pathname),
             handler: 'NetworkFirst',
             method: 'GET',
             options: {
