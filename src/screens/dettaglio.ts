@@ -182,9 +182,13 @@ function stessaSede(gara: Gara): Gara[] {
 
 const SEGNA_NEL_DIARIO = 'Segna questa gara nel diario';
 
-/** Dark text on the yellow organiser colour, white on the other three. */
+/**
+ * Text colour of the organiser chip with at least 4.5:1 contrast: dark on yellow, black on
+ * green (white reaches only 4.4:1 there), white on blue and red.
+ */
 function testoSuColore(colore: string): string {
-  return colore.toUpperCase() === '#E6B800' ? '#1B2428' : '#FFFFFF';
+  const c = colore.toUpperCase();
+  return c === '#E6B800' ? '#1B2428' : c === '#1F8A4C' ? '#000000' : '#FFFFFF';
 }
 
 /** The detail card of a competition inside its sheet; empty text for an absent record. */
