@@ -10,7 +10,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 6 : 8,
   retries: process.env.CI ? 1 : 0,
-  timeout: 30000,
+  // Generous: a machine of CI may have fewer cores than this one, and some tests walk every screen.
+  timeout: 60000,
   reporter: process.env.CI ? 'list' : 'list',
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,
