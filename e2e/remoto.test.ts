@@ -197,6 +197,24 @@ test('returning within a minute does not poll; after two minutes it does, with o
   }
 });
 
+test('when the network comes back the feeds are read again, within the one-minute throttle', async ({
+  page,
+  context,
+  request,
+  baseURL,
+}) => {
+  const s = await Scenario.nuovo(context, request, baseURL);
+  await apri(page);
+  await expect.poll(async () => (await s.letture()).length).toBe(1);
+  await page.clock.fastForward('00:20');
+  await page.evaluate(() => window.dispatchEvent(new Event('online')));
+  await page.clock.runFor(1000);
+  expect(await s.letture()).toHaveLength(1);
+  await page.clock.fastForward('01:00');
+  await page.evaluate(() => window.dispatchEvent(new Event('online')));
+  await expect.poll(async () => (await s.letture()).length).toBe(2);
+});
+
 test('the shipped status file, with its byte-order mark, gives the time of the last check', async ({
   page,
   context,

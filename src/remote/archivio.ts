@@ -145,4 +145,6 @@ export function avviaRemoto(): void {
   setInterval(aggiornaCalendarioDalSito, PERIODO_POLL_MS);
   if (typeof document !== 'undefined')
     document.addEventListener('visibilitychange', aggiornaCalendarioDalSito);
+  // Back from a spell offline (a lake without coverage): read at once, within the same throttle.
+  if (typeof window !== 'undefined') window.addEventListener('online', aggiornaCalendarioDalSito);
 }
