@@ -59,3 +59,44 @@ export function chiaviDi(sorgente: () => Deposito | undefined) {
     },
   };
 }
+
+/** Is the value a plain record (an object that is not a list)? */
+export function oggetto(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/**
+ * A list of records kept as one JSON array under one key. Missing, non-JSON or non-array text
+ * reads as an empty list; before such unreadable text is overwritten it is copied to the backup
+ * key (or, when that already holds other text, to the backup key with a time stamp), so a
+ * damaged list is never destroyed without a trace. A refused write throws.
+ */
+export function listaRecord(
+  chiavi: { leggi(chiave: string): string | null; scrivi(chiave: string, valore: string): void },
+  chiave: string,
+  chiaveCopia: string,
+) {
+  function grezza(): { voci: Record<string, unknown>[]; illeggibile: string | null } {
+    const testo = chiavi.leggi(chiave);
+    if (testo === null || testo === '') return { voci: [], illeggibile: null };
+    try {
+      const dati: unknown = JSON.parse(testo);
+      if (Array.isArray(dati)) return { voci: dati.filter(oggetto), illeggibile: null };
+    } catch {
+      // Falls through: not JSON.
+    }
+    return { voci: [], illeggibile: testo };
+  }
+  return {
+    leggi: (): Record<string, unknown>[] => grezza().voci,
+    salva(lista: readonly unknown[]): void {
+      const { illeggibile } = grezza();
+      if (illeggibile !== null) {
+        const copia = chiavi.leggi(chiaveCopia);
+        const dove = copia === null || copia === illeggibile ? chiaveCopia : `${chiaveCopia}-${Date.now()}`;
+        chiavi.scrivi(dove, illeggibile);
+      }
+      chiavi.scrivi(chiave, JSON.stringify(lista));
+    },
+  };
+}

@@ -51,16 +51,10 @@ export async function registra(form: HTMLFormElement): Promise<boolean> {
     attrezzi: [],
     sessioni: [],
   };
-  try {
+  return accedi(() => {
     salva([...lista, voce]);
     impostaAttivo(voce.id);
-  } catch {
-    diario.ingressoErrore = MEMORIA_PIENA;
-    return true;
-  }
-  diario.ingressoErrore = '';
-  segnaGaraInAttesa();
-  return true;
+  });
 }
 
 /** "login-utente": the first stored account whose email and print both match. */
@@ -72,8 +66,13 @@ export async function entra(form: HTMLFormElement): Promise<boolean> {
     diario.ingressoErrore = CREDENZIALI_ERRATE;
     return true;
   }
+  return accedi(() => impostaAttivo(voce.id));
+}
+
+/** Signs in once `scrivi` has stored what it must; a refused write says so instead. */
+function accedi(scrivi: () => void): boolean {
   try {
-    impostaAttivo(voce.id);
+    scrivi();
   } catch {
     diario.ingressoErrore = MEMORIA_PIENA;
     return true;

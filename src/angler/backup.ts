@@ -18,6 +18,8 @@ import type {
   Sessione,
 } from './tipi';
 import { aggiorna, attivo, elencoDi, nominativoPescatore, pescatoreDaId, t, testoDi } from './utente';
+import { oggetto } from '../deposito';
+import { slugAscii } from '../testo';
 
 /** The marker that tells a diary file of this app from any other JSON file. */
 export const APP_DIARIO = 'Vedav Ozadevezo';
@@ -70,10 +72,6 @@ export interface DiarioLetto {
 }
 
 export type Aggiunti = Record<(typeof LISTE)[number] | 'catture', number>;
-
-function oggetto(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 const conId = (v: unknown): boolean => oggetto(v) && typeof v.id === 'string' && v.id.trim() !== '';
 
@@ -263,13 +261,7 @@ export function esitoImportazione(aggiunti: Aggiunti): string {
 
 /** A file name from the angler's name and today's date: "diario-anna-sala-2026-12-23.json". */
 export function nomeFileDiario(p: Pescatore): string {
-  const nome = nominativoPescatore(p)
-    .pieno.normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase()
-    .replace(/[^a-z0-9]+/g, '-')
-    .replace(/^-|-$/g, '')
-    .slice(0, 40);
+  const nome = slugAscii(nominativoPescatore(p).pieno, 40);
   return `diario-${nome ? `${nome}-` : ''}${oggiIso()}.json`;
 }
 

@@ -1,17 +1,14 @@
 // The photo pipeline of the catches: scaling a chosen image to a JPEG, and filling in the
 // photos of the diary screen once it is drawn.
 import { accediFoto } from './archivio-foto';
+import { misuraEntro } from '../immagine';
 
 export const LATO_MASSIMO = 960;
 export const QUALITA_JPEG = 0.82;
 
 /** Target size: the longer side at most 960 px, never enlarged, halves rounded up, at least 1. */
 export function misuraRidotta(larghezza: number, altezza: number): { larghezza: number; altezza: number } {
-  const scala = Math.min(1, LATO_MASSIMO / Math.max(larghezza, altezza));
-  return {
-    larghezza: Math.max(1, Math.round(larghezza * scala)),
-    altezza: Math.max(1, Math.round(altezza * scala)),
-  };
+  return misuraEntro(larghezza, altezza, LATO_MASSIMO);
 }
 
 interface Decodificata {

@@ -2,6 +2,7 @@
 // id under another, and the small readers every screen of the angler area shares.
 import { grezzo, type Markup } from '../markup';
 import { adesso } from '../stato';
+import { listaRecord, oggetto } from '../deposito';
 import { leggiChiave, rimuoviChiave, scriviChiave } from './memoria';
 import type { Pescatore, Sessione } from './tipi';
 
@@ -10,44 +11,23 @@ export const CHIAVE_UTENTE = 'zefiretto-utente';
 /** Where unreadable text found under CHIAVE_UTENTI is kept before the list is written again. */
 export const CHIAVE_UTENTI_ILLEGGIBILE = 'zefiretto-utenti-illeggibile';
 
-function oggetto(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-/** The stored list and, when the stored text was not a JSON array, that text. */
-function letturaGrezza(): { lista: Pescatore[]; illeggibile: string | null } {
-  const testo = leggiChiave(CHIAVE_UTENTI);
-  if (testo === null || testo === '') return { lista: [], illeggibile: null };
-  try {
-    const dati: unknown = JSON.parse(testo);
-    if (Array.isArray(dati))
-      return { lista: dati.filter(oggetto) as unknown as Pescatore[], illeggibile: null };
-  } catch {
-    // Falls through: not JSON.
-  }
-  return { lista: [], illeggibile: testo };
-}
+const lista = listaRecord(
+  { leggi: leggiChiave, scrivi: scriviChiave },
+  CHIAVE_UTENTI,
+  CHIAVE_UTENTI_ILLEGGIBILE,
+);
 
 /** The list of accounts; missing, non-JSON or non-array text reads as an empty list. */
 export function leggi(): Pescatore[] {
-  return letturaGrezza().lista;
+  return lista.leggi() as unknown as Pescatore[];
 }
 
 /**
  * Writes the whole list. Unreadable text found under the key is first copied to a backup key,
  * so that a damaged list is never destroyed without a trace. A refused write throws.
  */
-export function salva(lista: Pescatore[]): void {
-  const { illeggibile } = letturaGrezza();
-  if (illeggibile !== null) {
-    const copia = leggiChiave(CHIAVE_UTENTI_ILLEGGIBILE);
-    const chiave =
-      copia === null || copia === illeggibile
-        ? CHIAVE_UTENTI_ILLEGGIBILE
-        : `${CHIAVE_UTENTI_ILLEGGIBILE}-${Date.now()}`;
-    scriviChiave(chiave, illeggibile);
-  }
-  scriviChiave(CHIAVE_UTENTI, JSON.stringify(lista));
+export function salva(voci: Pescatore[]): void {
+  lista.salva(voci);
 }
 
 /** The signed-in account, or nothing. */

@@ -1,6 +1,7 @@
 // iCalendar (RFC 5545) export of competitions and the text used to share one.
 import type { Gara } from '../data/tipi';
 import { dataIt, etichettaPallino } from './gara';
+import { fnv1a, slugAscii } from '../testo';
 
 /** Escapes a TEXT value: backslash, semicolon, comma and line breaks. */
 export function escapeIcs(testo: string): string {
@@ -51,19 +52,7 @@ function timbro(adesso: Date): string {
 
 /** A stable UID: the competition key made safe for the UID value. */
 export function uidGara(chiave: string): string {
-  let h = 0x811c9dc5;
-  for (const cp of chiave) {
-    h ^= cp.codePointAt(0)!;
-    h = Math.imul(h, 0x01000193) >>> 0;
-  }
-  const slug = chiave
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase()
-    .replace(/[^a-z0-9]+/g, '-')
-    .replace(/^-|-$/g, '')
-    .slice(0, 60);
-  return `${slug}-${h.toString(16).padStart(8, '0')}@vedav-ozadevezo`;
+  return `${slugAscii(chiave, 60)}-${fnv1a(chiave).toString(16).padStart(8, '0')}@vedav-ozadevezo`;
 }
 
 /** The VEVENT lines of one competition, or none when it has no date. */

@@ -5,9 +5,16 @@ import { ITALIA } from '../data/italia';
 import { coloreGara } from '../competitions';
 import { grezzo, html } from '../markup';
 import { vista } from '../stato';
-import { boxPercorso } from './geometria';
-import { disponiNellaRegione } from './disposizione';
-import { BORDO_PIN, centroDi, cornice, fondoItalia, formaRegione, regioneScelta, unDecimale } from './mappa';
+import {
+  BORDO_PIN,
+  centroDi,
+  cornice,
+  disposizioneRegione,
+  fondoItalia,
+  formaRegione,
+  regioneScelta,
+  unDecimale,
+} from './mappa';
 import type { GruppoSede, PuntoMappa } from './tipi';
 
 /** Lakes of the federation's table that the map leaves out (they host no trout-lake calendar). */
@@ -76,15 +83,10 @@ export function svgMappaLaghi(laghi: readonly Lago[]): string {
       ${fondoItalia()}${pallini}
     </svg>`.testo;
   }
-  const box = boxPercorso(r.d);
-  const { punti, font } = disponiNellaRegione(
+  const { box, punti, font, raggio } = disposizioneRegione(
+    r,
     sediDaLaghi(laghi.filter((l) => l.regione === r.nome)),
-    box,
-    r.d,
-    r.cx,
-    r.cy,
   );
-  const raggio = unDecimale(Math.max(font * 0.34, 2.2));
   const { viewBox, mare } = cornice(box);
   const pin = punti.map((p) => pinLago(p, font, raggio)).join('');
   return html`<svg class="mappa" viewBox="${viewBox}" role="img" aria-label="${`${r.nome}, laghi`}">

@@ -7,7 +7,7 @@ import { grezzo, html, type Markup } from '../markup';
 import { vista } from '../stato';
 import { boxPercorso } from './geometria';
 import { disponiNellaRegione, ORDINE_ENTI, raggruppaLaghi } from './disposizione';
-import type { Riquadro } from './tipi';
+import type { GruppoSede, Riquadro } from './tipi';
 
 /** The drawing canvas, in units. */
 export const ITALIA_SIZE = { w: 420, h: 546 } as const;
@@ -115,16 +115,18 @@ function vistaItalia(gare: readonly Gara[]): string {
   </svg>`.testo;
 }
 
-function vistaRegione(r: Regione, gare: readonly Gara[]): string {
+/** The layout of a region view: the outline's box, the placed venues, the font and the dot radius. */
+export function disposizioneRegione(r: Regione, sedi: GruppoSede[]) {
   const box = boxPercorso(r.d);
-  const { punti, font } = disponiNellaRegione(
+  const { punti, font } = disponiNellaRegione(sedi, box, r.d, r.cx, r.cy);
+  return { box, punti, font, raggio: unDecimale(Math.max(font * 0.34, 2.2)) };
+}
+
+function vistaRegione(r: Regione, gare: readonly Gara[]): string {
+  const { box, punti, font, raggio } = disposizioneRegione(
+    r,
     raggruppaLaghi(gare.filter((g) => g.regione === r.nome)),
-    box,
-    r.d,
-    r.cx,
-    r.cy,
   );
-  const raggio = unDecimale(Math.max(font * 0.34, 2.2));
   const gruppi = punti.map((p) => {
     const presenti = ORDINE_ENTI.filter((e) => p.sede.enti[e]);
     const pallini = presenti.map((ente, i) => {

@@ -1,5 +1,6 @@
 // The owner store: every owner account as one JSON array under one key, the signed-in
 // owner's id under another.
+import { listaRecord, oggetto } from '../deposito';
 import { leggiChiave, rimuoviChiave, scriviChiave } from './memoria';
 import type { Proprietario } from './tipi';
 
@@ -7,10 +8,6 @@ export const CHIAVE_PROPRIETARI = 'zefiretto-proprietari';
 export const CHIAVE_SESSIONE = 'zefiretto-sessione';
 /** Where unreadable text found under CHIAVE_PROPRIETARI is kept before the list is written again. */
 export const CHIAVE_PROPRIETARI_ILLEGGIBILE = 'zefiretto-proprietari-illeggibile';
-
-function oggetto(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /** A stored entry with its record and list fields defaulted; any other field is kept as stored. */
 function conDefault(voce: Record<string, unknown>): Proprietario {
@@ -21,40 +18,23 @@ function conDefault(voce: Record<string, unknown>): Proprietario {
   } as unknown as Proprietario;
 }
 
-/** The stored list and, when the stored text was not a JSON array, that text. */
-function letturaGrezza(): { lista: Proprietario[]; illeggibile: string | null } {
-  const testo = leggiChiave(CHIAVE_PROPRIETARI);
-  if (testo === null || testo === '') return { lista: [], illeggibile: null };
-  try {
-    const dati: unknown = JSON.parse(testo);
-    if (Array.isArray(dati)) return { lista: dati.filter(oggetto).map(conDefault), illeggibile: null };
-  } catch {
-    // Falls through: not JSON.
-  }
-  return { lista: [], illeggibile: testo };
-}
+const lista = listaRecord(
+  { leggi: leggiChiave, scrivi: scriviChiave },
+  CHIAVE_PROPRIETARI,
+  CHIAVE_PROPRIETARI_ILLEGGIBILE,
+);
 
 /** The owner accounts in order of registration; missing, non-JSON or non-array text gives none. */
 export function leggiProprietari(): Proprietario[] {
-  return letturaGrezza().lista;
+  return lista.leggi().map(conDefault);
 }
 
 /**
- * Writes the whole list. Unreadable text found under the key is first copied to a backup key,
- * so that a damaged list is never destroyed without a trace. A refused write throws.
+ * Writes the whole list. Unreadable text found under the key is first copied to a backup key
+ * (an older, different backup is not overwritten either). A refused write throws.
  */
-export function salvaProprietari(lista: Proprietario[]): void {
-  const { illeggibile } = letturaGrezza();
-  if (illeggibile !== null) {
-    const copia = leggiChiave(CHIAVE_PROPRIETARI_ILLEGGIBILE);
-    // An older, different backup is not overwritten either.
-    const chiave =
-      copia === null || copia === illeggibile
-        ? CHIAVE_PROPRIETARI_ILLEGGIBILE
-        : `${CHIAVE_PROPRIETARI_ILLEGGIBILE}-${Date.now()}`;
-    scriviChiave(chiave, illeggibile);
-  }
-  scriviChiave(CHIAVE_PROPRIETARI, JSON.stringify(lista));
+export function salvaProprietari(voci: Proprietario[]): void {
+  lista.salva(voci);
 }
 
 /** The signed-in owner, or nothing. */

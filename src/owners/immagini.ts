@@ -1,17 +1,14 @@
 // Owner images: decoded, scaled to at most 480 px on the longer side and stored as JPEG data
 // addresses inside the owner's record.
 import { ambiente } from './ambiente';
+import { misuraEntro } from '../immagine';
 
 export const LATO_MASSIMO = 480;
 export const QUALITA_JPEG = 0.72;
 
 /** The canvas size for an image: never enlarged, halves rounded upward, at least 1 px. */
 export function misureScalate(larghezza: number, altezza: number): { larghezza: number; altezza: number } {
-  const scala = Math.min(1, LATO_MASSIMO / Math.max(larghezza, altezza));
-  return {
-    larghezza: Math.max(1, Math.round(larghezza * scala)),
-    altezza: Math.max(1, Math.round(altezza * scala)),
-  };
+  return misuraEntro(larghezza, altezza, LATO_MASSIMO);
 }
 
 /** Scales an image file into a JPEG data address; fails when the file is not an image. */

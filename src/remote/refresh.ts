@@ -15,6 +15,7 @@ import {
 } from './fonti-pagine';
 import { dateNelTesto, nomiNoti } from './fonti-testo';
 import { IMPOSTAZIONI } from '../impostazioni';
+import { oggetto } from '../deposito';
 
 export {
   MESI,
@@ -131,10 +132,6 @@ function homeArci(fonte: unknown): boolean {
   const t = fonte.trim().toLowerCase().replace(/\/$/, '');
   const host = IMPOSTAZIONI.hostArciPesca.toLowerCase();
   return t === `https://${host}` || t === `http://${host}`;
-}
-
-function oggetto(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v);
 }
 
 /** Result sheets of a results page: a title and an https:// address, dated by the title's first date. */

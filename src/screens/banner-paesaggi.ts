@@ -1,6 +1,7 @@
 // Landscape backgrounds of the home banners: each banner's key picks one of ten pictures
 // by hash, and a picture already taken passes the banner on to the next free one, so no two
 // of at most ten banners share a landscape and a banner keeps its picture between builds.
+import { fnv1a } from '../testo';
 
 /** Landscape picture names, in order; the picture of a name is "banner/{name}.webp". */
 export const SFONDI_GARA = [
@@ -16,15 +17,7 @@ export const SFONDI_GARA = [
   'gara-nuvole',
 ] as const;
 
-/** 32-bit FNV-1a over the text's Unicode code points (not its UTF-8 bytes). */
-export function fnv1a(testo: string): number {
-  let h = 2166136261;
-  for (const carattere of testo) {
-    h ^= carattere.codePointAt(0) ?? 0;
-    h = Math.imul(h, 16777619) >>> 0;
-  }
-  return h >>> 0;
-}
+export { fnv1a };
 
 /** The landscape names for a run of banner keys, in order. */
 export function sceltaSfondi(chiavi: readonly string[]): string[] {

@@ -3,6 +3,7 @@
 import { adesso } from '../stato';
 import { calendarioIcs, chiaveGara, garaDaDisputare, testoCondivisione, gareMappa } from '../competitions';
 import type { Gara, GaraElenco } from '../data/tipi';
+import { slugAscii } from '../testo';
 
 /** Offers a text file for download under the given name. */
 export function scaricaFile(nome: string, testo: string, tipo: string): void {
@@ -22,13 +23,7 @@ export function scaricaFile(nome: string, testo: string, tipo: string): void {
 
 /** A file name made of the competition's date and title. */
 export function nomeFileGara(gara: Gara): string {
-  const base = `${gara.data ?? ''} ${gara.categoria ?? 'gara'}`
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase()
-    .replace(/[^a-z0-9]+/g, '-')
-    .replace(/^-|-$/g, '')
-    .slice(0, 60);
+  const base = slugAscii(`${gara.data ?? ''} ${gara.categoria ?? 'gara'}`, 60);
   return `${base || 'gara'}.ics`;
 }
 

@@ -1,0 +1,23 @@
+// Small text helpers shared by several areas: an ASCII slug for file names and identifiers,
+// and a 32-bit hash for stable choices and ids.
+
+/** Lower-case ASCII letters and digits joined by "-", accents dropped, at most `massimo` characters. */
+export function slugAscii(testo: string, massimo: number): string {
+  return testo
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, massimo);
+}
+
+/** 32-bit FNV-1a over the text's Unicode code points (not its UTF-8 bytes). */
+export function fnv1a(testo: string): number {
+  let h = 2166136261;
+  for (const carattere of testo) {
+    h ^= carattere.codePointAt(0) ?? 0;
+    h = Math.imul(h, 16777619) >>> 0;
+  }
+  return h >>> 0;
+}
