@@ -1,5 +1,6 @@
 // Settings: the app server's base address, the Arci Pesca national site's host and the
 // committee-site fragments that give a region. Everything else is built in.
+import { SPAZIO_REST } from './contratto';
 
 function baseServer(): string {
   const daBuild = (import.meta.env?.VITE_SERVER_BASE as string | undefined) ?? '';
@@ -13,7 +14,7 @@ export const IMPOSTAZIONI = {
   /** Base address of the app's server (WordPress-style site). */
   serverBase: baseServer(),
   /** REST namespace path of the app's feeds, under the base address. */
-  spazioRest: '/wp-json/vellmar/v1/zefiretto/',
+  spazioRest: SPAZIO_REST,
   /** Host of the Arci Pesca national site. */
   hostArciPesca: 'www.arcipescafisa.it',
   /**

@@ -1,24 +1,7 @@
-// Fixed names of the REST namespace and of the leaderboard. The species and zone lists are the
-// app's own (its diary offers exactly these); the server refuses anything else.
+// Fixed names of the REST namespace and of the leaderboard. The namespace, the species, zones and
+// organiser codes are shared with the app (src/contratto); the server refuses anything else.
 
-/** Path prefix of every route of the namespace. */
-export const SPAZIO_REST = '/wp-json/vellmar/v1/zefiretto/';
-
-/** The trout species a shared catch may name. */
-export const TROTE = [
-  'Trota iridea',
-  'Trota fario',
-  'Trota marmorata',
-  'Trota lacustre',
-  'Trota mediterranea',
-  'Trota di ruscello',
-] as const;
-
-/** The continent-level zones a shared catch may name. */
-export const MACRO_ZONE = ['Europa', 'Africa', 'Asia', 'Nord America', 'Sud America', 'Oceania'] as const;
-
-/** Organiser codes of a competition. */
-export const ENTI = ['fipsas', 'arci', 'aics', 'aperta'] as const;
+export { SPAZIO_REST, TROTE, MACRO_ZONE, ENTI } from '../../src/contratto';
 
 /** Entries the leaderboard answers at most. */
 export const MAX_CLASSIFICA = 100;

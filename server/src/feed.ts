@@ -1,5 +1,6 @@
 // Records of the archive and news feeds: validation of imported files, the keys that keep a
 // feed free of duplicates, and the archive record made from an approved owner announcement.
+import { chiaveFeed } from '../../src/contratto';
 import { ENTI } from './costanti';
 import { dataIsoEsistente } from './tempo';
 
@@ -161,12 +162,8 @@ function testo(r: RecordFeed, campo: string): string {
   return typeof v === 'string' ? v : '';
 }
 
-/** Key of a competition: the app drops a second record with the same date, venue and category. */
-export function chiaveGara(r: RecordFeed): string {
-  const sede = testo(r, 'sede') || testo(r, 'luogo');
-  const categoria = testo(r, 'categoria') || testo(r, 'titolo') || 'Evento';
-  return `${testo(r, 'data').slice(0, 10)}|${sede.toLowerCase()}|${categoria}`;
-}
+/** Key of a competition of the feed: one record per date, venue and category (the shared rule). */
+export const chiaveGara = (r: RecordFeed): string => chiaveFeed(r);
 
 /** Key of a news item: its id, else its address and date. */
 export function chiaveNovita(r: RecordFeed): string {

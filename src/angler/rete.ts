@@ -1,8 +1,9 @@
 // The leaderboard's one address on the app's server and the request that reaches it.
 import { indirizzoRest } from '../impostazioni';
+import { ROTTE, SPAZIO_REST } from '../contratto';
 
 /** Path of the leaderboard under the server's base address. */
-export const API_CLASSIFICA = '/wp-json/vellmar/v1/zefiretto/classifica-trota';
+export const API_CLASSIFICA = SPAZIO_REST + ROTTE.classifica;
 export const ATTESA_CLASSIFICA_MS = 12_000;
 
 /**

@@ -1,17 +1,8 @@
 // Fixed lists of the diary: trout species, leaderboard zones and equipment categories.
+import { TROTE, MACRO_ZONE } from '../contratto';
 
-/** The species a catch may have, in this order. */
-export const TROTE = [
-  'Trota iridea',
-  'Trota fario',
-  'Trota marmorata',
-  'Trota lacustre',
-  'Trota mediterranea',
-  'Trota di ruscello',
-] as const;
-
-/** The zones a shared catch may name. */
-export const MACRO_ZONE = ['Europa', 'Africa', 'Asia', 'Nord America', 'Sud America', 'Oceania'] as const;
+// The species and zones are shared with the server, which refuses any other.
+export { TROTE, MACRO_ZONE };
 
 /** Built-in equipment categories, in this order. */
 export const CATEGORIE = [

@@ -133,6 +133,7 @@ const {
   daArchivio,
 } = await import('./elenco');
 const { FONTI, registraGareProprietari } = await import('./fonti');
+const { chiaveEsatta, chiaveGara, eIdDerivato, idDerivato } = await import('../contratto');
 
 beforeEach(() => {
   FONTI.GARE_DAL_SERVER = [];
@@ -142,10 +143,37 @@ beforeEach(() => {
 });
 
 describe('gareMappa', () => {
-  it('keeps local duplicates and gives every record a distinct position id', () => {
+  it('keeps local duplicates and gives every record a distinct id derived from its key', () => {
     const l = gareMappa();
-    expect(l.map((g) => g.id)).toEqual(['g0', 'g1', 'g2', 'g3', 'g4']);
-    expect(l.filter((g) => g.sede === 'Lago Stella')).toHaveLength(2);
+    const ids = l.map((g) => g.id);
+    expect(new Set(ids).size).toBe(5);
+    for (const id of ids) expect(eIdDerivato(id)).toBe(true);
+    const stella = l.filter((g) => g.sede === 'Lago Stella');
+    expect(stella).toHaveLength(2);
+    // The second record of the same key is the first one's id with a suffix.
+    expect(stella[1]!.id).toBe(`${stella[0]!.id}-2`);
+    expect(stella[0]!.id).toBe(idDerivato(chiaveGara(stella[0]!)));
+  });
+
+  it('keeps every id when a record is added before the others or the feeds change', () => {
+    FONTI.ARCHIVIO_GARE = [{ data: '2026-10-04', sede: 'Lago Beta', categoria: 'Trofeo Beta' }];
+    const prima = gareMappa().map((g) => [g.id, chiaveEsatta(g)] as const);
+    FONTI.GARE_DAL_SERVER = [{ data: '2026-09-01', sede: 'Lago Alfa', categoria: 'Trofeo Alfa' }];
+    registraGareProprietari(() => [
+      { data: '2027-06-01', sede: 'Lago Mio', categoria: 'Gara', regione: 'Lazio' },
+    ]);
+    const dopo = gareMappa();
+    expect(dopo).toHaveLength(prima.length + 2);
+    for (const [id, k] of prima) expect(chiaveEsatta(dopo.find((g) => g.id === id)!)).toBe(k);
+  });
+
+  it('derives the same id from the same competition written with other spacing and case', () => {
+    const a = idDerivato(chiaveGara({ data: '2027-01-10', sede: 'Lago di Faldo', categoria: 'Trofeo' }));
+    const b = idDerivato(chiaveGara({ data: '2027-01-10', sede: '  LAGO DI  faldo', categoria: 'trofeo ' }));
+    const c = idDerivato(chiaveGara({ data: '2027-01-11', sede: 'Lago di Faldo', categoria: 'Trofeo' }));
+    expect(a).toBe(b);
+    expect(a).not.toBe(c);
+    expect(a).toMatch(/^g-[0-9a-z]{11}$/);
   });
 
   it('drops a remote record that repeats a local key, keeps one whose venue differs in case', () => {
@@ -169,16 +197,28 @@ describe('gareMappa', () => {
     expect(remoti.map((g) => [g.id, g.note])).toEqual([['server-srv', 'server']]);
   });
 
+  const derivato = idDerivato('2027-05-01|lago nuovo|gara');
   it.each([
     ['lago-stella-2026', 'server-lago-stella-2026'],
-    ['Lago-Stella', 'g5'],
-    ['lago stella', 'g5'],
+    ['Lago-Stella', derivato],
+    ['lago stella', derivato],
     ['a'.repeat(80), 'server-' + 'a'.repeat(80)],
-    ['a'.repeat(81), 'g5'],
-    ['', 'g5'],
+    ['a'.repeat(81), derivato],
+    ['', derivato],
   ])('remote id %j becomes %j', (id, atteso) => {
     FONTI.GARE_DAL_SERVER = [{ id, data: '2027-05-01', sede: 'Lago Nuovo', categoria: 'Gara' }];
     expect(gareMappa()[5]!.id).toBe(atteso);
+  });
+
+  it('gives a derived id to a second record that repeats an own id', () => {
+    FONTI.GARE_DAL_SERVER = [
+      { id: 'doppio', data: '2027-05-01', sede: 'Lago Nuovo', categoria: 'Gara' },
+      { id: 'doppio', data: '2027-05-02', sede: 'Lago Nuovo', categoria: 'Gara' },
+    ];
+    const ids = gareMappa()
+      .slice(5)
+      .map((g) => g.id);
+    expect(ids).toEqual(['server-doppio', idDerivato('2027-05-02|lago nuovo|gara')]);
   });
 
   it('includes owners and patch records, and takes a document from the patch by venue', () => {

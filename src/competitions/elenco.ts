@@ -8,6 +8,7 @@ import { PUBBLICATI } from '../data/storico';
 import { enteDi } from './gara';
 import { FONTI, gareProprietariAttuali } from './fonti';
 import { indirizzoRest } from '../impostazioni';
+import { chiaveEsatta, chiaveGara, ID_ESTERNO, idDerivato } from '../contratto';
 
 /**
  * Address of the federation's national trout-lake calendar for the season: its site's home
@@ -106,8 +107,6 @@ export function completaLuogo(gara: Gara): Gara {
   return { ...gara, provincia, regione, paese, luogo };
 }
 
-const ID_VALIDO = /^[a-z0-9-]{1,80}$/;
-
 /** The unified list: a new list of new records at every call. */
 export function gareMappa(): GaraElenco[] {
   const patch = FONTI.PATCH ?? { gare: [], documenti: {} };
@@ -117,20 +116,31 @@ export function gareMappa(): GaraElenco[] {
     ...gareProprietariAttuali(),
     ...(patch.gare ?? []),
   ];
-  const chiave = (g: Gara) => [g.data, g.sede, g.categoria].map(testo).join('|');
-  const visti = new Set(locali.map(chiave));
+  const visti = new Set(locali.map(chiaveEsatta));
   const remoti: Gara[] = [];
   for (const g of [...(FONTI.GARE_DAL_SERVER ?? []), ...(FONTI.ARCHIVIO_GARE ?? [])]) {
     const r = daArchivio(g);
-    const k = chiave(r);
+    const k = chiaveEsatta(r);
     if (visti.has(k)) continue;
     visti.add(k);
     remoti.push(r);
   }
   const documenti = patch.documenti ?? {};
-  return [...locali, ...remoti].map((g, i) => {
+  // Records of the same key (a competition both in the calendar and in the extra table) are
+  // told apart by their order within the list, which is fixed for local records.
+  // A record's own id is used once: a second record that repeats it gets a derived id.
+  const doppioni = new Map<string, number>();
+  const usati = new Set<string>();
+  return [...locali, ...remoti].map((g) => {
     const c = completaLuogo(g);
-    const id = typeof c.id === 'string' && ID_VALIDO.test(c.id) ? `server-${c.id}` : `g${i}`;
+    let id = typeof c.id === 'string' && ID_ESTERNO.test(c.id) ? `server-${c.id}` : '';
+    if (id && !usati.has(id)) usati.add(id);
+    else {
+      const k = chiaveGara(c);
+      const n = (doppioni.get(k) ?? 0) + 1;
+      doppioni.set(k, n);
+      id = idDerivato(k, n);
+    }
     const out: GaraElenco = {
       ...c,
       provincia: testo(c.provincia),

@@ -5,6 +5,9 @@ import type { GaraElenco } from '../data/tipi';
 import { html, type Markup } from '../markup';
 import { vista, ganci } from '../stato';
 import { gareMappa } from './elenco';
+import { chiaveGara } from '../contratto';
+
+export { chiaveGara };
 import { dataIt, garaDaDisputare, oggiIso } from './gara';
 
 export const CHIAVE_REGISTRO = 'zefiretto-novita-gare';
@@ -37,13 +40,6 @@ let testoIlleggibile: string | undefined;
 
 const testo = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const collatore = new Intl.Collator('it');
-
-/** The competition key: date, venue and category, trimmed, spaces collapsed, lower-cased the Italian way. */
-export function chiaveGara(gara: { data?: unknown; sede?: unknown; categoria?: unknown }): string {
-  return [gara.data, gara.sede, gara.categoria]
-    .map((v) => testo(v).trim().replace(/\s+/g, ' ').toLocaleLowerCase('it'))
-    .join('|');
-}
 
 /** The competitions still to be run, one per key, in the unified list's order (the first wins). */
 export function gareUnicheInProgramma(): Map<string, GaraElenco> {

@@ -1,6 +1,7 @@
 // The three scans of a federation text page: competitions (a date with a venue near it),
 // posters and flyers for venues without a document, and published lake depths.
 import { FONTI, gareCalendario } from '../competitions';
+import { chiaveDataSede } from '../contratto';
 import { EXTRA_GARE } from '../data/extra-gare';
 import { LAGHI } from '../data/elenco-laghi';
 import { SCHEDE } from '../data/laghi';
@@ -61,7 +62,7 @@ export function scansioneGare(pagina: Record<string, unknown>, ctx: ContestoScan
     const sede = sedeNelTesto(finestra, ctx.nomi);
     if (!sede) continue;
     const ente = enteDalControllo(fonte, finestra, sede);
-    const chiave = `${data}|${sede.toLowerCase()}`;
+    const chiave = chiaveDataSede({ data, sede });
     if (ctx.visti.has(chiave)) continue;
     ctx.visti.add(chiave);
     const luogo = luogoDellaSede(sede, `${finestra} ${t.slice(0, 400)}`, fonte);

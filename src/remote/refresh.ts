@@ -15,6 +15,7 @@ import {
 } from './fonti-pagine';
 import { dateNelTesto, nomiNoti } from './fonti-testo';
 import { IMPOSTAZIONI } from '../impostazioni';
+import { chiaveDataSede } from '../contratto';
 import { oggetto } from '../deposito';
 
 export {
@@ -55,10 +56,7 @@ export const CLASSIFICHE_FIPSAS: ClassificaFipsas[] = [];
 export const COMUNICATI_ARCI: ComunicatoArci[] = [];
 
 /** The competition key of the check: date and venue, plus the source for Arci Pesca communiqués. */
-export function chiaveGaraControllo(g: Gara): string {
-  const base = `${g.data ?? ''}|${String(g.sede ?? '').toLowerCase()}`;
-  return g.ente === 'arci' ? `${base}|${g.fonte ?? ''}` : base;
-}
+export const chiaveGaraControllo = (g: Gara): string => chiaveDataSede(g);
 
 /** Check time shown on the sources line (ms since the epoch); 0 while none is shown. */
 let verificaMostrata = 0;
@@ -183,7 +181,7 @@ export function fondiTrovati(pacchetto: unknown): void {
   const ctx: ContestoScansione = {
     oggi,
     nomi: nomiNoti(),
-    visti: new Set(calendario.map((g) => `${g.data ?? ''}|${String(g.sede ?? '').toLowerCase()}`)),
+    visti: new Set(calendario.map((g) => chiaveDataSede({ data: g.data, sede: g.sede }))),
   };
   const chiaviArci = new Set(calendario.filter((g) => g.ente === 'arci').map(chiaveGaraControllo));
   const classifiche = new Map(CLASSIFICHE_FIPSAS.map((c) => [c.url, c]));

@@ -47,6 +47,7 @@ import {
 } from './gare';
 import { vista, azzeraVista } from '../stato';
 import { IMPOSTAZIONI } from '../impostazioni';
+import { gareMappa } from '../competitions';
 
 /** Markup with the layout white space between tags removed. */
 const piatto = (s: string) => s.replace(/\s+/g, ' ').replace(/> </g, '><').replace(/ >/g, '>');
@@ -372,11 +373,12 @@ describe('vistaGare', () => {
   it('opens the card of a competition still to be run, whatever the region; none for an ended one', () => {
     calendario();
     vista.regioneFiltro = 'Piemonte';
-    vista.garaAperta = 'g0';
+    const id = (sede: string) => gareMappa().find((x) => x.sede === sede)!.id;
+    vista.garaAperta = id('Lago Lungo');
     expect(vistaGare()).toContain('<h2 id="titolo-gara" class="titolo-gara">Quattro giorni</h2>');
-    vista.garaAperta = 'g1';
+    vista.garaAperta = id('Lago Ieri');
     expect(vistaGare()).not.toContain('class="sheet');
-    vista.garaAperta = 'g99';
+    vista.garaAperta = 'g-00000000000';
     expect(vistaGare()).not.toContain('class="sheet');
   });
 });

@@ -1,0 +1,78 @@
+// The keys that tell two competition records apart. Each rule has its own name, because
+// the readers need different ones: the registry and the stable ids ignore case and spacing,
+// the unified list drops a remote copy only when the three fields match exactly, the sources
+// check compares date and venue, and the server's feed keeps one record per date, venue and
+// category as the admin imports them.
+
+interface CampiGara {
+  data?: unknown;
+  sede?: unknown;
+  categoria?: unknown;
+  luogo?: unknown;
+  titolo?: unknown;
+  ente?: unknown;
+  fonte?: unknown;
+}
+
+const testo = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+const normale = (v: unknown): string => testo(v).trim().replace(/\s+/g, ' ').toLocaleLowerCase('it');
+
+/**
+ * The competition key: date, venue and category, each trimmed, white space collapsed and
+ * lower-cased the Italian way, joined by "|". Two records with the same key are the same
+ * competition, whatever their source.
+ */
+export function chiaveGara(g: CampiGara): string {
+  return [g.data, g.sede, g.categoria].map(normale).join('|');
+}
+
+/** Date, venue and category exactly as written, joined by "|" (letter case and spaces count). */
+export function chiaveEsatta(g: CampiGara): string {
+  return [g.data, g.sede, g.categoria].map(testo).join('|');
+}
+
+/** Date and lower-cased venue, plus the source address for an Arci Pesca communiqué. */
+export function chiaveDataSede(g: CampiGara): string {
+  const base = `${testo(g.data)}|${testo(g.sede).toLowerCase()}`;
+  return g.ente === 'arci' ? `${base}|${testo(g.fonte)}` : base;
+}
+
+/**
+ * The server feed's key: the date's first ten characters, the venue (else the place)
+ * lower-cased, and the category (else the title, else "Evento") as written.
+ */
+export function chiaveFeed(r: CampiGara): string {
+  const sede = testo(r.sede) || testo(r.luogo);
+  const categoria = testo(r.categoria) || testo(r.titolo) || 'Evento';
+  return `${testo(r.data).slice(0, 10)}|${sede.toLowerCase()}|${categoria}`;
+}
+
+/** cyrb53: a fast 53-bit string hash, the same in every JavaScript engine. */
+function hash53(s: string): number {
+  let h1 = 0xdeadbeef;
+  let h2 = 0x41c6ce57;
+  for (let i = 0; i < s.length; i++) {
+    const c = s.charCodeAt(i);
+    h1 = Math.imul(h1 ^ c, 2654435761);
+    h2 = Math.imul(h2 ^ c, 1597334677);
+  }
+  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
+  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
+  return 4294967296 * (2097151 & h2) + (h1 >>> 0);
+}
+
+/**
+ * The id of a competition that has none of its own: "g-" and eleven base-36 digits of the
+ * hash of its competition key, then "-2", "-3", … for the second, third record of the same
+ * list that shares the key. It depends only on the record's date, venue and category, so it
+ * holds across builds of the list, feed changes and launches.
+ */
+export function idDerivato(chiave: string, doppione = 1): string {
+  const base = `g-${hash53(chiave).toString(36).padStart(11, '0')}`;
+  return doppione > 1 ? `${base}-${doppione}` : base;
+}
+
+/** Is the text an id made by `idDerivato`? */
+export function eIdDerivato(id: string): boolean {
+  return /^g-[0-9a-z]{11}(-[0-9]+)?$/.test(id);
+}
