@@ -116,7 +116,8 @@ test('a banner without an address opens the competitions screen', async ({ page,
     'aria-pressed',
     'true',
   );
-  await expect(page).toHaveURL(/\/$/);
+  // The page stays the app: only its fragment names the screen now shown.
+  await expect(page).toHaveURL(/^http:\/\/127\.0\.0\.1:\d+\/(#\/gare)?$/);
 });
 
 test('leaving the home ends the rotation; coming back starts it from the first banner', async ({

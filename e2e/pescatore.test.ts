@@ -143,7 +143,8 @@ test.describe('accounts', () => {
     await apri(page);
     await registra(page);
     await esci(page);
-    await page.reload();
+    // Launched again from its icon, the app opens its own address, with no screen named in it.
+    await page.goto('/');
     await expect(page.locator('#nav button[aria-pressed="true"]')).toHaveText('Home');
     await page.locator('#apri-diario').tap();
     await expect(page.locator('#login-utente')).toBeVisible();
@@ -265,12 +266,10 @@ test.describe('marked competitions', () => {
     await expect(riga).toContainText(sede);
     await riga.locator('[data-stato-gara]').tap();
     await expect(page.locator('.diario-gare [data-stato-gara]')).toHaveText('Partecipata');
-    // The redraw draws the card closed, as every drawing of the diary home does.
-    await expect(riga).toBeHidden();
-    await page.locator('summary', { hasText: 'Gare segnate' }).tap();
+    // The redraw keeps the card open, as the user left it.
+    await expect(riga).toBeVisible();
     await riga.locator('[data-stato-gara]').tap();
     await expect(page.locator('.diario-gare [data-stato-gara]')).toHaveText('In programma');
-    await page.locator('summary', { hasText: 'Gare segnate' }).tap();
     await riga.locator('[data-stato-gara]').tap();
 
     // Marking it again from the card adds nothing.

@@ -292,11 +292,11 @@ test.describe('lake sheet and publishing', () => {
     await apri(page);
     await registra(page);
     await expect(page.locator('#posizione-lago')).toHaveText('Posizione non ancora letta.');
-    // An unsaved edit is lost: the sheet is redrawn from storage.
+    // An edit not yet saved survives the redraw, and is still not stored.
     await page.locator('#scheda-lago').getByLabel('Paese').fill('Gubbio');
     await page.locator('#geo-lago').tap();
     await expect(page.locator('#posizione-lago')).toHaveText('Posizione: 43.35123, 12.57710');
-    await expect(page.locator('#scheda-lago').getByLabel('Paese')).toHaveValue('');
+    await expect(page.locator('#scheda-lago').getByLabel('Paese')).toHaveValue('Gubbio');
     expect((await proprietari(page))[0].lago).toEqual({ lat: 43.3512345, lon: 12.5771 });
   });
 

@@ -1,5 +1,5 @@
-// Settings: the app server's base address, the Arci Pesca national site's host and the
-// committee-site fragments that give a region. Everything else is built in.
+// Settings: the app server's base address, the app's public address, the Arci Pesca national
+// site's host and the committee-site fragments that give a region. Everything else is built in.
 import { SPAZIO_REST } from './contratto';
 
 function baseServer(): string {
@@ -10,9 +10,20 @@ function baseServer(): string {
   return 'http://127.0.0.1:8080';
 }
 
+function basePubblica(): string {
+  const daBuild = (import.meta.env?.VITE_INDIRIZZO_PUBBLICO as string | undefined) ?? '';
+  if (daBuild) return daBuild.replace(/#.*$/, '');
+  // By default the page's own address, without query and fragment: where a shared link leads.
+  if (typeof location !== 'undefined' && /^https?:$/.test(location.protocol))
+    return location.origin + location.pathname;
+  return `${baseServer()}/`;
+}
+
 export const IMPOSTAZIONI = {
   /** Base address of the app's server (WordPress-style site). */
   serverBase: baseServer(),
+  /** The app's public address, on which the links to a competition are built. */
+  indirizzoPubblico: basePubblica(),
   /** REST namespace path of the app's feeds, under the base address. */
   spazioRest: SPAZIO_REST,
   /** Host of the Arci Pesca national site. */

@@ -8,17 +8,26 @@ export function testoSvg(valore: unknown): string {
   return t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 }
 
+const NESSUN_BLOCCO: ReadonlyMap<string, string> = new Map();
+
 /** Markup built by html`` (or declared trusted with grezzo); never escaped again. */
 export class Markup {
-  constructor(readonly testo: string) {}
+  constructor(
+    readonly testo: string,
+    /** The blocks it holds (see `blocco`): their keys and the markup inside each. */
+    readonly blocchi: ReadonlyMap<string, string> = NESSUN_BLOCCO,
+  ) {}
   toString(): string {
     return this.testo;
   }
 }
 
-function parte(v: unknown): string {
-  if (v instanceof Markup) return v.testo;
-  if (Array.isArray(v)) return v.map(parte).join('');
+function parte(v: unknown, blocchi: Map<string, string>[]): string {
+  if (v instanceof Markup) {
+    if (v.blocchi.size > 0) blocchi.push(v.blocchi as Map<string, string>);
+    return v.testo;
+  }
+  if (Array.isArray(v)) return v.map((x) => parte(x, blocchi)).join('');
   // Conditionals write `${cond && html`…`}`: false, null and undefined draw nothing.
   if (v === undefined || v === null || v === false) return '';
   return testoSvg(v);
@@ -27,8 +36,29 @@ function parte(v: unknown): string {
 /** Tagged template: escapes every value that is not already Markup. Attribute values go between double quotes. */
 export function html(strings: TemplateStringsArray, ...valori: unknown[]): Markup {
   let out = strings[0] ?? '';
-  for (let i = 0; i < valori.length; i++) out += parte(valori[i]) + (strings[i + 1] ?? '');
-  return new Markup(out);
+  const blocchi: Map<string, string>[] = [];
+  for (let i = 0; i < valori.length; i++) out += parte(valori[i], blocchi) + (strings[i + 1] ?? '');
+  if (blocchi.length === 0) return new Markup(out);
+  if (blocchi.length === 1) return new Markup(out, blocchi[0]);
+  return new Markup(out, new Map(blocchi.flatMap((b) => [...b])));
+}
+
+/** Joins a list of markup into one. */
+export function unisciMarkup(parti: readonly Markup[]): Markup {
+  return html`${parti}`;
+}
+
+/** Marks the opening tag of a block whose content the page already shows. */
+export const BLOCCO_UGUALE = 'data-blocco-uguale';
+
+/**
+ * A part of a screen that is redrawn only when its markup changes: a long list, a map. The
+ * key names it within its screen (letters, digits and "-").
+ */
+export function blocco(chiave: string, contenuto: Markup): Markup {
+  const sotto = new Map(contenuto.blocchi);
+  const mappa = new Map([[chiave, contenuto.testo], ...sotto]);
+  return new Markup(`<div data-blocco="${chiave}">${contenuto.testo}</div>`, mappa);
 }
 
 /** Declares text as trusted markup (numbers and letters computed by the app itself, e.g. SVG path data). */

@@ -2,6 +2,9 @@
 // shell. It lives at the bottom of the import graph so that every layer can read it
 // without an import cycle; only the shell and the routes the shell documents write it.
 
+import type { Gara } from './data/tipi';
+import type { Markup } from './markup';
+
 export interface VistaStato {
   pane: string;
   paneRitorno: string;
@@ -36,11 +39,43 @@ export function azzeraVista(): void {
   Object.assign(vista, statoIniziale());
 }
 
-/** Operations the shell registers at start-up; lower modules call them only once set. */
+/**
+ * The one hook object through which the layers meet without importing upwards: the shell
+ * registers its operations, the areas their providers and their steps after a drawing. Every
+ * caller treats a missing entry as "nothing to do".
+ */
 export const ganci: {
+  /** Redraws the current screen (the shell). */
   render?: () => void;
+  /** Refresh after new data, with the origin of the delivery (the shell). */
   aggiornaVistaFonti?: (origine?: string) => void;
-} = {};
+  /** The events that lake owners published on this phone, for the unified list (owners' area). */
+  gareProprietari?: () => Gara[];
+  /** The owner's description of a venue, shown on a competition's card (owners' area). */
+  bloccoLago?: (sede: string) => Markup;
+  /** Steps that run after a screen is placed, by screen id, in the order registered. */
+  dopoDisegno: Map<string, Array<() => void>>;
+  /** Parts of an area's own state kept in the address of one of its screens. */
+  partiIndirizzo: Map<string, ParteIndirizzo[]>;
+} = { dopoDisegno: new Map(), partiIndirizzo: new Map() };
+
+/** A part of an area's own state in its screen's address: written as query pairs, read back from them. */
+export interface ParteIndirizzo {
+  scrivi: () => ReadonlyArray<readonly [string, string]>;
+  leggi: (parametri: URLSearchParams) => void;
+}
+
+/** Lets an area keep part of its own state in the address of the screen `pane`. */
+export function registraParteIndirizzo(pane: string, parte: ParteIndirizzo): void {
+  ganci.partiIndirizzo.set(pane, [...(ganci.partiIndirizzo.get(pane) ?? []), parte]);
+}
+
+/** Registers a step that runs each time the screen `pane` has been placed. */
+export function dopoDisegno(pane: string, passo: () => void): void {
+  const passi = ganci.dopoDisegno.get(pane) ?? [];
+  if (!passi.includes(passo)) passi.push(passo);
+  ganci.dopoDisegno.set(pane, passi);
+}
 
 /** The one clock of the app: every "now" and today's date come from here. */
 export function adesso(): Date {

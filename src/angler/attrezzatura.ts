@@ -2,9 +2,8 @@
 // them, and the diary-home card that adds them.
 import * as catalogo from '../catalogue';
 import { html, type Markup } from '../markup';
-import { campo, MEMORIA_PIENA, notaModulo } from './modulo';
+import { campo, MEMORIA_PIENA, notaModulo, svuotaModulo } from './modulo';
 import { CATEGORIE } from './specie';
-import { diario } from './stato-diario';
 import type { AttrezzoProprio, Pescatore } from './tipi';
 import { aggiorna, attivo, elencoDi, elencoScrivibile, nuovoId, t, testoDi } from './utente';
 
@@ -56,7 +55,6 @@ export function nuovaCategoria(form: HTMLFormElement): boolean {
   const p = attivo();
   if (!p) return false;
   const nome = campo(form, 'nome').trim();
-  diario.cartaAperta = 'attrezzatura';
   if (!nome) return true;
   const note = [...CATEGORIE, ...elencoDi(p, 'categorie').map((c) => testoDi(c.nome))].map(minuscolo);
   if (note.includes(minuscolo(nome))) return true;
@@ -69,7 +67,6 @@ export function nuovoAttrezzo(form: HTMLFormElement): boolean {
   const p = attivo();
   if (!p) return false;
   const categoria = campo(form, 'categoria').trim() || 'Altro';
-  diario.cartaAperta = 'attrezzatura';
   elencoScrivibile(p, 'attrezzi').push({
     id: nuovoId('a', elencoDi(p, 'attrezzi')),
     categoria,
@@ -78,10 +75,11 @@ export function nuovoAttrezzo(form: HTMLFormElement): boolean {
   return salvaOAvvisa(form, p);
 }
 
-/** Stores the account; a refused write keeps the form as typed, with a note. */
+/** Stores the account and empties the form; a refused write keeps the form as typed, with a note. */
 export function salvaOAvvisa(form: HTMLFormElement, p: Pescatore): boolean {
   try {
     aggiorna(p);
+    svuotaModulo(form);
     return true;
   } catch {
     notaModulo(form, MEMORIA_PIENA);
@@ -98,7 +96,7 @@ export function opzioni(valori: readonly string[], scelto: string): Markup[] {
 /** The diary-home card with the angler's own equipment and the two forms that add to it. */
 export function cardAttrezzatura(p: Pescatore): Markup {
   const propri = elencoDi(p, 'attrezzi');
-  return html`<details class="card diario-card" ${diario.cartaAperta === 'attrezzatura' && html`open`}>
+  return html`<details class="card diario-card" id="carta-attrezzatura">
     <summary>La mia attrezzatura</summary>
     <p class="nota">Categorie e attrezzi aggiunti qui compaiono tra le scelte di ogni sessione.</p>
     ${

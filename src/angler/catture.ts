@@ -7,7 +7,7 @@ import { controlliClassifica, pesciDi } from './classifica';
 import { chiaveCasuale } from './cripto';
 import { dataVisuale } from './date';
 import { ridimensionaFoto } from './foto';
-import { campo, fileScelto } from './modulo';
+import { campo, fileScelto, svuotaModulo } from './modulo';
 import { TROTE, trotaNota } from './specie';
 import { diario } from './stato-diario';
 import type { Cattura, Sessione } from './tipi';
@@ -148,6 +148,7 @@ export async function aggiungiCattura(form: HTMLFormElement): Promise<boolean> {
     diario.sessioneAvviso = CATTURA_NON_SALVATA;
     return true;
   }
+  svuotaModulo(form);
   diario.sessioneAvviso = CATTURA_SALVATA;
   return true;
 }

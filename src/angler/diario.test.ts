@@ -445,31 +445,17 @@ describe('destinations and own equipment', () => {
     expect(righe).toEqual(['29/02/2024 — Lago di Endine · Ranzanico', 'senza data — Lago Moro']);
   });
 
-  it('"Destinazioni" and "Gare segnate" are drawn closed after their actions; the equipment card stays open', async () => {
-    const aperte = () => [...document.querySelectorAll('details[open] > summary')].map((s) => s.textContent);
+  it('a saved destination or item empties its form; a form refused by the phone keeps what was typed', async () => {
     scrivi('dest-nome', 'Lago di Endine');
     await inviaPescatore(form('dest-utente'), 'dest-utente');
-    disegna();
-    expect(aperte()).toEqual([]);
-    const voce = attivo()!;
-    voce.gare = [
-      { id: 'g1', sede: 'Endine', data: '2026-05-10', categoria: 'Trota lago', stato: 'in programma' },
-    ];
-    salva([voce]);
-    disegna();
-    expect(tocca('[data-stato-gara="g1"]')).toBe('render');
-    disegna();
-    expect(aperte()).toEqual([]);
-    expect(document.querySelector('[data-stato-gara="g1"]')!.textContent!.trim()).toBe('Partecipata');
+    expect((document.getElementById('dest-nome') as HTMLInputElement).value).toBe('');
     scrivi('attrezzo-nome', 'Guadino');
-    await inviaPescatore(form('nuovo-attrezzo'), 'nuovo-attrezzo');
-    disegna();
-    expect(aperte()).toEqual(['La mia attrezzatura']);
-    tocca('#nuova-sessione');
-    disegna();
-    tocca('#chiudi-sessione');
-    disegna();
-    expect(aperte()).toEqual([]);
+    locale.setItem = () => {
+      throw new DOMException('piena', 'QuotaExceededError');
+    };
+    expect(await inviaPescatore(form('nuovo-attrezzo'), 'nuovo-attrezzo')).toBe(false);
+    expect((document.getElementById('attrezzo-nome') as HTMLInputElement).value).toBe('Guadino');
+    expect(form('nuovo-attrezzo').querySelector('[data-vivo]')?.textContent).toContain('non ha salvato');
   });
 
   it('adds an own category once, ignoring case and the built-in ones', async () => {

@@ -73,7 +73,8 @@ export function mostraFotoDiario(): void {
   if (typeof document === 'undefined') return;
   for (const img of document.querySelectorAll<HTMLImageElement>('img[data-foto-cattura]')) {
     const id = img.dataset.fotoCattura ?? '';
-    if (!id) continue;
+    // A photo already filled in (a redraw keeps it) is not read again.
+    if (!id || img.src.startsWith('blob:')) continue;
     accediFoto(id).then(
       (foto) => {
         if (!foto || !img.isConnected) return;

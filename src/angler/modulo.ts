@@ -43,9 +43,18 @@ export function notaModulo(form: HTMLFormElement, testo: string): void {
     nota = form.ownerDocument.createElement('p');
     nota.className = 'messaggio diario-nota-modulo';
     nota.setAttribute('role', 'alert');
+    // Added by the page, not by the screen's markup: a redraw keeps it until the form is emptied.
+    nota.setAttribute('data-vivo', '');
     form.append(nota);
   }
   nota.textContent = testo;
+  nota.scrollIntoView?.({ block: 'nearest' });
+}
+
+/** After a save: the form starts empty again (its fields as drawn), without the notes of earlier tries. */
+export function svuotaModulo(form: HTMLFormElement): void {
+  form.reset();
+  for (const nota of form.querySelectorAll('[data-vivo]')) nota.remove();
 }
 
 /** Told when the phone's storage refuses a write. */

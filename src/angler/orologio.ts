@@ -1,6 +1,10 @@
-// The diary clock: every 30 s it rewrites the running stopwatch's duration in place, on
-// whichever screen is shown, without redrawing and without touching stored data.
-import { adesso } from '../stato';
+// Set-up of the angler area, and the diary clock: every 30 s it rewrites the running
+// stopwatch's duration in place, on whichever screen is shown, without redrawing and without
+// touching stored data.
+import { adesso, dopoDisegno, registraParteIndirizzo } from '../stato';
+import { mostraFotoDiario } from './foto';
+import { diario } from './stato-diario';
+import { attivo, sessioneDi } from './utente';
 import { durataSessione } from './date';
 
 export const PASSO_OROLOGIO_MS = 30_000;
@@ -15,7 +19,18 @@ export function aggiornaOrologio(): void {
   el.textContent = durataSessione(Number(el.getAttribute('data-sessione-inizio')), adesso().getTime());
 }
 
-/** Load-time set-up of the angler area: arms the diary clock for the life of the app. */
+/**
+ * Load-time set-up of the angler area: arms the diary clock for the life of the app, lets the
+ * diary fill in its photos once drawn, and keeps the open session in the diary's address.
+ */
 export function avviaPescatore(): void {
   if (timer === undefined) timer = setInterval(aggiornaOrologio, PASSO_OROLOGIO_MS);
+  dopoDisegno('pescatore', mostraFotoDiario);
+  registraParteIndirizzo('pescatore', {
+    scrivi: () => [['sessione', diario.diarioSessione]],
+    leggi: (parametri) => {
+      const id = parametri.get('sessione') ?? '';
+      diario.diarioSessione = id === 'nuova' || sessioneDi(attivo(), id) ? id : '';
+    },
+  });
 }

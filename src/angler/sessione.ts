@@ -5,7 +5,7 @@ import { adesso, ganci, vista } from '../stato';
 import { catalogoDi, categorieDi, opzioni } from './attrezzatura';
 import { dettaglioCatture } from './catture';
 import { dataIsoDaVisuale, dataVisuale, durataSessione, faseLunare } from './date';
-import { campo, erroreCampo, haCampo, MEMORIA_PIENA, notaModulo } from './modulo';
+import { campo, erroreCampo, haCampo, MEMORIA_PIENA, notaModulo, svuotaModulo } from './modulo';
 import { posizione } from './posizione';
 import { diario } from './stato-diario';
 import type { CampoExtra, Pescatore, Sessione } from './tipi';
@@ -291,6 +291,7 @@ export function salvaSessione(form: HTMLFormElement): boolean {
     notaModulo(form, MEMORIA_PIENA);
     return false;
   }
+  svuotaModulo(form);
   diario.diarioSessione = id;
   diario.sessioneAvviso = '';
   return true;

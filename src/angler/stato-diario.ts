@@ -23,11 +23,6 @@ export interface StatoDiario {
   richiestaClassifica: Promise<void> | undefined;
   /** Id of the catch whose share form is open. */
   catturaCondivisione: string;
-  /**
-   * The equipment card of the diary home, kept open across the redraw after one of its forms.
-   * "Destinazioni" and "Gare segnate" are drawn closed on every redraw.
-   */
-  cartaAperta: '' | 'attrezzatura';
   /** Whether the "Record personali" card shows its records. */
   primatiAperti: boolean;
 }
@@ -43,7 +38,6 @@ function iniziale(): StatoDiario {
     erroreClassifica: '',
     richiestaClassifica: undefined,
     catturaCondivisione: '',
-    cartaAperta: '',
     primatiAperti: false,
   };
 }

@@ -18,3 +18,4 @@ export {
 } from './attrezzi';
 export { vistaAttrezzature, schedaAttrezzo } from './attrezzature';
 export { vistaConsigli, schedaConsiglio, PARTI_CONSIGLI } from './consigli';
+export { AZIONI_CATALOGO } from './azioni';

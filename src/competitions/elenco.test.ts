@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Gara } from '../data/tipi';
 
 // A small world: two lakes, three extra rows, two regions of provinces, three results.
 vi.mock('../data/elenco-laghi', () => ({
@@ -132,7 +133,9 @@ const {
   nomeVincitore,
   daArchivio,
 } = await import('./elenco');
-const { FONTI, registraGareProprietari } = await import('./fonti');
+const { FONTI } = await import('./fonti');
+const { ganci } = await import('../stato');
+const registraGareProprietari = (fn: () => Gara[]) => (ganci.gareProprietari = fn);
 const { chiaveEsatta, chiaveGara, eIdDerivato, idDerivato } = await import('../contratto');
 
 beforeEach(() => {

@@ -2,6 +2,7 @@
 // They are held here, below every reader, so that the unified list can read them without
 // importing the modules above it; remote/ re-exports them as its own.
 import type { Gara } from '../data/tipi';
+import { ganci } from '../stato';
 
 export interface Patch {
   gare: Gara[];
@@ -21,16 +22,10 @@ export const FONTI: {
   PATCH: { gare: [], documenti: {} },
 };
 
-let gareProprietariFn: (() => Gara[]) | undefined;
-
-/** The owners' area registers the operation that lists its published events. */
-export function registraGareProprietari(fn: () => Gara[]): void {
-  gareProprietariFn = fn;
-}
-
+/** The owners' published events, through the hook their area registers; none until then. */
 export function gareProprietariAttuali(): Gara[] {
   try {
-    return gareProprietariFn ? gareProprietariFn() : [];
+    return ganci.gareProprietari?.() ?? [];
   } catch {
     return [];
   }

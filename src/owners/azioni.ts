@@ -132,6 +132,8 @@ export async function salvaScheda(form: HTMLFormElement): Promise<boolean> {
     aggiungiNota(form, MEMORIA_RIFIUTATA);
     return false;
   }
+  // Saved: the form starts again from the stored sheet, with no image still chosen.
+  form.reset();
   return true;
 }
 
@@ -173,6 +175,14 @@ export function pubblica(form: HTMLFormElement): boolean {
   vista.garaAperta = undefined;
   return true;
 }
+
+/** The owners' forms, by action name. */
+export const MODULI_PROPRIETARIO: ReadonlySet<string> = new Set([
+  'reg-proprietario',
+  'login-proprietario',
+  'scheda-lago',
+  'pubblica-gara',
+]);
 
 /**
  * The owners' forms ("reg-proprietario", "login-proprietario", "scheda-lago", "pubblica-gara");

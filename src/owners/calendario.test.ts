@@ -86,7 +86,7 @@ describe('bloccoLagoProprietario', () => {
     'matches the venue %s in any letter case, with logo, photo, description and position in order',
     (sede) => {
       conProprietari({ lago: { ...lagoEndine, logo: JPEG, foto: JPEG, lat: 45.7812345, lon: 9.9412 } });
-      const b = bloccoLagoProprietario(sede);
+      const b = bloccoLagoProprietario(sede).testo;
       const ordine = [
         'alt="Logo di Lago delle Trote Blu"',
         'alt="Foto di Lago delle Trote Blu"',
@@ -106,10 +106,10 @@ describe('bloccoLagoProprietario', () => {
       { lago: { nome: 'Lago Azzurro', descrizione: 'Il primo' } },
       { lago: { nome: 'lago azzurro', descrizione: 'Il secondo' } },
     );
-    expect(bloccoLagoProprietario('Lago Azzurro')).toContain('Il primo');
-    expect(bloccoLagoProprietario('Lago Azzurro')).not.toContain('Il secondo');
-    expect(bloccoLagoProprietario('Lago Rosso')).toBe('');
-    expect(bloccoLagoProprietario('')).toBe('');
+    expect(bloccoLagoProprietario('Lago Azzurro').testo).toContain('Il primo');
+    expect(bloccoLagoProprietario('Lago Azzurro').testo).not.toContain('Il secondo');
+    expect(bloccoLagoProprietario('Lago Rosso').testo).toBe('');
+    expect(bloccoLagoProprietario('').testo).toBe('');
   });
 
   it('leaves out empty items, unsafe images and a half position; escapes the texts', () => {
@@ -122,12 +122,12 @@ describe('bloccoLagoProprietario', () => {
         lat: 45.1,
       },
     });
-    const b = bloccoLagoProprietario('lago <b>"uno"</b>');
+    const b = bloccoLagoProprietario('lago <b>"uno"</b>').testo;
     expect(b).not.toContain('<img');
     expect(b).not.toContain('Posizione');
     expect(b).not.toContain('<script>');
     expect(b).toContain('&lt;script&gt;alert(1)&lt;/script&gt;');
     conProprietari({ lago: { nome: 'Lago Spoglio' } });
-    expect(bloccoLagoProprietario('Lago Spoglio')).toBe('');
+    expect(bloccoLagoProprietario('Lago Spoglio').testo).toBe('');
   });
 });

@@ -1,6 +1,6 @@
 // What the owners' lakes give the rest of the app: their events as competitions of the
 // unified list, and the lake block on the competition card.
-import { html, immagineSicura } from '../markup';
+import { html, immagineSicura, type Markup } from '../markup';
 import type { Ente, Gara } from '../data/tipi';
 import { leggiProprietari } from './archivio';
 import type { LagoProprietario } from './tipi';
@@ -80,21 +80,21 @@ export function coordinate(lago: { lat: number; lon: number }): string {
  * The lake block of the competition card: logo, photo, description and position of the first
  * owner whose lake has this name (any letter case); the empty text when there is none.
  */
-export function bloccoLagoProprietario(sede: string): string {
+export function bloccoLagoProprietario(sede: string): Markup {
   const cerca = testo(sede).toLowerCase();
-  if (!cerca) return '';
+  if (!cerca) return html``;
   const lago = leggiProprietari().find((p) => testo(p.lago.nome).toLowerCase() === cerca)?.lago;
-  if (!lago) return '';
+  if (!lago) return html``;
   const nome = testo(lago.nome);
   const logo = immagineSicura(lago.logo);
   const foto = immagineSicura(lago.foto);
   const descrizione = testo(lago.descrizione);
   const posizione = haPosizione(lago);
-  if (!logo && !foto && !descrizione && !posizione) return '';
+  if (!logo && !foto && !descrizione && !posizione) return html``;
   return html`<section class="lago-proprietario" aria-label="${`Il lago ${nome}`}">
     ${logo && html`<img class="logo-lago" src="${logo}" alt="${`Logo di ${nome}`}" width="72" height="72" />`}
     ${foto && html`<img class="foto-lago" src="${foto}" alt="${`Foto di ${nome}`}" />`}
     ${descrizione && html`<p class="descrizione-lago">${descrizione}</p>`}
     ${posizione && html`<p class="posizione-lago-gara">Posizione letta dal telefono: ${coordinate(lago)}.</p>`}
-  </section>`.toString();
+  </section>`;
 }

@@ -1,16 +1,16 @@
 // Public names of the lake owners' area: accounts, lake sheet and published events.
-import { registraGareProprietari } from '../competitions';
-import { impostaBloccoLago } from '../screens';
+import { ganci } from '../stato';
 import { bloccoLagoProprietario, gareProprietari } from './calendario';
 
 /** Start-up: the unified list reads the owners' events, the competition card their lake block. */
 export function avviaProprietari(): void {
-  registraGareProprietari(gareProprietari);
-  impostaBloccoLago(bloccoLagoProprietario);
+  ganci.gareProprietari = gareProprietari;
+  ganci.bloccoLago = bloccoLagoProprietario;
 }
 
 export { vistaProprietario } from './vista';
-export { inviaProprietario, esciProprietario, geoLago } from './azioni';
+export { inviaProprietario, esciProprietario, geoLago, MODULI_PROPRIETARIO } from './azioni';
+export { AZIONI_PROPRIETARI } from './tocchi';
 export { gareProprietari, bloccoLagoProprietario } from './calendario';
 export { pubblicaEventoGestore } from './annuncio';
 export { leggiImmagine } from './immagini';

@@ -18,7 +18,6 @@ import {
   contattiLagoVisibili,
   elencoLocandine,
   htmlLocandina,
-  impostaBloccoLago,
   linkTelefono,
   locandinaImmagine,
   locandinaPdf,
@@ -26,7 +25,8 @@ import {
   schedaDettaglio,
 } from './dettaglio';
 import { gareMappa } from '../competitions';
-import { vista, azzeraVista } from '../stato';
+import { vista, azzeraVista, ganci } from '../stato';
+import { html } from '../markup';
 
 /** Markup with the layout white space between tags removed. */
 const piatto = (s: string) => s.replace(/\s+/g, ' ').replace(/> </g, '><').replace(/ >/g, '>');
@@ -40,7 +40,7 @@ beforeEach(() => {
   vi.setSystemTime(new Date(2026, 11, 8, 10, 0, 0));
   azzeraVista();
   metti([]);
-  impostaBloccoLago(() => '');
+  delete ganci.bloccoLago;
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -268,11 +268,11 @@ describe('schedaDettaglio', () => {
   });
 
   it('shows the block the owners area registers for the venue, and survives a failing one', () => {
-    impostaBloccoLago((sede) => `<p class="lago-proprietario">Descrizione di ${sede}</p>`);
+    ganci.bloccoLago = (sede) => html`<p class="lago-proprietario">Descrizione di ${sede}</p>`;
     expect(schedaDettaglio(base)).toContain('<p class="lago-proprietario">Descrizione di Lago Azzurro</p>');
-    impostaBloccoLago(() => {
+    ganci.bloccoLago = () => {
       throw new Error('storage');
-    });
+    };
     expect(schedaDettaglio(base)).toContain('Trofeo d’inverno');
   });
 

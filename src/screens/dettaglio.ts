@@ -1,26 +1,16 @@
 // The competition detail card laid over the screen (a sheet), with its poster section,
 // the lake's contacts for open competitions and the phone links the list card reuses.
 import { html, grezzo, indirizzoSicuro, type Markup } from '../markup';
-import { vista } from '../stato';
+import { ganci, vista } from '../stato';
 import { gareMappa, dataIt, garaTrascorsa, coloreGara, etichettaPallino, tintaScheda } from '../competitions';
 import type { Gara } from '../data/tipi';
 
 const testo = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
-/**
- * Slot for the owner's lake block: the owners' area registers its builder at start-up, so
- * that this screen does not import a module that sits beside it. Until then: no block.
- */
-const bloccoLago: { crea: (sede: string) => string } = { crea: () => '' };
-
-/** Registers the builder of the owner's lake block shown on the card for a venue. */
-export function impostaBloccoLago(fn: (sede: string) => string): void {
-  bloccoLago.crea = fn;
-}
-
-function bloccoLagoDi(sede: string): string {
+/** The owner's description of the venue, when the owners' area has registered its builder. */
+function bloccoLagoDi(sede: string): Markup | '' {
   try {
-    return testo(bloccoLago.crea(sede));
+    return ganci.bloccoLago?.(sede) ?? '';
   } catch {
     return '';
   }
@@ -220,7 +210,7 @@ export function schedaDettaglio(gara: Gara | undefined): string {
         <a class="bottone portami" href="${mappe}" target="_blank" rel="noopener">Portami al lago</a>
         <button type="button" class="primary" data-segui-gara="${chiave}">${SEGNA_NEL_DIARIO}</button>
       </p>
-      ${grezzo(bloccoLagoDi(testo(gara.sede)))}
+      ${bloccoLagoDi(testo(gara.sede))}
       <section class="locandine-gara" aria-label="Locandina">${grezzo(bloccoLocandina(gara))}</section>
       ${
         testo(gara.risultato) &&

@@ -5,3 +5,4 @@ export * from './dati';
 export * from './laghi';
 export * from './video';
 export * from './dettaglio';
+export * from './azioni';

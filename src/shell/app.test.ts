@@ -8,12 +8,14 @@ vi.mock('../screens', () => ({
   vistaGare: () => `<p>gare ${chiamate.push('vistaGare')}</p>`,
   vistaLaghi: () => '<p>laghi</p>',
   schedaLago: (id: string) => `<p>lago ${id}</p>`,
-  vistaDati: () => '<p>archivio</p>',
+  vistaDati: () => `<p>archivio ${chiamate.filter((c) => c === 'oggi').length}</p>`,
+  AZIONI_GUIDA: [],
 }));
 vi.mock('../catalogue', () => ({
   costruisciAttrezzi: () => {},
   vistaAttrezzature: () => '<p>attrezzi</p>',
   vistaConsigli: () => '<p>consigli</p>',
+  AZIONI_CATALOGO: [],
 }));
 vi.mock('../owners', () => ({
   vistaProprietario: () => '<form id="f"></form>',
@@ -21,13 +23,15 @@ vi.mock('../owners', () => ({
   esciProprietario: () => {},
   geoLago: () => {},
   inviaProprietario: async () => false,
+  AZIONI_PROPRIETARI: [],
+  MODULI_PROPRIETARIO: new Set(),
 }));
 vi.mock('../angler', () => ({
   vistaPescatore: () => '<p>diario</p>',
-  vistaImpostazioni: () => '<form id="imp"></form>',
-  mostraFotoDiario: () => chiamate.push('foto'),
-  clickPescatore: () => '',
+  vistaImpostazioni: () => '<form id="imp"><input id="nome" name="nome"></form>',
   inviaPescatore: async () => undefined,
+  AZIONI_PESCATORE: [],
+  MODULI_PESCATORE: new Set(),
 }));
 vi.mock('../competitions', async (orig) => ({
   ...(await orig<typeof import('../competitions')>()),
@@ -38,10 +42,12 @@ vi.mock('../competitions', async (orig) => ({
 
 const { avviaShell, aggiornaVistaFonti, render, attesaMezzanotte, schermoCorrente, regolaScadenzeCartina } =
   await import('./app');
-const { vista } = await import('../stato');
+const { vista, dopoDisegno } = await import('../stato');
 
 beforeEach(() => {
   document.body.innerHTML = '<nav id="nav"></nav><main id="app"></main>';
+  // Every test starts as a launch from the icon: no screen in the address.
+  history.replaceState(null, '', '/');
   vi.useFakeTimers();
   vi.setSystemTime(new Date(2026, 11, 23, 23, 59, 0));
   avviaShell();
@@ -54,17 +60,20 @@ describe('dispatcher', () => {
     ['home', '<p>home</p>'],
     ['dettaglio', '<button type="button" id="back" class="back">Torna ai laghi</button><p>lago x</p>'],
     ['consigli', '<p>consigli</p>'],
-    ['qualcosa', '<p>archivio</p>'],
+    ['qualcosa', '<p>archivio 0</p>'],
   ])('pane %s draws its screen', (pane, atteso) => {
     vista.pane = pane;
     vista.lagoId = 'x';
-    expect(schermoCorrente()).toBe(atteso);
+    expect(schermoCorrente().testo).toBe(atteso);
   });
 
-  it('runs the hooks after the home and the diary', () => {
+  it('runs the steps registered for the screen just drawn, and only those', () => {
+    dopoDisegno('pescatore', () => chiamate.push('foto'));
     vista.pane = 'home';
     render();
     vista.pane = 'pescatore';
+    render();
+    vista.pane = 'laghi';
     render();
     expect(chiamate).toEqual(['banner', 'riepilogo', 'foto']);
   });
@@ -110,23 +119,35 @@ describe('navigation bar and slide-in', () => {
 });
 
 describe('aggiornaVistaFonti', () => {
-  it('never redraws a screen with a form, but still registers', () => {
+  it('registers, and redraws a screen with a form keeping what was typed there', () => {
     vista.pane = 'impostazioni';
     render();
-    const prima = document.getElementById('imp');
+    const campo = document.getElementById('nome') as HTMLInputElement;
+    campo.value = 'Anna';
     aggiornaVistaFonti('remoto');
-    expect(document.getElementById('imp')).toBe(prima);
+    expect(document.getElementById('nome')).toBe(campo);
+    expect(campo.value).toBe('Anna');
     expect(chiamate).toEqual(['registra:remoto']);
   });
 
-  it('restarts the banner and offers the summary on the home without redrawing it', () => {
+  it('on the home restarts the banner and offers the summary, writing nothing when nothing changed', () => {
     vista.pane = 'home';
     render();
-    const p = document.querySelector('#app p');
+    const app = document.getElementById('app')!;
+    const scritture: MutationRecord[] = [];
+    const osservatore = new MutationObserver((m) => scritture.push(...m));
+    osservatore.observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
     chiamate.length = 0;
     aggiornaVistaFonti();
     expect(chiamate).toEqual(['banner', 'riepilogo']);
-    expect(document.querySelector('#app p')).toBe(p);
+    expect(osservatore.takeRecords().concat(scritture)).toEqual([]);
+    osservatore.disconnect();
+    expect(app.textContent).toBe('home');
   });
 
   it('redraws the competitions screen', () => {
@@ -151,22 +172,22 @@ describe('day-change timer', () => {
     vista.pane = 'archivio';
     render();
     chiamate.length = 0;
-    const disegni = () => document.querySelectorAll('#app p').length;
     const app = document.getElementById('app')!;
-    const primo = app.firstElementChild;
+    // The archive mock counts the days it has been drawn for.
+    const nuovoGiorno = () => chiamate.push('oggi');
     try {
       visibilita('hidden');
       document.dispatchEvent(new Event('visibilitychange'));
+      nuovoGiorno();
       vi.advanceTimersByTime(2 * 60_000);
-      expect(app.firstElementChild).toBe(primo);
+      expect(app.textContent).toBe('archivio 0');
       visibilita('visible');
       document.dispatchEvent(new Event('visibilitychange'));
-      expect(app.firstElementChild).not.toBe(primo);
-      expect(disegni()).toBe(1);
+      expect(app.textContent).toBe('archivio 1');
       // The same day seen again redraws nothing more.
-      const secondo = app.firstElementChild;
+      nuovoGiorno();
       regolaScadenzeCartina();
-      expect(app.firstElementChild).toBe(secondo);
+      expect(app.textContent).toBe('archivio 1');
     } finally {
       visibilita('visible');
     }

@@ -1,14 +1,25 @@
-// The shell: navigation bar, the dispatcher that redraws the main area from the view
-// state, the refresh after new data and the day-change timer.
-import { vista, ganci, azzeraVista, adesso } from '../stato';
-import { html } from '../markup';
-import { gareMappa, oggiIso, registraGareNuove, mostraGareNuove, avviaRegistroGare } from '../competitions';
+// The shell: navigation bar, the dispatcher that draws the main area from the view state, the
+// refresh after new data, the day-change timer, and the view state's place in the address.
+import { vista, ganci, azzeraVista, adesso, dopoDisegno } from '../stato';
+import { grezzo, html, Markup } from '../markup';
+import {
+  gareMappa,
+  garaDaDisputare,
+  oggiIso,
+  registraGareNuove,
+  mostraGareNuove,
+  avviaRegistroGare,
+} from '../competitions';
 import type { GaraElenco } from '../data/tipi';
 import { vistaHome, avviaBannerHome, vistaGare, vistaLaghi, schedaLago, vistaDati } from '../screens';
 import { costruisciAttrezzi, vistaAttrezzature, vistaConsigli } from '../catalogue';
 import { vistaProprietario, avviaProprietari } from '../owners';
-import { vistaPescatore, vistaImpostazioni, mostraFotoDiario } from '../angler';
+import { vistaPescatore, vistaImpostazioni } from '../angler';
 import { collegaAscoltatori } from './instradamento';
+import { morfa, sostituisci } from './morph';
+import { applicaSchermo, indirizzoDi, leggiIndirizzo } from './indirizzo';
+import { avviaStoria, scriviIndirizzo } from './storia';
+import { notiziaDopoAzione, statoAvvisi } from './avvisi';
 
 /** Navigation entries, in order. */
 export const PANES: ReadonlyArray<{ id: string; etichetta: string }> = [
@@ -18,83 +29,98 @@ export const PANES: ReadonlyArray<{ id: string; etichetta: string }> = [
   { id: 'archivio', etichetta: 'Gare disputate' },
 ];
 
+/** Told on the calendar when a shared link names a competition that is no longer there. */
+export const GARA_NON_IN_CALENDARIO = 'Questa gara non è più in calendario.';
+
 let nav: HTMLElement | null = null;
 let app: HTMLElement | null = null;
 let paneDisegnato = '';
+let testoDisegnato = '';
+let navDisegnata = '';
 
 /** The navigation bar's markup: one button per entry, the current one pressed. */
-export function barraNavigazione(pane: string): string {
-  return PANES.map(
+export function barraNavigazione(pane: string): Markup {
+  return html`${PANES.map(
     (p) =>
       // The label is the button's whole text, with no white space around it.
       html`<button type="button" data-pane="${p.id}" aria-pressed="${p.id === pane ? 'true' : 'false'}">${p.etichetta}</button>`,
-  ).join('');
+  )}`;
 }
+
+const markup = (m: Markup | string): Markup => (m instanceof Markup ? m : grezzo(m));
 
 /** The markup of the current screen, by `pane`. */
-export function schermoCorrente(): string {
+export function schermoCorrente(): Markup {
   switch (vista.pane) {
     case 'home':
-      return vistaHome();
+      return markup(vistaHome());
     case 'laghi':
-      return vistaLaghi();
+      return markup(vistaLaghi());
     case 'dettaglio':
-      return (
-        html`<button type="button" id="back" class="back">Torna ai laghi</button>`.toString() +
-        schedaLago(vista.lagoId)
-      );
+      return html`<button type="button" id="back" class="back">Torna ai laghi</button>${markup(schedaLago(vista.lagoId))}`;
     case 'gare':
-      return vistaGare();
+      return html`${avvisoCalendario && html`<p class="messaggio avviso-link" role="status">${avvisoCalendario}</p>`}${markup(vistaGare())}`;
     case 'archivio':
-      return vistaDati();
+      return markup(vistaDati());
     case 'attrezzature':
-      return vistaAttrezzature();
+      return markup(vistaAttrezzature());
     case 'consigli':
-      return vistaConsigli();
+      return markup(vistaConsigli());
     case 'proprietari':
-      return vistaProprietario();
+      return markup(vistaProprietario());
     case 'pescatore':
-      return vistaPescatore();
+      return markup(vistaPescatore());
     case 'impostazioni':
-      return vistaImpostazioni();
+      return markup(vistaImpostazioni());
     default:
-      return vistaDati();
+      return markup(vistaDati());
   }
 }
 
-/** Redraws the navigation bar and the whole main area from the view state. */
-export function render(): void {
+/** The note of a shared link that found no competition, shown on the calendar until the next tap. */
+let avvisoCalendario = '';
+
+/**
+ * Draws the navigation bar and the main area from the view state. A new screen is placed whole
+ * and starts at its top; a redraw of the same screen is morphed in, so typed text, open cards,
+ * focus and the scroll position stay. `dati` marks a redraw for new data rather than for a tap:
+ * when nothing on screen changes, nothing is written, not even the entry animation.
+ */
+export function render(opzioni: { dati?: boolean } = {}): void {
   if (!nav || !app) return;
-  nav.innerHTML = barraNavigazione(vista.pane);
-  app.classList.remove('entra');
-  if (vista.pane !== 'home') {
-    // Reading the layout applies the removal at once, so adding the class replays the slide-in.
-    void app.offsetWidth;
-    app.classList.add('entra');
+  const barra = barraNavigazione(vista.pane);
+  if (barra.testo !== navDisegnata) {
+    morfa(nav, barra);
+    navDisegnata = barra.testo;
   }
-  app.innerHTML = schermoCorrente();
-  // A new screen starts at its top; a redraw of the same screen (new data, a choice on it) keeps the place.
-  if (vista.pane !== paneDisegnato) {
+  const nuovo = vista.pane !== paneDisegnato;
+  const schermo = schermoCorrente();
+  const cambiato = nuovo || schermo.testo !== testoDisegnato;
+  if (cambiato || !opzioni.dati) {
+    app.classList.remove('entra');
+    if (vista.pane !== 'home') {
+      // Reading the layout applies the removal at once, so adding the class replays the slide-in.
+      void app.offsetWidth;
+      app.classList.add('entra');
+    }
+  }
+  const avvisi = opzioni.dati ? undefined : statoAvvisi(app);
+  if (nuovo) {
+    sostituisci(app, schermo);
     paneDisegnato = vista.pane;
     if (typeof window.scrollTo === 'function') window.scrollTo(0, 0);
-  }
-  if (vista.pane === 'home') {
-    avviaBannerHome();
-    mostraGareNuove();
-  } else if (vista.pane === 'pescatore') {
-    mostraFotoDiario();
-  }
+  } else if (cambiato) morfa(app, schermo);
+  testoDisegnato = schermo.testo;
+  if (avvisi) notiziaDopoAzione(app, avvisi, nav);
+  scriviIndirizzo(indirizzoDi(vista));
+  for (const passo of ganci.dopoDisegno.get(vista.pane) ?? []) passo();
 }
 
-/** Refresh after new data: registers new competitions, then refreshes only screens without forms. */
+/** Refresh after new data: registers new competitions, then redraws the screen shown. */
 export function aggiornaVistaFonti(origine?: string): void {
   if (origine) registraGareNuove(origine);
-  if (vista.pane === 'home') {
-    avviaBannerHome();
-    mostraGareNuove();
-  } else if (vista.pane === 'gare' || vista.pane === 'archivio') {
-    render();
-  }
+  if (linkInAttesa && (origine === 'locale' || origine === 'remoto')) apriLinkGara(linkInAttesa, origine);
+  render({ dati: true });
 }
 
 let giornoCartina = '';
@@ -106,13 +132,13 @@ export function attesaMezzanotte(ora: Date): number {
   return Math.max(0, domani.getTime() - ora.getTime());
 }
 
-/** Day-change timer: moves the competition screens over at midnight while the page is visible. */
+/** Day-change timer: moves the screens over at midnight while the page is visible. */
 export function regolaScadenzeCartina(): void {
   if (timerGiorno !== undefined) clearTimeout(timerGiorno);
   const oggi = oggiIso();
   if (oggi !== giornoCartina && document.visibilityState === 'visible') {
     giornoCartina = oggi;
-    if (vista.pane === 'gare' || vista.pane === 'archivio') aggiornaVistaFonti();
+    aggiornaVistaFonti();
   }
   timerGiorno = setTimeout(regolaScadenzeCartina, attesaMezzanotte(adesso()));
 }
@@ -122,22 +148,80 @@ export function gareMappaPubbliche(): GaraElenco[] {
   return gareMappa();
 }
 
+/** A competition's link that names no competition yet: the shipped files and the server may still bring it. */
+let linkInAttesa: string | undefined;
+
+/**
+ * Opens the competition a shared link names: its card on the calendar while it is still to be
+ * run, its card in the results archive once it is over, else the calendar with a note. While
+ * the shipped files have not arrived the link waits for them.
+ */
+export function apriLinkGara(id: string, origine?: string): void {
+  const gara = gareMappa().find((g) => g.id === id);
+  if (!gara && !origine) {
+    linkInAttesa = id;
+    applicaSchermo('gare', new URLSearchParams());
+    return;
+  }
+  linkInAttesa = gara || origine !== 'locale' ? undefined : id;
+  if (!gara) {
+    avvisoCalendario = GARA_NON_IN_CALENDARIO;
+    applicaSchermo('gare', new URLSearchParams());
+    return;
+  }
+  avvisoCalendario = '';
+  const inCalendario = garaDaDisputare(gara);
+  applicaSchermo(inCalendario ? 'gare' : 'archivio', new URLSearchParams());
+  if (inCalendario) vista.regioneFiltro = gara.regione || undefined;
+  // The card opens over its screen, so that Back closes the card before it leaves the screen.
+  scriviIndirizzo(indirizzoDi(vista), 'sostituisci');
+  vista.garaAperta = gara.id;
+}
+
+/** Sets the view state from the page's address; false when the address is not one of the app's. */
+function daIndirizzo(): boolean {
+  const destinazione = leggiIndirizzo(location.hash);
+  if (!destinazione) return false;
+  if (destinazione.tipo === 'gara') apriLinkGara(destinazione.id);
+  else applicaSchermo(destinazione.pane, destinazione.parametri);
+  return true;
+}
+
+/** Any tap leaves a note of the calendar and a link still waiting behind. */
+export function dimenticaLink(): void {
+  avvisoCalendario = '';
+  linkInAttesa = undefined;
+}
+
 /** Start-up of the shell module, in its fixed order. */
 export function avviaShell(): void {
   costruisciAttrezzi();
   avviaProprietari();
   nav = document.getElementById('nav');
   app = document.getElementById('app');
+  paneDisegnato = testoDisegnato = navDisegnata = '';
   avviaRegistroGare();
   azzeraVista();
   ganci.aggiornaVistaFonti = aggiornaVistaFonti;
-  ganci.render = render;
+  ganci.render = () => render();
   (globalThis as { aggiornaVistaFonti?: (origine?: string) => void }).aggiornaVistaFonti = aggiornaVistaFonti;
   giornoCartina = oggiIso();
   regolaScadenzeCartina();
   document.addEventListener('visibilitychange', regolaScadenzeCartina);
-  collegaAscoltatori(render);
+  collegaAscoltatori(() => {
+    dimenticaLink();
+    render();
+  });
   (globalThis as { gareMappaPubbliche?: () => GaraElenco[] }).gareMappaPubbliche = gareMappaPubbliche;
+  dopoDisegno('home', avviaBannerHome);
+  dopoDisegno('home', mostraGareNuove);
   registraGareNuove();
+  // Back and Forward draw the screen of the entry reached; a link or a reload opens its screen.
+  avviaStoria(() => {
+    dimenticaLink();
+    if (!daIndirizzo()) applicaSchermo('home', new URLSearchParams());
+    render();
+  });
+  daIndirizzo();
   render();
 }

@@ -2,22 +2,31 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const m = vi.hoisted(() => ({
-  clickPescatore: vi.fn((_el: Element): '' | 'diario' | 'render' => ''),
   inviaPescatore: vi.fn(async (_f: HTMLFormElement, _a: string): Promise<boolean | void> => undefined),
   inviaProprietario: vi.fn(async (_f: HTMLFormElement, _a: string) => true),
   esciProprietario: vi.fn(),
   geoLago: vi.fn(),
   apriEsterno: vi.fn((_u: unknown) => true),
+  seguiGara: vi.fn(),
 }));
-vi.mock('../angler', () => ({ clickPescatore: m.clickPescatore, inviaPescatore: m.inviaPescatore }));
-vi.mock('../owners', () => ({
+// The areas' own tables run as they are; only what they would do to storage, the network or
+// the phone is replaced.
+vi.mock('../angler/invio', async (orig) => ({
+  ...(await orig<typeof import('../angler/invio')>()),
+  inviaPescatore: m.inviaPescatore,
+}));
+vi.mock('../angler/gare-segnate', async (orig) => ({
+  ...(await orig<typeof import('../angler/gare-segnate')>()),
+  seguiGara: m.seguiGara,
+}));
+vi.mock('../owners/azioni', async (orig) => ({
+  ...(await orig<typeof import('../owners/azioni')>()),
   esciProprietario: m.esciProprietario,
   geoLago: m.geoLago,
   inviaProprietario: m.inviaProprietario,
 }));
 vi.mock('./esterno', () => ({ apriEsterno: m.apriEsterno }));
 vi.mock('./esporta', () => ({ condividiGara: vi.fn(), esportaCalendario: vi.fn(), esportaGara: vi.fn() }));
-vi.mock('../competitions', () => ({ gareMappa: () => [] }));
 
 const { collegaAscoltatori } = await import('./instradamento');
 const { vista, azzeraVista } = await import('../stato');
@@ -34,7 +43,6 @@ beforeAll(() => {
 beforeEach(() => {
   azzeraVista();
   vi.clearAllMocks();
-  m.clickPescatore.mockImplementation(() => '');
 });
 afterEach(() => vi.useRealTimers());
 
@@ -238,18 +246,20 @@ describe('main router', () => {
   });
 
   it('asks the angler area only after the owner and settings buttons, and before the tips', () => {
-    m.clickPescatore.mockImplementation(() => 'diario');
-    tocca('<button id="apri-proprietari">x</button>', 'button');
-    expect(m.clickPescatore).not.toHaveBeenCalled();
+    // The owners' button inside an element the angler area would take: the owners' step wins.
+    tocca('<div data-segui-gara="k"><button id="apri-proprietari">x</button></div>', 'button');
+    expect(m.seguiGara).not.toHaveBeenCalled();
     expect(vista.pane).toBe('proprietari');
-    tocca('<button id="apri-consigli">x</button>', 'button');
-    expect(m.clickPescatore).toHaveBeenCalledOnce();
+    // The angler area's answer comes before a tips section around it.
+    tocca('<div data-consiglio="nodi"><button id="apri-diario">x</button></div>', 'button');
     expect(vista.pane).toBe('pescatore');
-    m.clickPescatore.mockImplementation(() => 'render');
-    vista.pane = 'home';
-    tocca('<button id="apri-consigli">x</button>', 'button');
-    expect(vista.pane).toBe('home');
-    expect(ridisegna).toHaveBeenCalledTimes(3);
+    tocca('<div data-consiglio="nodi"><span data-segui-gara="k">x</span></div>', 'span');
+    expect(m.seguiGara).toHaveBeenCalledWith('k');
+    expect(vista.pane).toBe('pescatore');
+    // A tap the angler area does not take goes on to the tips.
+    tocca('<div data-consiglio="nodi"><span>x</span></div>', 'span');
+    expect(vista).toMatchObject({ pane: 'consigli', consiglioParte: 'nodi' });
+    expect(ridisegna).toHaveBeenCalledTimes(4);
   });
 
   it('spins a federation tile and opens its site 800 ms later, without redrawing', () => {
@@ -268,7 +278,7 @@ describe('main router', () => {
     vi.advanceTimersByTime(1);
     expect(m.apriEsterno).toHaveBeenCalledWith('https://example.org/f');
     expect(ridisegna).not.toHaveBeenCalled();
-    expect(m.clickPescatore).not.toHaveBeenCalled();
+    expect(vista.pane).toBe('home');
   });
 });
 

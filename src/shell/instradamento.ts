@@ -1,35 +1,16 @@
 // Input routing: the four listeners that turn taps and form submissions into view-state
 // changes followed by one redraw, or into calls of the area that owns the action.
 import { vista } from '../stato';
-import { clickPescatore, inviaPescatore } from '../angler';
-import { esciProprietario, geoLago, inviaProprietario } from '../owners';
+import { instradaTocco, type Azione } from '../azioni';
+import { AZIONI_PESCATORE, MODULI_PESCATORE, inviaPescatore } from '../angler';
+import { AZIONI_PROPRIETARI, MODULI_PROPRIETARIO, inviaProprietario } from '../owners';
+import { AZIONI_CATALOGO } from '../catalogue';
+import { AZIONI_GUIDA } from '../screens';
 import { apriEsterno } from './esterno';
 import { condividiGara, esportaCalendario, esportaGara } from './esporta';
 import { gareMappa } from '../competitions';
 
 type Ridisegna = () => void;
-
-/** Form actions handled by the angler area, with the double-submission guard. */
-export const AZIONI_PESCATORE = new Set([
-  'reg-utente',
-  'login-utente',
-  'dest-utente',
-  'nuova-categoria',
-  'nuovo-attrezzo',
-  'sessione-utente',
-  'imp-utente',
-  'cattura-utente',
-  'condividi-cattura',
-  'ritira-cattura',
-]);
-
-/** Form actions handled by the owners' area. */
-export const AZIONI_PROPRIETARIO = new Set([
-  'reg-proprietario',
-  'login-proprietario',
-  'scheda-lago',
-  'pubblica-gara',
-]);
 
 const RITARDO_FEDERAZIONI_MS = 800;
 
@@ -72,145 +53,46 @@ export function instradaNavigazione(evento: MouseEvent, ridisegna: Ridisegna): v
   ridisegna();
 }
 
-/** Main router: the first matching step acts and the tap ends there. */
-export function instradaPrincipale(evento: MouseEvent, ridisegna: Ridisegna): void {
-  const el = elementoDi(evento);
-  if (!el) return;
-  const id = el.id;
-  const attr = (nome: string): HTMLElement | null => el.closest<HTMLElement>(`[${nome}]`);
-
-  const tessera = el.closest('.federazioni a[href]');
-  if (tessera) {
+/** The home's federation tiles: spin, then open the federation's site a moment later. */
+const TESSERE: Azione = {
+  se: ({ el }) => el.closest('.federazioni a[href]') !== null,
+  esegui: ({ el, evento }) => {
+    const tessera = el.closest('.federazioni a[href]')!;
     evento.preventDefault();
     ripetiGiro(tessera);
     const href = tessera.getAttribute('href') ?? '';
     setTimeout(() => apriEsterno(href), RITARDO_FEDERAZIONI_MS);
-    return;
-  }
-  if (id === 'esci-proprietario') {
-    esciProprietario();
-    return ridisegna();
-  }
-  if (id === 'geo-lago') {
-    geoLago();
-    return;
-  }
-  if (id === 'apri-impostazioni') {
-    vista.pane = 'impostazioni';
-    return ridisegna();
-  }
-  if (id === 'chiudi-impostazioni') {
-    vista.pane = 'home';
-    return ridisegna();
-  }
-  if (id === 'apri-proprietari') {
-    vista.pane = 'proprietari';
-    return ridisegna();
-  }
-  const risposta = clickPescatore(el);
-  if (risposta === 'diario') {
-    vista.pane = 'pescatore';
-    return ridisegna();
-  }
-  if (risposta === 'render') return ridisegna();
-  if (id === 'apri-consigli') {
-    vista.pane = 'consigli';
-    vista.consiglioParte = '';
-    return ridisegna();
-  }
-  if (id === 'chiudi-consiglio') {
-    vista.consiglioParte = '';
-    return ridisegna();
-  }
-  const consiglio = attr('data-consiglio');
-  if (consiglio) {
-    vista.consiglioParte = consiglio.dataset.consiglio ?? '';
-    vista.pane = 'consigli';
-    return ridisegna();
-  }
-  if (id === 'apri-attrezzature') {
-    vista.pane = 'attrezzature';
-    vista.attrezzoId = undefined;
-    vista.categoriaAttrezzo = '';
-    vista.marcaAttrezzo = '';
-    return ridisegna();
-  }
-  if (id === 'chiudi-categoria') {
-    vista.categoriaAttrezzo = '';
-    vista.marcaAttrezzo = '';
-    vista.attrezzoId = undefined;
-    return ridisegna();
-  }
-  if (id === 'chiudi-marca') {
-    vista.marcaAttrezzo = '';
-    vista.attrezzoId = undefined;
-    return ridisegna();
-  }
-  if (id === 'chiudi-attrezzo') {
-    vista.attrezzoId = undefined;
-    return ridisegna();
-  }
-  const tipo = attr('data-tipo');
-  if (tipo && tipo.dataset.tipo) {
-    vista.categoriaAttrezzo = tipo.dataset.tipo;
-    vista.marcaAttrezzo = '';
-    vista.attrezzoId = undefined;
-    vista.pane = 'attrezzature';
-    return ridisegna();
-  }
-  const marca = attr('data-marca');
-  if (marca && marca.dataset.marca) {
-    vista.marcaAttrezzo = marca.dataset.marca;
-    vista.attrezzoId = undefined;
-    vista.pane = 'attrezzature';
-    return ridisegna();
-  }
-  const attrezzo = attr('data-attrezzo');
-  if (attrezzo) {
-    vista.attrezzoId = attrezzo.dataset.attrezzo;
-    vista.pane = 'attrezzature';
-    return ridisegna();
-  }
-  if (id === 'torna-italia') {
-    vista.regioneFiltro = undefined;
-    vista.garaAperta = undefined;
-    return ridisegna();
-  }
-  const gara = el.closest('[data-gara]');
-  if (gara) {
-    vista.garaAperta = gara.getAttribute('data-gara') ?? undefined;
-    return ridisegna();
-  }
-  const lago = el.closest('[data-lago]');
-  if (lago) {
-    vista.lagoId = lago.getAttribute('data-lago') ?? undefined;
-    if (vista.pane === 'laghi') vista.paneRitorno = 'laghi';
-    vista.pane = 'dettaglio';
-    return ridisegna();
-  }
-  const regione = el.closest('[data-regione]');
-  if (regione && /^(path|circle)$/i.test(regione.tagName) && !vista.regioneFiltro) {
-    vista.regioneFiltro = regione.getAttribute('data-regione') ?? undefined;
-    vista.garaAperta = undefined;
-    return ridisegna();
-  }
-  if (id === 'chiudi') {
-    vista.garaAperta = undefined;
-    return ridisegna();
-  }
-  if (id === 'back') {
-    vista.pane = vista.paneRitorno || 'laghi';
-    return ridisegna();
-  }
-  // Calendar and sharing controls: no change of the view state, no redraw.
-  if (id === 'aggiungi-calendario' || id === 'condividi-gara') {
-    const gara = gareMappa().find((g) => g.id === vista.garaAperta);
-    if (!gara) return;
-    if (id === 'aggiungi-calendario') esportaGara(gara);
-    else void condividiGara(gara);
-    return;
-  }
-  if (id === 'scarica-calendario') esportaCalendario();
+  },
+};
+
+const garaAperta = () => gareMappa().find((g) => g.id === vista.garaAperta);
+
+/** The card's calendar and sharing controls and the calendar's download: no change of the view state. */
+const ESPORTA: readonly Azione[] = [
+  { id: 'aggiungi-calendario', esegui: () => void (garaAperta() && esportaGara(garaAperta()!)) },
+  { id: 'condividi-gara', esegui: () => void (garaAperta() && condividiGara(garaAperta()!)) },
+  { id: 'scarica-calendario', esegui: () => esportaCalendario() },
+];
+
+/**
+ * The main area's table, area by area in routing order. The owners' three buttons come before
+ * the angler area's settings buttons: all of them are matched by the tapped element's own id,
+ * so their relative order cannot change which one acts.
+ */
+export const TABELLA_TOCCHI: readonly Azione[] = [
+  TESSERE,
+  ...AZIONI_PROPRIETARI,
+  ...AZIONI_PESCATORE,
+  ...AZIONI_CATALOGO,
+  ...AZIONI_GUIDA,
+  ...ESPORTA,
+];
+
+/** Main router: the first action of the table that takes the tap acts, and the tap ends there. */
+export function instradaPrincipale(evento: MouseEvent, ridisegna: Ridisegna): void {
+  const el = elementoDi(evento);
+  if (!el) return;
+  if (instradaTocco(TABELLA_TOCCHI, el, evento) === 'ridisegna') ridisegna();
 }
 
 /** Action name of a form: its data-diario-azione, else its id. */
@@ -224,7 +106,7 @@ export async function instradaInvio(evento: SubmitEvent, ridisegna: Ridisegna): 
   const form = evento.target;
   if (!(form instanceof HTMLFormElement)) return;
   const azione = azioneModulo(form);
-  if (AZIONI_PESCATORE.has(azione)) {
+  if (MODULI_PESCATORE.has(azione)) {
     evento.preventDefault();
     if (form.dataset.invio === '1') return;
     form.dataset.invio = '1';
@@ -241,7 +123,7 @@ export async function instradaInvio(evento: SubmitEvent, ridisegna: Ridisegna): 
     if (esito !== false) ridisegna();
     return;
   }
-  if (AZIONI_PROPRIETARIO.has(azione)) {
+  if (MODULI_PROPRIETARIO.has(azione)) {
     evento.preventDefault();
     let esito: boolean;
     try {

@@ -1,0 +1,51 @@
+// Taps are routed by a table: each area lists the actions of its screens, the shell reads the
+// areas' lists one after the other and the first action that takes a tap acts on it. Screens
+// only write ids and data attributes; this is the one place that reads them back.
+
+/** What an action asks for after it acted: a redraw, nothing, or to let the next action try. */
+export type Esito = 'ridisegna' | 'passa' | void;
+
+export interface Tocco {
+  /** The tapped element (a tap on text counts as a tap on the element that holds it). */
+  el: Element;
+  /** The element that carries the action's attribute: the tapped one or its nearest ancestor. */
+  bersaglio: Element;
+  /** The attribute's value; the empty text for an action matched by id. */
+  valore: string;
+  evento: MouseEvent;
+}
+
+export interface Azione {
+  /** Matches when the tapped element itself has this id. */
+  id?: string;
+  /** Matches when the tapped element or an ancestor carries this attribute. */
+  attributo?: string;
+  /** A further condition on the match. */
+  se?: (t: Tocco) => boolean;
+  esegui: (t: Tocco) => Esito;
+}
+
+/** The element from the tapped one upwards that carries the attribute, with its value. */
+export function attributoVicino(el: Element, nome: string): { el: Element; valore: string } | undefined {
+  const trovato = el.closest(`[${nome}]`);
+  return trovato ? { el: trovato, valore: trovato.getAttribute(nome) ?? '' } : undefined;
+}
+
+/** Runs the first action of the table that takes the tap; its outcome, or nothing when none did. */
+export function instradaTocco(tabella: readonly Azione[], el: Element, evento: MouseEvent): Esito {
+  for (const azione of tabella) {
+    let tocco: Tocco;
+    if (azione.id !== undefined) {
+      if (el.id !== azione.id) continue;
+      tocco = { el, bersaglio: el, valore: '', evento };
+    } else if (azione.attributo !== undefined) {
+      const trovato = attributoVicino(el, azione.attributo);
+      if (!trovato) continue;
+      tocco = { el, bersaglio: trovato.el, valore: trovato.valore, evento };
+    } else tocco = { el, bersaglio: el, valore: '', evento };
+    if (azione.se && !azione.se(tocco)) continue;
+    const esito = azione.esegui(tocco);
+    if (esito !== 'passa') return esito;
+  }
+  return undefined;
+}

@@ -1,0 +1,64 @@
+// The app's entries in the page's history. Every change of screen or selection that the user
+// would undo with Back adds an entry; closing what the entry behind opened steps back to it
+// instead, so Back and the app's own "Chiudi" buttons agree. The web view's back gesture walks
+// this history by itself.
+
+/** The history entries of this launch, by position: their address fragments. */
+const voci: string[] = [];
+let indice = 0;
+
+const STATO = 'vedav';
+
+function posizioneDi(stato: unknown): number {
+  const n = (stato as Record<string, unknown> | null)?.[STATO];
+  return typeof n === 'number' && Number.isInteger(n) && n >= 0 ? n : 0;
+}
+
+function indirizzoPagina(frammento: string): string {
+  return location.pathname + location.search + frammento;
+}
+
+/** The fragment as the page's address holds it (the browser may encode some characters). */
+function normale(frammento: string): string {
+  return frammento ? new URL(indirizzoPagina(frammento), location.href).hash : '';
+}
+
+/** Takes hold of the history: the current entry is numbered, and `alRitorno` runs on every Back or Forward. */
+export function avviaStoria(alRitorno: () => void): void {
+  indice = posizioneDi(history.state);
+  voci[indice] = location.hash;
+  history.replaceState({ ...(history.state as object | null), [STATO]: indice }, '');
+  window.addEventListener('popstate', (e) => {
+    indice = posizioneDi(e.state);
+    voci[indice] = location.hash;
+    alRitorno();
+  });
+}
+
+/**
+ * Writes the address of the state just drawn: nothing when it is the current one, a step back
+ * when it is the one behind, else a new entry ("sostituisci" replaces the current entry).
+ */
+export function scriviIndirizzo(frammento: string, modo: 'nuova' | 'sostituisci' = 'nuova'): void {
+  const nuovo = normale(frammento);
+  if (nuovo === location.hash) return;
+  if (modo === 'sostituisci') {
+    voci[indice] = nuovo;
+    history.replaceState({ [STATO]: indice }, '', indirizzoPagina(frammento));
+    return;
+  }
+  if (indice > 0 && voci[indice - 1] === nuovo) {
+    indice--;
+    history.back();
+    return;
+  }
+  indice++;
+  voci.length = indice;
+  voci[indice] = nuovo;
+  history.pushState({ [STATO]: indice }, '', indirizzoPagina(frammento));
+}
+
+/** The page's public address with a fragment: the base of the links the app shares. */
+export function linkApp(base: string, frammento: string): string {
+  return base.replace(/#.*$/, '') + frammento;
+}

@@ -1,0 +1,251 @@
+// Benchmark of the taps: builds the app, serves it with the browser tests' fixture server (the
+// feeds unreachable, so the app runs on its shipped files) and, in Debian's chromium with phone
+// emulation and the CPU slowed down 4×, times each tap from its dispatch to the next frame. Every
+// figure is the median of several runs, printed beside its budget; with BENCH_BASE=<git revision>
+// the same taps run on that revision too and its figures are printed in a column before.
+// Run with `npm run bench:ui`.
+import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { chromium, devices, type Page } from '@playwright/test';
+
+const RIPETIZIONI = Number(process.env.BENCH_RIPETIZIONI || 7);
+const RALLENTAMENTO = 4;
+const radice = resolve(import.meta.dirname, '..');
+
+interface Misura {
+  nome: string;
+  budget: number;
+  ms: number;
+}
+
+function portaLibera(): Promise<number> {
+  return new Promise((ok, ko) => {
+    const s = createServer();
+    s.listen(0, '127.0.0.1', () => {
+      const a = s.address();
+      s.close(() => (typeof a === 'object' && a ? ok(a.port) : ko(new Error('nessuna porta'))));
+    });
+  });
+}
+
+/** Builds the working tree, or a revision in a temporary worktree, into a temporary folder. */
+function costruisci(revisione?: string): { dist: string; pulisci: () => void } {
+  const cartella = mkdtempSync(join(tmpdir(), 'bench-ui-'));
+  const dist = join(cartella, 'dist');
+  let sorgente = radice;
+  if (revisione) {
+    sorgente = join(cartella, 'albero');
+    execFileSync('git', ['worktree', 'add', '--detach', sorgente, revisione], {
+      cwd: radice,
+      stdio: 'ignore',
+    });
+    symlinkSync(join(radice, 'node_modules'), join(sorgente, 'node_modules'));
+  }
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', dist], {
+    cwd: sorgente,
+    stdio: 'inherit',
+  });
+  return {
+    dist,
+    pulisci: () => {
+      if (revisione)
+        execFileSync('git', ['worktree', 'remove', '--force', sorgente], { cwd: radice, stdio: 'ignore' });
+      rmSync(cartella, { recursive: true, force: true });
+    },
+  };
+}
+
+async function servi(dist: string): Promise<{ url: string; ferma: () => void }> {
+  const porta = await portaLibera();
+  const figlio: ChildProcess = spawn('npx', ['tsx', 'e2e/fixture-server.ts'], {
+    cwd: radice,
+    env: { ...process.env, E2E_PORT: String(porta), E2E_DIST: dist },
+    stdio: 'ignore',
+  });
+  const url = `http://127.0.0.1:${porta}`;
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(`${url}/__fixture/ping`)).ok) break;
+    } catch {
+      await new Promise((ok) => setTimeout(ok, 100));
+    }
+  }
+  return { url, ferma: () => figlio.kill() };
+}
+
+/** Dispatches a click on the first element of the selector; resolves with the time to the next frame. */
+async function tocca(page: Page, selettore: string): Promise<number> {
+  return page.evaluate(
+    (sel) =>
+      new Promise<number>((ok, ko) => {
+        const el = document.querySelector(sel);
+        if (!el) return ko(new Error(`nessun elemento ${sel}`));
+        const t0 = performance.now();
+        el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, view: window }));
+        requestAnimationFrame(() => setTimeout(() => ok(performance.now() - t0), 0));
+      }),
+    selettore,
+  );
+}
+
+/** Waits until the main thread has been idle for a moment, so one tap's work never spills into the next. */
+async function quiete(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((ok) =>
+        requestAnimationFrame(() => setTimeout(() => requestAnimationFrame(() => ok()), 50)),
+      ),
+  );
+}
+
+const mediana = (v: number[]) => {
+  const s = [...v].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)] ?? NaN;
+};
+
+async function misura(page: Page, prima: string[], selettore: string): Promise<number> {
+  const tempi: number[] = [];
+  for (let i = 0; i < RIPETIZIONI; i++) {
+    // The steps that lead back to where the tap starts; one already there has nothing to tap.
+    for (const p of prima) {
+      if (!(await page.locator(p).count())) continue;
+      await tocca(page, p);
+      await quiete(page);
+    }
+    tempi.push(await tocca(page, selettore));
+    await quiete(page);
+  }
+  return mediana(tempi);
+}
+
+const NAV = (pane: string) => `#nav button[data-pane="${pane}"]`;
+
+async function giro(url: string): Promise<{ misure: Misura[]; scritture: number }> {
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+    ],
+  });
+  const context = await browser.newContext({
+    ...devices['Pixel 7'],
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'it-IT',
+    timezoneId: 'Europe/Rome',
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  // A day early in the season, so the calendar holds its whole stock of competitions.
+  await page.clock.setFixedTime(new Date('2026-12-23T10:00:00+01:00'));
+  await page.goto(url);
+  await page.locator('#nav button').first().waitFor();
+  await page.waitForTimeout(1500);
+  await page.evaluate(() => (document.getElementById('gare-nuove') as HTMLDialogElement | null)?.close());
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: RALLENTAMENTO });
+
+  const misure: Misura[] = [];
+  const aggiungi = (nome: string, ms: number, budget = 100) => misure.push({ nome, ms, budget });
+
+  aggiungi('Gare', await misura(page, [NAV('home')], NAV('gare')));
+  aggiungi('Gare disputate', await misura(page, [NAV('home')], NAV('archivio')));
+  aggiungi('Laghi FIPSAS', await misura(page, [NAV('home')], NAV('laghi')));
+  aggiungi('Home', await misura(page, [NAV('gare')], NAV('home')));
+
+  await tocca(page, NAV('gare'));
+  await quiete(page);
+  const regioni = await page.evaluate(() =>
+    [...document.querySelectorAll('#app path[data-regione]')].map(
+      (p) => p.getAttribute('data-regione') ?? '',
+    ),
+  );
+  let peggiore = 0;
+  let nomePeggiore = '';
+  for (const r of regioni) {
+    const ms = await misura(page, ['#torna-italia'], `#app path[data-regione="${r}"]`);
+    if (ms > peggiore) [peggiore, nomePeggiore] = [ms, r];
+  }
+  aggiungi(`una regione (la peggiore di ${regioni.length}: ${nomePeggiore})`, peggiore, 33);
+  await tocca(page, '#torna-italia');
+  await quiete(page);
+  aggiungi('scheda dall’elenco nazionale', await misura(page, ['#chiudi'], '#app .gara-card [data-gara]'));
+  await page.evaluate(() => document.getElementById('chiudi')?.click());
+  await quiete(page);
+  await tocca(page, '#app path[data-regione="Lombardia"]');
+  await quiete(page);
+  aggiungi('scheda da una regione (Lombardia)', await misura(page, ['#chiudi'], '#app svg [data-gara]'));
+  await page.evaluate(() => document.getElementById('chiudi')?.click());
+  await quiete(page);
+
+  await tocca(page, NAV('home'));
+  await quiete(page);
+  aggiungi('catalogo: tipi', await misura(page, [NAV('home')], '#apri-attrezzature'));
+  aggiungi('catalogo: marche', await misura(page, ['#chiudi-categoria'], '#app [data-tipo]'));
+  aggiungi('catalogo: prodotti', await misura(page, ['#chiudi-marca'], '#app [data-marca]'));
+  aggiungi('catalogo: scheda prodotto', await misura(page, ['#chiudi-attrezzo'], '#app [data-attrezzo]'));
+
+  // A refresh that brings nothing new must leave the page alone.
+  await tocca(page, NAV('gare'));
+  await quiete(page);
+  const scritture = await page.evaluate(
+    () =>
+      new Promise<number>((ok) => {
+        let n = 0;
+        const osservatore = new MutationObserver((m) => (n += m.length));
+        osservatore.observe(document.body, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
+        });
+        (globalThis as { aggiornaVistaFonti?: (o?: string) => void }).aggiornaVistaFonti?.();
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            osservatore.disconnect();
+            ok(n);
+          }, 100),
+        );
+      }),
+  );
+  await browser.close();
+  return { misure, scritture };
+}
+
+async function esegui(revisione?: string) {
+  const build = costruisci(revisione);
+  const server = await servi(build.dist);
+  try {
+    return await giro(server.url);
+  } finally {
+    server.ferma();
+    build.pulisci();
+  }
+}
+
+const base = process.env.BENCH_BASE;
+const prima = base ? await esegui(base) : undefined;
+const ora = await esegui();
+const f = (n: number | undefined) => (n === undefined ? '' : `${n.toFixed(1)} ms`).padStart(10);
+console.log(
+  `\nTocco → fotogramma successivo, CPU ${RALLENTAMENTO}× più lenta, mediana di ${RIPETIZIONI} (telefono 390×844)\n`,
+);
+console.log(
+  `${'tocco'.padEnd(46)}${base ? `${base.slice(0, 10)}`.padStart(10) : ''}${'ora'.padStart(10)}  budget`,
+);
+for (const [i, m] of ora.misure.entries()) {
+  const esito = m.ms <= m.budget ? 'ok' : 'OLTRE';
+  console.log(
+    `${m.nome.padEnd(46)}${base ? f(prima?.misure[i]?.ms) : ''}${f(m.ms)}  ≤ ${m.budget} ms ${esito}`,
+  );
+}
+console.log(
+  `${'scritture DOM di un aggiornamento senza novità'.padEnd(46)}${base ? String(prima?.scritture).padStart(10) : ''}${String(ora.scritture).padStart(10)}  = 0 ${ora.scritture === 0 ? 'ok' : 'OLTRE'}`,
+);
