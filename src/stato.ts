@@ -34,6 +34,20 @@ export function statoIniziale(): VistaStato {
 /** The current view state; reset by the shell at start-up. */
 export const vista: VistaStato = statoIniziale();
 
+/**
+ * Goes to a screen with nothing chosen on it, as a tap on the navigation bar does: the tips
+ * section and the lake sheet's return screen are left as they are.
+ */
+export function vaiA(pane: string): void {
+  vista.pane = pane;
+  vista.lagoId = undefined;
+  vista.attrezzoId = undefined;
+  vista.regioneFiltro = undefined;
+  vista.garaAperta = undefined;
+  vista.categoriaAttrezzo = '';
+  vista.marcaAttrezzo = '';
+}
+
 /** Replaces every field of the view state with its initial value. */
 export function azzeraVista(): void {
   Object.assign(vista, statoIniziale());

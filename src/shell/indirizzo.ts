@@ -2,7 +2,7 @@
 // "#/screen?name=value&…" (the home with nothing chosen has no fragment), so the phone's Back
 // walks the app's own history, a reload shows the same screen and a shared link opens it.
 // A competition's own link is "#/gara/<id>": it opens the competition wherever it now is.
-import { ganci, vista, type VistaStato } from '../stato';
+import { ganci, vaiA, vista, type VistaStato } from '../stato';
 
 /** The parts of the view state each screen keeps in its address, by query name. */
 const CAMPI: Record<string, ReadonlyArray<readonly [string, keyof VistaStato]>> = {
@@ -79,13 +79,7 @@ export function leggiIndirizzo(frammento: string): Destinazione | undefined {
  * value, as after a tap on the navigation bar. Areas read their own parts.
  */
 export function applicaSchermo(pane: string, parametri: URLSearchParams): void {
-  vista.pane = pane;
-  vista.lagoId = undefined;
-  vista.regioneFiltro = undefined;
-  vista.garaAperta = undefined;
-  vista.attrezzoId = undefined;
-  vista.categoriaAttrezzo = '';
-  vista.marcaAttrezzo = '';
+  vaiA(pane);
   vista.consiglioParte = '';
   for (const [nome, campo] of CAMPI[pane] ?? []) {
     const valore = parametri.get(nome);

@@ -1,6 +1,6 @@
 // Input routing: the four listeners that turn taps and form submissions into view-state
 // changes followed by one redraw, or into calls of the area that owns the action.
-import { vista } from '../stato';
+import { vaiA, vista } from '../stato';
 import { instradaTocco, type Azione } from '../azioni';
 import { AZIONI_PESCATORE, MODULI_PESCATORE, inviaPescatore } from '../angler';
 import { AZIONI_PROPRIETARI, MODULI_PROPRIETARIO, inviaProprietario } from '../owners';
@@ -43,13 +43,7 @@ function ripetiGiro(el: Element): void {
 export function instradaNavigazione(evento: MouseEvent, ridisegna: Ridisegna): void {
   const bottone = elementoDi(evento)?.closest('button[data-pane]');
   if (!(bottone instanceof HTMLElement)) return;
-  vista.pane = bottone.dataset.pane ?? 'home';
-  vista.lagoId = undefined;
-  vista.attrezzoId = undefined;
-  vista.regioneFiltro = undefined;
-  vista.garaAperta = undefined;
-  vista.categoriaAttrezzo = '';
-  vista.marcaAttrezzo = '';
+  vaiA(bottone.dataset.pane ?? 'home');
   ridisegna();
 }
 
