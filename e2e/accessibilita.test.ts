@@ -174,6 +174,9 @@ async function contrastoSuSfondo(page: Page, selettore: string) {
 
 /** Runs axe on the page as it is and records, without stopping, what it finds. */
 async function verifica(page: Page, schermo: string) {
+  // Long lists lay out their items only near the screen; the scan judges every item as the
+  // user sees it once scrolled there, so every item is laid out for it.
+  await page.addStyleTag({ content: '* { content-visibility: visible !important; }' });
   await ferma(page);
   const esito = await new AxeBuilder({ page }).withTags(REGOLE).analyze();
   const violazioni = esito.violations.map(

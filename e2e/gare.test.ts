@@ -193,7 +193,7 @@ test.describe('results archive', () => {
       .first()
       .locator('xpath=ancestor::article')
       .locator('.titolo-card')
-      .innerText();
+      .textContent();
     await soloPubblicato.first().tap();
     await expect(card(page).locator('.titolo-gara')).toHaveText(titolo);
     await expect(card(page).locator('.stessa-sede li')).not.toHaveCount(0);

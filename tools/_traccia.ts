@@ -19,7 +19,12 @@ await page.waitForTimeout(1500);
 await page.evaluate(() => (document.getElementById('gare-nuove') as HTMLDialogElement).close());
 const cdp = await ctx.newCDPSession(page);
 await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-const sel = process.argv[2] ?? '#nav button[data-pane="gare"]';
+const passi = process.argv.slice(2);
+const sel = passi.at(-1)!;
+for (const p of passi.slice(0, -1)) {
+  await page.evaluate((s) => document.querySelector<HTMLElement>(s)!.click(), p);
+  await page.waitForTimeout(400);
+}
 await browser.startTracing(page, { categories: ['devtools.timeline', 'blink', 'v8.execute'] });
 const ms = await page.evaluate(
   (s) =>

@@ -98,7 +98,7 @@ async function main(): Promise<void> {
               ).Mappa;
               M.vista.regioneFiltro = nome;
               const svg = tipo === 'gare' ? M.svgMappa(gare) : M.svgMappaLaghi(laghi);
-              document.getElementById('app')!.innerHTML = M.cartinaConZoom(svg);
+              document.getElementById('app')!.innerHTML = String(M.cartinaConZoom(svg));
               const testi = [...document.querySelectorAll<SVGTextElement>('text.luogo')];
               const box = testi.map((t) => t.getBBox());
               let sovrapposte = 0;

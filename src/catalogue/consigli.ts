@@ -28,7 +28,7 @@ export function schedaConsiglio(c: Consiglio): string {
         : html`<h3>${c.nome}</h3>`
     }
     <p>${c.testo}</p>
-    ${grezzo(c.video ? linkVideo(c.video, c.videoTitolo) : '')}
+    ${c.video ? linkVideo(c.video, c.videoTitolo) : ''}
   </article>`.toString();
 }
 

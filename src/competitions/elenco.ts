@@ -6,7 +6,7 @@ import { EXTRA_GARE } from '../data/extra-gare';
 import { PROVINCE } from '../data/province';
 import { PUBBLICATI } from '../data/storico';
 import { enteDi } from './gara';
-import { FONTI, gareProprietariAttuali } from './fonti';
+import { FONTI, gareProprietariAttuali, type Patch } from './fonti';
 import { indirizzoRest } from '../impostazioni';
 import { chiaveEsatta, chiaveGara, ID_ESTERNO, idDerivato } from '../contratto';
 
@@ -107,15 +107,38 @@ export function completaLuogo(gara: Gara): Gara {
   return { ...gara, provincia, regione, paese, luogo };
 }
 
-/** The unified list: a new list of new records at every call. */
+/** What the unified list was last built from, and the list built. */
+let ultima: { firma: unknown[]; lista: readonly GaraElenco[] } | undefined;
+
+/**
+ * The unified list: a new array at every call. It is built again only when a source has
+ * changed (a list replaced, the patch grown, the owners' events edited); until then the same
+ * records, frozen, are handed out, so every screen of one redraw reads the same ids cheaply.
+ */
 export function gareMappa(): GaraElenco[] {
   const patch = FONTI.PATCH ?? { gare: [], documenti: {} };
-  const locali: Gara[] = [
-    ...gareCalendario(),
-    ...EXTRA_GARE,
-    ...gareProprietariAttuali(),
-    ...(patch.gare ?? []),
+  const proprietari = gareProprietariAttuali();
+  const firma = [
+    FONTI.GARE_DAL_SERVER,
+    FONTI.ARCHIVIO_GARE,
+    FONTI.ARCHIVIO_GARE?.length,
+    FONTI.GARE_DAL_SERVER?.length,
+    patch,
+    patch.gare,
+    patch.gare?.length,
+    patch.documenti,
+    Object.keys(patch.documenti ?? {}).length,
+    proprietari.length > 0 ? JSON.stringify(proprietari) : '',
   ];
+  if (ultima && ultima.firma.length === firma.length && ultima.firma.every((v, i) => v === firma[i]))
+    return [...ultima.lista];
+  const lista = costruisciElenco(patch, proprietari).map((g) => Object.freeze(g));
+  ultima = { firma, lista };
+  return [...lista];
+}
+
+function costruisciElenco(patch: Patch, proprietari: Gara[]): GaraElenco[] {
+  const locali: Gara[] = [...gareCalendario(), ...EXTRA_GARE, ...proprietari, ...(patch.gare ?? [])];
   const visti = new Set(locali.map(chiaveEsatta));
   const remoti: Gara[] = [];
   for (const g of [...(FONTI.GARE_DAL_SERVER ?? []), ...(FONTI.ARCHIVIO_GARE ?? [])]) {

@@ -106,6 +106,18 @@ export function fineGara(gara: Gara): string {
   return gara.dataFine || gara.data || '';
 }
 
+/** Is the competition over on the given day (its last day before it)? */
+export function trascorsaIl(gara: Gara, oggi: string): boolean {
+  const f = fineGara(gara);
+  return f !== '' && f < oggi;
+}
+
+/** Is the competition still to be run on the given day (its last day that day or later)? */
+export function inProgrammaIl(gara: Gara, oggi: string): boolean {
+  const f = fineGara(gara);
+  return f !== '' && f >= oggi;
+}
+
 export function garaTrascorsa(gara: Gara): boolean {
   const f = fineGara(gara);
   return f !== '' && f < oggiIso();

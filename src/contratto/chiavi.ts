@@ -15,7 +15,9 @@ interface CampiGara {
 }
 
 const testo = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-const normale = (v: unknown): string => testo(v).trim().replace(/\s+/g, ' ').toLocaleLowerCase('it');
+// Italian has no casing rules of its own, so the plain lower-casing gives the Italian result
+// (and is several times faster than asking for the locale).
+const normale = (v: unknown): string => testo(v).trim().replace(/\s+/g, ' ').toLowerCase();
 
 /**
  * The competition key: date, venue and category, each trimmed, white space collapsed and

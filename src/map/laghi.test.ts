@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Lago } from '../data/tipi';
 import { vista } from '../stato';
+import type { Markup } from '../markup';
 import { CENTRO_REGIONE } from './mappa';
 import { lagoFipsas, pinLago, sediDaLaghi, svgMappaLaghi } from './laghi';
 
@@ -14,7 +15,8 @@ const lago = (id: string, regione: string, extra: Partial<Lago> = {}): Lago => (
   gare: [],
   ...extra,
 });
-const leggi = (markup: string) => new DOMParser().parseFromString(`<div>${markup}</div>`, 'text/html').body;
+const leggi = (markup: Markup | string) =>
+  new DOMParser().parseFromString(`<div>${markup}</div>`, 'text/html').body;
 
 afterEach(() => {
   vista.regioneFiltro = undefined;

@@ -3,7 +3,7 @@
 import type { Lago } from '../data/tipi';
 import { ITALIA } from '../data/italia';
 import { coloreGara } from '../competitions';
-import { grezzo, html } from '../markup';
+import { html, type Markup } from '../markup';
 import { vista } from '../stato';
 import {
   BORDO_PIN,
@@ -37,7 +37,7 @@ export function sediDaLaghi(laghi: readonly Lago[]): GruppoSede[] {
 }
 
 /** One lake pin: its dot and its name, both opening the lake's card. */
-export function pinLago(p: PuntoMappa, font: number, raggio: string): string {
+export function pinLago(p: PuntoMappa, font: number, raggio: string): Markup {
   const id = p.sede.enti.fipsas?.id ?? '';
   const nome = (p.sede.sede ?? '').trim();
   return html`<g class="pin"
@@ -58,12 +58,15 @@ export function pinLago(p: PuntoMappa, font: number, raggio: string): string {
       y="${unDecimale(p.testoY + font * 0.32)}"
       >${nome}</text
     ></g
-  >`.testo;
+  >`;
 }
 
 /** The lakes map: the whole country, or the chosen region with one pin per lake. */
-export function svgMappaLaghi(laghi: readonly Lago[]): string {
-  const r = regioneScelta(vista.regioneFiltro);
+export function svgMappaLaghi(
+  laghi: readonly Lago[],
+  regione: string | undefined = vista.regioneFiltro,
+): Markup {
+  const r = regioneScelta(regione);
   if (!r) {
     const pallini = ITALIA.filter((reg) => laghi.some((l) => l.regione === reg.nome)).map((reg) => {
       const c = centroDi(reg.nome);
@@ -81,15 +84,15 @@ export function svgMappaLaghi(laghi: readonly Lago[]): string {
     });
     return html`<svg class="mappa" viewBox="0 0 420 546" role="img" aria-label="Italia, tutti i laghi">
       ${fondoItalia()}${pallini}
-    </svg>`.testo;
+    </svg>`;
   }
   const { box, punti, font, raggio } = disposizioneRegione(
     r,
     sediDaLaghi(laghi.filter((l) => l.regione === r.nome)),
   );
   const { viewBox, mare } = cornice(box);
-  const pin = punti.map((p) => pinLago(p, font, raggio)).join('');
+  const pin = punti.map((p) => pinLago(p, font, raggio));
   return html`<svg class="mappa" viewBox="${viewBox}" role="img" aria-label="${`${r.nome}, laghi`}">
-    ${mare}${formaRegione(r)}${grezzo(pin)}
-  </svg>`.testo;
+    ${mare}${formaRegione(r)}${pin}
+  </svg>`;
 }

@@ -3,11 +3,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Gara } from '../data/tipi';
 import { ITALIA } from '../data/italia';
 import { vista } from '../stato';
+import { html, type Markup } from '../markup';
 import { boxPercorso } from './geometria';
 import { disponiNellaRegione, raggruppaLaghi } from './disposizione';
 import { CENTRO_REGIONE, cartinaConZoom, riassuntoItalia, svgMappa } from './mappa';
 
-const leggi = (markup: string) => {
+const leggi = (markup: Markup | string) => {
   const doc = new DOMParser().parseFromString(`<div>${markup}</div>`, 'text/html');
   return doc.body.firstElementChild!;
 };
@@ -156,12 +157,12 @@ describe('svgMappa, region view', () => {
 
 describe('cartinaConZoom', () => {
   it('wraps the whole-country map in a plain frame', () => {
-    expect(cartinaConZoom('<svg></svg>')).toBe('<div class="map-wrap"><svg></svg></div>');
+    expect(cartinaConZoom(html`<svg></svg>`).testo).toBe('<div class="map-wrap"><svg></svg></div>');
   });
 
   it('wraps a region map in the enlarged frame with the zoom layer and the three buttons', () => {
     vista.regioneFiltro = "Valle d'Aosta";
-    const frame = leggi(cartinaConZoom('<svg></svg>')).firstElementChild!;
+    const frame = leggi(cartinaConZoom(html`<svg></svg>`)).firstElementChild!;
     expect(frame.className).toBe('map-wrap ingrandita');
     expect(frame.getAttribute('data-regione')).toBe("Valle d'Aosta");
     expect(frame.querySelector('.mappa-scorri > svg')).not.toBeNull();
@@ -181,7 +182,7 @@ describe('cartinaConZoom', () => {
 
   it('escapes the chosen region name', () => {
     vista.regioneFiltro = '"><img src=x>';
-    const markup = cartinaConZoom('');
+    const markup = cartinaConZoom(html``).testo;
     expect(markup).not.toContain('<img');
   });
 });

@@ -87,7 +87,7 @@ export function cornice(box: Riquadro): { viewBox: string; mare: Markup } {
   return { viewBox, mare };
 }
 
-function vistaItalia(gare: readonly Gara[]): string {
+function vistaItalia(gare: readonly Gara[]): Markup {
   const pallini: Markup[] = [];
   for (const [regione, classi] of riassuntoItalia(gare)) {
     const base = centroDi(regione);
@@ -112,7 +112,7 @@ function vistaItalia(gare: readonly Gara[]): string {
   }
   return html`<svg class="mappa" viewBox="${VISTA_ITALIA}" role="img" aria-label="Italia, venti regioni">
     ${fondoItalia()}${pallini}
-  </svg>`.testo;
+  </svg>`;
 }
 
 /** The layout of a region view: the outline's box, the placed venues, the font and the dot radius. */
@@ -122,7 +122,7 @@ export function disposizioneRegione(r: Regione, sedi: GruppoSede[]) {
   return { box, punti, font, raggio: unDecimale(Math.max(font * 0.34, 2.2)) };
 }
 
-function vistaRegione(r: Regione, gare: readonly Gara[]): string {
+function vistaRegione(r: Regione, gare: readonly Gara[]): Markup {
   const { box, punti, font, raggio } = disposizioneRegione(
     r,
     raggruppaLaghi(gare.filter((g) => g.regione === r.nome)),
@@ -158,25 +158,24 @@ function vistaRegione(r: Regione, gare: readonly Gara[]): string {
   const { viewBox, mare } = cornice(box);
   return html`<svg class="mappa" viewBox="${viewBox}" role="img" aria-label="${r.nome}">
     ${mare}${formaRegione(r)}${gruppi}
-  </svg>`.testo;
+  </svg>`;
 }
 
 /** The competitions map: the whole country, or the chosen region with its venues. */
-export function svgMappa(gare: readonly Gara[]): string {
-  const r = regioneScelta(vista.regioneFiltro);
+export function svgMappa(gare: readonly Gara[], regione: string | undefined = vista.regioneFiltro): Markup {
+  const r = regioneScelta(regione);
   return r ? vistaRegione(r, gare) : vistaItalia(gare);
 }
 
 /** The frame that holds a map: enlarged, with the zoom buttons, when a region is chosen. */
-export function cartinaConZoom(markup: string): string {
-  const scelta = vista.regioneFiltro;
-  if (!scelta) return html`<div class="map-wrap">${grezzo(markup)}</div>`.testo;
+export function cartinaConZoom(markup: Markup, scelta: string | undefined = vista.regioneFiltro): Markup {
+  if (!scelta) return html`<div class="map-wrap">${markup}</div>`;
   return html`<div class="map-wrap ingrandita" data-regione="${scelta}">
-    <div class="mappa-scorri">${grezzo(markup)}</div>
+    <div class="mappa-scorri">${markup}</div>
     <div class="mappa-zoom" role="group" aria-label="Zoom della cartina">
       <button type="button" data-mappa-zoom="meno" aria-label="Riduci lo zoom">−</button
       ><button type="button" data-mappa-zoom="reset">Centra</button
       ><button type="button" data-mappa-zoom="piu" aria-label="Aumenta lo zoom">+</button>
     </div>
-  </div>`.testo;
+  </div>`;
 }

@@ -5,3 +5,4 @@ export * from './grezzi';
 export * from './notizie';
 export * from './rete';
 export * from './refresh';
+export type { ComunicatoArci } from './fonti-arci';

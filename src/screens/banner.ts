@@ -1,6 +1,6 @@
 // The home's banner carousel: the competitions still to be run (newest finds first) and the
 // news articles, each over its landscape, rotating every 6.5 s while the home is shown.
-import { html, indirizzoSicuro } from '../markup';
+import { html, indirizzoSicuro, type Markup } from '../markup';
 import { dataIt, oggiIso, gareUnicheInProgramma, registroGare, type VoceRegistro } from '../competitions';
 import { ULTIME_NOVITA, type Novita } from '../remote';
 import { BANNER_FISSI } from '../data/notizie';
@@ -91,7 +91,7 @@ export function elencoBanner(): Banner[] {
 }
 
 /** Markup of one banner: background layer, the picture drawn whole, the caption. */
-export function schedaBannerHome(b: Banner): string {
+export function schedaBannerHome(b: Banner): Markup {
   const immagine =
     indirizzoBanner(b.immagine) && IMMAGINE_BANNER.test(b.immagine) ? indirizzoSicuro(b.immagine) : '';
   const url = indirizzoBanner(b.url) ? indirizzoSicuro(b.url) : '';
@@ -104,23 +104,24 @@ export function schedaBannerHome(b: Banner): string {
     </span>`;
   // Without an address the banner leads to the competitions screen, through its own tap handler.
   return url
-    ? html`<a class="banner-evento" href="${url}" target="_blank" rel="noopener">${interno}</a>`.toString()
-    : html`<a class="banner-evento" href="#" data-banner-gare="1">${interno}</a>`.toString();
+    ? html`<a class="banner-evento" href="${url}" target="_blank" rel="noopener">${interno}</a>`
+    : html`<a class="banner-evento" href="#" data-banner-gare="1">${interno}</a>`;
 }
 
-function bannerFissi(): string {
-  return BANNER_FISSI.map((f) =>
-    html`<a class="banner-evento banner-fisso" href="${indirizzoSicuro(f.url)}" target="_blank" rel="noopener">
-      <img class="banner-foto" src="${indirizzoSicuro(f.immagine)}" alt="Veduta di ${f.nome}" decoding="async" />
-      <span class="banner-didascalia"><strong class="banner-titolo">${f.nome} · ${f.paese}</strong></span>
-    </a>`.toString(),
-  ).join('');
+function bannerFissi(): Markup {
+  return html`${BANNER_FISSI.map(
+    (f) =>
+      html`<a class="banner-evento banner-fisso" href="${indirizzoSicuro(f.url)}" target="_blank" rel="noopener">
+        <img class="banner-foto" src="${indirizzoSicuro(f.immagine)}" alt="Veduta di ${f.nome}" decoding="async" />
+        <span class="banner-didascalia"><strong class="banner-titolo">${f.nome} · ${f.paese}</strong></span>
+      </a>`,
+  )}`;
 }
 
 /** Markup of all banners, or of the two fixed banners when there is none. */
-export function bannerHomeHtml(): string {
+export function bannerHomeHtml(): Markup {
   const banner = elencoBanner();
-  return banner.length > 0 ? banner.map(schedaBannerHome).join('') : bannerFissi();
+  return banner.length > 0 ? html`${banner.map(schedaBannerHome)}` : bannerFissi();
 }
 
 /** The running rotation timer; at most one exists. */
@@ -153,7 +154,7 @@ function collegaPista(pista: Element): void {
 }
 
 function costruisci(pista: Element): void {
-  pista.innerHTML = bannerHomeHtml();
+  pista.innerHTML = bannerHomeHtml().testo;
   assegnaSfondiBanner(pista);
   pista.querySelector('.banner-evento')?.classList.add('on');
   giornoBanner = oggiIso();

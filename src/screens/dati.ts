@@ -1,14 +1,13 @@
 // Results archive: the competitions already held (Arci Pesca, FIPSAS with the official
 // result sheets and the published podiums, then AICS and the others), with the detail
 // card of the open one over the screen.
-import { html, grezzo, indirizzoSicuro } from '../markup';
-import { vista } from '../stato';
-import { gareMappa, garaTrascorsa, conResoconto, resocontoDi, enteDi } from '../competitions';
-import { CLASSIFICHE_FIPSAS } from '../remote';
+import { blocco, html, indirizzoSicuro, type Markup } from '../markup';
+import { trascorsaIl, conResoconto, resocontoDi, enteDi } from '../competitions';
+import type { ClassificaFipsas } from '../remote';
 import { PUBBLICATI } from '../data/storico';
 import type { Gara, Pubblicato } from '../data/tipi';
 import { schedaGara } from './gare';
-import { schedaDettaglio } from './dettaglio';
+import { schedaDettaglio, type BloccoLago } from './dettaglio';
 
 const testo = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
@@ -33,9 +32,13 @@ export interface ListeArchivio {
   nonCoperti: Gara[];
 }
 
-/** The archive's lists, all from one build of the unified list. */
-export function listeArchivio(gare: Gara[] = gareMappa()): ListeArchivio {
-  const passate = gare.filter(garaTrascorsa);
+/** The archive's lists, all from one build of the unified list, on the given day. */
+export function listeArchivio(
+  gare: readonly Gara[],
+  oggi: string,
+  pubblicati: readonly Pubblicato[] = PUBBLICATI,
+): ListeArchivio {
+  const passate = gare.filter((g) => trascorsaIl(g, oggi));
   const fipsasPassate = passate.filter((g) => g.ente === 'fipsas');
   const fipsasCalendario = fipsasPassate.map((g) => conResoconto(g));
   // A published result already joined to a competition (for instance on the last day of a
@@ -48,15 +51,14 @@ export function listeArchivio(gare: Gara[] = gareMappa()): ListeArchivio {
     fipsasCalendario.some(
       (g) => g.data === p.data && testo(g.sede).toLowerCase() === testo(p.sede).toLowerCase(),
     );
-  const nonCoperti = PUBBLICATI.filter((p) => garaTrascorsa(p) && enteDi(p) === 'fipsas' && !coperto(p)).map(
-    daPubblicato,
-  );
+  const nonCoperti = pubblicati
+    .filter((p) => trascorsaIl(p, oggi) && enteDi(p) === 'fipsas' && !coperto(p))
+    .map(daPubblicato);
   const fipsas = [...fipsasCalendario, ...nonCoperti].sort(piuRecentiPrima);
   return { arci, fipsas, altre, nonCoperti };
 }
 
-function classificheUfficiali(): string {
-  const voci = CLASSIFICHE_FIPSAS;
+function classificheUfficiali(voci: readonly ClassificaFipsas[]): Markup {
   return html`<article class="card fipsas classifiche">
     <h4 class="titolo-card">Classifiche ufficiali</h4>
     ${
@@ -72,7 +74,7 @@ function classificheUfficiali(): string {
           </ul>`
         : html`<p class="nota">Le classifiche dei comitati appariranno dopo il controllo delle fonti.</p>`
     }
-  </article>`.toString();
+  </article>`;
 }
 
 /** The count note of the FIPSAS list. */
@@ -88,36 +90,50 @@ const QUELLO_CHE_MANCA =
   'e i podi trovati sui siti dei comitati. Mancano le classifiche delle prove non ancora pubblicate, ' +
   'e la gran parte delle stagioni provinciali prima del 2023.';
 
-const schede = (gare: Gara[]) => gare.map((g) => grezzo(schedaGara(g)));
+/** What the results archive draws. */
+export interface DatiArchivio {
+  /** The unified competition list. */
+  gare: readonly Gara[];
+  oggi: string;
+  /** The id of the competition whose card is open, if any. */
+  aperta?: string;
+  /** The official result sheets found by the sources check. */
+  classifiche: readonly ClassificaFipsas[];
+  /** The published results; the built-in table unless given. */
+  pubblicati?: readonly Pubblicato[];
+  bloccoLago?: BloccoLago;
+}
 
-/** The results archive screen. */
-export function vistaDati(): string {
-  const tutte = gareMappa();
-  const { arci, fipsas, altre, nonCoperti } = listeArchivio(tutte);
+/** The results archive screen. Its lists are one block: opening a card leaves them as they are. */
+export function vistaDati(d: DatiArchivio): Markup {
+  const { oggi } = d;
+  const { arci, fipsas, altre, nonCoperti } = listeArchivio(d.gare, oggi, d.pubblicati);
+  const schede = (gare: Gara[]) => gare.map((g) => schedaGara(g, oggi));
   // The open competition is looked up in the unified list; an entry that only the published
   // results hold is found among the entries shown here, so its button opens a card too.
-  const id = vista.garaAperta;
-  const aperta = id ? (tutte.find((g) => g.id === id) ?? nonCoperti.find((g) => g.id === id)) : undefined;
-  return html`<section class="schermo archivio">
-    <h2>Gare disputate</h2>
-    ${
-      arci.length > 0 &&
-      html`<h3 class="titolo-ente">Arci Pesca FISA</h3>
-        ${schede(arci)}`
-    }
+  const id = d.aperta;
+  const aperta = id ? (d.gare.find((g) => g.id === id) ?? nonCoperti.find((g) => g.id === id)) : undefined;
+  const elenchi = html`${
+    arci.length > 0 &&
+    html`<h3 class="titolo-ente">Arci Pesca FISA</h3>
+      ${schede(arci)}`
+  }
     <h3 class="titolo-ente">FIPSAS</h3>
-    ${grezzo(classificheUfficiali())}
+    ${classificheUfficiali(d.classifiche)}
     <p class="nota conteggi">${notaFipsas(fipsas.length)}</p>
     ${fipsas.length > 0 ? schede(fipsas) : html`<p class="nota">Nessuna gara FIPSAS già disputata in archivio.</p>`}
     ${
       altre.length > 0 &&
       html`<h3 class="titolo-ente">AICS e altre gare</h3>
         ${schede(altre)}`
-    }
-    ${grezzo(schedaDettaglio(aperta))}
+    }`;
+  return html`<section class="schermo archivio">
+    <h2>Gare disputate</h2>
+    ${blocco('elenchi-archivio', elenchi)}
+    ${schedaDettaglio(aperta, { gare: d.gare, oggi, archivio: true, bloccoLago: d.bloccoLago })}
     <article class="card foam manca">
       <h4 class="titolo-card">Quello che manca</h4>
       <p>${QUELLO_CHE_MANCA}</p>
     </article>
-  </section>`.toString();
+  </section>`;
 }

@@ -1,16 +1,18 @@
 // The competition detail card laid over the screen (a sheet), with its poster section,
 // the lake's contacts for open competitions and the phone links the list card reuses.
 import { html, grezzo, indirizzoSicuro, type Markup } from '../markup';
-import { ganci, vista } from '../stato';
-import { gareMappa, dataIt, garaTrascorsa, coloreGara, etichettaPallino, tintaScheda } from '../competitions';
+import { dataIt, trascorsaIl, coloreGara, etichettaPallino, tintaScheda } from '../competitions';
 import type { Gara } from '../data/tipi';
 
 const testo = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
-/** The owner's description of the venue, when the owners' area has registered its builder. */
-function bloccoLagoDi(sede: string): Markup | '' {
+/** The owner's description of a venue, built by the owners' area. */
+export type BloccoLago = (sede: string) => Markup;
+
+/** The owner's description of the venue, when there is a builder; a failing one draws nothing. */
+function bloccoLagoDi(sede: string, crea: BloccoLago | undefined): Markup | '' {
   try {
-    return ganci.bloccoLago?.(sede) ?? '';
+    return crea?.(sede) ?? '';
   } catch {
     return '';
   }
@@ -56,27 +58,25 @@ export function immaginiLocandina(gara: Gara): string[] {
 }
 
 /** One poster image; with its page it becomes a link, and with `conTesto` a text link follows. */
-export function htmlLocandina(gara: Gara, url: string, posizione: number, conTesto: boolean): string {
+export function htmlLocandina(gara: Gara, url: string, posizione: number, conTesto: boolean): Markup {
   const src = indirizzoLocandina(url);
-  if (!src) return '';
+  if (!src) return html``;
   const alt = `Locandina di ${testo(gara.sede) || 'gara'}`;
   const img = html`<img class="locandina" src="${src}" alt="${alt}" loading="lazy" decoding="async" />`;
   const pagina = indirizzoLocandina(pagineLocandina(gara)[posizione]);
-  if (!pagina) return img.toString();
+  if (!pagina) return img;
   const link = html`<a class="locandina-link" href="${pagina}" target="_blank" rel="noopener">${img}</a>`;
-  if (!conTesto) return link.toString();
+  if (!conTesto) return link;
   return html`${link}
     <p class="locandina-testo">
       <a href="${pagina}" target="_blank" rel="noopener">Apri la locandina intera</a>
-    </p>`.toString();
+    </p>`;
 }
 
 /** The poster section: images, else the PDF frame, else the published document, else a sentence. */
-export function bloccoLocandina(gara: Gara): string {
-  const immagini = immaginiLocandina(gara)
-    .map((u, i) => htmlLocandina(gara, u, i, true))
-    .join('');
-  if (immagini) return immagini;
+export function bloccoLocandina(gara: Gara): Markup {
+  const immagini = html`${immaginiLocandina(gara).map((u, i) => htmlLocandina(gara, u, i, true))}`;
+  if (immagini.testo) return immagini;
   const pdf = locandinaPdf(gara.locandina) ? indirizzoLocandina(gara.locandina) : '';
   if (pdf) {
     return html`<iframe
@@ -86,14 +86,14 @@ export function bloccoLocandina(gara: Gara): string {
         width="100%"
         height="420"
       ></iframe>
-      <p><a href="${pdf}" target="_blank" rel="noopener">Apri il PDF</a></p>`.toString();
+      <p><a href="${pdf}" target="_blank" rel="noopener">Apri il PDF</a></p>`;
   }
   const documento = indirizzoLocandina(gara.documento);
   if (documento) {
     return html`<p>Non risulta una locandina illustrata. Il documento pubblicato è questo.</p>
-      <p><a href="${documento}" target="_blank" rel="noopener">Apri il documento</a></p>`.toString();
+      <p><a href="${documento}" target="_blank" rel="noopener">Apri il documento</a></p>`;
   }
-  return html`<p class="nota">Locandina non pubblicata online per questa gara.</p>`.toString();
+  return html`<p class="nota">Locandina non pubblicata online per questa gara.</p>`;
 }
 
 /** Contacts are shown only for open competitions that are not marked `vip`. */
@@ -109,25 +109,25 @@ export function numeroWhatsapp(chiamata: string): string {
 }
 
 /** The call link of a number as written and, with the flag, its WhatsApp click-to-chat link. */
-export function linkTelefono(numero: unknown, conWhatsapp: boolean): string {
+export function linkTelefono(numero: unknown, conWhatsapp: boolean): Markup {
   const scritto = testo(numero);
   const chiamata = scritto.replace(/[^\d+]/g, '');
   // Without a single digit there is nothing to dial: the number stays as text.
-  if (!/\d/.test(chiamata)) return html`${scritto}`.toString();
+  if (!/\d/.test(chiamata)) return html`${scritto}`;
   const link: Markup[] = [html`<a href="${'tel:' + chiamata}">${scritto}</a>`];
   if (conWhatsapp) {
     const wa = `https://wa.me/${numeroWhatsapp(chiamata)}`;
     link.push(html`<a href="${wa}" target="_blank" rel="noopener">WhatsApp</a>`);
   }
-  return link.map(String).join(' · ');
+  return link.length === 1 ? link[0]! : html`${link[0]} · ${link[1]}`;
 }
 
 // A plain address: no spaces, quotes or angle brackets, one "@" with text on both sides.
 const EMAIL = /^[^\s@"'<>()]+@[^\s@"'<>()]+\.[^\s@"'<>()]+$/;
 
 /** The lake's contacts for an open competition; empty text when contacts are not shown. */
-export function bloccoContatti(gara: Gara): string {
-  if (!contattiLagoVisibili(gara)) return '';
+export function bloccoContatti(gara: Gara): Markup {
+  if (!contattiLagoVisibili(gara)) return html``;
   const lago = testo(gara.sede) || testo(gara.gestione);
   const email = testo(gara.email).trim();
   const righe: Markup[] = [];
@@ -139,16 +139,15 @@ export function bloccoContatti(gara: Gara): string {
     righe.push(html`<p>Email: ${mail}</p>`);
   }
   if (testo(gara.telefono)) {
-    righe.push(html`<p>Telefono: ${grezzo(linkTelefono(gara.telefono, gara.whatsapp === true))}</p>`);
+    righe.push(html`<p>Telefono: ${linkTelefono(gara.telefono, gara.whatsapp === true)}</p>`);
   }
-  if (testo(gara.telefono2))
-    righe.push(html`<p>Telefono: ${grezzo(linkTelefono(gara.telefono2, false))}</p>`);
+  if (testo(gara.telefono2)) righe.push(html`<p>Telefono: ${linkTelefono(gara.telefono2, false)}</p>`);
   if (testo(gara.modalita)) righe.push(html`<p>Iscrizione: ${gara.modalita}</p>`);
   if (righe.length < 2 && !testo(gara.telefono) && !email) {
     return html`<p>Lago: ${lago || 'non scritto sulla locandina'}</p>
-      <p class="nota">Sulla locandina non sono stampati telefono o email.</p>`.toString();
+      <p class="nota">Sulla locandina non sono stampati telefono o email.</p>`;
   }
-  return righe.map(String).join('');
+  return html`${righe}`;
 }
 
 /** Where to go: the address, else the venue and the place line. */
@@ -156,17 +155,27 @@ function destinazione(gara: Gara): string {
   return testo(gara.indirizzo) || `${testo(gara.sede)} ${testo(gara.luogo)}`;
 }
 
+/** What the detail card reads besides its competition. */
+export interface ContestoScheda {
+  /** The unified competition list. */
+  gare: readonly Gara[];
+  oggi: string;
+  /** Drawn over the results archive: past competitions of the venue are listed too. */
+  archivio: boolean;
+  bloccoLago?: BloccoLago;
+}
+
 /** The competitions held at the same venue and province; past ones only on the archive. */
-function stessaSede(gara: Gara): Gara[] {
+function stessaSede(gara: Gara, c: ContestoScheda): Gara[] {
   const sede = testo(gara.sede);
   const provincia = testo(gara.provincia);
-  const archivio = vista.pane === 'archivio';
-  const elenco: Gara[] = gareMappa();
+  const { archivio, oggi } = c;
+  const elenco: Gara[] = [...c.gare];
   // An archive entry taken only from the published results is not in the unified list: it
   // still belongs to its own venue's list.
   if (gara.id && !elenco.some((g) => g.id === gara.id)) elenco.push(gara);
   return elenco.filter(
-    (g) => testo(g.sede) === sede && testo(g.provincia) === provincia && (archivio || !garaTrascorsa(g)),
+    (g) => testo(g.sede) === sede && testo(g.provincia) === provincia && (archivio || !trascorsaIl(g, oggi)),
   );
 }
 
@@ -181,9 +190,9 @@ function testoSuColore(colore: string): string {
   return c === '#E6B800' ? '#1B2428' : c === '#1F8A4C' ? '#000000' : '#FFFFFF';
 }
 
-/** The detail card of a competition inside its sheet; empty text for an absent record. */
-export function schedaDettaglio(gara: Gara | undefined): string {
-  if (!gara) return '';
+/** The detail card of a competition inside its sheet; nothing for an absent record. */
+export function schedaDettaglio(gara: Gara | undefined, c: ContestoScheda): Markup {
+  if (!gara) return html``;
   const colore = coloreGara(gara);
   const luogo =
     [gara.paese, gara.provincia, gara.regione].map(testo).filter(Boolean).join(' · ') || testo(gara.luogo);
@@ -203,24 +212,24 @@ export function schedaDettaglio(gara: Gara | undefined): string {
       <p class="quando-dove">${dataIt(gara.data)} · ${gara.sede}</p>
       ${luogo && html`<p class="luogo-gara">${luogo}</p>`}
       <ul class="stessa-sede" aria-label="Gare in questa sede">
-        ${stessaSede(gara).map((g) => html`<li>${dataIt(g.data)} — ${g.categoria}</li>`)}
+        ${stessaSede(gara, c).map((g) => html`<li>${dataIt(g.data)} — ${g.categoria}</li>`)}
       </ul>
       <p class="indicazioni">Per arrivare: cerca «${dove}» nel navigatore.</p>
       <p class="azioni-gara">
         <a class="bottone portami" href="${mappe}" target="_blank" rel="noopener">Portami al lago</a>
         <button type="button" class="primary" data-segui-gara="${chiave}">${SEGNA_NEL_DIARIO}</button>
       </p>
-      ${bloccoLagoDi(testo(gara.sede))}
-      <section class="locandine-gara" aria-label="Locandina">${grezzo(bloccoLocandina(gara))}</section>
+      ${bloccoLagoDi(testo(gara.sede), c.bloccoLago)}
+      <section class="locandine-gara" aria-label="Locandina">${bloccoLocandina(gara)}</section>
       ${
         testo(gara.risultato) &&
         html`<h3>Risultato archiviato</h3>
           <p class="risultato">${gara.risultato}</p>`
       }
       ${
-        contatti &&
+        contatti.testo &&
         html`<h3>Contatti del lago</h3>
-          <div class="contatti-lago">${grezzo(contatti)}</div>`
+          <div class="contatti-lago">${contatti}</div>`
       }
       <div class="extra-gara">
         <button type="button" id="aggiungi-calendario" class="bottone">Aggiungi al calendario</button>
@@ -228,5 +237,5 @@ export function schedaDettaglio(gara: Gara | undefined): string {
         <p class="nota" id="esito-condivisione" role="status" aria-live="polite"></p>
       </div>
     </article>
-  </div>`.toString();
+  </div>`;
 }

@@ -1,13 +1,11 @@
 // Competitions screen: counts, legend, map of the competitions still to be run, the Arci
 // Pesca communiqués, the calendar grouped by region, province and town, recommended
 // places, and the list card of one competition (which the results archive reuses).
-import { html, grezzo, indirizzoSicuro, type Markup } from '../markup';
-import { vista } from '../stato';
+import { blocco, html, grezzo, indirizzoSicuro, type Markup } from '../markup';
 import { IMPOSTAZIONI } from '../impostazioni';
 import {
-  gareMappa,
-  garaDaDisputare,
-  garaTrascorsa,
+  inProgrammaIl,
+  trascorsaIl,
   pallinoDi,
   etichettaPallino,
   tintaScheda,
@@ -15,12 +13,18 @@ import {
   nomeVincitore,
   COLORE_GARA,
 } from '../competitions';
-import { COMUNICATI_ARCI } from '../remote';
+import type { ComunicatoArci } from '../remote';
 import { svgMappa, cartinaConZoom } from '../map';
 import { ITALIA } from '../data/italia';
 import { CONSIGLIATI, type Consigliato } from '../data/consigliati';
-import type { Ente, Gara } from '../data/tipi';
-import { schedaDettaglio, immaginiLocandina, htmlLocandina, contattiLagoVisibili } from './dettaglio';
+import type { Ente, Gara, GaraElenco } from '../data/tipi';
+import {
+  schedaDettaglio,
+  immaginiLocandina,
+  htmlLocandina,
+  contattiLagoVisibili,
+  type BloccoLago,
+} from './dettaglio';
 
 const testo = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
@@ -86,14 +90,13 @@ const provinciaGruppo = (g: Gara) => testo(g.provincia) || 'Provincia non indica
 const paeseGruppo = (g: Gara) => testo(g.paese) || 'Paese non indicato';
 
 /** The calendar grouped by region (map order), province and town (character-code order). */
-export function elencoPerLuogo(gare: Gara[]): string {
+export function elencoPerLuogo(gare: readonly Gara[], oggi: string): Markup {
   // Array sort is stable: regions at the same position keep their order of first appearance.
   const regioni = distinti(gare.map(regioneDi)).sort((a, b) => posizioneRegione(a) - posizioneRegione(b));
-  return regioni
-    .map((regione) => {
-      const inRegione = gare.filter((g) => regioneDi(g) === regione);
-      const province = distinti(inRegione.map(provinciaGruppo)).sort(perCodice);
-      return html`<section class="gruppo-regione">
+  return html`${regioni.map((regione) => {
+    const inRegione = gare.filter((g) => regioneDi(g) === regione);
+    const province = distinti(inRegione.map(provinciaGruppo)).sort(perCodice);
+    return html`<section class="gruppo-regione">
         <h2>${regione}</h2>
         ${province.map((provincia) => {
           const inProvincia = inRegione.filter((g) => provinciaGruppo(g) === provincia);
@@ -101,20 +104,19 @@ export function elencoPerLuogo(gare: Gara[]): string {
           return paesi.map(
             (paese) =>
               html`<h3 class="gruppo-paese">${paese} · ${provincia}</h3>
-                ${inProvincia.filter((g) => paeseGruppo(g) === paese).map((g) => grezzo(schedaGara(g)))}`,
+                ${inProvincia.filter((g) => paeseGruppo(g) === paese).map((g) => schedaGara(g, oggi))}`,
           );
         })}
-      </section>`.toString();
-    })
-    .join('');
+      </section>`;
+  })}`;
 }
 
 /**
  * An official communiqué of the Arci Pesca national site: a secure address on its main host
  * with exactly one path segment of lower-case letters, digits and hyphens and a final "/".
  */
-export function comunicatoUfficiale(gara: Gara): string {
-  if (gara.ente !== 'arci' || !garaTrascorsa(gara)) return '';
+export function comunicatoUfficiale(gara: Gara, oggi: string): string {
+  if (gara.ente !== 'arci' || !trascorsaIl(gara, oggi)) return '';
   const host = IMPOSTAZIONI.hostArciPesca.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   const fonte = testo(gara.fonte);
   return new RegExp(`^https://${host}/[a-z0-9-]+/$`, 'i').test(fonte) ? fonte : '';
@@ -130,21 +132,21 @@ function rigaLuogo(gara: Gara): string {
 }
 
 /** The list card of one competition. */
-export function schedaGara(gara: Gara): string {
+export function schedaGara(gara: Gara, oggi: string): Markup {
   const quando = testo(gara.dataFine) ? `${dataIt(gara.data)} – ${dataIt(gara.dataFine)}` : dataIt(gara.data);
-  const comunicato = comunicatoUfficiale(gara);
+  const comunicato = comunicatoUfficiale(gara, oggi);
   const vincitori = Array.isArray(gara.vincitori) ? gara.vincitori : undefined;
   const risultato = testo(gara.risultato);
   const classi = ['card', 'gara-card', ...(vincitori ? [] : ['foam']), tintaScheda(gara)].join(' ');
   const immagini = immaginiLocandina(gara)
     .map((u, i) => htmlLocandina(gara, u, i, false))
-    .filter(Boolean);
+    .filter((m) => m.testo !== '');
   const gestione = testo(gara.gestione) || testo(gara.livello) || etichettaPallino(gara);
   const etichettaBottone = contattiLagoVisibili(gara) ? 'Scheda, locandina e contatti' : 'Scheda e locandina';
   return html`<article class="${classi}">
     <p class="riga-piccola">${quando} · ${gara.regione} · ${etichettaPallino(gara)}</p>
     <h4 class="titolo-card">${gara.categoria}</h4>
-    ${immagini.length > 0 && html`<div class="locandine-card">${grezzo(immagini.join(''))}</div>`}
+    ${immagini.length > 0 && html`<div class="locandine-card">${immagini}</div>`}
     <p class="gestione">Gestione: ${gestione}</p>
     <p class="luogo-card">${rigaLuogo(gara)}</p>
     ${testo(gara.id) && html`<button type="button" class="bottone apri-gara" data-gara="${gara.id}">${etichettaBottone}</button>`}
@@ -158,7 +160,7 @@ export function schedaGara(gara: Gara): string {
         : !risultato && !comunicato && html`<p class="nota">Classifica non pubblicata online.</p>`
     }
     ${testo(gara.note) && html`<p class="nota note-gara">${gara.note}</p>`}
-  </article>`.toString();
+  </article>`;
 }
 
 /** A link opened outside the app, or the bare text when the address is not safe. */
@@ -169,8 +171,8 @@ function linkEsterno(url: unknown, etichetta: string, classe = 'navi'): Markup {
 }
 
 /** The card of the latest Arci Pesca communiqués. */
-export function comunicatiArci(): string {
-  const voci = COMUNICATI_ARCI.slice(0, 5);
+export function comunicatiArci(comunicati: readonly ComunicatoArci[]): Markup {
+  const voci = comunicati.slice(0, 5);
   return html`<article class="card arci comunicati">
     <h3>Comunicati Arci Pesca FISA</h3>
     ${
@@ -184,31 +186,66 @@ export function comunicatiArci(): string {
     }
     <p>${linkEsterno(PAGINA_EVENTI_ARCI, 'Eventi e locandine ufficiali')}</p>
     <p class="nota">Quando data e sede sono pubblicate solo in locandina, apri il comunicato per leggerle.</p>
-  </article>`.toString();
+  </article>`;
 }
 
 /** The card of one recommended lake or restaurant. */
-export function schedaConsigliato(voce: Consigliato): string {
+export function schedaConsigliato(voce: Consigliato): Markup {
   return html`<article class="card consigliato">
     <h4 class="titolo-card">${voce.nome}</h4>
     <p class="luogo-card">${voce.luogo}</p>
     <p>${voce.nota}</p>
     <p>${linkEsterno(voce.fonte, 'Scheda pubblicata')}</p>
-  </article>`.toString();
+  </article>`;
 }
 
-/** The competitions screen, with the open competition's card over it. */
-export function vistaGare(): string {
-  const inProgramma = gareMappa().filter(garaDaDisputare);
-  const regione = vista.regioneFiltro;
+/** What the competitions screen draws. */
+export interface DatiGare {
+  /** The unified competition list. */
+  gare: readonly GaraElenco[];
+  /** Today, as an ISO date: what is still to be run. */
+  oggi: string;
+  /** The chosen region, if any. */
+  regione?: string;
+  /** The id of the competition whose card is open, if any. */
+  aperta?: string;
+  /** The latest Arci Pesca communiqués. */
+  comunicati: readonly ComunicatoArci[];
+  /** The owner's description of a venue, on the open card. */
+  bloccoLago?: BloccoLago;
+}
+
+const consigliati = (voci: readonly Consigliato[]) => voci.map(schedaConsigliato);
+
+/** The recommended places and the calendar download, below the national list. */
+function bloccoConsigliati(conGare: boolean): Markup {
+  return html`<h2 class="titolo-consigliati">Laghi consigliati</h2>
+    ${consigliati(CONSIGLIATI.laghi)}
+    <h2 class="titolo-consigliati">Ristoranti consigliati</h2>
+    ${consigliati(CONSIGLIATI.ristoranti)}
+    ${
+      conGare &&
+      html`<div class="extra-calendario">
+        <button type="button" id="scarica-calendario" class="bottone">Scarica il calendario</button>
+        <p class="nota">Tutte le gare ancora da disputare in un file da aprire con il calendario del telefono.</p>
+      </div>`
+    }`;
+}
+
+/**
+ * The competitions screen, with the open competition's card over it. The map and the long
+ * lists are blocks: a redraw that only opens or closes a card leaves them as they are.
+ */
+export function vistaGare(d: DatiGare): Markup {
+  const { oggi, regione } = d;
+  const inProgramma = d.gare.filter((g) => inProgrammaIl(g, oggi));
   const visibili = regione ? inProgramma.filter((g) => g.regione === regione) : inProgramma;
   const perMappa = visibili.filter((g) => testo(g.regione) !== '');
-  const aperta = vista.garaAperta ? inProgramma.find((g) => g.id === vista.garaAperta) : undefined;
-  const consigliati = (voci: Consigliato[]) => voci.map((v) => grezzo(schedaConsigliato(v)));
+  const aperta = d.aperta ? inProgramma.find((g) => g.id === d.aperta) : undefined;
   return html`<section class="schermo gare">
       <h2>Gare</h2>
       <p class="nota conteggi">${notaConteggi(visibili)}</p>
-      ${legenda()} ${grezzo(cartinaConZoom(svgMappa(perMappa)))}
+      ${legenda()} ${blocco('mappa-gare', cartinaConZoom(svgMappa(perMappa, regione), regione))}
       <p class="nota nota-mappa">
         ${
           regione
@@ -219,21 +256,16 @@ export function vistaGare(): string {
       ${
         regione
           ? html`<button type="button" class="back" id="torna-italia">Torna all’Italia</button>`
-          : html`${grezzo(comunicatiArci())}
+          : html`${comunicatiArci(d.comunicati)}
               <h2 class="titolo-elenco">Gare per regione, provincia e paese</h2>
-              ${visibili.length > 0 ? grezzo(elencoPerLuogo(visibili)) : html`<p class="nota">Nessuna gara in programma.</p>`}
-              <h2 class="titolo-consigliati">Laghi consigliati</h2>
-              ${consigliati(CONSIGLIATI.laghi)}
-              <h2 class="titolo-consigliati">Ristoranti consigliati</h2>
-              ${consigliati(CONSIGLIATI.ristoranti)}
-              ${
-                visibili.length > 0 &&
-                html`<div class="extra-calendario">
-                  <button type="button" id="scarica-calendario" class="bottone">Scarica il calendario</button>
-                  <p class="nota">Tutte le gare ancora da disputare in un file da aprire con il calendario del telefono.</p>
-                </div>`
-              }`
+              ${blocco(
+                'elenco-gare',
+                visibili.length > 0
+                  ? elencoPerLuogo(visibili, oggi)
+                  : html`<p class="nota">Nessuna gara in programma.</p>`,
+              )}
+              ${blocco('consigliati', bloccoConsigliati(visibili.length > 0))}`
       }
     </section>
-    ${grezzo(schedaDettaglio(aperta))}`.toString();
+    ${schedaDettaglio(aperta, { gare: d.gare, oggi, archivio: false, bloccoLago: d.bloccoLago })}`;
 }

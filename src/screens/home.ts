@@ -1,8 +1,8 @@
 // The home screen: heading, banner strip, federation tiles, buttons to the other areas,
 // latest news, the static Arci Pesca and AICS cards and the colour legend.
-import { html, grezzo, indirizzoSicuro, type Markup } from '../markup';
+import { blocco, html, indirizzoSicuro, type Markup } from '../markup';
 import { dataIt, dataOraIt, pallinoDi } from '../competitions';
-import { ULTIME_NOVITA, CONTROLLO_GARE, type Novita } from '../remote';
+import type { Novita } from '../remote';
 import { IMPOSTAZIONI } from '../impostazioni';
 import { SCHEDE_ARCI, NOTE_ARCI, SCHEDE_AICS, type SchedaInformativa } from '../data/notizie';
 
@@ -37,7 +37,7 @@ const ETICHETTA_TIPO: Record<string, string> = { gara: 'Gara', evento: 'Evento' 
 const IMMAGINE_NOVITA = /\.(jpe?g|png|webp)(\?|$)/i;
 
 /** One news card: title, date and kind, the poster when it is a picture, the text, the page. */
-export function schedaNovita(n: Novita): string {
+export function schedaNovita(n: Novita): Markup {
   const etichetta = ETICHETTA_TIPO[n.tipo] ?? 'Notizia';
   const tinta = pallinoDi({ ente: n.ente, sede: n.sede });
   const nota = n.data
@@ -51,27 +51,22 @@ export function schedaNovita(n: Novita): string {
     ${locandina && html`<img class="locandina-novita" src="${locandina}" alt="Locandina: ${n.titolo}" loading="lazy" decoding="async" />`}
     ${n.testo && html`<p>${n.testo}</p>`}
     ${url && html`<p><a class="apri-pagina" href="${url}" target="_blank" rel="noopener">Apri la pagina</a></p>`}
-  </article>`.toString();
+  </article>`;
 }
 
 const NOTA_SENZA_NOVITA =
   'Qui compariranno gli articoli con il link alla pagina trovata, comprese le gare inserite oggi, AICS e Lago Trota.';
 
-/** The latest-news section with the time of the last check. */
-export function vistaUltimeNovita(): string {
-  const quando = CONTROLLO_GARE.quando;
+/** The latest-news section with the time of the last check (empty before the first). */
+export function vistaUltimeNovita(novita: readonly Novita[], quando: string): Markup {
   const nota = quando
     ? `Ultimo controllo gare: ${dataOraIt(quando)} (Europe/Rome). Feed locale nell’app; se le rotte sul sito rispondono, si aggiungono anche quelle.`
     : 'Il controllo gare parte dal feed locale nell’app. Le rotte remote, se tornano a rispondere, si sommano.';
   return html`<section class="ultime-novita" aria-labelledby="titolo-novita">
     <h2 id="titolo-novita">Ultime novità</h2>
     <p class="nota controllo-gare">${nota}</p>
-    ${
-      ULTIME_NOVITA.length === 0
-        ? html`<p class="nota">${NOTA_SENZA_NOVITA}</p>`
-        : ULTIME_NOVITA.map((n) => grezzo(schedaNovita(n)))
-    }
-  </section>`.toString();
+    ${novita.length === 0 ? html`<p class="nota">${NOTA_SENZA_NOVITA}</p>` : novita.map(schedaNovita)}
+  </section>`;
 }
 
 function schedaInformativa(s: SchedaInformativa, tinta: string): Markup {
@@ -83,12 +78,23 @@ function schedaInformativa(s: SchedaInformativa, tinta: string): Markup {
   </article>`;
 }
 
-/** The home screen's markup; the banner strip stays empty until `avviaBannerHome` fills it. */
-export function vistaHome(): string {
+/** What the home draws. */
+export interface DatiHome {
+  /** The latest news, in the order shown. */
+  novita: readonly Novita[];
+  /** Time of the last check of the competitions ("" before the first). */
+  controllo: string;
+}
+
+/**
+ * The home screen's markup. The banner strip is filled and rotated by `avviaBannerHome`; a
+ * redraw leaves its content to it.
+ */
+export function vistaHome(d: DatiHome): Markup {
   return html`<section class="schermo home">
     <h2 class="titolo-home">Laghi, trote, territorio.</h2>
     <section class="banner-home" role="region" aria-label="Gare in programma e ultime novità">
-      <div class="banner-pista"></div>
+      <div class="banner-pista" data-gestito></div>
     </section>
     <div class="federazioni">
       ${FEDERAZIONI.map(
@@ -101,7 +107,7 @@ export function vistaHome(): string {
     <div class="pulsanti-home">
       ${PULSANTI.map(([id, etichetta]) => html`<button type="button" class="primary" id="${id}">${etichetta}</button>`)}
     </div>
-    ${grezzo(vistaUltimeNovita())}
+    ${blocco('novita', vistaUltimeNovita(d.novita, d.controllo))}
     <section class="federazione-info" aria-labelledby="titolo-arci">
       <h2 id="titolo-arci">Arci Pesca</h2>
       ${SCHEDE_ARCI.map((s) => schedaInformativa(s, 'arci'))}
@@ -112,5 +118,5 @@ export function vistaHome(): string {
       ${SCHEDE_AICS.map((s) => schedaInformativa(s, 'aics'))}
     </section>
     <p class="nota chiusura-home">${LEGENDA_HOME}</p>
-  </section>`.toString();
+  </section>`;
 }

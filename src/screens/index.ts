@@ -6,3 +6,4 @@ export * from './laghi';
 export * from './video';
 export * from './dettaglio';
 export * from './azioni';
+export * from './ingressi';

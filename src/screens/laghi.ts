@@ -1,8 +1,7 @@
 // Lakes screen (the FIPSAS lakes on the map, by region) and the lake card with what is
 // published about the lake, directions, satellite view, nearby places, video and calendar.
-import { grezzo, html, indirizzoSicuro, type Markup } from '../markup';
-import { vista } from '../stato';
-import { dataIt, garaTrascorsa } from '../competitions';
+import { blocco, html, indirizzoSicuro, type Markup } from '../markup';
+import { dataIt, trascorsaIl } from '../competitions';
 import { cartinaConZoom, lagoFipsas, svgMappaLaghi } from '../map';
 import { LAGHI } from '../data/elenco-laghi';
 import { SCHEDE, type SchedaLago } from '../data/laghi';
@@ -33,23 +32,29 @@ const NOTA_SENZA_CONSIGLIO =
 const NOTA_LAGO_MANCANTE =
   'Questo lago non è nell’elenco dei laghi FIPSAS. Torna alla cartina e scegline un altro.';
 
+/** What the lakes screen draws: the lakes table and the chosen region. */
+export interface DatiLaghi {
+  laghi: readonly Lago[];
+  regione?: string;
+}
+
 /** The lakes screen: the FIPSAS lakes of the chosen region (or of Italy) on the map. */
-export function vistaLaghi(): string {
-  const regione = vista.regioneFiltro;
-  const fipsas = LAGHI.filter(lagoFipsas);
+export function vistaLaghi(d: DatiLaghi): Markup {
+  const { regione } = d;
+  const fipsas = d.laghi.filter(lagoFipsas);
   const visibili = regione ? fipsas.filter((l) => l.regione === regione) : fipsas;
   const dove = regione ? ` in ${regione}` : ' in Italia';
   return html`<section class="schermo laghi">
     <h2>Laghi FIPSAS</h2>
     <p class="nota">${visibili.length} laghi FIPSAS${dove}. Sulla cartina non ci sono altri laghi.</p>
-    ${grezzo(cartinaConZoom(svgMappaLaghi(visibili)))}
+    ${blocco('mappa-laghi', cartinaConZoom(svgMappaLaghi(visibili, regione), regione))}
     <p class="nota">${regione ? NOTA_REGIONE : NOTA_ITALIA}</p>
     ${regione && html`<button type="button" class="back" id="torna-italia">Torna all’Italia</button>`}
-  </section>`.toString();
+  </section>`;
 }
 
 /** The satellite view of a destination (Google Maps embed). */
-export function vistaSatellite(destinazione: string): string {
+export function vistaSatellite(destinazione: string): Markup {
   const src = `https://maps.google.com/maps?q=${encodeURIComponent(destinazione)}&hl=it&t=k&z=16&output=embed`;
   return html`<section class="blocco-lago satellite">
     <h3>Vista dall’alto</h3>
@@ -62,7 +67,7 @@ export function vistaSatellite(destinazione: string): string {
       referrerpolicy="no-referrer"
     ></iframe>
     <p class="nota">${NOTA_SATELLITE}</p>
-  </section>`.toString();
+  </section>`;
 }
 
 const VOCI_BACINO = [
@@ -75,13 +80,13 @@ const VOCI_BACINO = [
 ] as const;
 
 /** The basin data of a sheet, or the empty text when it has neither values nor a note. */
-export function bloccoBacino(scheda: SchedaLago | undefined): string {
+export function bloccoBacino(scheda: SchedaLago | undefined): Markup {
   const bacino = scheda?.bacino ?? {};
   const voci = VOCI_BACINO.map(([titolo, campo]) => [titolo, pieno(bacino[campo])] as const).filter(
     ([, v]) => v,
   );
   const nota = pieno(bacino.nota);
-  if (!voci.length && !nota) return '';
+  if (!voci.length && !nota) return html``;
   return html`<section class="blocco-lago bacino">
     <h3>Bacino</h3>
     ${
@@ -91,7 +96,7 @@ export function bloccoBacino(scheda: SchedaLago | undefined): string {
       </ul>`
     }
     ${nota && html`<p class="nota">${nota}</p>`}
-  </section>`.toString();
+  </section>`;
 }
 
 function schedaDi(lago: Lago): SchedaLago {
@@ -99,7 +104,7 @@ function schedaDi(lago: Lago): SchedaLago {
 }
 
 /** Rig advice: only the depth, species and rigs that the sources give for this lake. */
-export function consiglioLago(lago: Lago): string {
+export function consiglioLago(lago: Lago): Markup {
   const s = schedaDi(lago);
   const profondita = pieno(s.profondita);
   const specie = pieno(s.specie);
@@ -124,7 +129,7 @@ export function consiglioLago(lago: Lago): string {
             ${parti}`
         : html`<p class="nota">${`Per ${lago.nome} ${NOTA_SENZA_CONSIGLIO}`}</p>`
     }
-  </section>`.toString();
+  </section>`;
 }
 
 const RIGHE = [
@@ -135,8 +140,10 @@ const RIGHE = [
   ['Servizi', 'servizi'],
 ] as const;
 
-function garePrevisite(lago: Lago): Markup {
-  const prossime = (Array.isArray(lago.gare) ? lago.gare : []).filter(([data]) => !garaTrascorsa({ data }));
+function garePrevisite(lago: Lago, oggi: string): Markup {
+  const prossime = (Array.isArray(lago.gare) ? lago.gare : []).filter(
+    ([data]) => !trascorsaIl({ data }, oggi),
+  );
   return html`<p class="riga-titolo"><strong>Gare in calendario</strong></p>
     <ul class="gare-lago">
       ${
@@ -162,16 +169,16 @@ function fontiScheda(s: SchedaLago): Markup | '' {
 }
 
 /**
- * The lake card, for a lake or a lake id. The shell draws the "Torna ai laghi" button
- * before it, so the card does not.
+ * The lake card, for a lake or a lake id, on the given day. The shell draws the "Torna ai
+ * laghi" button before it, so the card does not.
  */
-export function schedaLago(quale: Lago | string | undefined): string {
+export function schedaLago(quale: Lago | string | undefined, oggi: string): Markup {
   const lago = typeof quale === 'string' || quale === undefined ? LAGHI.find((l) => l.id === quale) : quale;
   if (!lago) {
     return html`<article class="card scheda-lago">
       <h2>Lago non trovato</h2>
       <p class="nota">${NOTA_LAGO_MANCANTE}</p>
-    </article>`.toString();
+    </article>`;
   }
   const s = schedaDi(lago);
   const destinazione = pieno(s.indirizzo) || [lago.nome, lago.localita].filter((v) => v).join(', ');
@@ -179,14 +186,14 @@ export function schedaLago(quale: Lago | string | undefined): string {
     [lago.localita, lago.regione].filter((v) => v).join(' · ') + (lago.privato ? ' · campo privato' : '');
   const foto = indirizzoSicuro(s.foto);
   const video = Object.hasOwn(VIDEO_LAGHI, lago.id) ? VIDEO_LAGHI[lago.id] : undefined;
-  const linkDelVideo = video ? linkVideo(video.url, video.titolo) : '';
+  const linkDelVideo = video ? linkVideo(video.url, video.titolo) : html``;
   const nota = pieno(s.nota);
   return html`<article class="card fipsas scheda-lago">
     <p class="provincia-lago">${lago.provincia}</p>
     <h2>${lago.nome}</h2>
     <p class="luogo-lago">${luogo}</p>
     <a class="navi" href="${linkNavigatore(destinazione)}" target="_blank" rel="noopener">Portami al lago</a>
-    ${grezzo(vistaSatellite(destinazione))}
+    ${vistaSatellite(destinazione)}
     ${
       foto &&
       html`<figure class="foto-lago">
@@ -194,13 +201,13 @@ export function schedaLago(quale: Lago | string | undefined): string {
         <figcaption class="nota">${testo(s.fotoNota)}</figcaption>
       </figure>`
     }
-    ${grezzo(bloccoBacino(s))}
+    ${bloccoBacino(s)}
     ${RIGHE.map(([titolo, campo]) => {
       const v = pieno(s[campo]);
       return v && html`<p class="riga-lago"><strong>${titolo}</strong>. ${v}</p>`;
     })}
-    ${grezzo(consiglioLago(lago))} ${grezzo(bloccoVicinanze(lago))}
-    ${linkDelVideo && html`<p class="video-lago">${grezzo(linkDelVideo)}</p>`}
-    ${nota && html`<p class="nota">${nota}</p>`} ${garePrevisite(lago)} ${fontiScheda(s)}
-  </article>`.toString();
+    ${consiglioLago(lago)} ${bloccoVicinanze(lago)}
+    ${linkDelVideo.testo && html`<p class="video-lago">${linkDelVideo}</p>`}
+    ${nota && html`<p class="nota">${nota}</p>`} ${garePrevisite(lago, oggi)} ${fontiScheda(s)}
+  </article>`;
 }

@@ -1,5 +1,5 @@
 // Hotels and restaurants near a lake: the place cards and the directions link of a place.
-import { grezzo, html, indirizzoSicuro, type Markup } from '../markup';
+import { html, indirizzoSicuro, type Markup } from '../markup';
 import type { Lago } from '../data/tipi';
 import { VICINANZE, type Vicinanza } from '../data/vicinanze';
 
@@ -53,22 +53,22 @@ function cartaPosto(posto: Vicinanza, riga: string, nota: string): Markup {
 }
 
 /** A hotel card: the whole card is a directions link. */
-export function schedaHotelVicinanza(posto: Vicinanza): string {
-  return cartaPosto(posto, testo(posto.luogo) || 'Indicazioni sul navigatore', '').toString();
+export function schedaHotelVicinanza(posto: Vicinanza): Markup {
+  return cartaPosto(posto, testo(posto.luogo) || 'Indicazioni sul navigatore', '');
 }
 
 /** A restaurant card: like a hotel's, with its short description. */
-export function schedaRistoranteVicinanza(posto: Vicinanza): string {
-  return cartaPosto(posto, testo(posto.luogo), testo(posto.nota)).toString();
+export function schedaRistoranteVicinanza(posto: Vicinanza): Markup {
+  return cartaPosto(posto, testo(posto.luogo), testo(posto.nota));
 }
 
 /** Hotels and restaurants near a lake, in the table's order. */
-export function bloccoVicinanze(lago: Lago): string {
+export function bloccoVicinanze(lago: Lago): Markup {
   const vicini = Object.hasOwn(VICINANZE, lago.id) ? VICINANZE[lago.id] : undefined;
   const hotel = Array.isArray(vicini?.hotel) ? vicini.hotel : [];
   const ristoranti = Array.isArray(vicini?.ristoranti) ? vicini.ristoranti : [];
-  const schede = (lista: Vicinanza[], fn: (p: Vicinanza) => string) =>
-    html`<div class="vicini">${lista.map((p) => grezzo(fn(p)))}</div>`;
+  const schede = (lista: Vicinanza[], fn: (p: Vicinanza) => Markup) =>
+    html`<div class="vicini">${lista.map(fn)}</div>`;
   return html`<section class="blocco-lago vicinanze">
     <h3>Hotel e ristoranti vicini</h3>
     ${!hotel.length && !ristoranti.length && html`<p class="nota">Non risultano hotel o ristoranti pubblicati vicino a ${lago.nome}.</p>`}
@@ -82,5 +82,5 @@ export function bloccoVicinanze(lago: Lago): string {
       html`<h4>Dove mangiare</h4>
         ${schede(ristoranti, schedaRistoranteVicinanza)}`
     }
-  </section>`.toString();
+  </section>`;
 }

@@ -11,7 +11,18 @@ import {
   avviaRegistroGare,
 } from '../competitions';
 import type { GaraElenco } from '../data/tipi';
-import { vistaHome, avviaBannerHome, vistaGare, vistaLaghi, schedaLago, vistaDati } from '../screens';
+import {
+  vistaHome,
+  avviaBannerHome,
+  vistaGare,
+  vistaLaghi,
+  schedaLago,
+  vistaDati,
+  datiGare,
+  datiArchivio,
+  datiLaghi,
+  datiHome,
+} from '../screens';
 import { costruisciAttrezzi, vistaAttrezzature, vistaConsigli } from '../catalogue';
 import { vistaProprietario, avviaProprietari } from '../owners';
 import { vistaPescatore, vistaImpostazioni } from '../angler';
@@ -53,15 +64,15 @@ const markup = (m: Markup | string): Markup => (m instanceof Markup ? m : grezzo
 export function schermoCorrente(): Markup {
   switch (vista.pane) {
     case 'home':
-      return markup(vistaHome());
+      return vistaHome(datiHome());
     case 'laghi':
-      return markup(vistaLaghi());
+      return vistaLaghi(datiLaghi());
     case 'dettaglio':
-      return html`<button type="button" id="back" class="back">Torna ai laghi</button>${markup(schedaLago(vista.lagoId))}`;
+      return html`<button type="button" id="back" class="back">Torna ai laghi</button>${schedaLago(vista.lagoId, oggiIso())}`;
     case 'gare':
-      return html`${avvisoCalendario && html`<p class="messaggio avviso-link" role="status">${avvisoCalendario}</p>`}${markup(vistaGare())}`;
+      return html`${avvisoCalendario && html`<p class="messaggio avviso-link" role="status">${avvisoCalendario}</p>`}${vistaGare(datiGare())}`;
     case 'archivio':
-      return markup(vistaDati());
+      return vistaDati(datiArchivio());
     case 'attrezzature':
       return markup(vistaAttrezzature());
     case 'consigli':
@@ -73,7 +84,7 @@ export function schermoCorrente(): Markup {
     case 'impostazioni':
       return markup(vistaImpostazioni());
     default:
-      return markup(vistaDati());
+      return vistaDati(datiArchivio());
   }
 }
 

@@ -52,9 +52,11 @@ const OPZIONI = {
   restoreFocus: true,
   callbacks: {
     beforeAttributeUpdated: attributoDaAggiornare,
-    // A block whose markup has not changed keeps its nodes as they are.
+    // A block whose markup has not changed keeps its nodes as they are, and so does an element
+    // whose content its own code fills in (the home's banner strip).
     beforeNodeMorphed: (vecchio: Node, nuovo: Node) =>
-      !(nuovo instanceof Element && nuovo.hasAttribute(BLOCCO_UGUALE)),
+      !(nuovo instanceof Element && nuovo.hasAttribute(BLOCCO_UGUALE)) &&
+      !(vecchio instanceof Element && vecchio.hasAttribute('data-gestito')),
     // Notes the page added to a form after an action stay until the form is reset.
     beforeNodeRemoved: (nodo: Node) => !(nodo instanceof Element && nodo.hasAttribute('data-vivo')),
   },

@@ -1,0 +1,39 @@
+// What each guide screen draws, gathered from the shared lists and the view state. The screens
+// are functions of these records; the shell calls these gatherers and hands the result over.
+import { ganci, vista } from '../stato';
+import { gareMappa, oggiIso } from '../competitions';
+import { CLASSIFICHE_FIPSAS, COMUNICATI_ARCI, CONTROLLO_GARE, ULTIME_NOVITA } from '../remote';
+import { LAGHI } from '../data/elenco-laghi';
+import type { DatiGare } from './gare';
+import type { DatiArchivio } from './dati';
+import type { DatiLaghi } from './laghi';
+import type { DatiHome } from './home';
+
+export function datiGare(): DatiGare {
+  return {
+    gare: gareMappa(),
+    oggi: oggiIso(),
+    regione: vista.regioneFiltro,
+    aperta: vista.garaAperta,
+    comunicati: COMUNICATI_ARCI,
+    bloccoLago: ganci.bloccoLago,
+  };
+}
+
+export function datiArchivio(): DatiArchivio {
+  return {
+    gare: gareMappa(),
+    oggi: oggiIso(),
+    aperta: vista.garaAperta,
+    classifiche: CLASSIFICHE_FIPSAS,
+    bloccoLago: ganci.bloccoLago,
+  };
+}
+
+export function datiLaghi(): DatiLaghi {
+  return { laghi: LAGHI, regione: vista.regioneFiltro };
+}
+
+export function datiHome(): DatiHome {
+  return { novita: ULTIME_NOVITA, controllo: CONTROLLO_GARE.quando };
+}
