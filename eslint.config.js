@@ -14,6 +14,7 @@ export default tseslint.config(
       'playwright-report/',
       'dev-dist/',
       'dist-*/',
+      'tools/_*.ts',
     ],
   },
   js.configs.recommended,

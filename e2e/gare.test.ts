@@ -195,7 +195,7 @@ test.describe('results archive', () => {
       .locator('.titolo-card')
       .textContent();
     await soloPubblicato.first().tap();
-    await expect(card(page).locator('.titolo-gara')).toHaveText(titolo);
+    await expect(card(page).locator(".titolo-gara")).toHaveText((titolo ?? "").trim());
     await expect(card(page).locator('.stessa-sede li')).not.toHaveCount(0);
   });
 });

@@ -8,23 +8,39 @@ export function testoSvg(valore: unknown): string {
   return t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 }
 
-const NESSUN_BLOCCO: ReadonlyMap<string, string> = new Map();
+/**
+ * A block of a screen: its markup, and whether it may be drawn just after the first frame. A
+ * deferred block builds its markup only when it is first asked for it.
+ */
+export class Blocco {
+  private valore: string | undefined;
+  constructor(
+    private readonly crea: () => Markup,
+    readonly differito: boolean,
+  ) {}
+  get testo(): string {
+    this.valore ??= this.crea().testo;
+    return this.valore;
+  }
+}
+
+const NESSUN_BLOCCO: ReadonlyMap<string, Blocco> = new Map();
 
 /** Markup built by html`` (or declared trusted with grezzo); never escaped again. */
 export class Markup {
   constructor(
     readonly testo: string,
     /** The blocks it holds (see `blocco`): their keys and the markup inside each. */
-    readonly blocchi: ReadonlyMap<string, string> = NESSUN_BLOCCO,
+    readonly blocchi: ReadonlyMap<string, Blocco> = NESSUN_BLOCCO,
   ) {}
   toString(): string {
     return this.testo;
   }
 }
 
-function parte(v: unknown, blocchi: Map<string, string>[]): string {
+function parte(v: unknown, blocchi: ReadonlyMap<string, Blocco>[]): string {
   if (v instanceof Markup) {
-    if (v.blocchi.size > 0) blocchi.push(v.blocchi as Map<string, string>);
+    if (v.blocchi.size > 0) blocchi.push(v.blocchi);
     return v.testo;
   }
   if (Array.isArray(v)) return v.map((x) => parte(x, blocchi)).join('');
@@ -36,7 +52,7 @@ function parte(v: unknown, blocchi: Map<string, string>[]): string {
 /** Tagged template: escapes every value that is not already Markup. Attribute values go between double quotes. */
 export function html(strings: TemplateStringsArray, ...valori: unknown[]): Markup {
   let out = strings[0] ?? '';
-  const blocchi: Map<string, string>[] = [];
+  const blocchi: ReadonlyMap<string, Blocco>[] = [];
   for (let i = 0; i < valori.length; i++) out += parte(valori[i], blocchi) + (strings[i + 1] ?? '');
   if (blocchi.length === 0) return new Markup(out);
   if (blocchi.length === 1) return new Markup(out, blocchi[0]);
@@ -53,12 +69,24 @@ export const BLOCCO_UGUALE = 'data-blocco-uguale';
 
 /**
  * A part of a screen that is redrawn only when its markup changes: a long list, a map. The
- * key names it within its screen (letters, digits and "-").
+ * key names it within its screen (letters, digits and "-"). A deferred block lies below the
+ * first screenful: its markup is built only when needed, and a new screen places it just
+ * after its first frame. Its place in the screen's text is an empty `div` until then; blocks
+ * inside a deferred block are not blocks of their own.
  */
-export function blocco(chiave: string, contenuto: Markup): Markup {
-  const sotto = new Map(contenuto.blocchi);
-  const mappa = new Map([[chiave, contenuto.testo], ...sotto]);
-  return new Markup(`<div data-blocco="${chiave}">${contenuto.testo}</div>`, mappa);
+export function blocco(
+  chiave: string,
+  contenuto: Markup | (() => Markup),
+  opzioni: { differito?: boolean } = {},
+): Markup {
+  if (opzioni.differito) {
+    const crea = typeof contenuto === 'function' ? contenuto : () => contenuto;
+    return new Markup(`<div data-blocco="${chiave}"></div>`, new Map([[chiave, new Blocco(crea, true)]]));
+  }
+  const m = typeof contenuto === 'function' ? contenuto() : contenuto;
+  const mappa = new Map<string, Blocco>([[chiave, new Blocco(() => m, false)]]);
+  for (const [k, b] of m.blocchi) mappa.set(k, b);
+  return new Markup(`<div data-blocco="${chiave}">${m.testo}</div>`, mappa);
 }
 
 /** Declares text as trusted markup (numbers and letters computed by the app itself, e.g. SVG path data). */

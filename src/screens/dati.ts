@@ -113,23 +113,29 @@ export function vistaDati(d: DatiArchivio): Markup {
   // results hold is found among the entries shown here, so its button opens a card too.
   const id = d.aperta;
   const aperta = id ? (d.gare.find((g) => g.id === id) ?? nonCoperti.find((g) => g.id === id)) : undefined;
-  const elenchi = html`${
+  // The first cards come with the screen; the rest of the lists just after its first frame.
+  const PRIME = 4;
+  const testa = html`${
     arci.length > 0 &&
     html`<h3 class="titolo-ente">Arci Pesca FISA</h3>
-      ${schede(arci)}`
-  }
-    <h3 class="titolo-ente">FIPSAS</h3>
+      ${schede(arci.slice(0, PRIME))}`
+  }`;
+  const restoArci = html`${schede(arci.slice(PRIME))}`;
+  const fipsasTesta = html`<h3 class="titolo-ente">FIPSAS</h3>
     ${classificheUfficiali(d.classifiche)}
     <p class="nota conteggi">${notaFipsas(fipsas.length)}</p>
-    ${fipsas.length > 0 ? schede(fipsas) : html`<p class="nota">Nessuna gara FIPSAS già disputata in archivio.</p>`}
+    ${fipsas.length > 0 ? schede(fipsas.slice(0, PRIME)) : html`<p class="nota">Nessuna gara FIPSAS già disputata in archivio.</p>`}`;
+  const resto = html`${schede(fipsas.slice(PRIME))}
     ${
       altre.length > 0 &&
       html`<h3 class="titolo-ente">AICS e altre gare</h3>
         ${schede(altre)}`
     }`;
+  const primaParte = arci.length > PRIME ? html`${testa}` : html`${testa}${fipsasTesta}`;
+  const secondaParte = arci.length > PRIME ? html`${restoArci}${fipsasTesta}${resto}` : resto;
   return html`<section class="schermo archivio">
     <h2>Gare disputate</h2>
-    ${blocco('elenchi-archivio', elenchi)}
+    ${blocco('archivio-testa', primaParte)} ${blocco('archivio-resto', secondaParte, { differito: true })}
     ${schedaDettaglio(aperta, { gare: d.gare, oggi, archivio: true, bloccoLago: d.bloccoLago })}
     <article class="card foam manca">
       <h4 class="titolo-card">Quello che manca</h4>

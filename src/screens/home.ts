@@ -107,7 +107,7 @@ export function vistaHome(d: DatiHome): Markup {
     <div class="pulsanti-home">
       ${PULSANTI.map(([id, etichetta]) => html`<button type="button" class="primary" id="${id}">${etichetta}</button>`)}
     </div>
-    ${blocco('novita', vistaUltimeNovita(d.novita, d.controllo))}
+    ${blocco('novita', vistaUltimeNovita(d.novita, d.controllo), { differito: true })}
     <section class="federazione-info" aria-labelledby="titolo-arci">
       <h2 id="titolo-arci">Arci Pesca</h2>
       ${SCHEDE_ARCI.map((s) => schedaInformativa(s, 'arci'))}

@@ -27,7 +27,7 @@ import { costruisciAttrezzi, vistaAttrezzature, vistaConsigli } from '../catalog
 import { vistaProprietario, avviaProprietari } from '../owners';
 import { vistaPescatore, vistaImpostazioni } from '../angler';
 import { collegaAscoltatori } from './instradamento';
-import { morfa, sostituisci } from './morph';
+import { morfa, sostituisci, testoPieno } from './morph';
 import { applicaSchermo, indirizzoDi, leggiIndirizzo } from './indirizzo';
 import { avviaStoria, scriviIndirizzo } from './storia';
 import { notiziaDopoAzione, statoAvvisi } from './avvisi';
@@ -106,25 +106,31 @@ export function render(opzioni: { dati?: boolean } = {}): void {
   }
   const nuovo = vista.pane !== paneDisegnato;
   const schermo = schermoCorrente();
-  const cambiato = nuovo || schermo.testo !== testoDisegnato;
-  if (cambiato || !opzioni.dati) {
-    app.classList.remove('entra');
-    if (vista.pane !== 'home') {
-      // Reading the layout applies the removal at once, so adding the class replays the slide-in.
-      void app.offsetWidth;
-      app.classList.add('entra');
-    }
-  }
+  // A new screen is placed without building its deferred blocks; a redraw compares it whole.
+  const testo = nuovo ? '' : testoPieno(schermo);
+  const cambiato = nuovo || testo !== testoDisegnato;
   const avvisi = opzioni.dati ? undefined : statoAvvisi(app);
   if (nuovo) {
     sostituisci(app, schermo);
     paneDisegnato = vista.pane;
     if (typeof window.scrollTo === 'function') window.scrollTo(0, 0);
   } else if (cambiato) morfa(app, schermo);
-  testoDisegnato = schermo.testo;
+  testoDisegnato = testo;
+  if (cambiato || !opzioni.dati) entrata(app, vista.pane !== 'home');
   if (avvisi) notiziaDopoAzione(app, avvisi, nav);
   scriviIndirizzo(indirizzoDi(vista));
   for (const passo of ganci.dopoDisegno.get(vista.pane) ?? []) passo();
+}
+
+/**
+ * The slide-in of the main area: played again on every drawing but the home's. To play it
+ * again the area switches between two identical animations (the `data-giro` attribute), which
+ * restarts it without making the browser lay the page out an extra time.
+ */
+function entrata(el: HTMLElement, gioca: boolean): void {
+  if (!gioca) el.classList.remove('entra');
+  else if (!el.classList.contains('entra')) el.classList.add('entra');
+  else el.toggleAttribute('data-giro');
 }
 
 /** Refresh after new data: registers new competitions, then redraws the screen shown. */

@@ -65,36 +65,91 @@ const OPZIONI = {
 /** Blocks drawn last, by container: the markup of each, to tell which ones changed. */
 const blocchiDisegnati = new WeakMap<Element, Map<string, string>>();
 
-/**
- * The screen's text with the content of every block that is unchanged since the last drawing
- * left out, and that block's opening tag marked, so the morph keeps the block as it is.
- */
-function conBlocchiUguali(contenitore: Element, markup: Markup): string {
-  const prima = blocchiDisegnati.get(contenitore);
-  const ora = markup.blocchi;
-  blocchiDisegnati.set(contenitore, new Map(ora));
+const vuoto = (chiave: string) => `<div data-blocco="${chiave}"></div>`;
+
+/** Replaces the first occurrence of `cerca` with `con`, or leaves the text as it is. */
+function sostituisciUna(testo: string, cerca: string, con: string): string {
+  const i = testo.indexOf(cerca);
+  return i < 0 ? testo : testo.slice(0, i) + con + testo.slice(i + cerca.length);
+}
+
+/** The whole text of a screen, deferred blocks included. */
+export function testoPieno(markup: Markup): string {
   let testo = markup.testo;
-  if (!prima) return testo;
-  for (const [chiave, contenuto] of ora) {
-    if (prima.get(chiave) !== contenuto) continue;
-    const apertura = `<div data-blocco="${chiave}">`;
-    const inizio = testo.indexOf(apertura + contenuto);
-    if (inizio < 0) continue;
-    testo =
-      testo.slice(0, inizio) +
-      `<div data-blocco="${chiave}" ${BLOCCO_UGUALE}>` +
-      testo.slice(inizio + apertura.length + contenuto.length);
-  }
+  for (const [chiave, b] of markup.blocchi)
+    if (b.differito) testo = sostituisciUna(testo, vuoto(chiave), `<div data-blocco="${chiave}">${b.testo}</div>`);
   return testo;
 }
 
-/** Places a screen whole: the previous content and its state are dropped. */
+/**
+ * The screen's text for a morph: every block that is unchanged since the last drawing is left
+ * empty with its opening tag marked, so the morph keeps it as it is; the others are written out.
+ */
+function conBlocchiUguali(contenitore: Element, markup: Markup): string {
+  const prima = blocchiDisegnati.get(contenitore);
+  const ora = new Map<string, string>();
+  let testo = markup.testo;
+  for (const [chiave, b] of markup.blocchi) {
+    const contenuto = b.testo;
+    ora.set(chiave, contenuto);
+    const uguale = prima?.get(chiave) === contenuto;
+    const marcato = `<div data-blocco="${chiave}" ${BLOCCO_UGUALE}></div>`;
+    if (b.differito)
+      testo = sostituisciUna(testo, vuoto(chiave), uguale ? marcato : `<div data-blocco="${chiave}">${contenuto}</div>`);
+    else if (uguale)
+      testo = sostituisciUna(testo, `<div data-blocco="${chiave}">${contenuto}</div>`, marcato);
+  }
+  blocchiDisegnati.set(contenitore, ora);
+  return testo;
+}
+
+/** Deferred blocks of the screen just placed, waiting for the frame after the first one. */
+let inAttesa: { contenitore: Element; markup: Markup } | undefined;
+
+/** Places the deferred blocks of the last new screen now, if they are still waiting. */
+export function completaDifferiti(): void {
+  const attesa = inAttesa;
+  inAttesa = undefined;
+  if (!attesa) return;
+  const disegnati = blocchiDisegnati.get(attesa.contenitore) ?? new Map<string, string>();
+  for (const [chiave, b] of attesa.markup.blocchi) {
+    if (!b.differito) continue;
+    const el = attesa.contenitore.querySelector(`[data-blocco="${chiave}"]`);
+    if (el) el.innerHTML = b.testo;
+    disegnati.set(chiave, b.testo);
+  }
+  blocchiDisegnati.set(attesa.contenitore, disegnati);
+}
+
+/**
+ * Places a screen whole: the previous content and its state are dropped. Deferred blocks
+ * (below the first screenful) are built and placed just after the first frame is shown.
+ */
 export function sostituisci(contenitore: Element, markup: Markup): void {
+  completaDifferiti();
   contenitore.innerHTML = markup.testo;
-  blocchiDisegnati.set(contenitore, new Map(markup.blocchi));
+  const disegnati = new Map<string, string>();
+  let differiti = false;
+  for (const [chiave, b] of markup.blocchi) {
+    if (b.differito) differiti = true;
+    else disegnati.set(chiave, b.testo);
+  }
+  blocchiDisegnati.set(contenitore, disegnati);
+  if (!differiti) return;
+  const attesa = { contenitore, markup };
+  inAttesa = attesa;
+  const dopo = () => {
+    if (inAttesa === attesa) completaDifferiti();
+  };
+  // After the first frame has been shown: its paint happens between the first callback and
+  // the second, so the rest of the screen never delays it.
+  if (typeof requestAnimationFrame === 'function')
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(dopo, 0)));
+  else setTimeout(dopo, 0);
 }
 
 /** Morphs the container's content into the markup, keeping what the user has on the page. */
 export function morfa(contenitore: Element, markup: Markup): void {
+  completaDifferiti();
   Idiomorph.morph(contenitore, conBlocchiUguali(contenitore, markup), OPZIONI);
 }
