@@ -12,6 +12,7 @@ import {
   type Banner,
 } from './banner';
 import { fnv1a, sceltaSfondi, SFONDI_GARA } from './banner-paesaggi';
+import type { Markup } from '../markup';
 
 vi.mock('../data/elenco-laghi', () => ({ LAGHI: [] }));
 vi.mock('../data/extra-gare', () => ({ EXTRA_GARE: [] }));
@@ -130,7 +131,7 @@ describe('bannerHomeHtml', () => {
 
   it('falls back to the two fixed banners, with their own pictures and no landscape', () => {
     const d = document.createElement('div');
-    d.innerHTML = bannerHomeHtml();
+    d.innerHTML = bannerHomeHtml().testo;
     const link = [...d.querySelectorAll('a.banner-evento')];
     expect(link).toHaveLength(2);
     expect(link.map((a) => a.querySelector('img')?.getAttribute('src'))).toEqual([
@@ -151,9 +152,9 @@ describe('schedaBannerHome', () => {
     dettaglio: '',
     ...extra,
   });
-  const dom = (markup: string) => {
+  const dom = (markup: Markup) => {
     const d = document.createElement('div');
-    d.innerHTML = markup;
+    d.innerHTML = markup.testo;
     return d.firstElementChild as HTMLAnchorElement;
   };
 

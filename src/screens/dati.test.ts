@@ -1,34 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Gara, Pubblicato } from '../data/tipi';
+import type { ClassificaFipsas } from '../remote';
+import { listeArchivio, vistaDati, type DatiArchivio } from './dati';
 
-const dati = vi.hoisted(() => ({
-  extra: [] as Gara[],
-  pubblicati: [] as Pubblicato[],
-  classifiche: [] as { titolo: string; url: string; campionato?: string }[],
-}));
-
-vi.mock('../data/extra-gare', async (originale) => ({
-  ...(await originale<typeof import('../data/extra-gare')>()),
-  EXTRA_GARE: dati.extra,
-}));
-vi.mock('../data/elenco-laghi', async (originale) => ({
-  ...(await originale<typeof import('../data/elenco-laghi')>()),
-  LAGHI: [],
-}));
-vi.mock('../data/storico', async (originale) => ({
-  ...(await originale<typeof import('../data/storico')>()),
-  PUBBLICATI: dati.pubblicati,
-}));
-vi.mock('../remote', async (originale) => ({
-  ...(await originale<typeof import('../remote')>()),
-  CLASSIFICHE_FIPSAS: dati.classifiche,
-}));
-vi.mock('../map', () => ({ svgMappa: () => '', cartinaConZoom: (m: string) => m }));
-
-import { listeArchivio, vistaDati } from './dati';
-import { vista, azzeraVista } from '../stato';
-import { gareMappa } from '../competitions';
-
+const OGGI = '2026-12-09';
 const FONTE_FIPSAS = 'https://www.fipsas.it/comitato/risultati';
 
 const gara = (over: Gara): Gara => ({ sede: 'Lago Blu', regione: 'Lombardia', categoria: 'Prova', ...over });
@@ -43,31 +18,31 @@ const pubblicato = (over: Partial<Pubblicato>): Pubblicato => ({
   fonte: FONTE_FIPSAS,
   ...over,
 });
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2026, 11, 9, 10, 0, 0));
-  azzeraVista();
-  vista.pane = 'archivio';
-  dati.extra.splice(0);
-  dati.pubblicati.splice(0);
-  dati.classifiche.splice(0);
+const classifica = (over: Partial<ClassificaFipsas>): ClassificaFipsas => ({
+  titolo: 'Classifica',
+  url: '',
+  data: '2026-05-10',
+  ...over,
 });
-afterEach(() => {
-  vi.useRealTimers();
+const dati = (over: Partial<DatiArchivio> = {}): DatiArchivio => ({
+  gare: [],
+  oggi: OGGI,
+  classifiche: [],
+  pubblicati: [],
+  ...over,
 });
 
 describe('listeArchivio', () => {
   it('keeps only past competitions: one that ended yesterday is in, one that ends today is not', () => {
-    dati.extra.push(
+    const gare = [
       gara({ data: '2026-12-05', dataFine: '2026-12-08', ente: 'fipsas', categoria: 'Ieri' }),
       gara({ data: '2026-12-09', ente: 'fipsas', categoria: 'Oggi' }),
-    );
-    expect(listeArchivio().fipsas.map((g) => g.categoria)).toEqual(['Ieri']);
+    ];
+    expect(listeArchivio(gare, OGGI, []).fipsas.map((g) => g.categoria)).toEqual(['Ieri']);
   });
 
   it('joins FIPSAS competitions with their published podium on the first or the last day', () => {
-    dati.extra.push(
+    const gare = [
       gara({
         data: '2026-03-07',
         dataFine: '2026-03-08',
@@ -75,9 +50,10 @@ describe('listeArchivio', () => {
         sede: 'LAGO BLU',
         categoria: 'Finale',
       }),
-    );
-    dati.pubblicati.push(pubblicato({ id: 'finale', data: '2026-03-08' }));
-    const { fipsas, nonCoperti } = listeArchivio();
+    ];
+    const { fipsas, nonCoperti } = listeArchivio(gare, OGGI, [
+      pubblicato({ id: 'finale', data: '2026-03-08' }),
+    ]);
     expect(fipsas.find((g) => g.categoria === 'Finale')!.vincitori).toEqual([{ posto: 1, nome: 'Rossi' }]);
     // Already shown by the competition it belongs to: not listed a second time.
     expect(nonCoperti).toEqual([]);
@@ -85,47 +61,43 @@ describe('listeArchivio', () => {
   });
 
   it('lists a published FIPSAS result not in the calendar once, as FIPSAS with its place as town; never a non-FIPSAS one', () => {
-    dati.extra.push(gara({ data: '2026-03-08', ente: 'fipsas', sede: 'lago blu' }));
-    dati.pubblicati.push(
-      pubblicato({ id: 'coperto' }),
-      pubblicato({ id: 'solo-pubblicato', sede: 'Lago Rosso', data: '2025-10-12', luogo: 'Lovere (BG)' }),
-      pubblicato({ id: 'non-fipsas', sede: 'Lago Nero', fonte: 'https://example.org/giornale' }),
-      pubblicato({ id: 'futuro', sede: 'Lago Verde', data: '2027-01-10' }),
+    const { fipsas, nonCoperti } = listeArchivio(
+      [gara({ data: '2026-03-08', ente: 'fipsas', sede: 'lago blu' })],
+      OGGI,
+      [
+        pubblicato({ id: 'coperto' }),
+        pubblicato({ id: 'solo-pubblicato', sede: 'Lago Rosso', data: '2025-10-12', luogo: 'Lovere (BG)' }),
+        pubblicato({ id: 'non-fipsas', sede: 'Lago Nero', fonte: 'https://example.org/giornale' }),
+        pubblicato({ id: 'futuro', sede: 'Lago Verde', data: '2027-01-10' }),
+      ],
     );
-    const { fipsas, nonCoperti } = listeArchivio();
     expect(nonCoperti.map((g) => g.id)).toEqual(['solo-pubblicato']);
     expect(nonCoperti[0]).toMatchObject({ ente: 'fipsas', paese: 'Lovere (BG)' });
     expect(fipsas).toHaveLength(2);
   });
 
   it('sorts every list latest first, an entry without a date last', () => {
-    dati.extra.push(
+    const gare = [
       gara({ data: '2026-01-10', ente: 'arci', categoria: 'A1' }),
       gara({ data: '2026-05-10', ente: 'arci', categoria: 'A2' }),
       gara({ data: '2026-02-10', ente: 'aics', categoria: 'O1' }),
       gara({ data: '2026-04-10', ente: 'aperta', categoria: 'O2' }),
-      gara({ data: '2026-02-01', ente: 'fipsas', categoria: 'F1' }),
-    );
-    dati.pubblicati.push(
+      gara({ id: 'f1', data: '2026-02-01', ente: 'fipsas', categoria: 'F1' }),
+    ];
+    const l = listeArchivio(gare, OGGI, [
       pubblicato({ id: 'p-recente', sede: 'Lago Rosso', data: '2026-06-01' }),
       pubblicato({ id: 'p-vecchio', sede: 'Lago Rosso', data: '2024-06-01', dataFine: '2024-06-02' }),
       pubblicato({ id: 'p-senza', sede: 'Lago Rosso', data: '', dataFine: '2025-06-02' }),
-    );
-    const l = listeArchivio();
+    ]);
     expect(l.arci.map((g) => g.categoria)).toEqual(['A2', 'A1']);
     expect(l.altre.map((g) => g.categoria)).toEqual(['O2', 'O1']);
-    expect(l.fipsas.map((g) => g.id ?? g.categoria)).toEqual([
-      'p-recente',
-      expect.stringMatching(/^g/),
-      'p-vecchio',
-      'p-senza',
-    ]);
+    expect(l.fipsas.map((g) => g.id)).toEqual(['p-recente', 'f1', 'p-vecchio', 'p-senza']);
   });
 });
 
 describe('vistaDati', () => {
   it('with nothing past: the FIPSAS heading, the sources note, a zero count and the empty sentence', () => {
-    const out = vistaDati();
+    const out = vistaDati(dati()).testo;
     expect(out).toContain('<h2>Gare disputate</h2>');
     expect(out).not.toContain('Arci Pesca FISA');
     expect(out).not.toContain('AICS e altre gare');
@@ -139,16 +111,23 @@ describe('vistaDati', () => {
   });
 
   it('shows the sections in order with their cards and the official result sheets', () => {
-    dati.extra.push(
-      gara({ data: '2026-05-10', ente: 'arci', categoria: 'Gara Arci' }),
-      gara({ data: '2026-04-10', ente: 'fipsas', categoria: 'Gara FIPSAS' }),
-      gara({ data: '2026-02-10', ente: 'aics', categoria: 'Gara AICS' }),
-    );
-    dati.classifiche.push(
-      { titolo: 'Classifica <prova> 1', url: 'https://example.org/c1.pdf', campionato: 'Provinciale' },
-      { titolo: 'Senza link', url: 'javascript:alert(1)' },
-    );
-    const out = vistaDati();
+    const out = vistaDati(
+      dati({
+        gare: [
+          gara({ data: '2026-05-10', ente: 'arci', categoria: 'Gara Arci' }),
+          gara({ data: '2026-04-10', ente: 'fipsas', categoria: 'Gara FIPSAS' }),
+          gara({ data: '2026-02-10', ente: 'aics', categoria: 'Gara AICS' }),
+        ],
+        classifiche: [
+          classifica({
+            titolo: 'Classifica <prova> 1',
+            url: 'https://example.org/c1.pdf',
+            campionato: 'Provinciale',
+          }),
+          classifica({ titolo: 'Senza link', url: 'javascript:alert(1)' }),
+        ],
+      }),
+    ).testo;
     const ordine = [
       'Arci Pesca FISA',
       'Gara Arci',
@@ -171,21 +150,19 @@ describe('vistaDati', () => {
   });
 
   it('opens the card of a past competition with the past ones of its venue', () => {
-    dati.extra.push(
-      gara({ data: '2026-04-10', ente: 'fipsas', categoria: 'Prima prova' }),
-      gara({ data: '2026-05-10', ente: 'fipsas', categoria: 'Seconda prova' }),
-    );
-    vista.garaAperta = gareMappa().find((g) => g.categoria === 'Seconda prova')!.id;
-    const out = vistaDati();
+    const gare = [
+      gara({ id: 'prima', data: '2026-04-10', ente: 'fipsas', categoria: 'Prima prova' }),
+      gara({ id: 'seconda', data: '2026-05-10', ente: 'fipsas', categoria: 'Seconda prova' }),
+    ];
+    const out = vistaDati(dati({ gare, aperta: 'seconda' })).testo;
     expect(out).toContain('<h2 id="titolo-gara" class="titolo-gara">Seconda prova</h2>');
     expect(out).toContain('<li>10/04/2026 — Prima prova</li>');
   });
 
   it('opens a card for an entry that only the published results hold', () => {
-    dati.pubblicati.push(pubblicato({ id: 'solo-pubblicato', sede: 'Lago Rosso' }));
-    expect(vistaDati()).toContain('data-gara="solo-pubblicato"');
-    vista.garaAperta = 'solo-pubblicato';
-    const out = vistaDati();
+    const pubblicati = [pubblicato({ id: 'solo-pubblicato', sede: 'Lago Rosso' })];
+    expect(vistaDati(dati({ pubblicati })).testo).toContain('data-gara="solo-pubblicato"');
+    const out = vistaDati(dati({ pubblicati, aperta: 'solo-pubblicato' })).testo;
     expect(out).toContain('<h2 id="titolo-gara" class="titolo-gara">Campionato provinciale</h2>');
     expect(out).toContain('<li>08/03/2026 — Campionato provinciale</li>');
   });

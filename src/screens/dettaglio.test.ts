@@ -1,17 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Gara } from '../data/tipi';
-
-const dati = vi.hoisted(() => ({ extra: [] as Gara[] }));
-
-vi.mock('../data/extra-gare', async (originale) => ({
-  ...(await originale<typeof import('../data/extra-gare')>()),
-  EXTRA_GARE: dati.extra,
-}));
-vi.mock('../data/elenco-laghi', async (originale) => ({
-  ...(await originale<typeof import('../data/elenco-laghi')>()),
-  LAGHI: [],
-}));
-
 import {
   bloccoContatti,
   bloccoLocandina,
@@ -23,28 +11,16 @@ import {
   locandinaPdf,
   pagineLocandina,
   schedaDettaglio,
+  type ContestoScheda,
 } from './dettaglio';
-import { gareMappa } from '../competitions';
-import { vista, azzeraVista, ganci } from '../stato';
 import { html } from '../markup';
+import { piatto } from './fixture';
 
-/** Markup with the layout white space between tags removed. */
-const piatto = (s: string) => s.replace(/\s+/g, ' ').replace(/> </g, '><').replace(/ >/g, '>');
+const OGGI = '2026-12-08';
 
-function metti(righe: Gara[]) {
-  dati.extra.splice(0, dati.extra.length, ...righe);
-}
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2026, 11, 8, 10, 0, 0));
-  azzeraVista();
-  metti([]);
-  delete ganci.bloccoLago;
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+/** The card over the competitions screen, with no other competition in the list. */
+const scheda = (gara: Gara | undefined, c: Partial<ContestoScheda> = {}) =>
+  schedaDettaglio(gara, { gare: [], oggi: OGGI, archivio: false, ...c }).testo;
 
 describe('poster addresses', () => {
   it.each([
@@ -85,7 +61,7 @@ describe('poster section', () => {
       locandine: ['locandine/due.jpg'],
       pagina: 'https://example.org/gara',
     };
-    const out = bloccoLocandina(g);
+    const out = bloccoLocandina(g).testo;
     expect(out.match(/<img /g)).toHaveLength(2);
     expect(out).toContain('<a class="locandina-link" href="https://example.org/gara"');
     expect(out.match(/Apri la locandina intera/g)).toHaveLength(1);
@@ -96,38 +72,39 @@ describe('poster section', () => {
 
   it('without conTesto the image links to its page and nothing follows; without venue the alt names the competition', () => {
     const g: Gara = { pagine: ['', 'https://example.org/p2'] };
-    expect(htmlLocandina(g, 'locandine/a.jpg', 0, false)).toBe(
+    expect(htmlLocandina(g, 'locandine/a.jpg', 0, false).testo).toBe(
       '<img class="locandina" src="locandine/a.jpg" alt="Locandina di gara" loading="lazy" decoding="async" />',
     );
-    const due = htmlLocandina(g, 'locandine/b.jpg', 1, false);
+    const due = htmlLocandina(g, 'locandine/b.jpg', 1, false).testo;
     expect(due).toContain('href="https://example.org/p2"');
     expect(due).not.toContain('Apri la locandina intera');
   });
 
   it('shows a PDF poster in a frame with its link; a PDF only among the further posters falls through', () => {
-    const pdf = piatto(bloccoLocandina({ locandina: 'https://example.org/bando.pdf' }));
+    const pdf = piatto(bloccoLocandina({ locandina: 'https://example.org/bando.pdf' }).testo);
     expect(pdf).toContain(
       '<iframe class="locandina-pdf" src="https://example.org/bando.pdf" title="Locandina"',
     );
     expect(pdf).toContain('height="420"');
     expect(pdf).toContain('>Apri il PDF</a>');
     expect(
-      bloccoLocandina({ locandine: ['https://example.org/b.pdf'], documento: 'https://example.org/doc' }),
+      bloccoLocandina({ locandine: ['https://example.org/b.pdf'], documento: 'https://example.org/doc' })
+        .testo,
     ).toContain('Non risulta una locandina illustrata. Il documento pubblicato è questo.');
-    expect(bloccoLocandina({ locandine: ['https://example.org/b.pdf'] })).toContain(
+    expect(bloccoLocandina({ locandine: ['https://example.org/b.pdf'] }).testo).toContain(
       'Locandina non pubblicata online per questa gara.',
     );
   });
 
   it('never places an unsafe address and encodes quotes', () => {
-    expect(bloccoLocandina({ locandina: 'javascript:alert(1)//x.pdf' })).toContain(
+    expect(bloccoLocandina({ locandina: 'javascript:alert(1)//x.pdf' }).testo).toContain(
       'Locandina non pubblicata online per questa gara.',
     );
-    expect(bloccoLocandina({ documento: 'data:text/html,x' })).not.toContain('data:');
-    const img = htmlLocandina({ pagina: 'javascript:alert(1)' }, 'https://example.org/a".jpg', 0, true);
+    expect(bloccoLocandina({ documento: 'data:text/html,x' }).testo).not.toContain('data:');
+    const img = htmlLocandina({ pagina: 'javascript:alert(1)' }, 'https://example.org/a".jpg', 0, true).testo;
     expect(img).toContain('src="https://example.org/a%22.jpg"');
     expect(img).not.toContain('<a ');
-    expect(htmlLocandina({}, 'vbscript:x.jpg', 0, true)).toBe('');
+    expect(htmlLocandina({}, 'vbscript:x.jpg', 0, true).testo).toBe('');
   });
 });
 
@@ -140,11 +117,11 @@ describe('contacts', () => {
     [{ ente: 'aics' }, false],
   ] as [Gara, boolean][])('%o visible: %s', (g, atteso) => {
     expect(contattiLagoVisibili(g)).toBe(atteso);
-    if (!atteso) expect(bloccoContatti({ ...g, sede: 'X', telefono: '333 1234567' })).toBe('');
+    if (!atteso) expect(bloccoContatti({ ...g, sede: 'X', telefono: '333 1234567' }).testo).toBe('');
   });
 
   it('shows only the lines it has, without the fallback, when there are two', () => {
-    expect(bloccoContatti({ ente: 'aperta', sede: 'Lago Blu', orario: '7-12' })).toBe(
+    expect(bloccoContatti({ ente: 'aperta', sede: 'Lago Blu', orario: '7-12' }).testo).toBe(
       '<p>Lago: Lago Blu</p><p>Orario: 7-12</p>',
     );
   });
@@ -154,7 +131,7 @@ describe('contacts', () => {
     [{ ente: 'aperta', gestione: 'ASD Amo' }, 'Lago: ASD Amo'],
     [{ ente: 'aperta' }, 'Lago: non scritto sulla locandina'],
   ] as [Gara, string][])('falls back to two paragraphs: %o', (g, lago) => {
-    const out = bloccoContatti(g);
+    const out = bloccoContatti(g).testo;
     expect(out).toContain(`<p>${lago}</p>`);
     expect(out).toContain('Sulla locandina non sono stampati telefono o email.');
   });
@@ -169,14 +146,14 @@ describe('contacts', () => {
       whatsapp: true,
       telefono2: '0371 12345',
       modalita: 'Prenotazione',
-    });
+    }).testo;
     const etichette = [...out.matchAll(/<p>(\w+):/g)].map((m) => m[1]);
     expect(etichette).toEqual(['Lago', 'Prezzo', 'Email', 'Telefono', 'Telefono', 'Iscrizione']);
     expect(out).toContain('Lago: Lago &lt;Blu&gt;');
     expect(out).toContain('<a href="mailto:info@example.org">info@example.org</a>');
     expect(out.match(/WhatsApp/g)).toHaveLength(1);
     expect(out).toContain('<a href="tel:037112345">0371 12345</a>');
-    expect(bloccoContatti({ ente: 'aperta', email: 'x" onclick="y' })).not.toContain('mailto:');
+    expect(bloccoContatti({ ente: 'aperta', email: 'x" onclick="y' }).testo).not.toContain('mailto:');
   });
 });
 
@@ -189,14 +166,14 @@ describe('linkTelefono', () => {
     ['39 12 345', 'tel:3912345', '3912345'],
     ['+41 79 123 45 67', 'tel:+41791234567', '3941791234567'],
   ])('%s calls %s and chats with %s', (numero, tel, wa) => {
-    expect(linkTelefono(numero, true)).toBe(
+    expect(linkTelefono(numero, true).testo).toBe(
       `<a href="${tel}">${numero}</a> · <a href="https://wa.me/${wa}" target="_blank" rel="noopener">WhatsApp</a>`,
     );
-    expect(linkTelefono(numero, false)).toBe(`<a href="${tel}">${numero}</a>`);
+    expect(linkTelefono(numero, false).testo).toBe(`<a href="${tel}">${numero}</a>`);
   });
 
   it('writes a number without digits as plain escaped text', () => {
-    expect(linkTelefono('vedi <locandina>', true)).toBe('vedi &lt;locandina&gt;');
+    expect(linkTelefono('vedi <locandina>', true).testo).toBe('vedi &lt;locandina&gt;');
   });
 });
 
@@ -213,11 +190,11 @@ describe('schedaDettaglio', () => {
   };
 
   it('is empty for an absent record', () => {
-    expect(schedaDettaglio(undefined)).toBe('');
+    expect(scheda(undefined)).toBe('');
   });
 
   it('holds close button, label, title, date line, place line, directions and the diary key', () => {
-    const out = schedaDettaglio({ ...base, luogo: 'Treviglio (BG)', telefono: '333 1234567' });
+    const out = scheda({ ...base, luogo: 'Treviglio (BG)', telefono: '333 1234567' });
     expect(out).toMatch(/^<div class="sheet sheet-gara"/);
     expect(out).toContain('<button type="button" id="chiudi" class="chiudi-scheda">Chiudi</button>');
     expect(out).toContain('>Gara aperta</span>');
@@ -235,10 +212,10 @@ describe('schedaDettaglio', () => {
   });
 
   it('prefers the address, leaves a trailing space without place, shows the result, hides federation contacts', () => {
-    const conIndirizzo = schedaDettaglio({ ...base, indirizzo: 'Via Lago 1, Treviglio' });
+    const conIndirizzo = scheda({ ...base, indirizzo: 'Via Lago 1, Treviglio' });
     expect(conIndirizzo).toContain('cerca «Via Lago 1, Treviglio» nel navigatore');
     const senza = piatto(
-      schedaDettaglio({ sede: 'Lago Nudo', ente: 'fipsas', telefono: '3', risultato: 'Vince Rossi' }),
+      scheda({ sede: 'Lago Nudo', ente: 'fipsas', telefono: '3', risultato: 'Vince Rossi' }),
     );
     expect(senza).toContain('cerca «Lago Nudo » nel navigatore');
     expect(senza).not.toContain('luogo-gara');
@@ -247,37 +224,38 @@ describe('schedaDettaglio', () => {
   });
 
   it('lists the same venue and province, past ones only on the archive', () => {
-    metti([
-      { ...base, data: '2026-11-01', categoria: 'Prova passata' },
-      { ...base, data: '2026-12-20', categoria: 'Prova futura' },
-      { ...base, provincia: 'MI', categoria: 'Altra provincia' },
-      { ...base, sede: 'lago azzurro', categoria: 'Altro nome' },
-    ]);
-    const aperta = gareMappa().find((g) => g.categoria === 'Prova futura')!;
-    vista.pane = 'gare';
-    const inGare = schedaDettaglio(aperta);
+    const gare: Gara[] = [
+      { ...base, id: 'passata', data: '2026-11-01', categoria: 'Prova passata' },
+      { ...base, id: 'futura', data: '2026-12-20', categoria: 'Prova futura' },
+      { ...base, id: 'mi', provincia: 'MI', categoria: 'Altra provincia' },
+      { ...base, id: 'minuscolo', sede: 'lago azzurro', categoria: 'Altro nome' },
+    ];
+    const aperta = gare[1];
+    const inGare = scheda(aperta, { gare });
     expect(inGare).toContain('<li>20/12/2026 — Prova futura</li>');
     expect(inGare).not.toContain('Prova passata');
     expect(inGare).not.toContain('Altra provincia');
     expect(inGare).not.toContain('Altro nome');
-    vista.pane = 'archivio';
-    const inArchivio = schedaDettaglio(aperta);
+    const inArchivio = scheda(aperta, { gare, archivio: true });
     expect(inArchivio.indexOf('Prova passata')).toBeLessThan(
       inArchivio.indexOf('<li>20/12/2026 — Prova futura'),
     );
+    expect(inArchivio).not.toContain('Altra provincia');
   });
 
-  it('shows the block the owners area registers for the venue, and survives a failing one', () => {
-    ganci.bloccoLago = (sede) => html`<p class="lago-proprietario">Descrizione di ${sede}</p>`;
-    expect(schedaDettaglio(base)).toContain('<p class="lago-proprietario">Descrizione di Lago Azzurro</p>');
-    ganci.bloccoLago = () => {
+  it('shows the block the owners area gives for the venue, and survives a failing one', () => {
+    const bloccoLago = (sede: string) => html`<p class="lago-proprietario">Descrizione di ${sede}</p>`;
+    expect(scheda(base, { bloccoLago })).toContain(
+      '<p class="lago-proprietario">Descrizione di Lago Azzurro</p>',
+    );
+    const guasto = () => {
       throw new Error('storage');
     };
-    expect(schedaDettaglio(base)).toContain('Trofeo d’inverno');
+    expect(scheda(base, { bloccoLago: guasto })).toContain('Trofeo d’inverno');
   });
 
   it('escapes every record text', () => {
-    const out = schedaDettaglio({ ...base, categoria: '<img src=x onerror=1>', sede: 'A & "B"' });
+    const out = scheda({ ...base, categoria: '<img src=x onerror=1>', sede: 'A & "B"' });
     expect(out).not.toContain('<img src=x');
     expect(out).toContain('A &amp; &quot;B&quot;');
   });

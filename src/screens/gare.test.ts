@@ -1,42 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Gara, Regione } from '../data/tipi';
-
-const dati = vi.hoisted(() => ({
-  extra: [] as Gara[],
-  comunicati: [] as { titolo: string; fonte: string; pubblicato: string }[],
-  mappa: [] as Gara[][],
-}));
-
-vi.mock('../data/extra-gare', async (originale) => ({
-  ...(await originale<typeof import('../data/extra-gare')>()),
-  EXTRA_GARE: dati.extra,
-}));
-vi.mock('../data/elenco-laghi', async (originale) => ({
-  ...(await originale<typeof import('../data/elenco-laghi')>()),
-  LAGHI: [],
-}));
-vi.mock('../data/italia', async (originale) => ({
-  ...(await originale<typeof import('../data/italia')>()),
-  ITALIA: ['Piemonte', 'Lombardia', 'Veneto', 'Toscana', 'Sicilia'].map((nome): Regione => ({
-    nome,
-    d: 'M0 0 L10 0 L10 10 Z',
-    cx: 5,
-    cy: 5,
-  })),
-}));
-vi.mock('../remote', async (originale) => ({
-  ...(await originale<typeof import('../remote')>()),
-  COMUNICATI_ARCI: dati.comunicati,
-}));
-// The map has its own tests: here it only records the competitions it is given.
-vi.mock('../map', () => ({
-  svgMappa: (gare: Gara[]) => {
-    dati.mappa.push(gare);
-    return `<svg data-pallini="${gare.length}"></svg>`;
-  },
-  cartinaConZoom: (markup: string) => `<div class="map-wrap">${markup}</div>`,
-}));
-
+import { describe, expect, it } from 'vitest';
+import type { GaraElenco } from '../data/tipi';
+import type { ComunicatoArci } from '../remote';
 import {
   comunicatiArci,
   elencoPerLuogo,
@@ -44,57 +8,52 @@ import {
   schedaConsigliato,
   schedaGara,
   vistaGare,
+  type DatiGare,
 } from './gare';
-import { vista, azzeraVista } from '../stato';
 import { IMPOSTAZIONI } from '../impostazioni';
-import { gareMappa } from '../competitions';
+import { COLORE_GARA } from '../competitions';
+import { piatto } from './fixture';
 
-/** Markup with the layout white space between tags removed. */
-const piatto = (s: string) => s.replace(/\s+/g, ' ').replace(/> </g, '><').replace(/ >/g, '>');
+const OGGI = '2026-12-08';
 
-function metti(righe: Gara[]) {
-  dati.extra.splice(0, dati.extra.length, ...righe);
+/** A competition of the unified list: a FIPSAS one at "Lago" unless told, with its own id. */
+function g(over: Partial<GaraElenco> = {}): GaraElenco {
+  const base = { data: '2026-12-10', sede: 'Lago', categoria: 'Gara', ...over };
+  return {
+    id: `${base.data}|${base.sede}|${base.categoria}`,
+    ente: 'fipsas',
+    provincia: '',
+    paese: '',
+    ...base,
+  };
 }
-
-function oggi(y: number, m: number, d: number) {
-  vi.setSystemTime(new Date(y, m - 1, d, 10, 0, 0));
-}
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  oggi(2026, 12, 8);
-  azzeraVista();
-  vista.pane = 'gare';
-  metti([]);
-  dati.comunicati.splice(0);
-  dati.mappa.splice(0);
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
-
-const g = (over: Gara): Gara => ({
-  data: '2026-12-10',
-  sede: 'Lago',
-  categoria: 'Gara',
-  ente: 'fipsas',
-  ...over,
-});
 
 /** Headings of the grouped calendar, in order: "h2:Region" and "h3:Town · Province". */
 function titoli(markup: string): string[] {
   return [...markup.matchAll(/<(h2|h3)[^>]*>([^<]*)<\/\1>/g)].map((m) => `${m[1]}:${m[2]}`);
 }
 
+/** The dots of the drawn competitions map: region (whole country) or competition id, and colour. */
+function pallini(d: DatiGare): string[] {
+  const mappa = vistaGare(d).blocchi.get('mappa-gare') ?? '';
+  return [...mappa.matchAll(/<circle\b([^>]*)>/g)].map((m) => {
+    const attributo = (nome: string) => new RegExp(`${nome}="([^"]*)"`).exec(m[1]!)?.[1];
+    return `${attributo('data-regione') ?? attributo('data-gara')} ${attributo('fill')}`;
+  });
+}
+
 describe('elencoPerLuogo', () => {
   it('orders regions by the map, unknown and missing ones last in order of first appearance', () => {
-    const out = elencoPerLuogo([
-      g({ regione: 'Toscana', provincia: 'FI', paese: 'Firenze' }),
-      g({ regione: 'Atlantide', provincia: 'AT', paese: 'Porto' }),
-      g({ regione: '', provincia: '', paese: '' }),
-      g({ regione: 'Piemonte', provincia: 'TO', paese: 'Ivrea' }),
-      g({ regione: 'Lombardia', provincia: 'BG', paese: 'Clusone' }),
-    ]);
+    const out = elencoPerLuogo(
+      [
+        g({ regione: 'Toscana', provincia: 'FI', paese: 'Firenze' }),
+        g({ regione: 'Atlantide', provincia: 'AT', paese: 'Porto' }),
+        g({ regione: '', provincia: '', paese: '' }),
+        g({ regione: 'Piemonte', provincia: 'TO', paese: 'Ivrea' }),
+        g({ regione: 'Lombardia', provincia: 'BG', paese: 'Clusone' }),
+      ],
+      OGGI,
+    ).testo;
     expect(titoli(out).filter((t) => t.startsWith('h2'))).toEqual([
       'h2:Piemonte',
       'h2:Lombardia',
@@ -108,16 +67,19 @@ describe('elencoPerLuogo', () => {
   it('orders provinces and towns by character code, placeholders included, cards in list order', () => {
     const l = (provincia: string, paese: string, categoria: string) =>
       g({ regione: 'Lombardia', provincia, paese, categoria });
-    const out = elencoPerLuogo([
-      l('SO', 'bormio', 'Uno'),
-      l('', 'Zogno', 'Due'),
-      l('PV', 'Voghera', 'Tre'),
-      l('bg', 'Clusone', 'Quattro'),
-      l('SO', 'Aprica', 'Cinque'),
-      l('SO', '', 'Sei'),
-      l('SO', 'bormio', 'Sette'),
-      l('BS', 'Iseo', 'Otto'),
-    ]);
+    const out = elencoPerLuogo(
+      [
+        l('SO', 'bormio', 'Uno'),
+        l('', 'Zogno', 'Due'),
+        l('PV', 'Voghera', 'Tre'),
+        l('bg', 'Clusone', 'Quattro'),
+        l('SO', 'Aprica', 'Cinque'),
+        l('SO', '', 'Sei'),
+        l('SO', 'bormio', 'Sette'),
+        l('BS', 'Iseo', 'Otto'),
+      ],
+      OGGI,
+    ).testo;
     expect(titoli(out).filter((t) => t.startsWith('h3'))).toEqual([
       'h3:Iseo · BS',
       'h3:Voghera · PV',
@@ -132,9 +94,9 @@ describe('elencoPerLuogo', () => {
   });
 
   it('escapes the group headings', () => {
-    expect(elencoPerLuogo([g({ regione: 'Lombardia', provincia: 'BG', paese: 'A<b>' })])).toContain(
-      'A&lt;b&gt; · BG',
-    );
+    expect(
+      elencoPerLuogo([g({ regione: 'Lombardia', provincia: 'BG', paese: 'A<b>' })], OGGI).testo,
+    ).toContain('A&lt;b&gt; · BG');
   });
 });
 
@@ -157,19 +119,22 @@ describe('notaConteggi', () => {
 
 describe('schedaGara', () => {
   it('shows both dates with an en dash, the small line, management fallback and the place line', () => {
-    const out = schedaGara({
-      id: 'g3',
-      data: '2026-12-05',
-      dataFine: '2026-12-08',
-      sede: 'Lago Blu',
-      paese: 'Clusone',
-      provincia: 'BG',
-      regione: 'Lombardia',
-      categoria: 'Trofeo',
-      livello: 'gara aperta',
-      ente: 'aperta',
-      locandina: 'locandine/blu.jpg',
-    });
+    const out = schedaGara(
+      {
+        id: 'g3',
+        data: '2026-12-05',
+        dataFine: '2026-12-08',
+        sede: 'Lago Blu',
+        paese: 'Clusone',
+        provincia: 'BG',
+        regione: 'Lombardia',
+        categoria: 'Trofeo',
+        livello: 'gara aperta',
+        ente: 'aperta',
+        locandina: 'locandine/blu.jpg',
+      },
+      OGGI,
+    ).testo;
     expect(out).toContain('<p class="riga-piccola">05/12/2026 – 08/12/2026 · Lombardia · Gara aperta</p>');
     expect(out).toContain('<p class="gestione">Gestione: gara aperta</p>');
     expect(out).toContain('<p class="luogo-card">Lago Blu · Clusone (BG) · Lombardia</p>');
@@ -181,36 +146,39 @@ describe('schedaGara', () => {
   });
 
   it('leaves the separators side by side without a region; labels the federation button without contacts', () => {
-    const out = schedaGara({
-      id: 'g1',
-      data: '2026-12-10',
-      categoria: 'X',
-      ente: 'fipsas',
-      gestione: 'ASD Trota',
-    });
+    const out = schedaGara(
+      { id: 'g1', data: '2026-12-10', categoria: 'X', ente: 'fipsas', gestione: 'ASD Trota' },
+      OGGI,
+    ).testo;
     expect(out).toContain('10/12/2026 ·  · FIPSAS');
     expect(out).toContain('Gestione: ASD Trota');
     expect(out).toContain('>Scheda e locandina</button>');
-    expect(schedaGara({ data: '2026-12-10', ente: 'fipsas' })).not.toContain('data-gara');
+    expect(schedaGara({ data: '2026-12-10', ente: 'fipsas' }, OGGI).testo).not.toContain('data-gara');
   });
 
   it('lists the podium and drops the foam class; a result replaces the sentence', () => {
     const podio = piatto(
-      schedaGara({
-        data: '2026-01-10',
-        ente: 'fipsas',
-        vincitori: [
-          { posto: 1, nome: 'Rossi' },
-          { posto: 2, nome: 'Bianchi', societa: 'ASD Lago', catture: 186 },
-        ],
-      }),
+      schedaGara(
+        {
+          data: '2026-01-10',
+          ente: 'fipsas',
+          vincitori: [
+            { posto: 1, nome: 'Rossi' },
+            { posto: 2, nome: 'Bianchi', societa: 'ASD Lago', catture: 186 },
+          ],
+        },
+        OGGI,
+      ).testo,
     );
     expect(podio).toMatch(/^<article class="card gara-card fipsas">/);
     expect(podio).toContain(
       '<ul class="podio"><li>1° Rossi</li><li>2° Bianchi · ASD Lago · 186 catture</li></ul>',
     );
     expect(podio).not.toContain('Classifica non pubblicata online.');
-    const risultato = schedaGara({ data: '2026-01-10', ente: 'fipsas', risultato: 'Vince Rossi' });
+    const risultato = schedaGara(
+      { data: '2026-01-10', ente: 'fipsas', risultato: 'Vince Rossi' },
+      OGGI,
+    ).testo;
     expect(risultato).toContain('<p class="risultato">Vince Rossi</p>');
     expect(risultato).not.toContain('Classifica non pubblicata online.');
   });
@@ -227,25 +195,23 @@ describe('schedaGara', () => {
     [`https://${host}/gara-trota-2026/`, 'arci', '2026-12-08', false],
     [`https://${host}/gara-trota-2026/`, 'aperta', '2026-11-01', false],
   ])('official communiqué %s (%s, %s): %s', (fonte, ente, data, atteso) => {
-    const out = schedaGara({ data, ente, fonte, categoria: 'Gara' });
+    const out = schedaGara({ data, ente, fonte, categoria: 'Gara' }, OGGI).testo;
     expect(out.includes('Apri il comunicato ufficiale')).toBe(atteso);
     expect(out.includes('Classifica non pubblicata online.')).toBe(!atteso);
   });
 
   it('escapes record texts', () => {
-    const out = schedaGara({
-      data: '2026-12-10',
-      ente: 'fipsas',
-      categoria: '<script>x</script>',
-      note: 'a & b',
-    });
+    const out = schedaGara(
+      { data: '2026-12-10', ente: 'fipsas', categoria: '<script>x</script>', note: 'a & b' },
+      OGGI,
+    ).testo;
     expect(out).not.toContain('<script>');
     expect(out).toContain('<p class="nota note-gara">a &amp; b</p>');
   });
 });
 
 describe('comunicatiArci', () => {
-  const voce = (i: number) => ({
+  const voce = (i: number): ComunicatoArci => ({
     titolo: `Comunicato ${i}`,
     fonte: `https://example.org/c${i}/`,
     pubblicato: '2026-11-0' + i,
@@ -256,8 +222,7 @@ describe('comunicatiArci', () => {
     [3, 3],
     [7, 5],
   ])('with %i entries shows %i items', (n, attesi) => {
-    dati.comunicati.push(...Array.from({ length: n }, (_, i) => voce(i + 1)));
-    const out = comunicatiArci();
+    const out = comunicatiArci(Array.from({ length: n }, (_, i) => voce(i + 1))).testo;
     expect(out.match(/<li>/g) ?? []).toHaveLength(attesi);
     expect(out.includes('<ul')).toBe(attesi > 0);
     expect(out).toMatch(/^<article class="card arci comunicati">\s*<h3>Comunicati Arci Pesca FISA<\/h3>/);
@@ -268,12 +233,10 @@ describe('comunicatiArci', () => {
   });
 
   it('links each title and writes the publication date; an unsafe address stays text', () => {
-    dati.comunicati.push(voce(1), {
-      titolo: 'Strano',
-      fonte: 'javascript:alert(1)',
-      pubblicato: '2026-10-31',
-    });
-    const out = comunicatiArci();
+    const out = comunicatiArci([
+      voce(1),
+      { titolo: 'Strano', fonte: 'javascript:alert(1)', pubblicato: '2026-10-31' },
+    ]).testo;
     expect(out).toContain(
       '<li><a class="navi" href="https://example.org/c1/" target="_blank" rel="noopener">Comunicato 1</a> · Pubblicato il 01/11/2026</li>',
     );
@@ -289,7 +252,7 @@ describe('schedaConsigliato', () => {
       luogo: 'Scanno (AQ)',
       nota: 'Bello',
       fonte: 'https://example.org/lago',
-    });
+    }).testo;
     expect(out).toContain('Lago &amp; Co');
     expect(out).toContain('<p class="luogo-card">Scanno (AQ)</p>');
     expect(out).toContain(
@@ -299,28 +262,49 @@ describe('schedaConsigliato', () => {
 });
 
 describe('vistaGare', () => {
-  const calendario = () =>
-    metti([
-      g({
-        data: '2026-12-05',
-        dataFine: '2026-12-08',
-        sede: 'Lago Lungo',
-        regione: 'Veneto',
-        categoria: 'Quattro giorni',
-      }),
-      g({ data: '2026-12-07', sede: 'Lago Ieri', regione: 'Veneto', categoria: 'Ieri' }),
-      g({ data: '2026-12-20', sede: 'Lago Senza', regione: '', categoria: 'Senza regione', ente: 'aperta' }),
-      g({ data: '2026-12-21', sede: 'Lago Nord', regione: 'Piemonte', categoria: 'Nord', ente: 'arci' }),
-    ]);
+  const calendario: GaraElenco[] = [
+    g({
+      id: 'lungo',
+      data: '2026-12-05',
+      dataFine: '2026-12-08',
+      sede: 'Lago Lungo',
+      regione: 'Veneto',
+      categoria: 'Quattro giorni',
+    }),
+    g({ id: 'ieri', data: '2026-12-07', sede: 'Lago Ieri', regione: 'Veneto', categoria: 'Ieri' }),
+    g({
+      id: 'senza',
+      data: '2026-12-20',
+      sede: 'Lago Senza',
+      regione: '',
+      categoria: 'Senza regione',
+      ente: 'aperta',
+    }),
+    g({
+      id: 'nord',
+      data: '2026-12-21',
+      sede: 'Lago Nord',
+      regione: 'Piemonte',
+      categoria: 'Nord',
+      ente: 'arci',
+    }),
+  ];
+  const dati = (over: Partial<DatiGare> = {}): DatiGare => ({
+    gare: calendario,
+    oggi: OGGI,
+    comunicati: [],
+    ...over,
+  });
 
   it('lists what is still to be run, counts it all, and maps only competitions with a region', () => {
-    calendario();
-    const out = vistaGare();
+    const out = vistaGare(dati()).testo;
     expect(out).toContain('<h2>Gare</h2>');
     expect(out).toContain('3 gare ancora da disputare. 1 FIPSAS, pallini blu. 1 non FIPSAS');
     expect(out).toContain('05/12/2026 – 08/12/2026');
     expect(out).not.toContain('Ieri');
-    expect(dati.mappa.at(-1)!.map((x) => x.categoria)).toEqual(['Quattro giorni', 'Nord']);
+    // One dot per organiser in each region, in the order of the list.
+    expect(pallini(dati())).toEqual([`Veneto ${COLORE_GARA.fipsas}`, `Piemonte ${COLORE_GARA.arci}`]);
+    expect(out).toContain('<div class="map-wrap">');
     expect(out).toContain('La mappa nazionale mostra fino a un pallino per ente in ogni regione.');
     expect(out).toContain('Comunicati Arci Pesca FISA');
     expect(out.indexOf('<h2>Piemonte</h2>')).toBeLessThan(out.indexOf('<h2>Veneto</h2>'));
@@ -332,20 +316,26 @@ describe('vistaGare', () => {
     expect(out).not.toContain('class="sheet');
   });
 
+  it('passes the communiqués it is given to their card', () => {
+    const comunicati = [
+      { titolo: 'Gara sociale', fonte: 'https://example.org/c/', pubblicato: '2026-11-30' },
+    ];
+    expect(vistaGare(dati({ comunicati })).testo).toContain(
+      '>Gara sociale</a> · Pubblicato il 30/11/2026</li>',
+    );
+  });
+
   it('drops a competition the day after its last day', () => {
-    calendario();
-    oggi(2026, 12, 9);
-    const out = vistaGare();
+    const out = vistaGare(dati({ oggi: '2026-12-09' })).testo;
     expect(out).not.toContain('Quattro giorni');
     expect(out).toContain('2 gare ancora da disputare.');
   });
 
   it('with a region chosen shows only its competitions on the map and the way back, no list', () => {
-    calendario();
-    vista.regioneFiltro = 'Veneto';
-    const out = vistaGare();
+    const out = vistaGare(dati({ regione: 'Veneto' })).testo;
     expect(out).toContain('1 gare ancora da disputare. 1 FIPSAS');
-    expect(dati.mappa.at(-1)!.map((x) => x.categoria)).toEqual(['Quattro giorni']);
+    expect(pallini(dati({ regione: 'Veneto' }))).toEqual([`lungo ${COLORE_GARA.fipsas}`]);
+    expect(out).toContain('<div class="map-wrap ingrandita" data-regione="Veneto">');
     expect(out).toContain(
       'Usa + e − o due dita per lo zoom. Una volta ingrandita, trascina la cartina per spostarti.',
     );
@@ -357,28 +347,25 @@ describe('vistaGare', () => {
   });
 
   it('a region without competitions counts zero everywhere', () => {
-    calendario();
-    vista.regioneFiltro = 'Sicilia';
-    const out = vistaGare();
+    const out = vistaGare(dati({ regione: 'Sicilia' })).testo;
     expect(out).toContain('0 gare ancora da disputare. 0 FIPSAS, pallini blu. 0 non FIPSAS');
-    expect(dati.mappa.at(-1)).toEqual([]);
+    expect(pallini(dati({ regione: 'Sicilia' }))).toEqual([]);
   });
 
   it('shows "Nessuna gara in programma." when nothing is left', () => {
-    const out = vistaGare();
+    const out = vistaGare(dati({ gare: [] })).testo;
     expect(out).toContain('0 gare ancora da disputare.');
     expect(out).toContain('Nessuna gara in programma.');
+    expect(out).not.toContain('scarica-calendario');
   });
 
-  it('opens the card of a competition still to be run, whatever the region; none for an ended one', () => {
-    calendario();
-    vista.regioneFiltro = 'Piemonte';
-    const id = (sede: string) => gareMappa().find((x) => x.sede === sede)!.id;
-    vista.garaAperta = id('Lago Lungo');
-    expect(vistaGare()).toContain('<h2 id="titolo-gara" class="titolo-gara">Quattro giorni</h2>');
-    vista.garaAperta = id('Lago Ieri');
-    expect(vistaGare()).not.toContain('class="sheet');
-    vista.garaAperta = 'g-00000000000';
-    expect(vistaGare()).not.toContain('class="sheet');
+  it.each([
+    ['lungo', true],
+    ['ieri', false],
+    ['g-00000000000', false],
+  ])('opens the card of a competition still to be run, whatever the region: %s %s', (aperta, aperto) => {
+    const out = vistaGare(dati({ regione: 'Piemonte', aperta })).testo;
+    expect(out.includes('<h2 id="titolo-gara" class="titolo-gara">Quattro giorni</h2>')).toBe(aperto);
+    expect(out.includes('class="sheet')).toBe(aperto);
   });
 });

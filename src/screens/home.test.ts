@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it } from 'vitest';
-import { CONTROLLO_GARE, ULTIME_NOVITA, type Novita } from '../remote';
+import { describe, expect, it } from 'vitest';
+import type { Novita } from '../remote';
 import { schedaNovita, vistaHome, vistaUltimeNovita } from './home';
+import { dom } from './fixture';
 
 const n = (extra: Partial<Novita>): Novita => ({
   url: 'https://www.fipsas.it/',
@@ -19,20 +20,9 @@ const n = (extra: Partial<Novita>): Novita => ({
   ...extra,
 });
 
-const dom = (markup: string) => {
-  const d = document.createElement('div');
-  d.innerHTML = markup;
-  return d;
-};
-
-beforeEach(() => {
-  ULTIME_NOVITA.length = 0;
-  CONTROLLO_GARE.quando = '';
-});
-
 describe('vistaHome', () => {
   it('draws the seven parts in order, with the routing ids and an empty banner track', () => {
-    const d = dom(vistaHome());
+    const d = dom(vistaHome({ novita: [], controllo: '' }));
     expect(d.querySelector('h2')?.textContent).toBe('Laghi, trote, territorio.');
     const regione = d.querySelector('[role="region"]');
     expect(regione?.getAttribute('aria-label')).toBe('Gare in programma e ultime novità');
@@ -64,18 +54,29 @@ describe('vistaHome', () => {
       'Versione 2.01. Blu FIPSAS, verde il resto, rosso Arci Pesca, giallo AICS e gare Lago Trota.',
     );
   });
+
+  it('draws the news and the check time it is given in the news section', () => {
+    const d = dom(vistaHome({ novita: [n({ titolo: 'Primo' })], controllo: '2026-11-28 10:00 Europe/Rome' }));
+    const sezione = d.querySelector('.ultime-novita')!;
+    expect([...sezione.querySelectorAll('.card h3')].map((h) => h.textContent)).toEqual(['Primo']);
+    expect(sezione.querySelector('.controllo-gare')?.textContent).toMatch(
+      /^Ultimo controllo gare: 28\/11\/2026 10:00/,
+    );
+  });
 });
 
 describe('vistaUltimeNovita', () => {
   it('writes the last check time with its date turned to day/month/year', () => {
-    CONTROLLO_GARE.quando = '2026-11-28 10:00 Europe/Rome';
-    expect(dom(vistaUltimeNovita()).querySelector('.controllo-gare')?.textContent).toBe(
+    expect(
+      dom(vistaUltimeNovita([], '2026-11-28 10:00 Europe/Rome')).querySelector('.controllo-gare')
+        ?.textContent,
+    ).toBe(
       'Ultimo controllo gare: 28/11/2026 10:00 Europe/Rome (Europe/Rome). Feed locale nell’app; se le rotte sul sito rispondono, si aggiungono anche quelle.',
     );
   });
 
   it('without a check time and without news, says so', () => {
-    const d = dom(vistaUltimeNovita());
+    const d = dom(vistaUltimeNovita([], ''));
     expect(d.querySelector('.controllo-gare')?.textContent).toBe(
       'Il controllo gare parte dal feed locale nell’app. Le rotte remote, se tornano a rispondere, si sommano.',
     );
@@ -86,11 +87,10 @@ describe('vistaUltimeNovita', () => {
   });
 
   it('draws one card per item, in the list order', () => {
-    ULTIME_NOVITA.push(n({ titolo: 'Primo' }), n({ titolo: 'Secondo' }));
-    expect([...dom(vistaUltimeNovita()).querySelectorAll('.card h3')].map((h) => h.textContent)).toEqual([
-      'Primo',
-      'Secondo',
-    ]);
+    const novita = [n({ titolo: 'Primo' }), n({ titolo: 'Secondo' })];
+    expect(
+      [...dom(vistaUltimeNovita(novita, '')).querySelectorAll('.card h3')].map((h) => h.textContent),
+    ).toEqual(['Primo', 'Secondo']);
   });
 });
 

@@ -1,87 +1,114 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import type { Lago } from '../data/tipi';
+import { LAGHI } from '../data/elenco-laghi';
+import * as S from './laghi';
+import { dom } from './fixture';
 
-vi.mock('../data/elenco-laghi', () => ({
-  LAGHI: [
-    {
-      id: 'verde',
-      nome: 'Lago Verde',
-      provincia: 'BS',
-      localita: 'Paese Verde',
-      regione: 'Lombardia',
-      gare: [
-        ['2026-12-20', 'Gara passata'],
-        ['2026-12-23', 'Gara di oggi'],
-        ['2027-01-10', 'Gara nuova'],
+// The lake card reads the built-in sheet, places and video tables by lake id: here they hold
+// only the fixture lakes' entries, with texts that must be escaped and links that must be refused.
+vi.mock('../data/laghi', () => ({
+  SCHEDE: {
+    verde: {
+      indirizzo: 'Via del Lago 1, Paese Verde',
+      profondita: "Letto all'apertura: profondità <b>6 m</b>.",
+      specie: 'Trota iridea',
+      accesso: 'Sponde in piano',
+      servizi: '',
+      montature: [{ quando: 'Gara di dicembre', testo: 'bombarda affondante' }],
+      nota: 'Nota finale',
+      bacino: { massima: '12 m', media: '', ph: ' ', superficie: '3 ha', nota: 'Dati del gestore' },
+      fonti: ['https://example.org/lago-verde', 'javascript:alert(1)'],
+      foto: 'https://example.org/verde.jpg',
+      fotoNota: 'Foto del comitato',
+    },
+    rosso: { montature: [{ quando: 'Sempre', testo: 'galleggiante' }] },
+  },
+}));
+vi.mock('../data/vicinanze', () => ({
+  VICINANZE: {
+    verde: {
+      hotel: [{ nome: 'Albergo Uno', luogo: '' }],
+      ristoranti: [
+        {
+          nome: 'Trattoria Due',
+          luogo: 'Vicino al lago',
+          nota: 'Pesce di lago',
+          fonte: 'https://www.google.com/maps?q=45.5,10.25(Trattoria%20Due)',
+        },
       ],
     },
-    {
-      id: 'blu',
-      nome: 'Lago Blu',
-      provincia: 'PD',
-      localita: 'Colle',
-      regione: 'Veneto',
-      gare: [['2026-11-01', 'Finita']],
-    },
-    {
-      id: 'privato',
-      nome: 'Lago Privato',
-      provincia: 'PD',
-      localita: 'Villa',
-      regione: 'Veneto',
-      privato: true,
-      gare: [],
-    },
-    {
-      id: 'omodeo',
-      nome: 'Lago Omodeo',
-      provincia: 'OR',
-      localita: 'Ghilarza',
-      regione: 'Sardegna',
-      gare: [],
-    },
-  ],
+  },
 }));
-vi.mock('../data/laghi', () => ({ SCHEDE: {} }));
-vi.mock('../data/vicinanze', () => ({ VICINANZE: {} }));
-vi.mock('../data/video-laghi', () => ({ VIDEO_LAGHI: {} }));
-vi.mock('../map', async (originale) => ({
-  ...(await originale<typeof import('../map')>()),
-  svgMappaLaghi: (laghi: { id: string }[]) => `<svg data-laghi="${laghi.map((l) => l.id).join(' ')}"></svg>`,
-  cartinaConZoom: (m: string) => `<div class="map-wrap">${m}</div>`,
+vi.mock('../data/video-laghi', () => ({
+  VIDEO_LAGHI: {
+    verde: { url: 'https://www.youtube.com/results?search_query=lago+verde', titolo: 'Lago <Verde>' },
+  },
 }));
 
-const { SCHEDE } = await import('../data/laghi');
-const { VICINANZE } = await import('../data/vicinanze');
-const { VIDEO_LAGHI } = await import('../data/video-laghi');
-const { LAGHI } = await import('../data/elenco-laghi');
-const { vista } = await import('../stato');
-const S = await import('./laghi');
+const OGGI = '2026-12-23';
 
-function dom(markup: string): HTMLElement {
-  const div = document.createElement('div');
-  div.innerHTML = markup;
-  return div;
-}
+const FIXTURE: Lago[] = [
+  {
+    id: 'verde',
+    nome: 'Lago Verde',
+    provincia: 'BS',
+    localita: 'Paese Verde',
+    regione: 'Lombardia',
+    gare: [
+      ['2026-12-20', 'Gara passata'],
+      ['2026-12-23', 'Gara di oggi'],
+      ['2027-01-10', 'Gara nuova'],
+    ],
+  },
+  {
+    id: 'blu',
+    nome: 'Lago Blu',
+    provincia: 'PD',
+    localita: 'Colle',
+    regione: 'Veneto',
+    gare: [['2026-11-01', 'Finita']],
+  },
+  {
+    id: 'privato',
+    nome: 'Lago Privato',
+    provincia: 'PD',
+    localita: 'Villa',
+    regione: 'Veneto',
+    privato: true,
+    gare: [],
+  },
+  { id: 'omodeo', nome: 'Lago Omodeo', provincia: 'OR', localita: 'Ghilarza', regione: 'Sardegna', gare: [] },
+];
+/** A lake with rigs only in its sheet. */
+const ROSSO: Lago = {
+  id: 'rosso',
+  nome: 'Lago Rosso',
+  provincia: 'PN',
+  localita: 'Paese Rosso',
+  regione: 'Friuli-Venezia Giulia',
+  gare: [],
+};
+
 const testi = (el: ParentNode, sel: string) =>
   [...el.querySelectorAll(sel)].map((e) => e.textContent!.replace(/\s+/g, ' ').trim());
 // Texts exactly as they stand in the page, without folding white space.
 const crudi = (el: ParentNode, sel: string) => [...el.querySelectorAll(sel)].map((e) => e.textContent);
-const lago = (id: string) => LAGHI.find((l) => l.id === id)!;
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date('2026-12-23T10:00:00'));
-  for (const t of [SCHEDE, VICINANZE, VIDEO_LAGHI] as Record<string, unknown>[])
-    for (const k of Object.keys(t)) delete t[k];
-  vista.regioneFiltro = undefined;
-});
+const lago = (id: string) => FIXTURE.find((l) => l.id === id)!;
+const scheda = (quale: Lago | string) => dom(S.schedaLago(quale, OGGI));
+const attributi = (el: ParentNode, sel: string, nome: string) =>
+  [...el.querySelectorAll(sel)].map((e) => e.getAttribute(nome));
+const vistaLaghi = (regione?: string) => dom(S.vistaLaghi({ laghi: FIXTURE, regione }));
 
 describe('vistaLaghi', () => {
   it('the whole country: FIPSAS lakes only, the note on regions, no way back', () => {
-    const el = dom(S.vistaLaghi());
+    const el = vistaLaghi();
     expect(el.querySelector('h2')!.textContent).toBe('Laghi FIPSAS');
-    expect(el.querySelector('svg')!.getAttribute('data-laghi')).toBe('verde blu');
+    // One dot for each region with a FIPSAS lake: none for the excluded Sardinian reservoir.
+    expect(attributi(el, '.map-wrap:not(.ingrandita) circle.pin', 'data-regione')).toEqual([
+      'Lombardia',
+      'Veneto',
+    ]);
     expect(crudi(el, 'p.nota')).toEqual([
       '2 laghi FIPSAS in Italia. Sulla cartina non ci sono altri laghi.',
       'Tocca una regione: si apre e mostra i laghi FIPSAS di quella regione.',
@@ -90,9 +117,9 @@ describe('vistaLaghi', () => {
   });
 
   it('a region with one lake keeps the plural and offers the way back', () => {
-    vista.regioneFiltro = 'Veneto';
-    const el = dom(S.vistaLaghi());
-    expect(el.querySelector('svg')!.getAttribute('data-laghi')).toBe('blu');
+    const el = vistaLaghi('Veneto');
+    expect(el.querySelector('.map-wrap.ingrandita')!.getAttribute('data-regione')).toBe('Veneto');
+    expect(attributi(el, 'circle[data-lago]', 'data-lago')).toEqual(['blu']);
     expect(crudi(el, 'p.nota')).toEqual([
       '1 laghi FIPSAS in Veneto. Sulla cartina non ci sono altri laghi.',
       'Tocca il nome del lago per aprire la scheda, con i dati pubblicati.',
@@ -104,7 +131,7 @@ describe('vistaLaghi', () => {
 
 describe('schedaLago', () => {
   it('a lake without sheet: name and town as destination, the empty-block notes, no back button', () => {
-    const el = dom(S.schedaLago('blu'));
+    const el = scheda(lago('blu'));
     const card = el.querySelector('article.card')!;
     expect(el.querySelector('#back')).toBeNull();
     expect(card.querySelector('.provincia-lago')!.textContent).toBe('PD');
@@ -148,35 +175,7 @@ describe('schedaLago', () => {
   });
 
   it('a full sheet: the blocks in order, with escaped texts and only safe links', () => {
-    SCHEDE.verde = {
-      indirizzo: 'Via del Lago 1, Paese Verde',
-      profondita: "Letto all'apertura: profondità <b>6 m</b>.",
-      specie: 'Trota iridea',
-      accesso: 'Sponde in piano',
-      servizi: '',
-      montature: [{ quando: 'Gara di dicembre', testo: 'bombarda affondante' }],
-      nota: 'Nota finale',
-      bacino: { massima: '12 m', media: '', ph: ' ', superficie: '3 ha', nota: 'Dati del gestore' },
-      fonti: ['https://example.org/lago-verde', 'javascript:alert(1)'],
-      foto: 'https://example.org/verde.jpg',
-      fotoNota: 'Foto del comitato',
-    };
-    VICINANZE.verde = {
-      hotel: [{ nome: 'Albergo Uno', luogo: '' }],
-      ristoranti: [
-        {
-          nome: 'Trattoria Due',
-          luogo: 'Vicino al lago',
-          nota: 'Pesce di lago',
-          fonte: 'https://www.google.com/maps?q=45.5,10.25(Trattoria%20Due)',
-        },
-      ],
-    };
-    VIDEO_LAGHI.verde = {
-      url: 'https://www.youtube.com/results?search_query=lago+verde',
-      titolo: 'Lago <Verde>',
-    };
-    const card = dom(S.schedaLago(lago('verde'))).querySelector('article')!;
+    const card = scheda(lago('verde')).querySelector('article')!;
     const blocchi = [...card.children].map((c) => c.className || c.tagName.toLowerCase());
     expect(blocchi).toEqual([
       'provincia-lago',
@@ -230,8 +229,7 @@ describe('schedaLago', () => {
   });
 
   it('rigs alone give the sources note and only the rigs list', () => {
-    SCHEDE.blu = { montature: [{ quando: 'Sempre', testo: 'galleggiante' }] };
-    const card = dom(S.schedaLago('blu'));
+    const card = scheda(ROSSO);
     expect(testi(card, '.consiglio-lago > *')).toEqual([
       'Consiglio attrezzatura',
       'Solo ciò che le fonti scrivono di questo bacino.',
@@ -241,10 +239,15 @@ describe('schedaLago', () => {
   });
 
   it('a private lake says so; an unknown id gives a card that says the lake is not listed', () => {
-    expect(dom(S.schedaLago('privato')).querySelector('.luogo-lago')!.textContent).toBe(
+    expect(scheda(lago('privato')).querySelector('.luogo-lago')!.textContent).toBe(
       'Villa · Veneto · campo privato',
     );
-    expect(dom(S.schedaLago('nessuno')).querySelector('h2')!.textContent).toBe('Lago non trovato');
+    expect(scheda('nessuno').querySelector('h2')!.textContent).toBe('Lago non trovato');
+  });
+
+  it('finds a lake of the built-in table by its id', () => {
+    const primo = LAGHI[0]!;
+    expect(scheda(primo.id).querySelector('h2')!.textContent).toBe(primo.nome);
   });
 });
 
@@ -253,8 +256,8 @@ describe('bloccoBacino', () => {
     [undefined, ''],
     [{}, ''],
     [{ bacino: { massima: '', ph: '  ' } }, ''],
-  ])('no values and no note: no block (%j)', (scheda, atteso) => {
-    expect(S.bloccoBacino(scheda)).toBe(atteso);
+  ])('no values and no note: no block (%j)', (foglio, atteso) => {
+    expect(S.bloccoBacino(foglio).testo).toBe(atteso);
   });
 
   it('a note alone gives the heading and the note, without a list', () => {
