@@ -183,6 +183,7 @@ test.describe('results archive', () => {
     await apriGare(page, '2026-12-23');
     await page.locator('#nav').getByRole('button', { name: 'Gare disputate' }).tap();
     const podi = page.locator('.archivio .gara-card .podio');
+    await expect(page.locator('#app')).not.toHaveAttribute('aria-busy', 'true');
     expect(await podi.count()).toBeGreaterThan(0);
     await expect(podi.first().locator('li').first()).toHaveText(/^1° \S/);
     // Ids of the unified list are "g" and a position or "server-" and a key; others are published results.
@@ -195,7 +196,7 @@ test.describe('results archive', () => {
       .locator('.titolo-card')
       .textContent();
     await soloPubblicato.first().tap();
-    await expect(card(page).locator(".titolo-gara")).toHaveText((titolo ?? "").trim());
+    await expect(card(page).locator('.titolo-gara')).toHaveText((titolo ?? '').trim());
     await expect(card(page).locator('.stessa-sede li')).not.toHaveCount(0);
   });
 });

@@ -99,6 +99,8 @@ test('the lake sheet presses no button and its back button returns to the lakes'
 test('an unknown screen id draws the archive', async ({ page }) => {
   await apri(page);
   await page.locator('#nav').getByRole('button', { name: 'Gare disputate' }).tap();
+  // The archive's lists below the first screenful follow its first frame.
+  await expect(page.locator('#app')).not.toHaveAttribute('aria-busy', 'true');
   const archivio = await page.locator('#app').innerHTML();
   await page.evaluate(() => {
     document
@@ -107,6 +109,7 @@ test('an unknown screen id draws the archive', async ({ page }) => {
   });
   await page.locator('#strano').tap();
   await expect(page.locator('#nav button[aria-pressed="true"]')).toHaveCount(0);
+  await expect(page.locator('#app')).not.toHaveAttribute('aria-busy', 'true');
   expect(await page.locator('#app').innerHTML()).toBe(archivio);
 });
 

@@ -89,6 +89,25 @@ export function blocco(
   return new Markup(`<div data-blocco="${chiave}">${m.testo}</div>`, mappa);
 }
 
+/** Replaces the first occurrence of `cerca` with `con`, or leaves the text as it is. */
+export function sostituisciUna(testo: string, cerca: string, con: string): string {
+  const i = testo.indexOf(cerca);
+  return i < 0 ? testo : testo.slice(0, i) + con + testo.slice(i + cerca.length);
+}
+
+/** The whole text of a screen, its deferred blocks written out. */
+export function testoPieno(markup: Markup): string {
+  let testo = markup.testo;
+  for (const [chiave, b] of markup.blocchi)
+    if (b.differito)
+      testo = sostituisciUna(
+        testo,
+        `<div data-blocco="${chiave}"></div>`,
+        `<div data-blocco="${chiave}">${b.testo}</div>`,
+      );
+  return testo;
+}
+
 /** Declares text as trusted markup (numbers and letters computed by the app itself, e.g. SVG path data). */
 export function grezzo(testo: string): Markup {
   return new Markup(testo);

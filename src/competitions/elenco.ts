@@ -180,10 +180,13 @@ function costruisciElenco(patch: Patch, proprietari: Gara[]): GaraElenco[] {
 }
 
 /** The published result that belongs to a competition, if any. */
-export function resocontoDi(gara: Gara): Pubblicato | undefined {
+export function resocontoDi(
+  gara: Gara,
+  pubblicati: readonly Pubblicato[] = PUBBLICATI,
+): Pubblicato | undefined {
   const sede = testo(gara.sede).toLowerCase();
   if (!sede) return undefined;
-  return PUBBLICATI.find(
+  return pubblicati.find(
     (p) =>
       !!p.sede &&
       p.sede.toLowerCase() === sede &&
@@ -204,8 +207,8 @@ export function nomeVincitore(v: Vincitore): string {
 }
 
 /** The record, or a copy filled from its published result. */
-export function conResoconto<T extends Gara>(gara: T): T {
-  const r = resocontoDi(gara);
+export function conResoconto<T extends Gara>(gara: T, pubblicati: readonly Pubblicato[] = PUBBLICATI): T {
+  const r = resocontoDi(gara, pubblicati);
   if (!r) return gara;
   const vincitori = gara.vincitori ?? r.vincitori;
   const copia: T = {

@@ -1,3 +1,4 @@
+import { testoPieno } from '../markup';
 import { describe, expect, it } from 'vitest';
 import type { Gara, Pubblicato } from '../data/tipi';
 import type { ClassificaFipsas } from '../remote';
@@ -97,7 +98,7 @@ describe('listeArchivio', () => {
 
 describe('vistaDati', () => {
   it('with nothing past: the FIPSAS heading, the sources note, a zero count and the empty sentence', () => {
-    const out = vistaDati(dati()).testo;
+    const out = testoPieno(vistaDati(dati()));
     expect(out).toContain('<h2>Gare disputate</h2>');
     expect(out).not.toContain('Arci Pesca FISA');
     expect(out).not.toContain('AICS e altre gare');
@@ -111,23 +112,25 @@ describe('vistaDati', () => {
   });
 
   it('shows the sections in order with their cards and the official result sheets', () => {
-    const out = vistaDati(
-      dati({
-        gare: [
-          gara({ data: '2026-05-10', ente: 'arci', categoria: 'Gara Arci' }),
-          gara({ data: '2026-04-10', ente: 'fipsas', categoria: 'Gara FIPSAS' }),
-          gara({ data: '2026-02-10', ente: 'aics', categoria: 'Gara AICS' }),
-        ],
-        classifiche: [
-          classifica({
-            titolo: 'Classifica <prova> 1',
-            url: 'https://example.org/c1.pdf',
-            campionato: 'Provinciale',
-          }),
-          classifica({ titolo: 'Senza link', url: 'javascript:alert(1)' }),
-        ],
-      }),
-    ).testo;
+    const out = testoPieno(
+      vistaDati(
+        dati({
+          gare: [
+            gara({ data: '2026-05-10', ente: 'arci', categoria: 'Gara Arci' }),
+            gara({ data: '2026-04-10', ente: 'fipsas', categoria: 'Gara FIPSAS' }),
+            gara({ data: '2026-02-10', ente: 'aics', categoria: 'Gara AICS' }),
+          ],
+          classifiche: [
+            classifica({
+              titolo: 'Classifica <prova> 1',
+              url: 'https://example.org/c1.pdf',
+              campionato: 'Provinciale',
+            }),
+            classifica({ titolo: 'Senza link', url: 'javascript:alert(1)' }),
+          ],
+        }),
+      ),
+    );
     const ordine = [
       'Arci Pesca FISA',
       'Gara Arci',
@@ -154,15 +157,15 @@ describe('vistaDati', () => {
       gara({ id: 'prima', data: '2026-04-10', ente: 'fipsas', categoria: 'Prima prova' }),
       gara({ id: 'seconda', data: '2026-05-10', ente: 'fipsas', categoria: 'Seconda prova' }),
     ];
-    const out = vistaDati(dati({ gare, aperta: 'seconda' })).testo;
+    const out = testoPieno(vistaDati(dati({ gare, aperta: 'seconda' })));
     expect(out).toContain('<h2 id="titolo-gara" class="titolo-gara">Seconda prova</h2>');
     expect(out).toContain('<li>10/04/2026 — Prima prova</li>');
   });
 
   it('opens a card for an entry that only the published results hold', () => {
     const pubblicati = [pubblicato({ id: 'solo-pubblicato', sede: 'Lago Rosso' })];
-    expect(vistaDati(dati({ pubblicati })).testo).toContain('data-gara="solo-pubblicato"');
-    const out = vistaDati(dati({ pubblicati, aperta: 'solo-pubblicato' })).testo;
+    expect(testoPieno(vistaDati(dati({ pubblicati })))).toContain('data-gara="solo-pubblicato"');
+    const out = testoPieno(vistaDati(dati({ pubblicati, aperta: 'solo-pubblicato' })));
     expect(out).toContain('<h2 id="titolo-gara" class="titolo-gara">Campionato provinciale</h2>');
     expect(out).toContain('<li>08/03/2026 — Campionato provinciale</li>');
   });

@@ -40,10 +40,10 @@ export function listeArchivio(
 ): ListeArchivio {
   const passate = gare.filter((g) => trascorsaIl(g, oggi));
   const fipsasPassate = passate.filter((g) => g.ente === 'fipsas');
-  const fipsasCalendario = fipsasPassate.map((g) => conResoconto(g));
+  const fipsasCalendario = fipsasPassate.map((g) => conResoconto(g, pubblicati));
   // A published result already joined to a competition (for instance on the last day of a
   // two-day final) counts as covered too, so the same podium is never listed twice.
-  const uniti = new Set(fipsasPassate.map((g) => resocontoDi(g)).filter(Boolean));
+  const uniti = new Set(fipsasPassate.map((g) => resocontoDi(g, pubblicati)).filter(Boolean));
   const arci = passate.filter((g) => g.ente === 'arci').sort(piuRecentiPrima);
   const altre = passate.filter((g) => g.ente !== 'fipsas' && g.ente !== 'arci').sort(piuRecentiPrima);
   const coperto = (p: Pubblicato) =>

@@ -1,3 +1,4 @@
+import { testoPieno } from '../markup';
 import { describe, expect, it } from 'vitest';
 import type { GaraElenco } from '../data/tipi';
 import type { ComunicatoArci } from '../remote';
@@ -35,7 +36,7 @@ function titoli(markup: string): string[] {
 
 /** The dots of the drawn competitions map: region (whole country) or competition id, and colour. */
 function pallini(d: DatiGare): string[] {
-  const mappa = vistaGare(d).blocchi.get('mappa-gare') ?? '';
+  const mappa = vistaGare(d).blocchi.get('mappa-gare')?.testo ?? '';
   return [...mappa.matchAll(/<circle\b([^>]*)>/g)].map((m) => {
     const attributo = (nome: string) => new RegExp(`${nome}="([^"]*)"`).exec(m[1]!)?.[1];
     return `${attributo('data-regione') ?? attributo('data-gara')} ${attributo('fill')}`;
@@ -297,7 +298,7 @@ describe('vistaGare', () => {
   });
 
   it('lists what is still to be run, counts it all, and maps only competitions with a region', () => {
-    const out = vistaGare(dati()).testo;
+    const out = testoPieno(vistaGare(dati()));
     expect(out).toContain('<h2>Gare</h2>');
     expect(out).toContain('3 gare ancora da disputare. 1 FIPSAS, pallini blu. 1 non FIPSAS');
     expect(out).toContain('05/12/2026 – 08/12/2026');
@@ -320,19 +321,19 @@ describe('vistaGare', () => {
     const comunicati = [
       { titolo: 'Gara sociale', fonte: 'https://example.org/c/', pubblicato: '2026-11-30' },
     ];
-    expect(vistaGare(dati({ comunicati })).testo).toContain(
+    expect(testoPieno(vistaGare(dati({ comunicati })))).toContain(
       '>Gara sociale</a> · Pubblicato il 30/11/2026</li>',
     );
   });
 
   it('drops a competition the day after its last day', () => {
-    const out = vistaGare(dati({ oggi: '2026-12-09' })).testo;
+    const out = testoPieno(vistaGare(dati({ oggi: '2026-12-09' })));
     expect(out).not.toContain('Quattro giorni');
     expect(out).toContain('2 gare ancora da disputare.');
   });
 
   it('with a region chosen shows only its competitions on the map and the way back, no list', () => {
-    const out = vistaGare(dati({ regione: 'Veneto' })).testo;
+    const out = testoPieno(vistaGare(dati({ regione: 'Veneto' })));
     expect(out).toContain('1 gare ancora da disputare. 1 FIPSAS');
     expect(pallini(dati({ regione: 'Veneto' }))).toEqual([`lungo ${COLORE_GARA.fipsas}`]);
     expect(out).toContain('<div class="map-wrap ingrandita" data-regione="Veneto">');
@@ -347,13 +348,13 @@ describe('vistaGare', () => {
   });
 
   it('a region without competitions counts zero everywhere', () => {
-    const out = vistaGare(dati({ regione: 'Sicilia' })).testo;
+    const out = testoPieno(vistaGare(dati({ regione: 'Sicilia' })));
     expect(out).toContain('0 gare ancora da disputare. 0 FIPSAS, pallini blu. 0 non FIPSAS');
     expect(pallini(dati({ regione: 'Sicilia' }))).toEqual([]);
   });
 
   it('shows "Nessuna gara in programma." when nothing is left', () => {
-    const out = vistaGare(dati({ gare: [] })).testo;
+    const out = testoPieno(vistaGare(dati({ gare: [] })));
     expect(out).toContain('0 gare ancora da disputare.');
     expect(out).toContain('Nessuna gara in programma.');
     expect(out).not.toContain('scarica-calendario');
@@ -364,7 +365,7 @@ describe('vistaGare', () => {
     ['ieri', false],
     ['g-00000000000', false],
   ])('opens the card of a competition still to be run, whatever the region: %s %s', (aperta, aperto) => {
-    const out = vistaGare(dati({ regione: 'Piemonte', aperta })).testo;
+    const out = testoPieno(vistaGare(dati({ regione: 'Piemonte', aperta })));
     expect(out.includes('<h2 id="titolo-gara" class="titolo-gara">Quattro giorni</h2>')).toBe(aperto);
     expect(out.includes('class="sheet')).toBe(aperto);
   });

@@ -2,15 +2,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const chiamate: string[] = [];
-vi.mock('../screens', () => ({
-  vistaHome: () => '<p>home</p>',
-  avviaBannerHome: () => chiamate.push('banner'),
-  vistaGare: () => `<p>gare ${chiamate.push('vistaGare')}</p>`,
-  vistaLaghi: () => '<p>laghi</p>',
-  schedaLago: (id: string) => `<p>lago ${id}</p>`,
-  vistaDati: () => `<p>archivio ${chiamate.filter((c) => c === 'oggi').length}</p>`,
-  AZIONI_GUIDA: [],
-}));
+vi.mock('../screens', async () => {
+  const { grezzo } = await import('../markup');
+  return {
+    vistaHome: () => grezzo('<p>home</p>'),
+    avviaBannerHome: () => chiamate.push('banner'),
+    vistaGare: () => grezzo(`<p>gare ${chiamate.push('vistaGare')}</p>`),
+    vistaLaghi: () => grezzo('<p>laghi</p>'),
+    schedaLago: (id: string) => grezzo(`<p>lago ${id}</p>`),
+    vistaDati: () => grezzo(`<p>archivio ${chiamate.filter((c) => c === 'oggi').length}</p>`),
+    datiHome: () => ({}),
+    datiGare: () => ({}),
+    datiArchivio: () => ({}),
+    datiLaghi: () => ({}),
+    AZIONI_GUIDA: [],
+  };
+});
 vi.mock('../catalogue', () => ({
   costruisciAttrezzi: () => {},
   vistaAttrezzature: () => '<p>attrezzi</p>',

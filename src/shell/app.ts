@@ -1,7 +1,7 @@
 // The shell: navigation bar, the dispatcher that draws the main area from the view state, the
 // refresh after new data, the day-change timer, and the view state's place in the address.
 import { vista, ganci, azzeraVista, adesso, dopoDisegno } from '../stato';
-import { grezzo, html, Markup } from '../markup';
+import { grezzo, html, Markup, testoPieno } from '../markup';
 import {
   gareMappa,
   garaDaDisputare,
@@ -27,7 +27,7 @@ import { costruisciAttrezzi, vistaAttrezzature, vistaConsigli } from '../catalog
 import { vistaProprietario, avviaProprietari } from '../owners';
 import { vistaPescatore, vistaImpostazioni } from '../angler';
 import { collegaAscoltatori } from './instradamento';
-import { morfa, sostituisci, testoPieno } from './morph';
+import { morfa, sostituisci } from './morph';
 import { applicaSchermo, indirizzoDi, leggiIndirizzo } from './indirizzo';
 import { avviaStoria, scriviIndirizzo } from './storia';
 import { notiziaDopoAzione, statoAvvisi } from './avvisi';

@@ -4,7 +4,7 @@
 // only what changed is written. Parts of a screen drawn as blocks (`blocco`) whose markup is the
 // same as last time are not parsed nor compared again.
 import { Idiomorph } from 'idiomorph';
-import { BLOCCO_UGUALE, type Markup } from '../markup';
+import { BLOCCO_UGUALE, sostituisciUna, type Markup } from '../markup';
 
 /** Attributes that the page sets while it runs and a redraw must never take away. */
 const ATTRIBUTI_VIVI = new Set(['data-invio']);
@@ -67,20 +67,6 @@ const blocchiDisegnati = new WeakMap<Element, Map<string, string>>();
 
 const vuoto = (chiave: string) => `<div data-blocco="${chiave}"></div>`;
 
-/** Replaces the first occurrence of `cerca` with `con`, or leaves the text as it is. */
-function sostituisciUna(testo: string, cerca: string, con: string): string {
-  const i = testo.indexOf(cerca);
-  return i < 0 ? testo : testo.slice(0, i) + con + testo.slice(i + cerca.length);
-}
-
-/** The whole text of a screen, deferred blocks included. */
-export function testoPieno(markup: Markup): string {
-  let testo = markup.testo;
-  for (const [chiave, b] of markup.blocchi)
-    if (b.differito) testo = sostituisciUna(testo, vuoto(chiave), `<div data-blocco="${chiave}">${b.testo}</div>`);
-  return testo;
-}
-
 /**
  * The screen's text for a morph: every block that is unchanged since the last drawing is left
  * empty with its opening tag marked, so the morph keeps it as it is; the others are written out.
@@ -95,7 +81,11 @@ function conBlocchiUguali(contenitore: Element, markup: Markup): string {
     const uguale = prima?.get(chiave) === contenuto;
     const marcato = `<div data-blocco="${chiave}" ${BLOCCO_UGUALE}></div>`;
     if (b.differito)
-      testo = sostituisciUna(testo, vuoto(chiave), uguale ? marcato : `<div data-blocco="${chiave}">${contenuto}</div>`);
+      testo = sostituisciUna(
+        testo,
+        vuoto(chiave),
+        uguale ? marcato : `<div data-blocco="${chiave}">${contenuto}</div>`,
+      );
     else if (uguale)
       testo = sostituisciUna(testo, `<div data-blocco="${chiave}">${contenuto}</div>`, marcato);
   }
@@ -111,6 +101,7 @@ export function completaDifferiti(): void {
   const attesa = inAttesa;
   inAttesa = undefined;
   if (!attesa) return;
+  attesa.contenitore.removeAttribute('aria-busy');
   const disegnati = blocchiDisegnati.get(attesa.contenitore) ?? new Map<string, string>();
   for (const [chiave, b] of attesa.markup.blocchi) {
     if (!b.differito) continue;
@@ -127,6 +118,7 @@ export function completaDifferiti(): void {
  */
 export function sostituisci(contenitore: Element, markup: Markup): void {
   completaDifferiti();
+  contenitore.removeAttribute('aria-busy');
   contenitore.innerHTML = markup.testo;
   const disegnati = new Map<string, string>();
   let differiti = false;
@@ -136,6 +128,8 @@ export function sostituisci(contenitore: Element, markup: Markup): void {
   }
   blocchiDisegnati.set(contenitore, disegnati);
   if (!differiti) return;
+  // Until the rest is in, assistive technology is told the area is still being filled.
+  contenitore.setAttribute('aria-busy', 'true');
   const attesa = { contenitore, markup };
   inAttesa = attesa;
   const dopo = () => {
