@@ -1,5 +1,5 @@
 // Small text helpers shared by several areas: an ASCII slug for file names and identifiers,
-// and a 32-bit hash for stable choices and ids.
+// a 32-bit hash for stable choices and ids, and a text taken literally inside a pattern.
 
 /** Lower-case ASCII letters and digits joined by "-", accents dropped, at most `massimo` characters. */
 export function slugAscii(testo: string, massimo: number): string {
@@ -20,4 +20,9 @@ export function fnv1a(testo: string): number {
     h = Math.imul(h, 16777619) >>> 0;
   }
   return h >>> 0;
+}
+
+/** The text with every character that a regular expression treats specially escaped. */
+export function letterale(testo: string): string {
+  return testo.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }

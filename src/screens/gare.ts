@@ -4,6 +4,7 @@
 import { html, grezzo, indirizzoSicuro, type Markup } from '../markup';
 import { vista } from '../stato';
 import { IMPOSTAZIONI } from '../impostazioni';
+import { letterale } from '../testo';
 import {
   gareMappa,
   garaDaDisputare,
@@ -115,7 +116,7 @@ export function elencoPerLuogo(gare: Gara[]): string {
  */
 export function comunicatoUfficiale(gara: Gara): string {
   if (gara.ente !== 'arci' || !garaTrascorsa(gara)) return '';
-  const host = IMPOSTAZIONI.hostArciPesca.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const host = letterale(IMPOSTAZIONI.hostArciPesca);
   const fonte = testo(gara.fonte);
   return new RegExp(`^https://${host}/[a-z0-9-]+/$`, 'i').test(fonte) ? fonte : '';
 }
