@@ -328,7 +328,7 @@ describe('publishing: what the owner is told', () => {
     },
   );
 
-  it('when the owners’ list is on the screen as the answer fails, the line is added to it at once', async () => {
+  it('when the owners’ list is on the screen as the answer fails, it is redrawn with the line at once', async () => {
     await conProprietario({ lago });
     let rispondi!: (r: Response) => void;
     RETE.fetch = (() => new Promise<Response>((ok) => (rispondi = ok))) as typeof fetch;
@@ -336,6 +336,7 @@ describe('publishing: what the owner is told', () => {
     // The owner went back to the area before the server answered.
     vista.pane = 'proprietari';
     disegna();
+    ganci.render = disegna;
     rispondi(new Response('', { status: 503 }));
     await vi.waitFor(() =>
       expect(righe()).toEqual([

@@ -15,7 +15,6 @@ import {
 import { codiceEnte } from './calendario';
 import { pubblicaEventoGestore } from './annuncio';
 import { leggiImmagine } from './immagini';
-import { notaEsito } from './vista';
 import type { EsitoAnnuncio, EventoProprietario, LagoProprietario, Proprietario } from './tipi';
 
 export const EMAIL_GIA_REGISTRATA = 'Questa email è già registrata su questo telefono.';
@@ -203,8 +202,8 @@ export const MODULI_PROPRIETARIO: ReadonlySet<string> = new Set([
 
 /**
  * Records on the published event (the owner's `indice`-th) that its announcement did not reach
- * the server or was refused, so the owners' list says so; when that list is on the screen, the
- * line is added to it at once. Nothing is written when the event is no longer there.
+ * the server or was refused, so the owners' list says so; when that list is on the screen, it is
+ * redrawn at once. Nothing is written when the event is no longer there.
  */
 export function segnaEsito(
   id: string,
@@ -222,10 +221,8 @@ export function segnaEsito(
   } catch {
     // The note still shows below; only a later launch will not repeat it.
   }
-  if (typeof document === 'undefined' || proprietarioAttivo()?.id !== id) return;
-  const riga = document.querySelectorAll('.gare-pubblicate > li')[indice];
-  if (riga && !riga.querySelector('.nota-annuncio'))
-    riga.insertAdjacentHTML('beforeend', notaEsito(esito).toString());
+  // A redraw keeps what is typed in the owner's forms.
+  if (vista.pane === 'proprietari' && proprietarioAttivo()?.id === id) ganci.render?.();
 }
 
 /**

@@ -1,6 +1,7 @@
 // The owners' screen: sign-in and registration while nobody is signed in; the lake sheet,
 // the publishing form and the list of published events for the signed-in owner.
 import { html, immagineSicura, type Markup } from '../markup';
+import { MAX_TESTO_CAMPO } from '../contratto';
 import { dataIt, etichettaEnte } from '../competitions';
 import { ITALIA } from '../data/italia';
 import { PROVINCE } from '../data/province';
@@ -15,8 +16,6 @@ export const NOTA_ESITO: Readonly<Record<Exclude<EsitoAnnuncio, 'inviato'>, stri
   'non-inviato': 'Annuncio non inviato al server: per ora la gara resta solo su questo telefono.',
   rifiutato: 'Il server ha rifiutato l’annuncio: per ora la gara resta solo su questo telefono.',
 };
-/** The longest text the app's server takes in a field of an announcement (lake and event names). */
-export const MASSIMO_TESTO_SERVER = 400;
 export const POSIZIONE_NON_LETTA = 'Posizione non ancora letta.';
 
 /** The choices of the publishing form, in their fixed order. */
@@ -98,7 +97,7 @@ function moduloScheda(p: Proprietario): Markup {
       name="nome"
       type="text"
       required
-      maxlength="${MASSIMO_TESTO_SERVER}"
+      maxlength="${MAX_TESTO_CAMPO}"
       value="${testo(lago.nome)}"
     />
     <label for="prop-lago-descrizione">Descrizione</label>
@@ -163,7 +162,7 @@ function moduloPubblica(p: Proprietario): Markup {
         name="categoria"
         type="text"
         required
-        maxlength="${MASSIMO_TESTO_SERVER}"
+        maxlength="${MAX_TESTO_CAMPO}"
       />
       <label for="prop-gara-ente">Ente</label>
       <select id="prop-gara-ente" name="ente" required>
