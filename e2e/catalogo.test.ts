@@ -94,7 +94,14 @@ test.describe('equipment catalogue', () => {
 
     await page.locator('#chiudi-attrezzo').tap();
     await expect(page.locator(`#app [data-attrezzo="${nome}"]`)).toBeVisible();
-    expect(await page.evaluate(() => window.scrollY)).toBe(yElenco);
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(yElenco);
+    // The same with the phone's Back.
+    await basso.tap();
+    await expect(scheda).toBeVisible();
+    expect(await page.evaluate(() => window.scrollY)).toBe(0);
+    await page.goBack();
+    await expect(page.locator(`#app [data-attrezzo="${nome}"]`)).toBeVisible();
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(yElenco);
     // Another brand is a new screen: it starts at its top.
     await page.locator('#chiudi-marca').tap();
     await page.locator('#app [data-marca]').last().tap();

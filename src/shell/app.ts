@@ -132,17 +132,17 @@ export function render(opzioni: { dati?: boolean } = {}): void {
     sostituisci(app, schermo);
     paneDisegnato = vista.pane;
   } else if (cambiato) morfa(app, schermo);
+  testoDisegnato = schermo.testo;
+  scriviIndirizzo(indirizzoDi(vista));
   // A level of the catalogue or the tips is a screen of its own for scrolling: a product sheet
   // opens at its top however low in its list it was opened, and back up a level the screen is
-  // where it was left.
+  // where it was left. After the address is written, so that the entry left keeps its place.
   if (livello !== prima) {
     schermoDisegnato = livello;
     const y = prima.startsWith(`${livello}|`) ? (posizioni.get(livello) ?? 0) : 0;
     if (typeof window.scrollTo === 'function') window.scrollTo(0, y);
   }
-  testoDisegnato = schermo.testo;
   if (avvisi) notiziaDopoAzione(app, avvisi, nav);
-  scriviIndirizzo(indirizzoDi(vista));
   for (const passo of ganci.dopoDisegno.get(vista.pane) ?? []) passo();
 }
 
