@@ -67,6 +67,47 @@ test.describe('equipment catalogue', () => {
     await expect(titolo(page)).toHaveText('Attrezzature');
   });
 
+  test('a product opened from low in a long list opens at its top; back, the list is where it was', async ({
+    page,
+  }) => {
+    await apriHome(page);
+    await page.locator('#apri-attrezzature').tap();
+    await page.locator('#app [data-tipo="Canna"]').tap();
+    await page.locator('#app [data-marca="Verbanesi"]').tap();
+    // Low in the list, with a photo and variants.
+    const nome = 'verbanesi-canna-cannero-junior';
+    const basso = page.locator(`#app [data-attrezzo="${nome}"]`);
+    await basso.scrollIntoViewIfNeeded();
+    const yElenco = await page.evaluate(() => window.scrollY);
+    expect(yElenco).toBeGreaterThan(500);
+    await basso.tap();
+    const scheda = page.locator('#app .scheda-attrezzo');
+    await expect(scheda).toBeVisible();
+    // Taller than the screen, so it could start scrolled.
+    expect(await page.evaluate(() => document.documentElement.scrollHeight > window.innerHeight)).toBe(true);
+    expect(await page.evaluate(() => window.scrollY)).toBe(0);
+    // The title shows below the navigation bar, not under it.
+    const barra = (await page.locator('#nav').boundingBox())!;
+    const titoloScheda = (await scheda.locator('h3').boundingBox())!;
+    expect(titoloScheda.y).toBeGreaterThanOrEqual(barra.y + barra.height);
+    await page.screenshot({ path: '/tmp/shots-catalogo/scheda-dal-fondo.png' });
+
+    await page.locator('#chiudi-attrezzo').tap();
+    await expect(page.locator(`#app [data-attrezzo="${nome}"]`)).toBeVisible();
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(yElenco);
+    // The same with the phone's Back.
+    await basso.tap();
+    await expect(scheda).toBeVisible();
+    expect(await page.evaluate(() => window.scrollY)).toBe(0);
+    await page.goBack();
+    await expect(page.locator(`#app [data-attrezzo="${nome}"]`)).toBeVisible();
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(yElenco);
+    // Another brand is a new screen: it starts at its top.
+    await page.locator('#chiudi-marca').tap();
+    await page.locator('#app [data-marca]').last().tap();
+    expect(await page.evaluate(() => window.scrollY)).toBe(0);
+  });
+
   test('a product priced "Consulta la fonte" shows no price in its line or on its sheet', async ({
     page,
   }) => {

@@ -1,9 +1,11 @@
 // The map of Italy in a phone browser: choosing a region, zoom by buttons and pinch, pan and
-// the swallowed tap after a gesture, zoom kept per region, and every dot on land (the
-// browser's own fill test on the drawn outline, checked against the winding test).
+// the swallowed tap after a gesture, zoom kept per region, every dot on land (the browser's own
+// fill test on the drawn outline, checked against the winding test), and venue labels that, as
+// drawn, cover no other venue's dot and stay inside the map's frame.
 import { test, expect, type Page, type BrowserContext } from '@playwright/test';
 import { ITALIA } from '../src/data/italia';
 import { anelliDi, dentroAnelli } from '../src/map/geometria';
+import { misuraEtichette } from '../tools/misura-etichette';
 
 function distanzaBordo(anelli: Float64Array[], [x, y]: [number, number]): number {
   let d = Infinity;
@@ -32,9 +34,9 @@ async function preparaServer(context: BrowserContext, baseURL: string, gare: obj
   expect(r.ok()).toBe(true);
 }
 
-/** Opens the app on a day before the season's first competition and goes to a screen. */
-async function apri(page: Page, schermo: 'Gare' | 'Laghi FIPSAS') {
-  await page.clock.setFixedTime(new Date('2026-09-20T10:00:00+02:00'));
+/** Opens the app on a day (by default before the season's first competition) and goes to a screen. */
+async function apri(page: Page, schermo: 'Gare' | 'Laghi FIPSAS', giorno = '2026-09-20') {
+  await page.clock.setFixedTime(new Date(`${giorno}T10:00:00+02:00`));
   await page.goto('/');
   await expect(page.locator('#nav button')).toHaveCount(4);
   const riepilogo = page.locator('#gare-nuove');
@@ -365,6 +367,39 @@ test.describe('land', () => {
       }
       // The built-in tables cover most of the country.
       expect(vuote.length).toBeLessThan(10);
+    });
+  }
+});
+
+test.describe('venue labels as drawn', () => {
+  test.beforeEach(async ({ context, baseURL }) => {
+    await preparaServer(context, baseURL!);
+  });
+
+  for (const [schermo, giorno] of [
+    ['Gare', '2026-09-20'],
+    ['Gare', '2027-01-24'],
+    ['Laghi FIPSAS', '2026-09-20'],
+  ] as const) {
+    test(`cover no other venue's dot and stay in the frame, in every region (${schermo}, ${giorno})`, async ({
+      page,
+    }) => {
+      test.setTimeout(90000);
+      await apri(page, schermo, giorno);
+      for (const r of ITALIA) {
+        await tappaRegione(page, r.nome);
+        const m = await page.evaluate(misuraEtichette);
+        expect({ suPallini: m.suPallini, fuoriCornice: m.fuoriCornice }, r.nome).toEqual({
+          suPallini: [],
+          fuoriCornice: [],
+        });
+        if (r.nome === 'Lombardia' || r.nome === 'Toscana')
+          await page
+            .locator('.map-wrap.ingrandita')
+            .screenshot({ path: `/tmp/shots-mappa/etichette-${schermo}-${giorno}-${r.nome}.png` });
+        await page.getByRole('button', { name: 'Torna all’Italia' }).tap();
+        await expect(page.locator('.map-wrap.ingrandita')).toHaveCount(0);
+      }
     });
   }
 });

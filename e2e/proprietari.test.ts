@@ -116,6 +116,9 @@ test.describe('accounts', () => {
     await scenario(context, baseURL!);
     await apri(page);
     await scatta(page, 'uscito');
+    await expect(page.locator('#app .nota').first()).toHaveText(
+      'L’account resta su questo telefono. La gara pubblicata compare subito sulla mappa di questo apparecchio, col colore dell’ente. Viene anche inviata al server: gli altri telefoni la vedono dopo l’approvazione.',
+    );
     await registra(page, '  Gestore.Querce@Example.org ');
     await scatta(page, 'entrato-inizio');
     await expect(page.locator('#app .nota').first()).toHaveText(
@@ -279,6 +282,106 @@ test.describe('lake sheet and publishing', () => {
     await expect(
       page.locator('#app svg.mappa[aria-label="Umbria"] circle[data-gara] title', { hasText: LAGO }),
     ).toHaveCount(1);
+  });
+
+  test('an image that cannot be read stops the save with a note, and the edits stay on the screen', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    await scenario(context, baseURL!);
+    await apri(page);
+    await registra(page);
+    const f = page.locator('#scheda-lago');
+    await f.getByLabel('Nome del lago').fill(LAGO);
+    await f.getByLabel('Paese').fill('Gubbio');
+    await f.getByLabel('Regione').selectOption('Umbria');
+    await f
+      .getByLabel('Foto del lago')
+      .setInputFiles({ name: 'lago.png', mimeType: 'image/png', buffer: Buffer.from('non è una foto') });
+    await f.getByRole('button', { name: 'Salva scheda' }).tap();
+    await expect(f.locator('.nota-modulo')).toHaveText([
+      'La foto scelta non si può leggere come immagine: la scheda non è stata salvata. Scegli un altro file.',
+    ]);
+    await expect(f.getByLabel('Nome del lago')).toHaveValue(LAGO);
+    await expect(f.getByLabel('Paese')).toHaveValue('Gubbio');
+    await expect(f.getByLabel('Regione')).toHaveValue('Umbria');
+    expect((await proprietari(page))[0].lago).toEqual({});
+    await scatta(page, 'scheda-immagine-illeggibile', '#scheda-lago .nota-modulo');
+  });
+
+  test('names are cut at the 400 characters the server takes; a name of spaces alone is refused', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    await scenario(context, baseURL!);
+    await apri(page);
+    await registra(page);
+    await salvaScheda(page);
+    const lungo = 'Trofeo '.repeat(70);
+    await page.locator('#scheda-lago').getByLabel('Nome del lago').fill(lungo);
+    await expect(page.locator('#scheda-lago').getByLabel('Nome del lago')).toHaveValue(lungo.slice(0, 400));
+    const f = page.locator('#pubblica-gara');
+    await f.getByLabel('Nome della gara').fill(lungo);
+    await expect(f.getByLabel('Nome della gara')).toHaveValue(lungo.slice(0, 400));
+    await f.getByLabel('Data').fill('2027-01-17');
+    await f.getByLabel('Nome della gara').fill('    ');
+    await f.getByRole('button', { name: 'Pubblica sulla mappa' }).tap();
+    await expect(f.locator('.nota-modulo')).toHaveText([
+      'Il nome della gara è vuoto: scrivilo prima di pubblicare.',
+    ]);
+    await expect(page.locator('#app h2').first()).toHaveText('Il tuo lago');
+    expect((await proprietari(page))[0].gare).toEqual([]);
+  });
+
+  test('an announcement that does not reach the server, or that it refuses, is said in the owners’ list', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    const id = await scenario(context, baseURL!);
+    await apri(page);
+    await registra(page);
+    await salvaScheda(page);
+    const pubblica = async (nome: string) => {
+      if (!(await page.locator('#pubblica-gara').count())) {
+        await page.locator('#nav').getByRole('button', { name: 'Home', exact: true }).tap();
+        await page.locator('#apri-proprietari').tap();
+      }
+      const f = page.locator('#pubblica-gara');
+      await f.getByLabel('Data').fill('2027-01-17');
+      await f.getByLabel('Nome della gara').fill(nome);
+      await f.getByRole('button', { name: 'Pubblica sulla mappa' }).tap();
+      await expect(page.locator('#app svg.mappa[aria-label="Umbria"]')).toBeVisible();
+      // The event shows on this phone's map whatever the server did.
+      await expect(
+        page.locator('#app svg.mappa circle[data-gara] title', { hasText: LAGO }).first(),
+      ).toBeAttached();
+    };
+    // No network for the first announcement.
+    await page.route('**/zefiretto/evento?*', (route) => route.abort('internetdisconnected'));
+    await pubblica('Trofeo senza rete');
+    await expect.poll(async () => (await proprietari(page))[0].gare[0]?.annuncio).toBe('non-inviato');
+    await page.unroute('**/zefiretto/evento?*');
+    // The server refuses the second.
+    await page.request.post(`/__fixture/${id}/risposta`, {
+      data: {
+        rotta: 'evento',
+        status: 400,
+        body: JSON.stringify({ code: 'rest_invalid_param', message: 'x', data: { status: 400 } }),
+      },
+    });
+    await pubblica('Trofeo rifiutato');
+    await expect.poll(async () => (await proprietari(page))[0].gare[1]?.annuncio).toBe('rifiutato');
+
+    await page.locator('#nav').getByRole('button', { name: 'Home', exact: true }).tap();
+    await page.locator('#apri-proprietari').tap();
+    await expect(page.locator('.gare-pubblicate li')).toHaveText([
+      '17/01/2027 — Trofeo senza rete · FIPSASAnnuncio non inviato al server: per ora la gara resta solo su questo telefono.',
+      '17/01/2027 — Trofeo rifiutato · FIPSASIl server ha rifiutato l’annuncio: per ora la gara resta solo su questo telefono.',
+    ]);
+    await scatta(page, 'annuncio-non-inviato', '.gare-pubblicate');
   });
 
   test('reading the position with an emulated fix stores it and redraws', async ({

@@ -1,6 +1,8 @@
 // Server sync and the new-competitions registry in a phone browser, against the fixture
-// server: the dialog announces what the server adds, once; unchanged answers redraw
-// nothing; a dropped competition leaves; the poll keeps to its one-minute throttle.
+// server: the dialog announces what the server adds, once, and never what the shipped files
+// hold, whichever answers first; unchanged answers redraw nothing; a dropped competition
+// leaves; the poll keeps to its one-minute throttle.
+import { readFileSync } from 'node:fs';
 import { test, expect, type Page, type BrowserContext, type APIRequestContext } from '@playwright/test';
 
 const OGGI = new Date('2026-12-23T10:00:00+01:00');
@@ -87,6 +89,32 @@ test('first launch offline: no dialog, and every competition is registered as kn
   const voci = Object.values(registro.gare) as { ordine: number; nuova: boolean }[];
   expect(voci.length).toBeGreaterThan(20);
   expect(voci.every((v) => v.ordine === 0 && v.nuova === false)).toBe(true);
+});
+
+test('first launch, the server answering before the shipped files with the same competitions: only what they lack is new', async ({
+  page,
+  context,
+  request,
+  baseURL,
+}) => {
+  // As the README sets the server up: its feed holds the shipped archive, here with one more.
+  const spedito = JSON.parse(readFileSync('public/archivio-gare.json', 'utf8')) as unknown[];
+  const s = await Scenario.nuovo(context, request, baseURL);
+  await s.archivio([...spedito, NEVE]);
+  // The shipped files are held until the server's archive answer has reached the page.
+  const serverRisposto = page.waitForResponse((r) => r.url().includes('/zefiretto/archivio'));
+  for (const file of ['archivio-gare.json', 'novita.json']) {
+    await page.route(`**/${file}`, async (route) => {
+      await serverRisposto;
+      await new Promise((ok) => setTimeout(ok, 300));
+      await route.continue();
+    });
+  }
+  await apri(page);
+  await expect(dialogo(page)).toBeVisible();
+  await expect(dialogo(page).locator('[data-gara-nuova]')).toHaveCount(1);
+  await expect(dialogo(page).getByRole('button', { name: /Trofeo della Neve/ })).toBeVisible();
+  await page.screenshot({ path: '/tmp/shots-remoto/prima-apertura-server-prima.png' });
 });
 
 test('the server adds a competition: announced under its region, picked, and not announced again', async ({

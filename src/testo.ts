@@ -1,5 +1,6 @@
 // Small text helpers shared by several areas: an ASCII slug for file names and identifiers,
-// and a 32-bit hash for stable choices and ids.
+// a 32-bit hash for stable choices and ids, a text taken literally inside a pattern, and
+// numbers written the Italian way.
 
 /** Lower-case ASCII letters and digits joined by "-", accents dropped, at most `massimo` characters. */
 export function slugAscii(testo: string, massimo: number): string {
@@ -20,4 +21,17 @@ export function fnv1a(testo: string): number {
     h = Math.imul(h, 16777619) >>> 0;
   }
   return h >>> 0;
+}
+
+/** The text with every character that a regular expression treats specially escaped. */
+export function letterale(testo: string): string {
+  return testo.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/**
+ * A number as Italian readers write it, with a decimal comma and no grouping: 48.5 → "48,5",
+ * 1450 → "1450". For every decimal shown to the user (not for form values, which keep the point).
+ */
+export function decimaleIt(numero: number): string {
+  return String(numero).replace('.', ',');
 }

@@ -203,11 +203,14 @@ describe('catches section', () => {
       pesci: [
         { id: 'a', specie: 'Trota fario', data: '2026-12-20', pesoG: 850, lunghezza: 42, foto: true },
         { id: 'b', specie: 'Trota iridea', data: '2026-12-21', pesoG: 0, lunghezza: 0, foto: false },
+        { id: 'c', specie: 'Trota iridea', data: '2026-12-22', pesoG: 1450, lunghezza: 48.5 },
       ],
     });
     const schede = document.querySelectorAll('.diario-cattura');
     expect(schede[0]!.querySelector('.nota')!.textContent).toBe('850 g · 42 cm · 20/12/2026');
     expect(schede[1]!.querySelector('.nota')!.textContent).toBe('21/12/2026');
+    // A decimal length is written the Italian way.
+    expect(schede[2]!.querySelector('.nota')!.textContent).toBe('1450 g · 48,5 cm · 22/12/2026');
     const img = schede[0]!.querySelector('img')!;
     expect([img.alt, img.dataset.fotoCattura, img.hidden]).toEqual(['Foto della cattura', 'a', true]);
     expect(schede[1]!.querySelector('img')).toBeNull();

@@ -2,6 +2,7 @@
 // is stored apart (photo store), before the catch, under the catch's id.
 import { oggiIso } from '../competitions';
 import { html, type Markup } from '../markup';
+import { decimaleIt } from '../testo';
 import { accediFoto } from './archivio-foto';
 import { controlliClassifica, pesciDi } from './classifica';
 import { chiaveCasuale } from './cripto';
@@ -21,7 +22,7 @@ export const FOTO_MAX_BYTE = 20_000_000;
 function rigaCattura(c: Cattura): string {
   const peso = numeroDi(c.pesoG);
   const lunghezza = numeroDi(c.lunghezza);
-  return [peso ? `${peso} g` : '', lunghezza ? `${lunghezza} cm` : '', dataVisuale(c.data)]
+  return [peso ? `${peso} g` : '', lunghezza ? `${decimaleIt(lunghezza)} cm` : '', dataVisuale(c.data)]
     .filter(Boolean)
     .join(' · ');
 }

@@ -149,7 +149,7 @@ describe('cardPrimati', () => {
     expect(card).not.toContain('<b>');
     expect(testo(card)).toBe(
       'Record personali Nascondi i record Trota iridea 1 cattura Più pesante 1450 g 20/12/2026 · Lago &lt;b&gt;di&lt;/b&gt; Endine ' +
-        'Più lunga 48.5 cm 20/12/2026 · Lago &lt;b&gt;di&lt;/b&gt; Endine ' +
+        'Più lunga 48,5 cm 20/12/2026 · Lago &lt;b&gt;di&lt;/b&gt; Endine ' +
         'Trota fario 1 cattura Nessun peso o lunghezza registrati. ' +
         'Sessioni con più catture Lago &lt;b&gt;di&lt;/b&gt; Endine 20/12/2026 · 2 catture',
     );

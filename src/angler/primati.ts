@@ -1,6 +1,7 @@
 // Personal bests of the diary home: per species the heaviest and the longest recorded catch,
 // and the sessions with the most catches, computed from the diary as it is stored.
 import { html, type Markup } from '../markup';
+import { decimaleIt } from '../testo';
 import { pesciDi } from './classifica';
 import { dataVisuale } from './date';
 import { TROTE } from './specie';
@@ -128,7 +129,7 @@ function schedaSpecie(v: PrimatiSpecie): Markup {
       v.piuPesante || v.piuLunga
         ? html`<dl>
             ${v.piuPesante && rigaPrimato('Più pesante', `${v.piuPesante.valore} g`, v.piuPesante)}
-            ${v.piuLunga && rigaPrimato('Più lunga', `${v.piuLunga.valore} cm`, v.piuLunga)}
+            ${v.piuLunga && rigaPrimato('Più lunga', `${decimaleIt(v.piuLunga.valore)} cm`, v.piuLunga)}
           </dl>`
         : html`<p class="nota">Nessun peso o lunghezza registrati.</p>`
     }

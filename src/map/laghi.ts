@@ -12,6 +12,7 @@ import {
   disposizioneRegione,
   fondoItalia,
   formaRegione,
+  posizioneTesto,
   regioneScelta,
   unDecimale,
 } from './mappa';
@@ -36,6 +37,9 @@ export function sediDaLaghi(laghi: readonly Lago[]): GruppoSede[] {
   }));
 }
 
+/** Label start of the lakes map: 0.95 font sizes right of the lake's one dot. */
+const inizioTestoLaghi = (_n: number, font: number) => font * 0.95;
+
 /** One lake pin: its dot and its name, both opening the lake's card. */
 export function pinLago(p: PuntoMappa, font: number, raggio: string): Markup {
   const id = p.sede.enti.fipsas?.id ?? '';
@@ -54,7 +58,7 @@ export function pinLago(p: PuntoMappa, font: number, raggio: string): Markup {
       class="luogo"
       data-lago="${id}"
       style="font-size:${font.toFixed(2)}px"
-      x="${unDecimale(p.x + font * 0.95)}"
+      ${posizioneTesto(p, inizioTestoLaghi(1, font))}
       y="${unDecimale(p.testoY + font * 0.32)}"
       >${nome}</text
     ></g
@@ -89,6 +93,7 @@ export function svgMappaLaghi(
   const { box, punti, font, raggio } = disposizioneRegione(
     r,
     sediDaLaghi(laghi.filter((l) => l.regione === r.nome)),
+    inizioTestoLaghi,
   );
   const { viewBox, mare } = cornice(box);
   const pin = punti.map((p) => pinLago(p, font, raggio));

@@ -1,12 +1,13 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Gara } from '../data/tipi';
+import type { Ente, Gara } from '../data/tipi';
 import { ITALIA } from '../data/italia';
 import { vista } from '../stato';
 import { html, type Markup } from '../markup';
 import { boxPercorso } from './geometria';
 import { disponiNellaRegione, raggruppaLaghi } from './disposizione';
-import { CENTRO_REGIONE, cartinaConZoom, riassuntoItalia, svgMappa } from './mappa';
+import { larghezzaDisegnata } from './etichette';
+import { CENTRO_REGIONE, cartinaConZoom, posizioneTesto, riassuntoItalia, svgMappa } from './mappa';
 
 const leggi = (markup: Markup | string) => {
   const doc = new DOMParser().parseFromString(`<div>${markup}</div>`, 'text/html');
@@ -142,6 +143,51 @@ describe('svgMappa, region view', () => {
       'g3',
       'g5',
     ]);
+  });
+
+  it('draws a label that would run out of the view box above its dots, inside it', () => {
+    // Montedoglio starts at its province's point, near Toscana's eastern edge.
+    vista.regioneFiltro = 'Toscana';
+    const gara = (id: string, sede: string, provincia: string, ente: Ente): Gara => ({
+      id,
+      sede,
+      provincia,
+      regione: 'Toscana',
+      ente,
+    });
+    const svg = leggi(
+      svgMappa([
+        gara('a', 'Lago di Gramolazzo', 'LU', 'fipsas'),
+        gara('b', 'Lago di Bilancino', 'FI', 'fipsas'),
+        gara('c', 'Lago di Bilancino', 'FI', 'aics'),
+        gara('d', 'Lago di Montedoglio', 'AR', 'fipsas'),
+        gara('e', 'Lago di Montedoglio', 'AR', 'arci'),
+      ]),
+    ).querySelector('svg')!;
+    const [vx, , vw] = svg.getAttribute('viewBox')!.split(' ').map(Number);
+    const gruppo = svg.querySelectorAll('g.pin')[2]!;
+    const testo = gruppo.querySelector('text')!;
+    const font = parseFloat(testo.getAttribute('style')!.replace('font-size:', ''));
+    const larghezza = larghezzaDisegnata('Lago di Montedoglio', font);
+    const [x, y] = attr(testo, 'x', 'y').map(Number);
+    const [cx, cy] = attr(gruppo.querySelector('circle')!, 'cx', 'cy').map(Number);
+    // By the map's own rule it would start after the two dots and end past the right edge.
+    expect(cx! + 2 * font * 0.95 + font * 0.35 + larghezza).toBeGreaterThan(vx! + vw!);
+    expect(testo.getAttribute('text-anchor')).toBeNull();
+    expect(x! + larghezza).toBeLessThanOrEqual(vx! + vw!);
+    expect(x).toBeCloseTo(cx! - 2.2, 1);
+    expect(y).toBeLessThan(cy! - 2.2);
+  });
+
+  it('writes the anchor of a label moved to the left of or over its dots', () => {
+    const p = { sede: { sede: 'L', sigla: '', gare: [], enti: {} }, nome: 'L', x: 10, y: 20, testoY: 20 };
+    expect(posizioneTesto(p, 4).testo).toBe('x="14.0"');
+    expect(posizioneTesto({ ...p, testoX: 7.25, testoAncora: 'end' }, 4).testo).toBe(
+      'x="7.3" text-anchor="end"',
+    );
+    expect(posizioneTesto({ ...p, testoX: 12, testoAncora: 'middle' }, 4).testo).toBe(
+      'x="12.0" text-anchor="middle"',
+    );
   });
 
   it('labels a venue without a name with its place, and escapes labels', () => {

@@ -7,7 +7,8 @@ import { grezzo, html, type Markup } from '../markup';
 import { vista } from '../stato';
 import { boxPercorso } from './geometria';
 import { disponiNellaRegione, ORDINE_ENTI, raggruppaLaghi } from './disposizione';
-import type { GruppoSede, Riquadro } from './tipi';
+import { liberaEtichette, raggioPallino, riquadroCornice } from './etichette';
+import type { GruppoSede, PuntoMappa, Riquadro } from './tipi';
 
 /** The drawing canvas, in units. */
 export const ITALIA_SIZE = { w: 420, h: 546 } as const;
@@ -75,8 +76,8 @@ export function fondoItalia(): Markup {
 
 /** View box with a margin of 4 % of the longer side, and the sea three times the box. */
 export function cornice(box: Riquadro): { viewBox: string; mare: Markup } {
-  const m = Math.max(box.w, box.h) * 0.04;
-  const viewBox = [box.minX - m, box.minY - m, box.w + 2 * m, box.h + 2 * m].map(unDecimale).join(' ');
+  const v = riquadroCornice(box);
+  const viewBox = [v.minX, v.minY, v.w, v.h].map(unDecimale).join(' ');
   const mare = html`<rect
     class="mare"
     x="${unDecimale(box.minX - box.w)}"
@@ -115,11 +116,34 @@ function vistaItalia(gare: readonly Gara[]): Markup {
   </svg>`;
 }
 
-/** The layout of a region view: the outline's box, the placed venues, the font and the dot radius. */
-export function disposizioneRegione(r: Regione, sedi: GruppoSede[]) {
+/** Organiser classes present at a venue, in the order their dots are drawn. */
+export const entiPresenti = (p: PuntoMappa): Ente[] => ORDINE_ENTI.filter((e) => p.sede.enti[e]);
+
+/** Label start of the competitions map: after the venue's n dots and a gap of 0.35 font sizes. */
+const inizioTestoGare = (n: number, font: number) => n * font * 0.95 + font * 0.35;
+
+/**
+ * The layout of a region view: the outline's box, the placed venues, the font and the dot
+ * radius. After the layout, labels that as drawn would cover another venue's dot or leave the
+ * view box move beside their own dots (`inizioTesto` gives where a label starts on this map).
+ */
+export function disposizioneRegione(r: Regione, sedi: GruppoSede[], inizioTesto = inizioTestoGare) {
   const box = boxPercorso(r.d);
   const { punti, font } = disponiNellaRegione(sedi, box, r.d, r.cx, r.cy);
-  return { box, punti, font, raggio: unDecimale(Math.max(font * 0.34, 2.2)) };
+  liberaEtichette(
+    punti,
+    font,
+    riquadroCornice(box),
+    (p) => entiPresenti(p).length,
+    (n) => inizioTesto(n, font),
+  );
+  return { box, punti, font, raggio: unDecimale(raggioPallino(font)) };
+}
+
+/** The x of a venue's label and, for a label moved to the left of or over its dots, its anchor. */
+export function posizioneTesto(p: PuntoMappa, inizio: number): Markup {
+  const ancora = p.testoAncora && p.testoAncora !== 'start' ? html` text-anchor="${p.testoAncora}"` : '';
+  return html`x="${unDecimale(p.testoX ?? p.x + inizio)}"${ancora}`;
 }
 
 function vistaRegione(r: Regione, gare: readonly Gara[]): Markup {
@@ -128,7 +152,7 @@ function vistaRegione(r: Regione, gare: readonly Gara[]): Markup {
     raggruppaLaghi(gare.filter((g) => g.regione === r.nome)),
   );
   const gruppi = punti.map((p) => {
-    const presenti = ORDINE_ENTI.filter((e) => p.sede.enti[e]);
+    const presenti = entiPresenti(p);
     const pallini = presenti.map((ente, i) => {
       const gara = p.sede.enti[ente]!;
       return html`<circle
@@ -143,13 +167,12 @@ function vistaRegione(r: Regione, gare: readonly Gara[]): Markup {
       >`;
     });
     const prima = p.sede.enti[presenti[0]!]!;
-    const tx = p.x + presenti.length * font * 0.95 + font * 0.35;
     return html`<g class="pin"
       >${pallini}<text
         class="luogo"
         data-gara="${prima.id ?? ''}"
         style="font-size:${font.toFixed(2)}px"
-        x="${unDecimale(tx)}"
+        ${posizioneTesto(p, inizioTestoGare(presenti.length, font))}
         y="${unDecimale(p.testoY + font * 0.32)}"
         >${p.nome}</text
       ></g

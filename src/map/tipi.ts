@@ -26,6 +26,9 @@ export interface PuntoMappa {
   x: number;
   y: number;
   testoY: number;
+  /** Set only for a label moved off its dots' right-hand side: its anchor x and the anchor's side. */
+  testoX?: number;
+  testoAncora?: 'start' | 'middle' | 'end';
 }
 
 /** Result of the label layout. */

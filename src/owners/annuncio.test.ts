@@ -118,13 +118,37 @@ describe('pubblicaEventoGestore', () => {
     expect(n.mostrate).toEqual([]);
   });
 
-  it('a server failure changes nothing', async () => {
-    RETE.fetch = (async () => {
-      throw new TypeError('rete assente');
-    }) as typeof fetch;
-    expect(() => pubblicaEventoGestore(evento())).not.toThrow();
-    await Promise.resolve();
-    expect(FONTI.ARCHIVIO_GARE).toHaveLength(1);
+  it.each([
+    ['an answer of success', async () => new Response('{"ok":true}'), 'inviato'],
+    ['no network', async () => Promise.reject(new TypeError('rete assente')), 'non-inviato'],
+    ['a server error', async () => new Response('', { status: 502 }), 'non-inviato'],
+    ['too many announcements', async () => new Response('{}', { status: 429 }), 'non-inviato'],
+    [
+      'a refusal of a field',
+      async () => new Response('{"code":"rest_invalid_param"}', { status: 400 }),
+      'rifiutato',
+    ],
+  ] as const)(
+    'tells how the server took it: %s gives %s, and the event stays in this run’s lists',
+    async (_caso, risposta, esito) => {
+      RETE.fetch = risposta as typeof fetch;
+      expect(await pubblicaEventoGestore(evento())).toBe(esito);
+      expect(FONTI.ARCHIVIO_GARE).toHaveLength(1);
+    },
+  );
+
+  it('an answer that never comes counts as not sent once the time-out has passed', async () => {
+    const tempo = RETE.tempoMassimoMs;
+    RETE.tempoMassimoMs = 20;
+    RETE.fetch = ((_u: string, init?: RequestInit) =>
+      new Promise((_ok, ko) =>
+        init?.signal?.addEventListener('abort', () => ko(new Error('scaduto'))),
+      )) as typeof fetch;
+    try {
+      expect(await pubblicaEventoGestore(evento())).toBe('non-inviato');
+    } finally {
+      RETE.tempoMassimoMs = tempo;
+    }
   });
 });
 

@@ -1,17 +1,17 @@
 // Announcing an owner's new event: into this run's archive and news lists, to the app's
-// server (fire and forget) and to the phone's notices.
+// server (which answers whether it took the announcement) and to the phone's notices.
 import { FONTI } from '../competitions';
 import {
   NOVITA_REMOTE,
   ULTIME_NOVITA,
+  chiedi,
   inUltimeNovita,
-  leggiJson,
   mescolaEventi,
   unisciNotizie,
 } from '../remote';
 import { indirizzoRest } from '../impostazioni';
 import { ambiente } from './ambiente';
-import type { AnnuncioEvento } from './tipi';
+import type { AnnuncioEvento, EsitoAnnuncio } from './tipi';
 
 export const TITOLO_NOTIFICA = 'Vedav Ozadevezo';
 
@@ -73,15 +73,31 @@ function avvisa(e: AnnuncioEvento): void {
     .catch(() => undefined);
 }
 
-/** Announces a new event; one without date or venue is ignored. */
-export function pubblicaEventoGestore(evento: AnnuncioEvento): void {
-  if (!testo(evento.data) || !testo(evento.sede)) return;
+/**
+ * How the server took an announcement: a success is "inviato"; a refusal of the announcement
+ * itself (a 4xx other than too many requests) "rifiutato"; no answer, a time-out, too many
+ * requests or a server error "non-inviato".
+ */
+export function esitoDa(risposta: Response | undefined): EsitoAnnuncio {
+  if (!risposta) return 'non-inviato';
+  if (risposta.ok) return 'inviato';
+  return risposta.status >= 400 && risposta.status < 500 && risposta.status !== 429
+    ? 'rifiutato'
+    : 'non-inviato';
+}
+
+/**
+ * Announces a new event; one without date or venue is ignored. The event is in this run's
+ * lists and noticed at once; the promise tells, later, how the server took it.
+ */
+export async function pubblicaEventoGestore(evento: AnnuncioEvento): Promise<EsitoAnnuncio | undefined> {
+  if (!testo(evento.data) || !testo(evento.sede)) return undefined;
   FONTI.ARCHIVIO_GARE = mescolaEventi(FONTI.ARCHIVIO_GARE, [evento]);
   if (inUltimeNovita(evento)) {
     const notizie = unisciNotizie([evento, ...NOVITA_REMOTE]);
     ULTIME_NOVITA.splice(0, ULTIME_NOVITA.length, ...notizie);
   }
-  // The answer, and any failure, change nothing.
-  void leggiJson(`${indirizzoRest('evento')}?${queryEvento(evento)}`, () => undefined);
+  const invio = chiedi(`${indirizzoRest('evento')}?${queryEvento(evento)}`, (r) => r);
   avvisa(evento);
+  return esitoDa(await invio);
 }

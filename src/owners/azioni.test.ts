@@ -27,6 +27,7 @@ function compila(id: string, valori: Record<string, string>): HTMLFormElement {
   return f;
 }
 const note = (id: string) => [...modulo(id).querySelectorAll('.nota-modulo')].map((n) => n.textContent);
+const campoDi = (id: string, nome: string) => (modulo(id).elements.namedItem(nome) as HTMLInputElement).value;
 
 async function conProprietario(extra: Partial<Proprietario> = {}): Promise<Proprietario> {
   const p: Proprietario = {
@@ -194,14 +195,29 @@ describe('lake sheet', () => {
     expect(proprietarioAttivo()?.lago.logo).toBe('data:image/jpeg;base64,AAAA');
   });
 
-  it('an image that cannot be decoded stops the save: nothing stored, no redraw', async () => {
-    await conProprietario();
-    graficaFinta({ fallisce: true });
-    const f = compila('scheda-lago', sheet);
-    scegliFile('foto');
-    expect(await inviaProprietario(f, 'scheda-lago')).toBe(false);
-    expect(proprietarioAttivo()?.lago).toEqual({});
-  });
+  it.each([
+    [
+      'logo',
+      'Il logo scelto non si può leggere come immagine: la scheda non è stata salvata. Scegli un altro file.',
+    ],
+    [
+      'foto',
+      'La foto scelta non si può leggere come immagine: la scheda non è stata salvata. Scegli un altro file.',
+    ],
+  ])(
+    'a %s that cannot be decoded stops the save with a note; nothing stored, the edits stay',
+    async (nome, nota) => {
+      await conProprietario();
+      graficaFinta({ fallisce: true });
+      const f = compila('scheda-lago', sheet);
+      scegliFile(nome);
+      expect(await inviaProprietario(f, 'scheda-lago')).toBe(false);
+      expect(proprietarioAttivo()?.lago).toEqual({});
+      expect(note('scheda-lago')).toEqual([nota]);
+      expect(campoDi('scheda-lago', 'nome')).toBe(' Lago Verde ');
+      expect(campoDi('scheda-lago', 'descrizione')).toBe(' Acque limpide ');
+    },
+  );
 });
 
 describe('publishing', () => {
@@ -252,6 +268,82 @@ describe('publishing', () => {
     });
     expect(richieste).toHaveLength(2);
     expect(richieste[0]).toContain('/evento?data=2027-01-17&sede=Lago+Verde&regione=Umbria&provincia=TR&');
+  });
+});
+
+describe('publishing: what the owner is told', () => {
+  const gara = { data: '2027-01-17', categoria: 'Trofeo d’inverno', ente: 'aperta' };
+  const lago = { nome: 'Lago Verde', regione: 'Umbria' };
+  const righe = () => [...document.querySelectorAll('.gare-pubblicate li')].map((li) => li.textContent);
+
+  it('a name of spaces alone is refused with a note: nothing stored, nothing announced', async () => {
+    await conProprietario({ lago });
+    const richieste: unknown[] = [];
+    RETE.fetch = (async (url: string) => {
+      richieste.push(url);
+      return new Response('{}');
+    }) as typeof fetch;
+    const f = compila('pubblica-gara', { ...gara, categoria: '   ' });
+    expect(await inviaProprietario(f, 'pubblica-gara')).toBe(false);
+    expect(note('pubblica-gara')).toEqual(['Il nome della gara è vuoto: scrivilo prima di pubblicare.']);
+    expect([proprietarioAttivo()?.gare, richieste, FONTI.ARCHIVIO_GARE, vista.pane]).toEqual([
+      [],
+      [],
+      [],
+      'home',
+    ]);
+  });
+
+  it.each([
+    ['sent', async () => new Response('{"ok":true}'), undefined, []],
+    [
+      'not sent',
+      async () => Promise.reject(new TypeError('rete assente')),
+      'non-inviato',
+      ['Annuncio non inviato al server: per ora la gara resta solo su questo telefono.'],
+    ],
+    [
+      'refused',
+      async () => new Response('{"code":"rest_invalid_param"}', { status: 400 }),
+      'rifiutato',
+      ['Il server ha rifiutato l’annuncio: per ora la gara resta solo su questo telefono.'],
+    ],
+  ] as const)(
+    'an announcement %s is recorded on the event and shown in the owners’ list',
+    async (_caso, risposta, esito, testi) => {
+      await conProprietario({ lago, gare: [{ data: '2026-12-01', categoria: 'Prima', ente: 'arci' }] });
+      RETE.fetch = risposta as typeof fetch;
+      expect(await inviaProprietario(compila('pubblica-gara', gara), 'pubblica-gara')).toBe(true);
+      await vi.waitFor(() => expect(proprietarioAttivo()?.gare[1]?.annuncio).toBe(esito));
+      await new Promise((ok) => setTimeout(ok, 0));
+      expect(proprietarioAttivo()?.gare[0]).toEqual({ data: '2026-12-01', categoria: 'Prima', ente: 'arci' });
+      disegna();
+      expect(righe()).toEqual([
+        '01/12/2026 — Prima · Arci Pesca',
+        `17/01/2027 — Trofeo d’inverno · Gara aperta${testi.join('')}`,
+      ]);
+      expect(
+        [...document.querySelectorAll('.gare-pubblicate .nota-annuncio')].map((n) => n.textContent),
+      ).toEqual(testi);
+    },
+  );
+
+  it('when the owners’ list is on the screen as the answer fails, it is redrawn with the line at once', async () => {
+    await conProprietario({ lago });
+    let rispondi!: (r: Response) => void;
+    RETE.fetch = (() => new Promise<Response>((ok) => (rispondi = ok))) as typeof fetch;
+    expect(await inviaProprietario(compila('pubblica-gara', gara), 'pubblica-gara')).toBe(true);
+    // The owner went back to the area before the server answered.
+    vista.pane = 'proprietari';
+    disegna();
+    ganci.render = disegna;
+    rispondi(new Response('', { status: 503 }));
+    await vi.waitFor(() =>
+      expect(righe()).toEqual([
+        '17/01/2027 — Trofeo d’inverno · Gara aperta' +
+          'Annuncio non inviato al server: per ora la gara resta solo su questo telefono.',
+      ]),
+    );
   });
 });
 

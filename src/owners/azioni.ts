@@ -15,7 +15,7 @@ import {
 import { codiceEnte } from './calendario';
 import { pubblicaEventoGestore } from './annuncio';
 import { leggiImmagine } from './immagini';
-import type { LagoProprietario, Proprietario } from './tipi';
+import type { EsitoAnnuncio, EventoProprietario, LagoProprietario, Proprietario } from './tipi';
 
 export const EMAIL_GIA_REGISTRATA = 'Questa email è già registrata su questo telefono.';
 export const ACCESSO_RIFIUTATO = 'Email o password non coincidono.';
@@ -23,6 +23,12 @@ export const PRIMA_LA_SCHEDA = 'Prima salva il nome del lago e la regione.';
 export const POSIZIONE_ASSENTE = 'Questo telefono non mette a disposizione la posizione.';
 export const POSIZIONE_NEGATA = 'Posizione non concessa. Puoi riprovare dalle impostazioni del telefono.';
 export const POSIZIONE_IN_LETTURA = 'Leggo la posizione del telefono…';
+export const NOME_GARA_VUOTO = 'Il nome della gara è vuoto: scrivilo prima di pubblicare.';
+/** A chosen image that cannot be read stops the save; the note says which one. */
+export const IMMAGINE_ILLEGGIBILE = {
+  logo: 'Il logo scelto non si può leggere come immagine: la scheda non è stata salvata. Scegli un altro file.',
+  foto: 'La foto scelta non si può leggere come immagine: la scheda non è stata salvata. Scegli un altro file.',
+} as const;
 /** A refused storage write is told rather than passed off as saved. */
 export const MEMORIA_RIFIUTATA = 'Il telefono non ha salvato i dati: la memoria è piena o non disponibile.';
 export const TEMPO_POSIZIONE_MS = 12000;
@@ -114,11 +120,15 @@ export async function salvaScheda(form: HTMLFormElement): Promise<boolean> {
   const fileFoto = fileScelto(form, 'foto');
   let logo: string | undefined;
   let foto: string | undefined;
+  let inLettura: keyof typeof IMMAGINE_ILLEGGIBILE = 'logo';
   try {
     if (fileLogo) logo = await leggiImmagine(fileLogo);
+    inLettura = 'foto';
     if (fileFoto) foto = await leggiImmagine(fileFoto);
   } catch {
-    // An image that cannot be decoded stops the save: nothing is stored or redrawn.
+    // An image that cannot be decoded stops the save: nothing is stored, and without a redraw
+    // the edits stay on the screen beside the note.
+    aggiungiNota(form, IMMAGINE_ILLEGGIBILE[inLettura]);
     return false;
   }
   const voce = leggiProprietari().find((p) => p.id === attivo.id);
@@ -147,18 +157,23 @@ export function pubblica(form: HTMLFormElement): boolean {
     aggiungiNota(form, PRIMA_LA_SCHEDA);
     return false;
   }
-  const evento = {
+  const evento: EventoProprietario = {
     data: campo(form, 'data'),
     categoria: campo(form, 'categoria').trim(),
     ente: codiceEnte(campo(form, 'ente')),
   };
+  // The field is required, but a name of spaces alone passes the form's own check.
+  if (!evento.categoria) {
+    aggiungiNota(form, NOME_GARA_VUOTO);
+    return false;
+  }
   try {
     aggiornaProprietario({ ...p, gare: [...p.gare, evento] });
   } catch {
     aggiungiNota(form, MEMORIA_RIFIUTATA);
     return false;
   }
-  pubblicaEventoGestore({
+  const annuncio = pubblicaEventoGestore({
     data: evento.data,
     sede: nome,
     regione,
@@ -170,6 +185,7 @@ export function pubblica(form: HTMLFormElement): boolean {
     fonte: 'proprietario',
     url: `${IMPOSTAZIONI.serverBase}/`,
   });
+  void annuncio.then((esito) => segnaEsito(p.id, p.gare.length, evento, esito));
   vista.pane = 'gare';
   vista.regioneFiltro = regione;
   vista.garaAperta = undefined;
@@ -183,6 +199,31 @@ export const MODULI_PROPRIETARIO: ReadonlySet<string> = new Set([
   'scheda-lago',
   'pubblica-gara',
 ]);
+
+/**
+ * Records on the published event (the owner's `indice`-th) that its announcement did not reach
+ * the server or was refused, so the owners' list says so; when that list is on the screen, it is
+ * redrawn at once. Nothing is written when the event is no longer there.
+ */
+export function segnaEsito(
+  id: string,
+  indice: number,
+  evento: EventoProprietario,
+  esito: EsitoAnnuncio | undefined,
+): void {
+  if (esito !== 'non-inviato' && esito !== 'rifiutato') return;
+  const voce = leggiProprietari().find((p) => p.id === id);
+  const g = voce?.gare[indice];
+  if (!voce || !g || g.data !== evento.data || g.categoria !== evento.categoria) return;
+  const gare = voce.gare.map((x, i) => (i === indice ? { ...x, annuncio: esito } : x));
+  try {
+    aggiornaProprietario({ ...voce, gare });
+  } catch {
+    // The note still shows below; only a later launch will not repeat it.
+  }
+  // A redraw keeps what is typed in the owner's forms.
+  if (vista.pane === 'proprietari' && proprietarioAttivo()?.id === id) ganci.render?.();
+}
 
 /**
  * The owners' forms ("reg-proprietario", "login-proprietario", "scheda-lago", "pubblica-gara");

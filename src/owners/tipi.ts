@@ -17,12 +17,17 @@ export interface LagoProprietario {
   lon?: number;
 }
 
+/** How the app's server took the announcement of an event. */
+export type EsitoAnnuncio = 'inviato' | 'rifiutato' | 'non-inviato';
+
 /** One event published from this phone. */
 export interface EventoProprietario {
   /** YYYY-MM-DD from the date field. */
   data: string;
   categoria: string;
   ente: Ente;
+  /** Set only when the announcement did not reach the server, or the server refused it. */
+  annuncio?: Exclude<EsitoAnnuncio, 'inviato'>;
 }
 
 /** One lake-owner account. */

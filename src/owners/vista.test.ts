@@ -29,9 +29,12 @@ function opzioni(markup: string, id: string): [string, string, boolean][] {
 beforeEach(() => con());
 
 describe('vistaProprietario', () => {
-  it('signed out: the sign-in and registration forms', () => {
+  it('signed out: the note on where a published competition goes, the sign-in and registration forms', () => {
     const v = vistaProprietario();
     expect(v).toContain('<h2>Area proprietari</h2>');
+    expect(v).toContain(
+      '<p class="nota">L’account resta su questo telefono. La gara pubblicata compare subito sulla mappa di questo apparecchio, col colore dell’ente. Viene anche inviata al server: gli altri telefoni la vedono dopo l’approvazione.</p>',
+    );
     expect(v).toContain('id="login-proprietario"');
     expect(v).toContain('id="reg-proprietario"');
     expect(v).not.toContain('scheda-lago');
@@ -78,6 +81,36 @@ describe('vistaProprietario', () => {
     expect(righe).toEqual([
       '14/03/2027 — Trofeo &lt;di&gt; primavera · Gara aperta',
       '11/04/2027 — Coppa · FIPSAS',
+    ]);
+  });
+
+  it('limits the names sent to the server to the 400 characters it takes', () => {
+    con({ lago: {} });
+    const v = vistaProprietario();
+    for (const id of ['prop-lago-nome', 'prop-gara-categoria'])
+      expect(new RegExp(`<input\\s+id="${id}"[^>]*maxlength="400"`).test(v), id).toBe(true);
+  });
+
+  it('marks only the events whose announcement was not sent or was refused', () => {
+    con({
+      lago: {},
+      gare: [
+        { data: '2027-03-14', categoria: 'Uno', ente: 'aperta', annuncio: 'non-inviato' },
+        { data: '2027-03-15', categoria: 'Due', ente: 'aperta', annuncio: 'rifiutato' },
+        { data: '2027-03-16', categoria: 'Tre', ente: 'aperta' },
+        { data: '2027-03-17', categoria: 'Quattro', ente: 'aperta', annuncio: 'toString' as 'rifiutato' },
+      ],
+    });
+    const note = [
+      ...vistaProprietario().matchAll(
+        /<li[^>]*>[^<]*(?:<span class="nota-annuncio">([^<]*)<\/span>)?<\/li>/g,
+      ),
+    ];
+    expect(note.map((m) => m[1])).toEqual([
+      'Annuncio non inviato al server: per ora la gara resta solo su questo telefono.',
+      'Il server ha rifiutato l’annuncio: per ora la gara resta solo su questo telefono.',
+      undefined,
+      undefined,
     ]);
   });
 

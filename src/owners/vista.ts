@@ -1,15 +1,21 @@
 // The owners' screen: sign-in and registration while nobody is signed in; the lake sheet,
 // the publishing form and the list of published events for the signed-in owner.
 import { html, immagineSicura, type Markup } from '../markup';
+import { MAX_TESTO_CAMPO } from '../contratto';
 import { dataIt, etichettaEnte } from '../competitions';
 import { ITALIA } from '../data/italia';
 import { PROVINCE } from '../data/province';
 import { proprietarioAttivo } from './archivio';
 import { codiceEnte, coordinate, haPosizione } from './calendario';
-import type { EventoProprietario, Proprietario } from './tipi';
+import type { EsitoAnnuncio, EventoProprietario, Proprietario } from './tipi';
 
 export const NOTA_INGRESSO =
-  'L’account resta su questo telefono. La gara pubblicata compare subito sulla mappa di questo apparecchio, col colore dell’ente. Gli altri telefoni non la vedono: non c’è ancora un account sul server.';
+  'L’account resta su questo telefono. La gara pubblicata compare subito sulla mappa di questo apparecchio, col colore dell’ente. Viene anche inviata al server: gli altri telefoni la vedono dopo l’approvazione.';
+/** What the list says of an event whose announcement the server did not get, or refused. */
+export const NOTA_ESITO: Readonly<Record<Exclude<EsitoAnnuncio, 'inviato'>, string>> = {
+  'non-inviato': 'Annuncio non inviato al server: per ora la gara resta solo su questo telefono.',
+  rifiutato: 'Il server ha rifiutato l’annuncio: per ora la gara resta solo su questo telefono.',
+};
 export const POSIZIONE_NON_LETTA = 'Posizione non ancora letta.';
 
 /** The choices of the publishing form, in their fixed order. */
@@ -86,7 +92,14 @@ function moduloScheda(p: Proprietario): Markup {
   return html`<form id="scheda-lago" class="card proprietari-card" aria-labelledby="titolo-scheda-lago">
     <h3 id="titolo-scheda-lago">Scheda del lago</h3>
     <label for="prop-lago-nome">Nome del lago</label>
-    <input id="prop-lago-nome" name="nome" type="text" required value="${testo(lago.nome)}" />
+    <input
+      id="prop-lago-nome"
+      name="nome"
+      type="text"
+      required
+      maxlength="${MAX_TESTO_CAMPO}"
+      value="${testo(lago.nome)}"
+    />
     <label for="prop-lago-descrizione">Descrizione</label>
     <textarea id="prop-lago-descrizione" name="descrizione" rows="4">${testo(lago.descrizione)}</textarea>
     <label for="prop-lago-paese">Paese</label>
@@ -128,6 +141,15 @@ export function rigaGara(g: EventoProprietario): string {
   return `${dataIt(g.data)} — ${testo(g.categoria)} · ${etichettaEnte(codiceEnte(g.ente))}`;
 }
 
+/** The line under a published event whose announcement did not reach the server; none otherwise. */
+export function notaEsito(esito: unknown): Markup | '' {
+  if (typeof esito !== 'string' || !Object.hasOwn(NOTA_ESITO, esito)) return '';
+  return html`<span class="nota-annuncio">${NOTA_ESITO[esito as keyof typeof NOTA_ESITO]}</span>`;
+}
+
+const voceGara = (g: EventoProprietario): Markup =>
+  html`<li class="${`ente-${codiceEnte(g.ente)}`}">${rigaGara(g)}${notaEsito(g.annuncio)}</li>`;
+
 function moduloPubblica(p: Proprietario): Markup {
   return html`<section class="card proprietari-card pubblica">
     <h3>Pubblica una gara</h3>
@@ -135,7 +157,13 @@ function moduloPubblica(p: Proprietario): Markup {
       <label for="prop-gara-data">Data</label>
       <input id="prop-gara-data" name="data" type="date" required />
       <label for="prop-gara-categoria">Nome della gara</label>
-      <input id="prop-gara-categoria" name="categoria" type="text" required />
+      <input
+        id="prop-gara-categoria"
+        name="categoria"
+        type="text"
+        required
+        maxlength="${MAX_TESTO_CAMPO}"
+      />
       <label for="prop-gara-ente">Ente</label>
       <select id="prop-gara-ente" name="ente" required>
         ${SCELTE_ENTE.map(([v, e]) => html`<option value="${v}">${e}</option>`)}
@@ -146,7 +174,7 @@ function moduloPubblica(p: Proprietario): Markup {
     <ul class="gare-pubblicate" aria-label="Gare pubblicate">
       ${
         p.gare.length
-          ? p.gare.map((g) => html`<li class="${`ente-${codiceEnte(g.ente)}`}">${rigaGara(g)}</li>`)
+          ? p.gare.map(voceGara)
           : html`<li class="vuota">Nessuna gara pubblicata da questo telefono.</li>`
       }
     </ul>

@@ -6,12 +6,16 @@ import {
   aggiornaCalendarioDalSito,
   archivioDalSito,
   ARCHIVIO_API,
+  ARCHIVIO_LOCALE,
+  avviaRemoto,
   CONTROLLO_GARE,
   NOVITA_API,
+  NOVITA_LOCALE,
   NOVITA_REMOTE,
   novitaDalSito,
   preparaListe,
   STATO_API,
+  STATO_LOCALE,
   ULTIME_NOVITA,
   uguali,
 } from './archivio';
@@ -161,6 +165,66 @@ describe('aggiornaCalendarioDalSito', () => {
     await new Promise((ok) => setTimeout(ok, 10));
     expect(FONTI.GARE_DAL_SERVER).toHaveLength(1);
     expect(NOVITA_REMOTE).toHaveLength(1);
+  });
+});
+
+describe('avviaRemoto', () => {
+  const notizia = (id: string) => ({ id, tipo: 'notizia', url: `https://x.example/${id}` });
+  const SERVER: Record<string, string> = {
+    [STATO_API]: '{"quando":"2026-12-23 09:55 Europe/Rome"}',
+    [ARCHIVIO_API]: JSON.stringify([gara('Lago Smeraldo'), gara('Lago Nuovo')]),
+    [NOVITA_API]: JSON.stringify({ novita: [notizia('s')] }),
+  };
+  const SPEDITI: Record<string, string> = {
+    [ARCHIVIO_LOCALE]: JSON.stringify([gara('Lago Smeraldo')]),
+    [NOVITA_LOCALE]: JSON.stringify({ quando: '2026-12-20 08:00 Europe/Rome', novita: [notizia('l')] }),
+    [STATO_LOCALE]: '\uFEFF{"quando":"2026-12-20 08:00 Europe/Rome"}',
+  };
+
+  /** The network: the server answers at once, the shipped files when `libera` is called (or fail). */
+  function rete(spediti: 'trattenuti' | 'assenti') {
+    const server = { ...SERVER };
+    let libera = () => {};
+    const trattenuti = new Promise<void>((ok) => (libera = ok));
+    const servite: string[] = [];
+    RETE.fetch = async (url) => {
+      const u = String(url);
+      if (u in SPEDITI) {
+        if (spediti === 'assenti') return new Response('', { status: 404 });
+        await trattenuti;
+      }
+      servite.push(u);
+      return new Response(server[u] ?? SPEDITI[u] ?? '', { status: 200 });
+    };
+    return { libera, servite, server };
+  }
+
+  it('applies the server answers that come before the shipped files after them, in their order', async () => {
+    const { libera, servite, server } = rete('trattenuti');
+    avviaRemoto();
+    await vi.waitFor(() => expect(servite).toEqual([STATO_API, ARCHIVIO_API, NOVITA_API]));
+    await new Promise((ok) => setTimeout(ok, 10));
+    // Nothing of the server is applied while the shipped files are still being read.
+    expect([chiamate, FONTI.GARE_DAL_SERVER, CONTROLLO_GARE.quando]).toEqual([[], [], '']);
+    libera();
+    await vi.waitFor(() => expect(chiamate).toEqual(['locale', 'locale', 'remoto', 'remoto']));
+    expect(FONTI.ARCHIVIO_GARE.map((g) => g.sede)).toEqual(['Lago Smeraldo']);
+    expect(FONTI.GARE_DAL_SERVER.map((g) => g.sede)).toEqual(['Lago Smeraldo', 'Lago Nuovo']);
+    // The server's check time, applied last, is the one kept.
+    expect(CONTROLLO_GARE.quando).toBe('2026-12-23 09:55 Europe/Rome');
+    // Once the shipped files are in, a later poll's answers are applied as they come.
+    vi.setSystemTime(new Date(2026, 11, 23, 10, 5));
+    server[ARCHIVIO_API] = JSON.stringify([gara('Lago Nuovo')]);
+    aggiornaCalendarioDalSito();
+    await vi.waitFor(() => expect(chiamate).toHaveLength(5));
+    expect(FONTI.GARE_DAL_SERVER.map((g) => g.sede)).toEqual(['Lago Nuovo']);
+  });
+
+  it('does not hold the server back when the shipped files cannot be read', async () => {
+    rete('assenti');
+    avviaRemoto();
+    await vi.waitFor(() => expect(chiamate).toEqual(['remoto', 'remoto']));
+    expect(FONTI.GARE_DAL_SERVER).toHaveLength(2);
   });
 });
 

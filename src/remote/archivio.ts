@@ -1,6 +1,7 @@
 // Server archive, news and status sync: the shipped files at start-up, then a throttled poll
-// of the server's three feeds every five minutes and on every visibility change. Deliveries
-// fill the shared lists and tell the shell, with their origin, only when something changed.
+// of the server's three feeds every five minutes and on every visibility change (answers that
+// come before the shipped files are applied after them). Deliveries fill the shared lists and
+// tell the shell, with their origin, only when something changed.
 import { FONTI } from '../competitions';
 import { ganci, adesso } from '../stato';
 import { indirizzoRest } from '../impostazioni';
@@ -106,6 +107,26 @@ const novitaDa = (origine: string) => (valore: unknown) => {
   if (p) novitaDalSito(p, origine);
 };
 
+/**
+ * While the shipped files are being read, the server's answers wait for them, in their order of
+ * arrival: the shipped batch always reaches the shell first, so on a first launch what it holds is
+ * registered as known stock and only what the server adds beyond it is announced.
+ */
+let fileSpeditiInLettura: Promise<void> | undefined;
+
+function dopoIFileSpediti(seguito: (valore: unknown) => void): (valore: unknown) => void {
+  return (valore) => {
+    if (!fileSpeditiInLettura) return seguito(valore);
+    void fileSpeditiInLettura.then(() => {
+      try {
+        seguito(valore);
+      } catch {
+        // As for any read: a failing follow-up changes nothing more.
+      }
+    });
+  };
+}
+
 const paginaNascosta = (): boolean =>
   typeof document !== 'undefined' && document.visibilityState === 'hidden';
 
@@ -115,9 +136,9 @@ export function aggiornaCalendarioDalSito(): void {
   if (paginaNascosta() || ora - ultimaLetturaCalendario < INTERVALLO_MINIMO_MS) return;
   // Counted from the start of the read, whatever the answers: a failed read also waits a minute.
   ultimaLetturaCalendario = ora;
-  void leggiJson(STATO_API, statoDa);
-  void leggiJson(ARCHIVIO_API, archivioDa('remoto'));
-  void leggiJson(NOVITA_API, novitaDa('remoto'));
+  void leggiJson(STATO_API, dopoIFileSpediti(statoDa));
+  void leggiJson(ARCHIVIO_API, dopoIFileSpediti(archivioDa('remoto')));
+  void leggiJson(NOVITA_API, dopoIFileSpediti(novitaDa('remoto')));
 }
 
 /** Start-up step 1: empty lists, and the news built from the built-in items alone. */
@@ -136,9 +157,15 @@ let avviato = false;
 /** Sets up the shared lists, starts reading the shipped files and the server, arms the poll. */
 export function avviaRemoto(): void {
   preparaListe();
-  void leggiJson(ARCHIVIO_LOCALE, archivioDa('locale'));
-  void leggiJson(NOVITA_LOCALE, novitaDa('locale'));
-  void leggiJson(STATO_LOCALE, statoDa);
+  // Reads that fail or time out end too, so the server's answers never wait longer than that.
+  const spediti = Promise.all([
+    leggiJson(ARCHIVIO_LOCALE, archivioDa('locale')),
+    leggiJson(NOVITA_LOCALE, novitaDa('locale')),
+    leggiJson(STATO_LOCALE, statoDa),
+  ]).then(() => {
+    if (fileSpeditiInLettura === spediti) fileSpeditiInLettura = undefined;
+  });
+  fileSpeditiInLettura = spediti;
   aggiornaCalendarioDalSito();
   if (avviato) return;
   avviato = true;

@@ -2,6 +2,7 @@
 // that the first sentence of such an article announces (dates, venue, place).
 import type { Gara } from '../data/tipi';
 import { IMPOSTAZIONI } from '../impostazioni';
+import { letterale } from '../testo';
 import { MESI, NOMI_MESI, dataVera, luogoDellaSede, nomeNelTesto } from './fonti-testo';
 
 /** An Arci Pesca communiqué as listed on the competitions screen. */
@@ -37,7 +38,7 @@ const FRASE_SEDE = new RegExp(
 );
 
 function articoloNazionale(fonte: string): boolean {
-  const host = IMPOSTAZIONI.hostArciPesca.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const host = letterale(IMPOSTAZIONI.hostArciPesca);
   return new RegExp(`^https://${host}/[a-z0-9-]+/$`, 'i').test(fonte);
 }
 

@@ -27,12 +27,20 @@ vi.mock('../data/extra-gare', () => ({
     { sede: 'Laghetto Senza Regione' },
   ],
 }));
-vi.mock('../data/province', () => ({
-  PROVINCE: {
-    Lombardia: [{ sigla: 'BS', nome: 'Brescia', x: 0, y: 0 }],
-    Veneto: [{ sigla: 'PD', nome: 'Padova', x: 0, y: 0 }],
-  },
-}));
+vi.mock('../data/province', () => {
+  const p = (sigla: string, nome: string) => ({ sigla, nome, x: 0, y: 0 });
+  return {
+    PROVINCE: {
+      Piemonte: [p('AT', 'Asti')],
+      Lombardia: [p('BS', 'Brescia'), p('CO', 'Como')],
+      Veneto: [p('PD', 'Padova')],
+      'Emilia-Romagna': [p('FC', 'Forlì-Cesena')],
+      Umbria: [p('TR', 'Terni')],
+      Abruzzo: [p('AQ', "L'Aquila")],
+      Sicilia: [p('EN', 'Enna')],
+    },
+  };
+});
 vi.mock('../data/italia', () => ({
   ITALIA: [
     { nome: 'Lombardia', d: '', cx: 0, cy: 0 },
@@ -118,6 +126,20 @@ describe('regions and organiser', () => {
     ['ritrovo a brescia', 'Lombardia'],
     ['Ritrovo a Colle (pd)', 'Veneto'],
     ['niente di utile', ''],
+    // Province names count only as whole words.
+    ['gara del 12 gennaio', ''],
+    ['posti rimasti: pochi', ''],
+    ['servizi esterni e parcheggio comodo', ''],
+    ["nell'astigiano, dell'asti", ''],
+    ['ritrovo a Enna, ore 7', 'Sicilia'],
+    ['Enna.', 'Sicilia'],
+    ['(Terni)', 'Umbria'],
+    ['verso forlì-cesena', 'Emilia-Romagna'],
+    ["in provincia di L'Aquila", 'Abruzzo'],
+    ['Lago di COMO', 'Lombardia'],
+    // Provinces are tried region by region in table order, not by position in the text.
+    ['da Como a Asti', 'Piemonte'],
+    ['a gennaio a Terni', 'Umbria'],
   ])('regioneDalTesto(%s) = %s', (t, atteso) => {
     expect(regioneDalTesto(t)).toBe(atteso);
   });
@@ -159,6 +181,8 @@ describe('regions and organiser', () => {
       paese: '',
     });
     expect(luogoDellaSede('Lago Nuovo', '', 'https://www.fipsascremona.it/').regione).toBe('Lombardia');
+    // A month name is no province: the lake stays without region rather than landing in Sicilia.
+    expect(luogoDellaSede('Lago Nuovo', 'gara del 12 gennaio 2027 al lago nuovo', '').regione).toBe('');
   });
 });
 

@@ -6,6 +6,7 @@ import { PROVINCE } from '../data/province';
 import { ITALIA } from '../data/italia';
 import type { Ente } from '../data/tipi';
 import { IMPOSTAZIONI } from '../impostazioni';
+import { letterale } from '../testo';
 
 /** Italian month names in lower case, mapped to their two-digit number. */
 export const MESI: Readonly<Record<string, string>> = {
@@ -119,18 +120,34 @@ export function sedeNelTesto(tratto: unknown, nomi: readonly string[]): string {
   return `Lago ${nome}`;
 }
 
-/** The region a text names: a region first, else a province's name or its code in brackets. */
+// Letters (accented ones included) and apostrophes make up a word: "gennaio" does not hold
+// Enna, "rimasti" not Asti, "dell'asti" not Asti.
+const PAROLA = "\\p{L}\\p{M}'’";
+let provincePerParola: { regione: string; nome: RegExp; sigla: string }[] | undefined;
+
+/** Each province as a whole-word pattern of its name, in table order (region by region). */
+function provinceInParole() {
+  provincePerParola ??= Object.entries(PROVINCE).flatMap(([regione, province]) =>
+    province.map((p) => ({
+      regione,
+      nome: new RegExp(`(?<![${PAROLA}])${letterale(p.nome.toLowerCase())}(?![${PAROLA}])`, 'u'),
+      sigla: `(${p.sigla.toLowerCase()})`,
+    })),
+  );
+  return provincePerParola;
+}
+
+/**
+ * The region a text names: a region first (a plain substring, so "piemontese" still gives
+ * Piemonte), else the first province, in table order, named as a whole word or by its code
+ * in brackets.
+ */
 export function regioneDalTesto(t: unknown): string {
   const s = testo(t).toLowerCase();
   if (!s) return '';
   const regione = ITALIA.find((r) => s.includes(r.nome.toLowerCase()));
   if (regione) return regione.nome;
-  for (const [nome, province] of Object.entries(PROVINCE)) {
-    for (const p of province) {
-      if (s.includes(p.nome.toLowerCase()) || s.includes(`(${p.sigla.toLowerCase()})`)) return nome;
-    }
-  }
-  return '';
+  return provinceInParole().find((p) => p.nome.test(s) || s.includes(p.sigla))?.regione ?? '';
 }
 
 /** The region of a committee site, from the configured address fragments. */

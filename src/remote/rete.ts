@@ -28,11 +28,14 @@ export function estraiJson(corpo: string): unknown {
 }
 
 /**
- * Starts one read of the address and calls `seguito` at most once with the decoded value.
- * Every failure (network, time-out, status, empty or undecodable body, the follow-up itself)
- * ends the read silently. The promise is only for callers that want to wait.
+ * One GET of the address with only the Accept header, aborted after the time-out: hands the
+ * answer to `usa` and gives back what it returns, or nothing when the network fails, the time
+ * runs out (reading the body included) or `usa` itself fails.
  */
-export async function leggiJson(indirizzo: string, seguito: (valore: unknown) => void): Promise<void> {
+export async function chiedi<T>(
+  indirizzo: string,
+  usa: (risposta: Response) => T | Promise<T>,
+): Promise<T | undefined> {
   const controllo = new AbortController();
   const timer = setTimeout(() => controllo.abort(), RETE.tempoMassimoMs);
   try {
@@ -40,15 +43,27 @@ export async function leggiJson(indirizzo: string, seguito: (valore: unknown) =>
       headers: { Accept: 'application/json' },
       signal: controllo.signal,
     });
+    return await usa(risposta);
+  } catch {
+    // Silent by design: the caller keeps what it held.
+    return undefined;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * Starts one read of the address and calls `seguito` at most once with the decoded value.
+ * Every failure (network, time-out, status, empty or undecodable body, the follow-up itself)
+ * ends the read silently: the data already held stays, and the next poll tries again. The
+ * promise is only for callers that want to wait.
+ */
+export async function leggiJson(indirizzo: string, seguito: (valore: unknown) => void): Promise<void> {
+  await chiedi(indirizzo, async (risposta) => {
     if (!risposta.ok) return;
     const corpo = await risposta.text();
     if (!corpo) return;
     const valore = estraiJson(corpo);
-    if (valore === undefined) return;
-    seguito(valore);
-  } catch {
-    // Silent by design: the data already held stays, and the next poll tries again.
-  } finally {
-    clearTimeout(timer);
-  }
+    if (valore !== undefined) seguito(valore);
+  });
 }

@@ -3,6 +3,7 @@
 // places, and the list card of one competition (which the results archive reuses).
 import { blocco, html, grezzo, indirizzoSicuro, type Markup } from '../markup';
 import { IMPOSTAZIONI } from '../impostazioni';
+import { letterale } from '../testo';
 import {
   inProgrammaIl,
   trascorsaIl,
@@ -117,7 +118,7 @@ export function elencoPerLuogo(gare: readonly Gara[], oggi: string): Markup {
  */
 export function comunicatoUfficiale(gara: Gara, oggi: string): string {
   if (gara.ente !== 'arci' || !trascorsaIl(gara, oggi)) return '';
-  const host = IMPOSTAZIONI.hostArciPesca.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const host = letterale(IMPOSTAZIONI.hostArciPesca);
   const fonte = testo(gara.fonte);
   return new RegExp(`^https://${host}/[a-z0-9-]+/$`, 'i').test(fonte) ? fonte : '';
 }

@@ -48,6 +48,23 @@ let app: HTMLElement | null = null;
 let paneDisegnato = '';
 let testoDisegnato = '';
 let navDisegnata = '';
+let schermoDisegnato = '';
+/** Where a screen was scrolled to when a level below it was opened, to find it there again. */
+const posizioni = new Map<string, number>();
+
+/**
+ * The screen as far as scrolling goes: the pane and, in the catalogue and the tips, the level
+ * shown (type, brand, product sheet; tip part), each level a screen of its own below the one above.
+ */
+export function schermoDaScorrere(): string {
+  const livelli =
+    vista.pane === 'attrezzature'
+      ? [vista.categoriaAttrezzo, vista.marcaAttrezzo, vista.attrezzoId ?? '']
+      : vista.pane === 'consigli'
+        ? [vista.consiglioParte]
+        : [];
+  return [vista.pane, ...livelli].filter(Boolean).join('|');
+}
 
 /** The navigation bar's markup: one button per entry, the current one pressed. */
 export function barraNavigazione(pane: string): Markup {
@@ -105,6 +122,12 @@ export function render(opzioni: { dati?: boolean } = {}): void {
     navDisegnata = barra.testo;
   }
   const nuovo = vista.pane !== paneDisegnato;
+  const prima = schermoDisegnato;
+  const livello = schermoDaScorrere();
+  if (livello !== prima) {
+    if (livello.startsWith(`${prima}|`)) posizioni.set(prima, window.scrollY);
+    else if (!prima.startsWith(`${livello}|`)) posizioni.clear();
+  }
   const schermo = schermoCorrente();
   // A new screen is placed without building its deferred blocks; a redraw compares it whole.
   const testo = nuovo ? '' : testoPieno(schermo);
@@ -113,12 +136,19 @@ export function render(opzioni: { dati?: boolean } = {}): void {
   if (nuovo) {
     sostituisci(app, schermo);
     paneDisegnato = vista.pane;
-    if (typeof window.scrollTo === 'function') window.scrollTo(0, 0);
   } else if (cambiato) morfa(app, schermo);
   testoDisegnato = testo;
   if (cambiato || !opzioni.dati) entrata(app, vista.pane !== 'home');
-  if (avvisi) notiziaDopoAzione(app, avvisi, nav);
   scriviIndirizzo(indirizzoDi(vista));
+  // A level of the catalogue or the tips is a screen of its own for scrolling: a product sheet
+  // opens at its top however low in its list it was opened, and back up a level the screen is
+  // where it was left. After the address is written, so that the entry left keeps its place.
+  if (livello !== prima) {
+    schermoDisegnato = livello;
+    const y = prima.startsWith(`${livello}|`) ? (posizioni.get(livello) ?? 0) : 0;
+    if (typeof window.scrollTo === 'function') window.scrollTo(0, y);
+  }
+  if (avvisi) notiziaDopoAzione(app, avvisi, nav);
   for (const passo of ganci.dopoDisegno.get(vista.pane) ?? []) passo();
 }
 
@@ -216,7 +246,8 @@ export function avviaShell(): void {
   avviaProprietari();
   nav = document.getElementById('nav');
   app = document.getElementById('app');
-  paneDisegnato = testoDisegnato = navDisegnata = '';
+  paneDisegnato = testoDisegnato = navDisegnata = schermoDisegnato = '';
+  posizioni.clear();
   avviaRegistroGare();
   azzeraVista();
   ganci.aggiornaVistaFonti = aggiornaVistaFonti;
