@@ -1,9 +1,11 @@
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { precomprimi } from './tools/precomprimi';
 
 // The app is one static page; everything under public/ is copied as is. The service worker
 // precaches the page, its script and stylesheet, the logo, the marks and the shipped JSON
 // files, caches pictures as they are used, and asks the network first for the server's feeds.
+// The text files of the build get brotli and gzip copies beside them for the server.
 export default defineConfig({
   base: './',
   build: { outDir: 'dist', target: 'es2022', assetsInlineLimit: 0 },
@@ -88,5 +90,7 @@ export default defineConfig({
         ],
       },
     }),
+    // Last: brotli and gzip copies of the text files, the service worker included.
+    precomprimi(),
   ],
 });

@@ -7,14 +7,13 @@
 // its thread.
 import { randomBytes } from 'node:crypto';
 import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { get } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import autocannon from 'autocannon';
 import { MACRO_ZONE, SPAZIO_REST, TROTE } from './src/costanti';
 import { validaRecord, type RecordFeed } from './src/feed';
 import { avviaProcesso, avviaProcessoServer } from './processo';
-import { creaDistProva, rimuovi } from './src/prova-server';
+import { creaDistProva, leggiGrezzo, rimuovi } from './src/prova-server';
 import { apriStoreSqlite } from './src/store';
 
 const SECONDI = Number(process.env.BENCH_SECONDI || 5);
@@ -159,25 +158,15 @@ const INTESTAZIONI_COPIATE = [
 ];
 
 /** One answer of the app server, headers and bytes exactly as sent. */
-function registra(
-  url: string,
-  accept: string,
-): Promise<{ intestazioni: Record<string, string>; corpo: Buffer }> {
-  return new Promise((ok, ko) => {
-    get(url, { headers: { ...INTESTAZIONI_BROWSER, accept } }, (r) => {
-      const parti: Buffer[] = [];
-      r.on('data', (d: Buffer) => parti.push(d));
-      r.on('end', () => {
-        const intestazioni: Record<string, string> = {};
-        for (const nome of INTESTAZIONI_COPIATE) {
-          const v = r.headers[nome];
-          if (typeof v === 'string') intestazioni[nome] = v;
-        }
-        if (r.statusCode !== 200) ko(new Error(`${url}: ${r.statusCode}`));
-        else ok({ intestazioni, corpo: Buffer.concat(parti) });
-      });
-    }).on('error', ko);
-  });
+async function registra(url: string, accept: string) {
+  const r = await leggiGrezzo(url, { ...INTESTAZIONI_BROWSER, accept });
+  if (r.status !== 200) throw new Error(`${url}: ${r.status}`);
+  const intestazioni: Record<string, string> = {};
+  for (const nome of INTESTAZIONI_COPIATE) {
+    const v = r.intestazioni[nome];
+    if (typeof v === 'string') intestazioni[nome] = v;
+  }
+  return { intestazioni, corpo: r.corpo };
 }
 
 /**
