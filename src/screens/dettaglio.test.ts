@@ -97,7 +97,7 @@ describe('poster section', () => {
   it('without conTesto the image links to its page and nothing follows; without venue the alt names the competition', () => {
     const g: Gara = { pagine: ['', 'https://example.org/p2'] };
     expect(htmlLocandina(g, 'locandine/a.jpg', 0, false)).toBe(
-      '<img class="locandina" src="locandine/a.jpg" alt="Locandina di gara" loading="lazy" decoding="async" />',
+      '<img class="locandina" src="locandine/a.jpg" width="184" height="260" alt="Locandina di gara" loading="lazy" decoding="async" />',
     );
     const due = htmlLocandina(g, 'locandine/b.jpg', 1, false);
     expect(due).toContain('href="https://example.org/p2"');
