@@ -59,3 +59,32 @@ test('no layout shift on the home after the first paint', async ({ page, baseURL
   );
   expect(await page.evaluate(() => (window as unknown as { spostamenti: string[] }).spostamenti)).toEqual([]);
 });
+
+test('the first load asks only for the pictures it shows: two banners, the marks, no poster below', async ({
+  page,
+  baseURL,
+}) => {
+  await page
+    .context()
+    .addCookies([{ name: 'scenario', value: `avvio-immagini-${Date.now()}`, url: baseURL! }]);
+  await page.clock.install({ time: OGGI });
+  const immagini: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'image') immagini.push(new URL(r.url()).pathname);
+  });
+  const dati = ['archivio-gare.json', 'novita.json', 'zefiretto/novita'].map((f) =>
+    page.waitForResponse((r) => r.url().endsWith(`/${f}`)),
+  );
+  await page.goto('/');
+  await Promise.all(dati);
+  await page.clock.runFor(2000);
+  // The news arrived and the home was redrawn with their posters, far below the fold.
+  await expect(page.locator('#app .locandina-novita').first()).toBeAttached();
+  const paesaggi = immagini.filter((u) => u.startsWith('/banner/'));
+  expect(paesaggi.length).toBeLessThanOrEqual(3);
+  expect(immagini.filter((u) => /^\/locandine\/[^/]+\.jpg$/.test(u))).toEqual([]);
+  // Posters only at a banner's size, for the two banners loaded.
+  expect(immagini.filter((u) => u.startsWith('/locandine/') && !/-(85|170)\.webp$/.test(u))).toEqual([]);
+  await page.locator('#app .locandina-novita').first().scrollIntoViewIfNeeded();
+  await expect.poll(() => immagini.filter((u) => /-(368|656)\.webp$/.test(u)).length).toBeGreaterThan(0);
+});

@@ -66,7 +66,7 @@ describe('immagineLocandina', () => {
       pigra: true,
     });
     expect(img.toString()).toBe(
-      `<img class="locandina" src="${copia(184)}" srcset="${copia(184)} 1x, ${copia(368)} 2x" width="184" height="260" alt="Locandina di &quot;Trota&quot;" loading="lazy" decoding="async" />`,
+      `<img class="locandina" loading="lazy" decoding="async" width="184" height="260" srcset="${copia(184)} 1x, ${copia(368)} 2x" src="${copia(184)}" alt="Locandina di &quot;Trota&quot;" />`,
     );
   });
 

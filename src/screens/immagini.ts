@@ -103,13 +103,15 @@ export interface OpzioniLocandina {
   differita?: boolean;
 }
 
-/** An <img> of a poster (an address already checked as safe) with its sources and size for the slot. */
+/**
+ * An <img> of a poster (an address already checked as safe) with its sources and size for the
+ * slot. `loading` comes before the sources: a redraw that copies the element (the morph) sets
+ * its attributes in order, and a source set before `loading="lazy"` would load at once.
+ */
 export function immagineLocandina(src: string, o: OpzioniLocandina): Markup {
   const s = sorgentiLocandina(src, o.slot);
   const prefisso = o.differita ? 'data-' : '';
-  return html`<img class="${o.classe}" ${prefisso}src="${s.src}"${
-    s.srcset && html` ${prefisso}srcset="${s.srcset}"`
-  }${s.sizes && html` sizes="${s.sizes}"`} width="${s.larghezza}" height="${s.altezza}" alt="${o.alt}"${
-    o.pigra && html` loading="lazy"`
-  } decoding="async" />`;
+  return html`<img class="${o.classe}"${o.pigra && html` loading="lazy"`} decoding="async" width="${s.larghezza}" height="${s.altezza}"${
+    s.sizes && html` sizes="${s.sizes}"`
+  }${s.srcset && html` ${prefisso}srcset="${s.srcset}"`} ${prefisso}src="${s.src}" alt="${o.alt}" />`;
 }
