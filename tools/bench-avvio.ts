@@ -187,10 +187,10 @@ async function main(): Promise<void> {
       [
         'Lighthouse LCP',
         intervallo({ valori: lh.lcp.map((v) => v / 1000) }, 2, ' s'),
-        '≤ 2,0 s',
+        '≤ 2.0 s',
         esito(mediana(lh.lcp) <= 2000),
       ],
-      ['Lighthouse CLS', intervallo({ valori: lh.cls }, 3), '≤ 0,02', esito(mediana(lh.cls) <= 0.02)],
+      ['Lighthouse CLS', intervallo({ valori: lh.cls }, 3), '≤ 0.02', esito(mediana(lh.cls) <= 0.02)],
       [
         'Lighthouse TBT',
         intervallo({ valori: lh.tbt }, 0, ' ms'),
@@ -201,7 +201,7 @@ async function main(): Promise<void> {
       [
         'Lighthouse punteggio',
         intervallo({ valori: lh.punteggio }, 2),
-        '≥ 0,95',
+        '≥ 0.95',
         esito(mediana(lh.punteggio) >= 0.95),
       ],
       [`home nel DOM (CPU ${RALLENTAMENTO_CPU}×)`, intervallo({ valori: home }, 0, ' ms'), '', ''],
