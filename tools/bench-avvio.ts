@@ -11,26 +11,16 @@
 import { cpSync, existsSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { chromium, devices, type Browser } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import { CHROMIUM, OPZIONI_CHROMIUM, TELEFONO } from '../e2e/telefono';
 import { avviaProcessoServer } from '../server/processo';
 import { rimuovi } from '../server/src/prova-server';
 
 const GIRI = Number(process.env.BENCH_GIRI || 5);
-const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-// The machine has no outside network: nothing in the browser may try to reach it.
-const OPZIONI_BROWSER = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--disable-default-apps',
-  '--disable-extensions',
-  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-];
+// As root, chromium runs only without its sandbox.
+const OPZIONI_BROWSER = [...OPZIONI_CHROMIUM, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
 const PAGINA_BIANCA = 'bianca.html';
 const RALLENTAMENTO_CPU = 4;
 const QUIETE_MS = 1000;
@@ -77,28 +67,36 @@ async function giroLighthouse(url: string) {
 
 /** Time from navigation to `selettore` in the DOM, and the bytes the page itself received until idle. */
 async function giroAvvio(browser: Browser, url: string, selettore: string) {
-  const contesto = await browser.newContext({
-    ...devices['Pixel 7'],
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'it-IT',
-    timezoneId: 'Europe/Rome',
-  });
+  const contesto = await browser.newContext(TELEFONO);
   try {
     const pagina = await contesto.newPage();
     const cdp = await contesto.newCDPSession(pagina);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: RALLENTAMENTO_CPU });
     await cdp.send('Network.enable');
+    // A phone on 4G: the browser loads lazy pictures sooner on a connection it judges slow, and
+    // its judgement of the loopback moves with the machine's load; fixed, the transfer is repeatable.
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 1,
+      downloadThroughput: (100 * 1024 * 1024) / 8,
+      uploadThroughput: (50 * 1024 * 1024) / 8,
+      connectionType: 'cellular4g',
+    });
     let byte = 0;
     let inCorso = 0;
     let ultimoEvento = Date.now();
-    cdp.on('Network.requestWillBeSent', () => {
+    const indirizzi = new Map<string, string>();
+    const richieste: string[] = [];
+    cdp.on('Network.requestWillBeSent', (e) => {
+      indirizzi.set(e.requestId, new URL(e.request.url).pathname);
       inCorso++;
       ultimoEvento = Date.now();
     });
     cdp.on('Network.loadingFinished', (e) => {
       byte += e.encodedDataLength;
+      richieste.push(
+        `${(e.encodedDataLength / 1024).toFixed(1).padStart(7)} KB  ${indirizzi.get(e.requestId)}`,
+      );
       inCorso--;
       ultimoEvento = Date.now();
     });
@@ -121,7 +119,7 @@ async function giroAvvio(browser: Browser, url: string, selettore: string) {
     while (Date.now() < limite && (inCorso > 0 || Date.now() - ultimoEvento < QUIETE_MS)) {
       await new Promise((ok) => setTimeout(ok, 100));
     }
-    return { ms, kb: byte / 1024 };
+    return { ms, kb: byte / 1024, richieste };
   } finally {
     await contesto.close();
   }
@@ -142,7 +140,7 @@ async function main(): Promise<void> {
   // A copy of the build with a blank page beside the app, so both come from the same server.
   const dirDist = mkdtempSync(join(tmpdir(), 'zefiretto-avvio-dist-'));
   const dirDati = mkdtempSync(join(tmpdir(), 'zefiretto-avvio-dati-'));
-  cpSync(distOrigine, dirDist, { recursive: true });
+  cpSync(distOrigine, dirDist, { recursive: true, preserveTimestamps: true });
   writeFileSync(
     join(dirDist, PAGINA_BIANCA),
     '<!doctype html><html lang="it"><head><meta charset="utf-8"><title>Pagina bianca</title></head><body></body></html>',
@@ -166,6 +164,7 @@ async function main(): Promise<void> {
     const home: number[] = [];
     const bianca: number[] = [];
     const kb: number[] = [];
+    let ultime: string[] = [];
     try {
       // One throw-away load of each warms the server's routes and the disk cache.
       await giroAvvio(browser, server.base + '/' + PAGINA_BIANCA, 'body');
@@ -175,6 +174,7 @@ async function main(): Promise<void> {
         const r = await giroAvvio(browser, url, '#app .home');
         home.push(r.ms);
         kb.push(r.kb);
+        ultime = r.richieste;
         process.stderr.write(`Avvio ${i + 1}/${GIRI}\n`);
       }
     } finally {
@@ -215,6 +215,8 @@ async function main(): Promise<void> {
       ['primo caricamento home', intervallo({ valori: kb }, 0, ' KB'), '≤ 250 KB', esito(mediana(kb) <= 250)],
     ];
     console.log('\n' + tabella(righe));
+    // BENCH_DETTAGLIO=1: what the last first load received, request by request.
+    if (process.env.BENCH_DETTAGLIO) console.log(`\nPrimo caricamento, ultimo giro:\n${ultime.join('\n')}`);
   } finally {
     await server.ferma();
     rimuovi(dirDist);

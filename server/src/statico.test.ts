@@ -1,7 +1,8 @@
 // The built app over real HTTP: content types, caching, precompressed files and ETags, the page's
 // Content-Security-Policy, and a clean stop of the started process.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, utimesSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { brotliCompressSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -114,15 +115,18 @@ describe('precompressed files', () => {
     expect(r.corpo.equals(readFileSync(join(p.dirDist, 'mark.png')))).toBe(true);
   });
 
-  it('leaves out a copy older than its file: it belongs to an earlier build', async () => {
+  it('leaves out a copy that does not hold the file: one left by an earlier build', async () => {
     const dirDist = mkdtempSync(join(tmpdir(), 'zefiretto-dist-vecchia-'));
     creaDistProva(dirDist);
-    const vecchia = new Date(Date.now() - 60_000);
-    utimesSync(join(dirDist, 'assets', 'index-1a2b3c4d.js.br'), vecchia, vecchia);
+    writeFileSync(
+      join(dirDist, 'assets', 'index-1a2b3c4d.js.br'),
+      brotliCompressSync('export const GARE = [];'),
+    );
     const altro = await avviaProva({ dirDist });
     try {
       const r = await fetch(altro.base + SCRIPT, { headers: { 'accept-encoding': 'br, gzip' } });
       expect(r.headers.get('content-encoding')).toBe('gzip');
+      expect(await r.text()).toBe(readFileSync(join(dirDist, 'assets', 'index-1a2b3c4d.js'), 'utf8'));
     } finally {
       await altro.server.chiudi();
       rimuovi(altro.dirDati);

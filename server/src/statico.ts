@@ -1,8 +1,9 @@
 // The built app: files of the build folder, precompressed at build, with their caching rules,
 // ETags and, on the page, the Content-Security-Policy that allows only what the app uses.
-import { existsSync, readdirSync, statSync } from 'node:fs';
-import { readFile, stat } from 'node:fs/promises';
+import { existsSync, readdirSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { extname, join, relative, resolve, sep } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { creaRisorsa, inviaRisorsa, type Codifica, type Risorsa } from './rappresentazioni';
 
@@ -101,16 +102,28 @@ function elencaFile(radice: string): string[] {
   return file.filter((f) => !COPIE.some(([, est]) => f.endsWith(est) && tutti.has(f.slice(0, -est.length))));
 }
 
-/** One file of the build with the encoded copies beside it that are as new as it is. */
-async function risorsaFile(radice: string, rel: string): Promise<Risorsa> {
+const DECODIFICA: Record<Codifica, (b: Buffer) => Buffer> = { br: brotliDecompressSync, gzip: gunzipSync };
+
+/** Does the copy decode to exactly these bytes? A copy left by an earlier build, or broken, does not. */
+function copiaFedele(copia: Buffer, codifica: Codifica, corpo: Buffer): boolean {
+  try {
+    return DECODIFICA[codifica](copia).equals(corpo);
+  } catch {
+    return false;
+  }
+}
+
+/** One file of the build with the encoded copies beside it that hold the same bytes. */
+async function risorsaFile(app: FastifyInstance, radice: string, rel: string): Promise<Risorsa> {
   const percorso = join(radice, rel);
-  const [corpo, info] = await Promise.all([readFile(percorso), stat(percorso)]);
+  const corpo = await readFile(percorso);
   const codificate: Partial<Record<Codifica, Buffer>> = {};
   for (const [codifica, est] of COPIE) {
-    const copia = percorso + est;
-    // A copy older than its file belongs to an earlier build: the plain file wins.
-    if (existsSync(copia) && statSync(copia).mtimeMs >= info.mtimeMs)
-      codificate[codifica] = await readFile(copia);
+    if (!existsSync(percorso + est)) continue;
+    // Checked once at start (a few milliseconds): a copy is sent in place of the file, unseen.
+    const copia = await readFile(percorso + est);
+    if (copiaFedele(copia, codifica, corpo)) codificate[codifica] = copia;
+    else app.log.warn(`${rel}${est} non corrisponde a ${rel}: invio il file senza questa copia.`);
   }
   const intestazioni: Record<string, string> = {
     'content-type': TIPI[extname(rel).slice(1).toLowerCase()] ?? 'application/octet-stream',
@@ -138,7 +151,7 @@ export async function servi(app: FastifyInstance, cartella: string): Promise<voi
       app.log.warn(`File con un nome non servibile, ignorato: ${rel}`);
       continue;
     }
-    const risorsa = await risorsaFile(radice, rel);
+    const risorsa = await risorsaFile(app, radice, rel);
     const rotte = rel === 'index.html' ? ['/', '/index.html'] : ['/' + rel];
     for (const rotta of rotte) {
       app.get(rotta, { compress: false }, (request, reply) => inviaRisorsa(request, reply, risorsa));
