@@ -1,7 +1,7 @@
-import { defineConfig, devices } from '@playwright/test';
+import { defineConfig } from '@playwright/test';
+import { CHROMIUM, OPZIONI_CHROMIUM, TELEFONO } from './e2e/telefono';
 
 // Browser tests run in Debian's chromium (never a downloaded build), emulating a phone.
-const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const PORT = Number(process.env.E2E_PORT || 4173);
 
 export default defineConfig({
@@ -15,17 +15,7 @@ export default defineConfig({
   reporter: process.env.CI ? 'list' : 'list',
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,
-    launchOptions: {
-      executablePath: chromium,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    },
+    launchOptions: { executablePath: CHROMIUM, args: OPZIONI_CHROMIUM },
     trace: 'off',
     // The service worker is tested on its own (offline test); elsewhere it would only add noise.
     serviceWorkers: 'block',
@@ -33,15 +23,7 @@ export default defineConfig({
   projects: [
     {
       name: 'telefono',
-      use: {
-        ...devices['Pixel 7'],
-        browserName: 'chromium',
-        viewport: { width: 390, height: 844 },
-        isMobile: true,
-        hasTouch: true,
-        locale: 'it-IT',
-        timezoneId: 'Europe/Rome',
-      },
+      use: { ...TELEFONO, browserName: 'chromium' },
     },
   ],
   webServer: {

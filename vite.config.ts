@@ -1,9 +1,12 @@
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { precomprimi } from './tools/precomprimi';
 
 // The app is one static page; everything under public/ is copied as is. The service worker
-// precaches the page, its script and stylesheet, the logo, the marks and the shipped JSON
-// files, caches pictures as they are used, and asks the network first for the server's feeds.
+// precaches the page, its script and stylesheet, the logo, the marks, the shipped JSON files
+// and the pictures of the first screens, caches the other pictures as they are used, and asks
+// the network first for the server's feeds.
+// The text files of the build get brotli and gzip copies beside them for the server.
 export default defineConfig({
   base: './',
   build: { outDir: 'dist', target: 'es2022', assetsInlineLimit: 0 },
@@ -46,8 +49,12 @@ export default defineConfig({
         globPatterns: [
           'index.html',
           'assets/*.{js,css}',
-          'mark.png',
+          'mark*.png',
           'marchi/*.png',
+          // What the home, the calendar and the lakes guide draw, so their second launch offline
+          // shows every picture: the banners' landscapes and the posters at their drawn sizes.
+          'banner/*.{webp,jpg}',
+          'locandine/formati/*.webp',
           'icone/*.png',
           '*.json',
           'manifest.webmanifest',
@@ -88,5 +95,7 @@ export default defineConfig({
         ],
       },
     }),
+    // Last: brotli and gzip copies of the text files, the service worker included.
+    precomprimi(),
   ],
 });

@@ -57,13 +57,18 @@ test('the home shows its heading, banner region, tiles, buttons, news and legend
   await expect(app.locator('.chiusura-home')).toHaveText(
     'Versione 2.01. Blu FIPSAS, verde il resto, rosso Arci Pesca, giallo AICS e gare Lago Trota.',
   );
-  // Every banner has its own landscape.
+  // Every banner has its own landscape; the one shown has it drawn, the later ones get it as their turn nears.
   const sfondi = await page
     .locator('.banner-pista [data-sfondo]')
-    .evaluateAll((s) => s.map((e) => (e as HTMLElement).style.backgroundImage));
-  expect(sfondi.length).toBeGreaterThan(1);
+    .evaluateAll((s) => s.map((e) => (e as HTMLElement).dataset.paesaggio));
+  expect(sfondi.length).toBeGreaterThan(2);
   expect(new Set(sfondi).size).toBe(sfondi.length);
-  for (const s of sfondi) expect(s).toMatch(/banner\/gara-[a-z]+\.webp/);
+  for (const s of sfondi) expect(s).toMatch(/^banner\/gara-[a-z]+\.webp$/);
+  const disegnati = await page
+    .locator('.banner-pista [data-sfondo]')
+    .evaluateAll((s) => s.map((e) => (e as HTMLElement).style.backgroundImage));
+  expect(disegnati[0]).toBe(`url("${sfondi[0]}")`);
+  expect(disegnati.slice(2).every((d) => d === '')).toBe(true);
 });
 
 test('the banner rotates every 6.5 s and holds while it has the focus', async ({ page, baseURL }) => {

@@ -1,5 +1,5 @@
 // After one visit the app starts and works with the network cut.
-import { test, expect } from '@playwright/test';
+import { test, expect, type Page } from '@playwright/test';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -38,5 +38,83 @@ test('the second launch works offline: home, calendar, lakes and diary', async (
   await nav.getByRole('button', { name: 'Home' }).tap();
   await page.locator('#apri-diario').tap();
   await expect(page.locator('#app form').first()).toBeVisible();
+  await context.setOffline(false);
+});
+
+/**
+ * Every picture of the screen shown, scrolled into view: the ones not loaded (naturalWidth 0).
+ * Pictures kept for later (the banners' `data-src`), every `srcset` candidate and the banners'
+ * landscapes are loaded on the side, so that no size another phone would pick is missing.
+ */
+async function immaginiMancanti(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const attesa = (img: HTMLImageElement) =>
+      img.complete && img.currentSrc
+        ? Promise.resolve()
+        : new Promise<void>((ok) => {
+            img.addEventListener('load', () => ok(), { once: true });
+            img.addEventListener('error', () => ok(), { once: true });
+            setTimeout(ok, 5000);
+          });
+    const mancanti: string[] = [];
+    const indirizzi = new Set<string>();
+    const candidati = (srcset: string | undefined) =>
+      (srcset ?? '')
+        .split(',')
+        .map((c) => c.trim().split(/\s+/)[0] ?? '')
+        .filter(Boolean);
+    for (const img of document.querySelectorAll('img')) {
+      if (img.hidden) continue;
+      for (const u of [...candidati(img.srcset), ...candidati(img.dataset.srcset), img.dataset.src ?? '']) {
+        if (u) indirizzi.add(new URL(u, location.href).href);
+      }
+      if (!img.getAttribute('src')) continue;
+      img.scrollIntoView({ block: 'center' });
+      await attesa(img);
+      if (img.naturalWidth === 0) mancanti.push(img.currentSrc || img.src);
+    }
+    for (const s of document.querySelectorAll<HTMLElement>('[data-paesaggio]')) {
+      indirizzi.add(new URL(s.dataset.paesaggio ?? '', location.href).href);
+    }
+    for (const u of indirizzi) {
+      const prova = new Image();
+      prova.src = u;
+      await attesa(prova);
+      if (prova.naturalWidth === 0) mancanti.push(u);
+    }
+    scrollTo(0, 0);
+    return mancanti;
+  });
+}
+
+test('the second launch offline shows every picture of the home, the calendar and the lakes guide', async ({
+  page,
+  context,
+}) => {
+  await page.clock.setFixedTime(new Date('2026-12-23T10:00:00+01:00'));
+  await page.goto('/');
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise<void>((ok) =>
+        navigator.serviceWorker.addEventListener('controllerchange', () => ok(), { once: true }),
+      );
+    }
+  });
+  await context.setOffline(true);
+  await page.reload();
+  const nav = page.locator('#nav');
+  await expect(page.locator('.banner-pista .banner-evento.on')).toBeVisible();
+  // The home draws posters in its banners and its news: there is something to check.
+  expect(await page.locator('#app img[data-src], #app img[src]').count()).toBeGreaterThan(4);
+  expect(await immaginiMancanti(page)).toEqual([]);
+
+  await nav.getByRole('button', { name: 'Gare', exact: true }).tap();
+  await expect(page.locator('#app .locandine-card img').first()).toBeAttached();
+  expect(await immaginiMancanti(page)).toEqual([]);
+
+  await nav.getByRole('button', { name: 'Laghi FIPSAS' }).tap();
+  await expect(page.locator('#app svg').first()).toBeVisible();
+  expect(await immaginiMancanti(page)).toEqual([]);
   await context.setOffline(false);
 });

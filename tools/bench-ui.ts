@@ -9,7 +9,8 @@ import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { chromium, devices, type Page } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
+import { CHROMIUM, OPZIONI_CHROMIUM, TELEFONO } from '../e2e/telefono';
 
 const RIPETIZIONI = Number(process.env.BENCH_RIPETIZIONI || 7);
 const RALLENTAMENTO = 4;
@@ -124,24 +125,8 @@ async function misura(page: Page, prima: string[], selettore: string): Promise<n
 const NAV = (pane: string) => `#nav button[data-pane="${pane}"]`;
 
 async function giro(url: string): Promise<{ misure: Misura[]; scritture: number }> {
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-    ],
-  });
-  const context = await browser.newContext({
-    ...devices['Pixel 7'],
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'it-IT',
-    timezoneId: 'Europe/Rome',
-    serviceWorkers: 'block',
-  });
+  const browser = await chromium.launch({ executablePath: CHROMIUM, args: OPZIONI_CHROMIUM });
+  const context = await browser.newContext({ ...TELEFONO, serviceWorkers: 'block' });
   const page = await context.newPage();
   // A day early in the season, so the calendar holds its whole stock of competitions.
   await page.clock.setFixedTime(new Date('2026-12-23T10:00:00+01:00'));

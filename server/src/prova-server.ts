@@ -1,8 +1,10 @@
 // Test helper: starts the real server on a free loopback port with a temporary store and a
 // small build folder, and stops it afterwards. Used only by the tests beside it.
+import { get, type IncomingHttpHeaders } from 'node:http';
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { creaServer, type OpzioniServer, type ServerZefiretto } from './app';
 import { SPAZIO_REST } from './costanti';
 
@@ -18,7 +20,7 @@ export interface ServerProva {
   dirDist: string;
 }
 
-/** A build folder with a page, a hashed script, a shipped JSON file, a manifest and a picture. */
+/** A build folder with a page, a hashed script (precompressed), a shipped JSON file, a manifest and a picture. */
 export function creaDistProva(cartella: string): void {
   mkdirSync(join(cartella, 'assets'), { recursive: true });
   writeFileSync(
@@ -26,11 +28,11 @@ export function creaDistProva(cartella: string): void {
     '<!doctype html><html lang="it"><head><title>Vedav Ozadevezo</title>' +
       '<script type="module" src="./assets/index-1a2b3c4d.js"></script></head><body><main id="app"></main></body></html>',
   );
-  // Large enough to be compressed.
-  writeFileSync(
-    join(cartella, 'assets', 'index-1a2b3c4d.js'),
-    `export const GARE = ${JSON.stringify(Array(300).fill('trota'))};\n`,
-  );
+  // Large enough to be compressed, with the brotli and gzip copies the build writes beside it.
+  const script = Buffer.from(`export const GARE = ${JSON.stringify(Array(300).fill('trota'))};\n`);
+  writeFileSync(join(cartella, 'assets', 'index-1a2b3c4d.js'), script);
+  writeFileSync(join(cartella, 'assets', 'index-1a2b3c4d.js.br'), brotliCompressSync(script));
+  writeFileSync(join(cartella, 'assets', 'index-1a2b3c4d.js.gz'), gzipSync(script));
   writeFileSync(
     join(cartella, 'stato.json'),
     '\uFEFF{"quando":"2026-06-01 08:00 Europe/Rome","adesso":1780300800,"fonti_ok":3,"fonti_totale":3,"fonti_errore":[]}',
@@ -64,4 +66,20 @@ export async function avviaProva(opzioni: Partial<OpzioniServer> = {}): Promise<
 /** Removes a temporary folder of a test. */
 export function rimuovi(cartella: string): void {
   rmSync(cartella, { recursive: true, force: true });
+}
+
+/** A GET through node:http, which (unlike fetch) hands over the bytes and headers as sent. */
+export function leggiGrezzo(
+  url: string,
+  intestazioni: Record<string, string> = {},
+): Promise<{ status: number; intestazioni: IncomingHttpHeaders; corpo: Buffer }> {
+  return new Promise((ok, ko) => {
+    get(url, { headers: intestazioni }, (r) => {
+      const parti: Buffer[] = [];
+      r.on('data', (d: Buffer) => parti.push(d));
+      r.on('end', () =>
+        ok({ status: r.statusCode ?? 0, intestazioni: r.headers, corpo: Buffer.concat(parti) }),
+      );
+    }).on('error', ko);
+  });
 }

@@ -4,8 +4,10 @@ import { SPAZIO_REST } from './costanti';
 import { rispondiErrore } from './errori';
 import type { Annuncio } from './feed';
 import { chiaveCliente } from './cliente';
+import { creaCacheFeed } from './cache-feed';
+import { inviaRisorsa } from './rappresentazioni';
 import type { Store } from './store';
-import { dataIsoEsistente, quandoRoma } from './tempo';
+import { dataIsoEsistente } from './tempo';
 
 export interface ContestoRotte {
   store: Store;
@@ -43,33 +45,26 @@ interface QueryEvento {
   tipo: 'evento';
 }
 
-/** Feeds change only through the admin command, so every answer is read afresh from the store. */
+/**
+ * The feeds change only through the admin command (approvals included), so their answers are
+ * kept in memory between changes (cache-feed.ts) and sent precompressed, with an ETag.
+ */
 export function rotteFeed(app: FastifyInstance, { store, orologio, limiteAnnunci }: ContestoRotte): void {
-  const quando = async () => {
-    const ms = await store.ultimoCambioFeed();
-    return ms === null ? '' : quandoRoma(ms);
-  };
+  const cache = creaCacheFeed(store);
 
-  app.get(SPAZIO_REST + 'archivio', async (_request, reply) => {
-    const gare = await store.testiGare();
-    return reply
-      .header('cache-control', 'no-cache')
-      .type('application/json; charset=utf-8')
-      .send(`{"gare":[${gare.join(',')}]}`);
-  });
+  app.get(SPAZIO_REST + 'archivio', { compress: false }, async (request, reply) =>
+    inviaRisorsa(request, reply, await (await cache.correnti()).archivio()),
+  );
 
-  app.get(SPAZIO_REST + 'novita', async (_request, reply) => {
-    const [q, novita] = await Promise.all([quando(), store.testiNovita()]);
-    return reply
-      .header('cache-control', 'no-cache')
-      .type('application/json; charset=utf-8')
-      .send(`{"quando":${JSON.stringify(q)},"novita":[${novita.join(',')}]}`);
-  });
+  app.get(SPAZIO_REST + 'novita', { compress: false }, async (request, reply) =>
+    inviaRisorsa(request, reply, await (await cache.correnti()).novita()),
+  );
 
   app.get(SPAZIO_REST + 'stato', async (request, reply) => {
     // The server's sources are its two feeds: a feed that cannot be read is reported, not hidden.
     const nomi = ['archivio', 'novita'];
-    const letture = await Promise.allSettled([store.testiGare(), store.testiNovita()]);
+    const feed = await cache.correnti();
+    const letture = await Promise.allSettled([feed.archivio(), feed.novita()]);
     const fontiErrore: string[] = [];
     letture.forEach((esito, i) => {
       if (esito.status === 'rejected') {
@@ -79,7 +74,7 @@ export function rotteFeed(app: FastifyInstance, { store, orologio, limiteAnnunci
     });
     const totale = nomi.length;
     return reply.header('cache-control', 'no-cache').send({
-      quando: await quando(),
+      quando: await feed.quando(),
       adesso: Math.floor(orologio() / 1000),
       fonti_ok: totale - fontiErrore.length,
       fonti_totale: totale,

@@ -1,14 +1,13 @@
-// The built app over real HTTP: content types, caching, compression, the page's
+// The built app over real HTTP: content types, caching, precompressed files and ETags, the page's
 // Content-Security-Policy, and a clean stop of the started process.
 import { spawn } from 'node:child_process';
-import { get } from 'node:http';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { brotliCompressSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chiaveCliente } from './cliente';
-import { avviaProva, creaDistProva, rimuovi, type ServerProva } from './prova-server';
+import { avviaProva, creaDistProva, leggiGrezzo, rimuovi, type ServerProva } from './prova-server';
 
 let p: ServerProva;
 beforeAll(async () => {
@@ -56,29 +55,7 @@ describe('static files', () => {
     expect((await fetch(p.base + '/stato.json')).headers.get('content-security-policy')).toBeNull();
   });
 
-  it.each([
-    ['br', brotliDecompressSync],
-    ['gzip', gunzipSync],
-  ])('compresses with %s when asked', async (codifica, decomprimi) => {
-    // node:http, unlike fetch, hands over the bytes as sent.
-    const { intestazioni, corpo } = await new Promise<{
-      intestazioni: Record<string, unknown>;
-      corpo: Buffer;
-    }>((ok, ko) => {
-      get(p.base + '/assets/index-1a2b3c4d.js', { headers: { 'accept-encoding': codifica } }, (r) => {
-        const parti: Buffer[] = [];
-        r.on('data', (d: Buffer) => parti.push(d));
-        r.on('end', () => ok({ intestazioni: r.headers, corpo: Buffer.concat(parti) }));
-      }).on('error', ko);
-    });
-    expect(intestazioni['content-encoding']).toBe(codifica);
-    expect(intestazioni['cache-control']).toBe('public, max-age=31536000, immutable');
-    const testo = decomprimi(corpo).toString('utf8');
-    expect(testo.startsWith('export const GARE')).toBe(true);
-    expect(corpo.length).toBeLessThan(testo.length / 4);
-  });
-
-  it.each(['/non-esiste.js', '/..%2fpackage.json', '/.env', '/assets/'])(
+  it.each(['/non-esiste.js', '/..%2fpackage.json', '/.env', '/assets/', '/assets/index-1a2b3c4d.js.br'])(
     '%s answers 404 JSON',
     async (percorso) => {
       const r = await fetch(p.base + percorso);
@@ -86,6 +63,76 @@ describe('static files', () => {
       expect(r.headers.get('content-type')).toMatch(/^application\/json/);
     },
   );
+});
+
+describe('precompressed files', () => {
+  const SCRIPT = '/assets/index-1a2b3c4d.js';
+  const file = (est: string) => readFileSync(join(p.dirDist, 'assets', 'index-1a2b3c4d.js' + est));
+
+  it.each([
+    ['br', 'br', '.br'],
+    ['gzip, deflate, br', 'br', '.br'],
+    ['gzip', 'gzip', '.gz'],
+    ['br;q=0, gzip;q=0.8', 'gzip', '.gz'],
+    ['*', 'br', '.br'],
+    ['identity', undefined, ''],
+    ['', undefined, ''],
+  ])('Accept-Encoding "%s" gets %s: the bytes of the file beside it', async (accetta, codifica, est) => {
+    const r = await leggiGrezzo(p.base + SCRIPT, accetta ? { 'accept-encoding': accetta } : {});
+    expect(r.status).toBe(200);
+    expect(r.intestazioni['content-encoding']).toBe(codifica);
+    expect(r.intestazioni['vary']).toBe('accept-encoding');
+    expect(r.intestazioni['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(r.intestazioni['content-type']).toContain('javascript');
+    // Sent as the build wrote it, not compressed again.
+    expect(r.corpo.equals(file(est))).toBe(true);
+  });
+
+  it('gives each encoding its own ETag and answers 304 only to the matching one', async () => {
+    const br = await leggiGrezzo(p.base + SCRIPT, { 'accept-encoding': 'br' });
+    const piano = await leggiGrezzo(p.base + SCRIPT, {});
+    const etagBr = String(br.intestazioni.etag);
+    expect(etagBr).toMatch(/^"[\w-]+"$/);
+    expect(String(piano.intestazioni.etag)).not.toBe(etagBr);
+
+    const ancora = await leggiGrezzo(p.base + SCRIPT, { 'accept-encoding': 'br', 'if-none-match': etagBr });
+    expect(ancora.status).toBe(304);
+    expect(ancora.corpo.length).toBe(0);
+    expect(ancora.intestazioni.etag).toBe(etagBr);
+    expect(ancora.intestazioni.vary).toBe('accept-encoding');
+    expect(
+      (await leggiGrezzo(p.base + SCRIPT, { 'accept-encoding': 'br', 'if-none-match': `W/${etagBr}` }))
+        .status,
+    ).toBe(304);
+    // The plain copy's client holds other bytes than brotli's.
+    expect((await leggiGrezzo(p.base + SCRIPT, { 'if-none-match': etagBr })).status).toBe(200);
+  });
+
+  it('sends a picture as it is, without Vary, whatever the client accepts', async () => {
+    const r = await leggiGrezzo(p.base + '/mark.png', { 'accept-encoding': 'br, gzip' });
+    expect(r.intestazioni['content-encoding']).toBeUndefined();
+    expect(r.intestazioni.vary).toBeUndefined();
+    expect(r.corpo.equals(readFileSync(join(p.dirDist, 'mark.png')))).toBe(true);
+  });
+
+  it('leaves out a copy that does not hold the file: one left by an earlier build', async () => {
+    const dirDist = mkdtempSync(join(tmpdir(), 'zefiretto-dist-vecchia-'));
+    creaDistProva(dirDist);
+    writeFileSync(
+      join(dirDist, 'assets', 'index-1a2b3c4d.js.br'),
+      brotliCompressSync('export const GARE = [];'),
+    );
+    const altro = await avviaProva({ dirDist });
+    try {
+      const r = await fetch(altro.base + SCRIPT, { headers: { 'accept-encoding': 'br, gzip' } });
+      expect(r.headers.get('content-encoding')).toBe('gzip');
+      expect(await r.text()).toBe(readFileSync(join(dirDist, 'assets', 'index-1a2b3c4d.js'), 'utf8'));
+    } finally {
+      await altro.server.chiudi();
+      rimuovi(altro.dirDati);
+      rimuovi(dirDist);
+    }
+  });
 });
 
 describe('chiaveCliente', () => {

@@ -59,6 +59,11 @@ export interface Store {
   testiNovita(): Promise<string[]>;
   /** When a feed last changed (ms since the epoch), or null when never. */
   ultimoCambioFeed(): Promise<number | null>;
+  /**
+   * A counter that every change of a feed moves on, whichever process made it (0 before the
+   * first): cheap to read, so the server can keep the feeds' answers between changes.
+   */
+  versioneFeed(): Promise<number>;
   importa(
     genere: 'gare' | 'novita',
     record: RecordFeed[],
@@ -152,6 +157,10 @@ export function apriStoreSqlite(cartella: string): Store {
     gare: db.prepare<[], string>('SELECT record FROM gare ORDER BY data, seq').pluck(),
     novita: db.prepare<[], string>('SELECT record FROM novita ORDER BY seq').pluck(),
     leggiMeta: db.prepare<[string], string>('SELECT valore FROM meta WHERE chiave = ?').pluck(),
+    contaVersioneFeed: db.prepare(
+      `INSERT INTO meta (chiave, valore) VALUES ('feed_versione', '1')
+       ON CONFLICT (chiave) DO UPDATE SET valore = CAST(valore AS INTEGER) + 1`,
+    ),
     scriviMeta: db.prepare(
       'INSERT INTO meta (chiave, valore) VALUES (?, ?) ON CONFLICT (chiave) DO UPDATE SET valore = excluded.valore',
     ),
@@ -211,7 +220,10 @@ export function apriStoreSqlite(cartella: string): Store {
     scordaQuote: db.prepare('DELETE FROM quote_clienti WHERE giorno < ?'),
   };
 
-  const segnaCambio = (adesso: number) => q.scriviMeta.run('feed_cambiato_il', String(adesso));
+  const segnaCambio = (adesso: number) => {
+    q.scriviMeta.run('feed_cambiato_il', String(adesso));
+    q.contaVersioneFeed.run();
+  };
 
   const importa = db.transaction(
     (genere: 'gare' | 'novita', elenco: RecordFeed[], modo: ModoImport, adesso: number): EsitoImport => {
@@ -294,6 +306,9 @@ export function apriStoreSqlite(cartella: string): Store {
     async ultimoCambioFeed() {
       const v = q.leggiMeta.get('feed_cambiato_il');
       return v === undefined ? null : Number(v);
+    },
+    async versioneFeed() {
+      return Number(q.leggiMeta.get('feed_versione') ?? 0);
     },
     async importa(genere, elenco, modo, adesso) {
       return importa(genere, elenco, modo, adesso);

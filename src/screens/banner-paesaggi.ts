@@ -38,15 +38,34 @@ export function sceltaSfondi(chiavi: readonly string[]): string[] {
   });
 }
 
-/** Gives each background layer of the strip (`data-sfondo`) its landscape, covering it, centred. */
+/**
+ * Gives each background layer of the strip (`data-sfondo`) its landscape, covering it,
+ * centred. Only the first banner, which shows, and the second, which shows next, get their
+ * pictures now; the rotation gives each later one its pictures a period before it shows.
+ */
 export function assegnaSfondiBanner(pista: ParentNode): void {
   const strati = [...pista.querySelectorAll<HTMLElement>('[data-sfondo]')];
   const nomi = sceltaSfondi(strati.map((s) => s.dataset.sfondo ?? ''));
   strati.forEach((strato, i) => {
-    strato.style.backgroundImage = `url("banner/${nomi[i]}.webp")`;
+    strato.dataset.paesaggio = `banner/${nomi[i]}.webp`;
     strato.style.backgroundSize = 'cover';
     strato.style.backgroundPosition = 'center';
   });
+  for (const banner of [...pista.querySelectorAll('.banner-evento')].slice(0, 2)) caricaBanner(banner);
+}
+
+/** Loads a banner's pictures: its landscape, and the poster kept in `data-src`/`data-srcset`. */
+export function caricaBanner(banner: Element): void {
+  for (const strato of banner.querySelectorAll<HTMLElement>('[data-paesaggio]')) {
+    if (!strato.style.backgroundImage) strato.style.backgroundImage = `url("${strato.dataset.paesaggio}")`;
+  }
+  for (const img of banner.querySelectorAll<HTMLImageElement>('img[data-src]')) {
+    const { src = '', srcset } = img.dataset;
+    if (srcset) img.srcset = srcset;
+    img.src = src;
+    delete img.dataset.src;
+    delete img.dataset.srcset;
+  }
 }
 
 /** Load-time set-up: a strip already in the page (a restored page) gets its landscapes. */

@@ -241,6 +241,31 @@ describe('avviaBannerHome', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('loads the pictures of the banner shown and of the next, and each later one a period before it shows', () => {
+    FONTI.ARCHIVIO_GARE = ['Uno', 'Due', 'Tre', 'Quattro'].map((t, i) =>
+      g(t, `2027-01-1${i}`, { immagine: `locandine/${t.toLowerCase()}.jpg` }),
+    );
+    const pista = pagina();
+    avviaBannerHome();
+    const caricati = () =>
+      [...pista.querySelectorAll('.banner-evento')].map((b) => {
+        const sfondo = (b.querySelector('[data-sfondo]') as HTMLElement).style.backgroundImage;
+        const img = b.querySelector('img')!;
+        expect(sfondo !== '').toBe(img.hasAttribute('src'));
+        return img.getAttribute('src') ?? '';
+      });
+    expect(caricati()).toEqual(['locandine/uno.jpg', 'locandine/due.jpg', '', '']);
+    // Every landscape is chosen at once, so none is shared, whatever is loaded yet.
+    const paesaggi = [...pista.querySelectorAll<HTMLElement>('[data-sfondo]')].map(
+      (s) => s.dataset.paesaggio,
+    );
+    expect(new Set(paesaggi).size).toBe(4);
+    vi.advanceTimersByTime(6500);
+    expect(caricati()).toEqual(['locandine/uno.jpg', 'locandine/due.jpg', 'locandine/tre.jpg', '']);
+    vi.advanceTimersByTime(6500);
+    expect(caricati().every((src) => src !== '')).toBe(true);
+  });
+
   it('keeps one timer across rebuilds and rebuilds at the first tick of a new day', () => {
     FONTI.ARCHIVIO_GARE = [g('Oggi', '2026-12-23'), g('Domani', '2027-01-11')];
     pagina();

@@ -5,7 +5,8 @@ import { dataIt, oggiIso, gareUnicheInProgramma, registroGare, type VoceRegistro
 import { ULTIME_NOVITA, type Novita } from '../remote';
 import { BANNER_FISSI } from '../data/notizie';
 import type { Gara } from '../data/tipi';
-import { assegnaSfondiBanner } from './banner-paesaggi';
+import { assegnaSfondiBanner, caricaBanner } from './banner-paesaggi';
+import { immagineLocandina } from './immagini';
 
 export const MAX_BANNER_HOME = 10;
 export const PERIODO_BANNER_MS = 6500;
@@ -96,7 +97,7 @@ export function schedaBannerHome(b: Banner): Markup {
     indirizzoBanner(b.immagine) && IMMAGINE_BANNER.test(b.immagine) ? indirizzoSicuro(b.immagine) : '';
   const url = indirizzoBanner(b.url) ? indirizzoSicuro(b.url) : '';
   const interno = html`<span class="banner-sfondo" data-sfondo="${b.chiave}"></span>
-    ${immagine && html`<img class="banner-immagine" src="${immagine}" alt="" loading="lazy" decoding="async" />`}
+    ${immagine && immagineLocandina(immagine, { classe: 'banner-immagine', alt: '', slot: 'banner', pigra: false, differita: true })}
     <span class="banner-didascalia">
       ${b.data && html`<span class="banner-data">${b.data}</span>`}
       <strong class="banner-titolo">${b.titolo}</strong>
@@ -112,7 +113,7 @@ function bannerFissi(): Markup {
   return html`${BANNER_FISSI.map(
     (f) =>
       html`<a class="banner-evento banner-fisso" href="${indirizzoSicuro(f.url)}" target="_blank" rel="noopener">
-        <img class="banner-foto" src="${indirizzoSicuro(f.immagine)}" alt="Veduta di ${f.nome}" decoding="async" />
+        <img class="banner-foto" src="${indirizzoSicuro(f.immagine)}" alt="Veduta di ${f.nome}" width="960" height="540" decoding="async" />
         <span class="banner-didascalia"><strong class="banner-titolo">${f.nome} · ${f.paese}</strong></span>
       </a>`,
   )}`;
@@ -174,6 +175,9 @@ function passo(pista: Element): void {
   banner[posizione]?.classList.remove('on');
   posizione = (posizione + 1) % banner.length;
   banner[posizione]?.classList.add('on');
+  // The one after gets its pictures now, a whole period before it shows.
+  const prossimo = banner[(posizione + 1) % banner.length];
+  if (prossimo) caricaBanner(prossimo);
 }
 
 /** (Re)builds the banner strip of the home and (re)starts its rotation; nothing when the home is not shown. */

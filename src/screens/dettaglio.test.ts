@@ -66,14 +66,14 @@ describe('poster section', () => {
     expect(out).toContain('<a class="locandina-link" href="https://example.org/gara"');
     expect(out.match(/Apri la locandina intera/g)).toHaveLength(1);
     expect(out.indexOf('Apri la locandina intera')).toBeLessThan(out.indexOf('due.jpg'));
-    expect(out).toMatch(/<\/p><img class="locandina" src="locandine\/due.jpg"[^>]*\/>$/);
+    expect(out).toMatch(/<\/p><img class="locandina" [^>]*src="locandine\/due.jpg"[^>]*\/>$/);
     expect(out).toContain('alt="Locandina di Lago Verde"');
   });
 
   it('without conTesto the image links to its page and nothing follows; without venue the alt names the competition', () => {
     const g: Gara = { pagine: ['', 'https://example.org/p2'] };
     expect(htmlLocandina(g, 'locandine/a.jpg', 0, false).testo).toBe(
-      '<img class="locandina" src="locandine/a.jpg" alt="Locandina di gara" loading="lazy" decoding="async" />',
+      '<img class="locandina" loading="lazy" decoding="async" width="184" height="260" src="locandine/a.jpg" alt="Locandina di gara" />',
     );
     const due = htmlLocandina(g, 'locandine/b.jpg', 1, false).testo;
     expect(due).toContain('href="https://example.org/p2"');

@@ -3,6 +3,7 @@
 import { html, grezzo, indirizzoSicuro, type Markup } from '../markup';
 import { dataIt, trascorsaIl, coloreGara, etichettaPallino, tintaScheda } from '../competitions';
 import type { Gara } from '../data/tipi';
+import { immagineLocandina } from './immagini';
 
 const testo = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
@@ -62,7 +63,13 @@ export function htmlLocandina(gara: Gara, url: string, posizione: number, conTes
   const src = indirizzoLocandina(url);
   if (!src) return html``;
   const alt = `Locandina di ${testo(gara.sede) || 'gara'}`;
-  const img = html`<img class="locandina" src="${src}" alt="${alt}" loading="lazy" decoding="async" />`;
+  // With its text link the poster is the card's own, across the sheet; without, a list thumbnail.
+  const img = immagineLocandina(src, {
+    classe: 'locandina',
+    alt,
+    slot: conTesto ? 'foglio' : 'scheda',
+    pigra: true,
+  });
   const pagina = indirizzoLocandina(pagineLocandina(gara)[posizione]);
   if (!pagina) return img;
   const link = html`<a class="locandina-link" href="${pagina}" target="_blank" rel="noopener">${img}</a>`;

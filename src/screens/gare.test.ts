@@ -140,7 +140,7 @@ describe('schedaGara', () => {
     expect(out).toContain('<p class="gestione">Gestione: gara aperta</p>');
     expect(out).toContain('<p class="luogo-card">Lago Blu · Clusone (BG) · Lombardia</p>');
     expect(out).toContain('data-gara="g3">Scheda, locandina e contatti</button>');
-    expect(out).toContain('<img class="locandina" src="locandine/blu.jpg"');
+    expect(out).toMatch(/<img class="locandina" [^>]*src="locandine\/blu.jpg"/);
     expect(out).not.toContain('<a ');
     expect(out).toMatch(/^<article class="card gara-card foam aperta">/);
     expect(out).toContain('Classifica non pubblicata online.');

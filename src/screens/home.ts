@@ -4,6 +4,7 @@ import { blocco, html, indirizzoSicuro, type Markup } from '../markup';
 import { dataIt, dataOraIt, pallinoDi } from '../competitions';
 import type { Novita } from '../remote';
 import { IMPOSTAZIONI } from '../impostazioni';
+import { immagineLocandina } from './immagini';
 import { SCHEDE_ARCI, NOTE_ARCI, SCHEDE_AICS, type SchedaInformativa } from '../data/notizie';
 
 export { avviaBannerHome, bannerHomeHtml, schedaBannerHome, urlBannerGara, MAX_BANNER_HOME } from './banner';
@@ -48,7 +49,7 @@ export function schedaNovita(n: Novita): Markup {
   return html`<article class="card novita ${tinta}">
     <h3>${n.titolo}</h3>
     <p class="nota">${nota}</p>
-    ${locandina && html`<img class="locandina-novita" src="${locandina}" alt="Locandina: ${n.titolo}" loading="lazy" decoding="async" />`}
+    ${locandina && immagineLocandina(locandina, { classe: 'locandina-novita', alt: `Locandina: ${n.titolo}`, slot: 'piena', pigra: true })}
     ${n.testo && html`<p>${n.testo}</p>`}
     ${url && html`<p><a class="apri-pagina" href="${url}" target="_blank" rel="noopener">Apri la pagina</a></p>`}
   </article>`;

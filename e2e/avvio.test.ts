@@ -1,0 +1,90 @@
+// Start-up of the home on a phone: after the first paint nothing moves, neither when the data
+// arrive, nor when the sources line hides, nor when the posters below come in on scrolling.
+import { test, expect } from '@playwright/test';
+
+const OGGI = new Date('2026-12-23T10:00:00+01:00');
+
+test('no layout shift on the home after the first paint', async ({ page, baseURL }) => {
+  await page.context().addCookies([{ name: 'scenario', value: `avvio-${Date.now()}`, url: baseURL! }]);
+  await page.clock.install({ time: OGGI });
+  await page.addInitScript(() => {
+    const w = window as unknown as { spostamenti: string[] };
+    w.spostamenti = [];
+    new PerformanceObserver((elenco) => {
+      for (const e of elenco.getEntries() as unknown as {
+        startTime: number;
+        value: number;
+        hadRecentInput: boolean;
+        sources?: { node?: Node; previousRect: DOMRectReadOnly; currentRect: DOMRectReadOnly }[];
+      }[]) {
+        if (e.hadRecentInput) continue;
+        const fonti = (e.sources ?? []).map((s) => {
+          const n = s.node instanceof Element ? `${s.node.tagName}#${s.node.id}.${s.node.className}` : '?';
+          return `${n} ${s.previousRect.y}→${s.currentRect.y}`;
+        });
+        w.spostamenti.push(`${Math.round(e.startTime)} ms: ${e.value.toFixed(4)} ${fonti.join(', ')}`);
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  const dati = [
+    'archivio-gare.json',
+    'novita.json',
+    'stato.json',
+    'zefiretto/archivio',
+    'zefiretto/novita',
+  ].map((f) => page.waitForResponse((r) => r.url().endsWith(`/${f}`)));
+  // As on a slow network, the page and its stylesheet are drawn before the script arrives.
+  await page.route('**/assets/*.js', async (rotta) => {
+    await new Promise((ok) => setTimeout(ok, 400));
+    await rotta.continue();
+  });
+  await page.goto('/');
+  await expect(page.locator('.banner-pista .banner-evento.on')).toBeVisible();
+  await Promise.all(dati);
+  // Past the banner's turns and the two minutes after which the sources line hides.
+  await page.clock.runFor(125_000);
+  await expect(page.locator('#sync')).toBeHidden();
+  // Down the whole home, so the news posters load where their space was kept.
+  const altezza = await page.evaluate(() => document.documentElement.scrollHeight);
+  for (let y = 0; y < altezza; y += 600) {
+    await page.evaluate((v) => scrollTo(0, v), y);
+    await page.clock.runFor(200);
+  }
+  await page.evaluate(() =>
+    Promise.all(
+      [...document.querySelectorAll('#app img[loading="lazy"]')].map((img) =>
+        (img as HTMLImageElement).decode().catch(() => {}),
+      ),
+    ),
+  );
+  expect(await page.evaluate(() => (window as unknown as { spostamenti: string[] }).spostamenti)).toEqual([]);
+});
+
+test('the first load asks only for the pictures it shows: two banners, the marks, no poster below', async ({
+  page,
+  baseURL,
+}) => {
+  await page
+    .context()
+    .addCookies([{ name: 'scenario', value: `avvio-immagini-${Date.now()}`, url: baseURL! }]);
+  await page.clock.install({ time: OGGI });
+  const immagini: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'image') immagini.push(new URL(r.url()).pathname);
+  });
+  const dati = ['archivio-gare.json', 'novita.json', 'zefiretto/novita'].map((f) =>
+    page.waitForResponse((r) => r.url().endsWith(`/${f}`)),
+  );
+  await page.goto('/');
+  await Promise.all(dati);
+  await page.clock.runFor(2000);
+  // The news arrived and the home was redrawn with their posters, far below the fold.
+  await expect(page.locator('#app .locandina-novita').first()).toBeAttached();
+  const paesaggi = immagini.filter((u) => u.startsWith('/banner/'));
+  expect(paesaggi.length).toBeLessThanOrEqual(3);
+  expect(immagini.filter((u) => /^\/locandine\/[^/]+\.jpg$/.test(u))).toEqual([]);
+  // Posters only at a banner's size, for the two banners loaded.
+  expect(immagini.filter((u) => u.startsWith('/locandine/') && !/-(85|170)\.webp$/.test(u))).toEqual([]);
+  await page.locator('#app .locandina-novita').first().scrollIntoViewIfNeeded();
+  await expect.poll(() => immagini.filter((u) => /-(368|656)\.webp$/.test(u)).length).toBeGreaterThan(0);
+});

@@ -1,0 +1,115 @@
+// The feeds' answers kept in memory: read once per change of the store, never stale after a
+// write by another process (the admin command opens its own connection), sent compressed
+// with an ETag that moves with the content.
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliDecompressSync } from 'node:zlib';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { eseguiAdmin } from './comandi';
+import { avviaProva, leggiGrezzo, ORA_PROVA, rimuovi, type ServerProva } from './prova-server';
+
+let p: ServerProva;
+const cartellaFile = mkdtempSync(join(tmpdir(), 'zefiretto-cache-'));
+
+beforeAll(async () => {
+  p = await avviaProva();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+afterAll(async () => {
+  await p.server.chiudi();
+  for (const c of [p.dirDati, p.dirDist, cartellaFile]) rimuovi(c);
+});
+
+/** An import through the admin command, at the same fixed minute every time. */
+async function importa(genere: 'gare' | 'novita', record: unknown[]) {
+  const file = join(cartellaFile, `${genere}-${Math.random().toString(36).slice(2)}.json`);
+  writeFileSync(file, JSON.stringify(record));
+  const codice = await eseguiAdmin([`importa-${genere}`, file], {
+    dirDati: p.dirDati,
+    scrivi: () => {},
+    errore: () => {},
+    orologio: () => ORA_PROVA,
+  });
+  expect(codice).toBe(0);
+}
+
+async function leggi(rotta: string, intestazioni: Record<string, string> = {}) {
+  const r = await leggiGrezzo(p.rest(rotta), { accept: 'application/json', ...intestazioni });
+  const codifica = String(r.intestazioni['content-encoding'] ?? '');
+  const testo = (codifica === 'br' ? brotliDecompressSync(r.corpo) : r.corpo).toString('utf8');
+  return {
+    status: r.status,
+    etag: String(r.intestazioni.etag ?? ''),
+    codifica,
+    json: testo ? JSON.parse(testo) : null,
+  };
+}
+
+const gara = (giorno: number, categoria = 'Prova di campionato') => ({
+  data: `2026-10-${String(giorno).padStart(2, '0')}`,
+  sede: 'Lago di Bomba',
+  provincia: 'CH',
+  regione: 'Abruzzo',
+  categoria,
+  livello: 'provinciale FIPSAS',
+});
+
+describe('feed answers in memory', () => {
+  it('reads the store once per change, then answers from memory', async () => {
+    await importa('gare', [gara(4)]);
+    const lettureGare = vi.spyOn(p.server.store, 'testiGare');
+    const lettureNovita = vi.spyOn(p.server.store, 'testiNovita');
+    for (let i = 0; i < 3; i++) expect((await leggi('archivio')).json).toEqual({ gare: [gara(4)] });
+    await leggi('novita');
+    await leggi('stato');
+    expect(lettureGare).toHaveBeenCalledTimes(1);
+    expect(lettureNovita).toHaveBeenCalledTimes(1);
+
+    await importa('gare', [gara(11)]);
+    expect((await leggi('archivio')).json).toEqual({ gare: [gara(4), gara(11)] });
+    expect(lettureGare).toHaveBeenCalledTimes(2);
+  });
+
+  it('never serves a feed stale after another process writes, even within the same minute', async () => {
+    // The same clock for every import: the change time alone could not tell them apart.
+    for (const [i, categoria] of ['Prima prova', 'Seconda prova', 'Terza prova'].entries()) {
+      const prima = await leggi('archivio');
+      await importa('gare', [gara(20 + i, categoria)]);
+      const dopo = await leggi('archivio');
+      expect(dopo.json).not.toEqual(prima.json);
+      expect((dopo.json as { gare: unknown[] }).gare).toContainEqual(gara(20 + i, categoria));
+    }
+    await importa('novita', [{ id: 'apertura', titolo: 'Apertura', url: 'https://example.org/apertura' }]);
+    const novita = (await leggi('novita')).json as { quando: string; novita: unknown[] };
+    expect(novita.novita).toEqual([
+      { id: 'apertura', titolo: 'Apertura', url: 'https://example.org/apertura' },
+    ]);
+    expect(novita.quando).toBe('2026-06-15 12:00 Europe/Rome');
+  });
+
+  it('answers 304 to the current ETag and the new content once the feed changed', async () => {
+    const primo = await leggi('archivio', { 'accept-encoding': 'br' });
+    expect(primo.codifica).toBe('br');
+    expect((await leggi('archivio', { 'accept-encoding': 'br', 'if-none-match': primo.etag })).status).toBe(
+      304,
+    );
+    await importa('gare', [gara(30, 'Finale')]);
+    const dopo = await leggi('archivio', { 'accept-encoding': 'br', 'if-none-match': primo.etag });
+    expect(dopo.status).toBe(200);
+    expect(dopo.etag).not.toBe(primo.etag);
+    expect((dopo.json as { gare: unknown[] }).gare).toContainEqual(gara(30, 'Finale'));
+  });
+
+  it('keeps no failed read: the next request reads the store again', async () => {
+    await importa('gare', [gara(5, 'Dopo il guasto')]);
+    vi.spyOn(p.server.store, 'testiGare').mockRejectedValueOnce(new Error('disco pieno'));
+    expect((await leggi('stato')).json).toMatchObject({ fonti_ok: 1, fonti_errore: ['archivio'] });
+    expect((await leggi('archivio')).json).toMatchObject({
+      gare: expect.arrayContaining([gara(5, 'Dopo il guasto')]),
+    });
+    expect((await leggi('stato')).json).toMatchObject({ fonti_ok: 2, fonti_errore: [] });
+  });
+});
