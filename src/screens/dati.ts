@@ -135,11 +135,17 @@ export function vistaDati(d: DatiArchivio): Markup {
   const secondaParte = arci.length > PRIME ? html`${restoArci}${fipsasTesta}${resto}` : resto;
   return html`<section class="schermo archivio">
     <h2>Gare disputate</h2>
-    ${blocco('archivio-testa', primaParte)} ${blocco('archivio-resto', secondaParte, { differito: true })}
+    ${blocco('archivio-testa', primaParte)}
+    ${blocco(
+      'archivio-resto',
+      () =>
+        html`${secondaParte}
+          <article class="card foam manca">
+            <h4 class="titolo-card">Quello che manca</h4>
+            <p>${QUELLO_CHE_MANCA}</p>
+          </article>`,
+      { differito: true },
+    )}
     ${schedaDettaglio(aperta, { gare: d.gare, oggi, archivio: true, bloccoLago: d.bloccoLago })}
-    <article class="card foam manca">
-      <h4 class="titolo-card">Quello che manca</h4>
-      <p>${QUELLO_CHE_MANCA}</p>
-    </article>
   </section>`;
 }

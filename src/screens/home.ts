@@ -108,7 +108,16 @@ export function vistaHome(d: DatiHome): Markup {
     <div class="pulsanti-home">
       ${PULSANTI.map(([id, etichetta]) => html`<button type="button" class="primary" id="${id}">${etichetta}</button>`)}
     </div>
-    ${blocco('novita', vistaUltimeNovita(d.novita, d.controllo), { differito: true })}
+    ${blocco('resto-home', () => restoHome(d), { differito: true })}
+  </section>`;
+}
+
+/**
+ * Everything below the buttons: the news and the federations' cards. It is the end of the
+ * screen, so when it follows the first frame nothing already shown moves.
+ */
+function restoHome(d: DatiHome): Markup {
+  return html`${vistaUltimeNovita(d.novita, d.controllo)}
     <section class="federazione-info" aria-labelledby="titolo-arci">
       <h2 id="titolo-arci">Arci Pesca</h2>
       ${SCHEDE_ARCI.map((s) => schedaInformativa(s, 'arci'))}
@@ -118,6 +127,5 @@ export function vistaHome(d: DatiHome): Markup {
       <h2 id="titolo-aics">AICS</h2>
       ${SCHEDE_AICS.map((s) => schedaInformativa(s, 'aics'))}
     </section>
-    <p class="nota chiusura-home">${LEGENDA_HOME}</p>
-  </section>`;
+    <p class="nota chiusura-home">${LEGENDA_HOME}</p>`;
 }
