@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { calendarioIcs, escapeIcs, giornoDopo, piegaRiga, testoCondivisione, uidGara } from './calendario';
+import {
+  calendarioIcs,
+  escapeIcs,
+  giornoDopo,
+  linkGara,
+  piegaRiga,
+  testoCondivisione,
+  uidGara,
+} from './calendario';
+import { IMPOSTAZIONI } from '../impostazioni';
 
 const ADESSO = new Date('2026-12-23T09:00:00Z');
 
@@ -87,5 +96,33 @@ describe('sharing text', () => {
     expect(testoCondivisione({ data: '2027-01-10', fonte: 'javascript:x' })).toBe(
       'Gara di trota lago\n10/01/2027',
     );
+  });
+});
+
+describe('the competition’s link', () => {
+  const gara = {
+    id: 'g-034d7hknx2g',
+    data: '2027-03-07',
+    categoria: 'Trofeo',
+    fonte: 'https://www.fipsas.it/',
+  };
+
+  it.each([
+    ['https://app.example.org/', 'https://app.example.org/#/gara/g-034d7hknx2g'],
+    [
+      'https://app.example.org/trota/index.html#/gare',
+      'https://app.example.org/trota/index.html#/gara/g-034d7hknx2g',
+    ],
+  ])('on %s is %s', (base, atteso) => {
+    expect(linkGara(gara, base)).toBe(atteso);
+  });
+
+  it('is none without an id, and ends the shared text and leads the calendar entry', () => {
+    expect(linkGara({})).toBe('');
+    const link = `${IMPOSTAZIONI.indirizzoPubblico}#/gara/g-034d7hknx2g`;
+    expect(testoCondivisione(gara).split('\n').at(-1)).toBe(link);
+    const ics = righe(calendarioIcs([{ gara, chiave: 'k' }], ADESSO));
+    expect(ics).toContain(`URL:${link}`);
+    expect(ics.find((r) => r.startsWith('DESCRIPTION:'))).toContain('Fonte: https://www.fipsas.it/');
   });
 });

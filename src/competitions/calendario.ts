@@ -2,6 +2,12 @@
 import type { Gara } from '../data/tipi';
 import { dataIt, etichettaPallino } from './gara';
 import { fnv1a, slugAscii } from '../testo';
+import { IMPOSTAZIONI } from '../impostazioni';
+
+/** The competition's own link: the app's public address, opening its card wherever it now is. */
+export function linkGara(gara: { id?: string }, base: string = IMPOSTAZIONI.indirizzoPubblico): string {
+  return gara.id ? `${base.replace(/#.*$/, '')}#/gara/${encodeURIComponent(gara.id)}` : '';
+}
 
 /** Escapes a TEXT value: backslash, semicolon, comma and line breaks. */
 export function escapeIcs(testo: string): string {
@@ -62,11 +68,13 @@ export function eventoIcs(gara: Gara, chiave: string, adesso: Date): string[] {
   const fine =
     gara.dataFine && DATA.test(gara.dataFine) && gara.dataFine >= gara.data ? gara.dataFine : gara.data;
   const luogo = [gara.sede, gara.luogo].filter(Boolean).join(', ');
+  const link = linkGara(gara);
   const descrizione = [
     etichettaPallino(gara),
     gara.livello,
     gara.orario ? `Orario: ${gara.orario}` : '',
     gara.fonte ? `Fonte: ${gara.fonte}` : '',
+    link ? `Nell’app: ${link}` : '',
   ]
     .filter(Boolean)
     .join('\n');
@@ -80,8 +88,10 @@ export function eventoIcs(gara: Gara, chiave: string, adesso: Date): string[] {
   ];
   if (luogo) righe.push(`LOCATION:${escapeIcs(luogo)}`);
   righe.push(`DESCRIPTION:${escapeIcs(descrizione)}`);
-  // Only a plain web address: white space or a line break would start a line of its own.
-  if (gara.fonte && /^https?:\/\/\S+$/i.test(gara.fonte)) righe.push(`URL:${gara.fonte}`);
+  // The app's own link, else the source; only a plain web address: white space or a line
+  // break would start a line of its own.
+  const url = [link, gara.fonte ?? ''].find((u) => /^https?:\/\/\S+$/i.test(u));
+  if (url) righe.push(`URL:${url}`);
   righe.push('TRANSP:TRANSPARENT', 'END:VEVENT');
   return righe;
 }
@@ -101,7 +111,7 @@ export function calendarioIcs(voci: { gara: Gara; chiave: string }[], adesso: Da
   return righe.map(piegaRiga).join('\r\n') + '\r\n';
 }
 
-/** The text that shares a competition: title, dates, venue and place, source. */
+/** The text that shares a competition: title, dates, venue and place, source, its link in the app. */
 export function testoCondivisione(gara: Gara): string {
   const date =
     gara.dataFine && gara.dataFine !== gara.data
@@ -111,6 +121,7 @@ export function testoCondivisione(gara: Gara): string {
     gara.categoria || 'Gara di trota lago',
     [date, gara.sede, gara.luogo].filter(Boolean).join(' · '),
     gara.fonte && /^https?:\/\//i.test(gara.fonte) ? gara.fonte : '',
+    linkGara(gara),
   ]
     .filter(Boolean)
     .join('\n');
