@@ -12,7 +12,7 @@ import autocannon from 'autocannon';
 import { MACRO_ZONE, SPAZIO_REST, TROTE } from './src/costanti';
 import { validaRecord, type RecordFeed } from './src/feed';
 import { creaDistProva, rimuovi } from './src/prova-server';
-import { apriStoreSqlite } from './src/store';
+import { apriStore } from './src/store';
 
 const SECONDI = Number(process.env.BENCH_SECONDI || 5);
 const CONNESSIONI = Number(process.env.BENCH_CONNESSIONI || 10);
@@ -62,7 +62,7 @@ async function main(): Promise<void> {
     creaDistProva(distTemporanea);
     dirDist = distTemporanea;
   }
-  const store = apriStoreSqlite(dirDati);
+  const store = await apriStore({ dirDati });
   const adesso = Date.now();
   await store.importa('gare', gareDiProva(dirDist), 'unisci', adesso);
   for (let i = 0; i < 150; i++) {

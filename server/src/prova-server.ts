@@ -55,7 +55,13 @@ export async function avviaProva(opzioni: Partial<OpzioniServer> = {}): Promise<
     ...opzioni,
     dirDati,
     dirDist,
-    limiti: { scrittureClassifica: 100_000, annunci: 100_000, catturePerGiorno: 100_000, ...opzioni.limiti },
+    limiti: {
+      scrittureClassifica: 100_000,
+      annunci: 100_000,
+      catturePerGiorno: 100_000,
+      annunciPerGiorno: 100_000,
+      ...opzioni.limiti,
+    },
   });
   const base = await server.avvia();
   return { server, base, rest: (rotta) => base + SPAZIO_REST + rotta, dirDati, dirDist };
