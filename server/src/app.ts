@@ -6,6 +6,7 @@ import rateLimit from '@fastify/rate-limit';
 import Fastify, { LogController, type FastifyInstance } from 'fastify';
 import { LIMITI_PREDEFINITI, type Limiti } from './costanti';
 import { erroreDelClient, erroreDelRouter, installaErrori } from './errori';
+import { INTESTAZIONI_SICUREZZA } from './intestazioni';
 import { negozioLimiti } from './limiti';
 import { rotteClassifica } from './rotte-classifica';
 import { rotteFeed } from './rotte-feed';
@@ -46,16 +47,6 @@ export interface ServerZefiretto {
   chiudi(): Promise<void>;
 }
 
-/** Headers of every answer: no framing by other sites, no referrer, no sensors but the position. */
-export const INTESTAZIONI_SICUREZZA: Readonly<Record<string, string>> = {
-  'x-content-type-options': 'nosniff',
-  'x-frame-options': 'DENY',
-  'referrer-policy': 'no-referrer',
-  // The position serves the owner's lake sheet and the diary's GPS point.
-  'permissions-policy':
-    'geolocation=(self), camera=(), microphone=(), payment=(), usb=(), browsing-topics=()',
-};
-
 export async function creaServer(opzioni: OpzioniServer): Promise<ServerZefiretto> {
   const limiti = { ...LIMITI_PREDEFINITI, ...opzioni.limiti };
   const orologio = opzioni.orologio ?? Date.now;
@@ -77,8 +68,11 @@ export async function creaServer(opzioni: OpzioniServer): Promise<ServerZefirett
     // Schemas check types as sent: "500" is not a weight.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
   });
+  let inChiusura = false;
   app.addHook('onSend', async (_request, reply, payload) => {
     reply.headers(INTESTAZIONI_SICUREZZA);
+    // The last answer on its connection once closing has started.
+    if (inChiusura) reply.header('connection', 'close');
     return payload;
   });
 
@@ -132,6 +126,7 @@ export async function creaServer(opzioni: OpzioniServer): Promise<ServerZefirett
     },
     chiudi() {
       chiusura ??= (async () => {
+        inChiusura = true;
         const chiuso = app.close();
         for (const s of connessioni) if (!conRichiesta.has(s)) s.destroy();
         const taglio = setTimeout(() => {

@@ -3,6 +3,7 @@
 import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { INTESTAZIONI_SICUREZZA } from './intestazioni';
 import { secondiAGiornoNuovo } from './tempo';
 
 export interface CorpoErrore {
@@ -68,7 +69,11 @@ export function erroreDelClient(errore: NodeJS.ErrnoException, socket: Socket): 
       `HTTP/1.1 ${status} ${STATUS_CODES[status] ?? ''}\r\n` +
         'Content-Type: application/json; charset=utf-8\r\n' +
         `Content-Length: ${Buffer.byteLength(corpo)}\r\n` +
-        'Cache-Control: no-store\r\nX-Content-Type-Options: nosniff\r\nConnection: close\r\n\r\n' +
+        'Cache-Control: no-store\r\n' +
+        Object.entries(INTESTAZIONI_SICUREZZA)
+          .map(([nome, valore]) => `${nome}: ${valore}\r\n`)
+          .join('') +
+        'Connection: close\r\n\r\n' +
         corpo,
     );
   }
@@ -77,6 +82,8 @@ export function erroreDelClient(errore: NodeJS.ErrnoException, socket: Socket): 
 
 /** Errors of Fastify's router (an address that is not valid percent-encoding, a path parameter too long). */
 export function erroreDelRouter(errore: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
+  // These answers skip the hooks that add the common headers.
+  reply.headers(INTESTAZIONI_SICUREZZA);
   if (errore.code === 'FST_ERR_BAD_URL' || errore.code === 'FST_ERR_MAX_PARAM_LENGTH') {
     void rispondiErrore(reply, 400, 'rest_invalid_url', 'L\u2019indirizzo della richiesta non è valido.');
     return;

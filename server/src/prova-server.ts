@@ -4,6 +4,7 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { creaServer, type OpzioniServer, type ServerZefiretto } from './app';
+import { eseguiAdmin } from './comandi';
 import { SPAZIO_REST } from './costanti';
 
 /** 2026-06-15 12:00 in Rome: "tomorrow" for the leaderboard is 2026-06-16. */
@@ -16,6 +17,10 @@ export interface ServerProva {
   rest: (rotta: string) => string;
   dirDati: string;
   dirDist: string;
+  /** GET of a namespace route: status, content type and decoded body. */
+  leggi(rotta: string): Promise<{ status: number; tipo: string; corpo: Record<string, unknown> }>;
+  /** Runs an admin command on the server's data, a minute after the server's clock; exit code and output. */
+  admin(...argomenti: string[]): Promise<{ codice: number; testo: string }>;
 }
 
 /** A build folder with a page, a hashed script, a shipped JSON file, a manifest and a picture. */
@@ -64,7 +69,33 @@ export async function avviaProva(opzioni: Partial<OpzioniServer> = {}): Promise<
     },
   });
   const base = await server.avvia();
-  return { server, base, rest: (rotta) => base + SPAZIO_REST + rotta, dirDati, dirDist };
+  const rest = (rotta: string) => base + SPAZIO_REST + rotta;
+  return {
+    server,
+    base,
+    rest,
+    dirDati,
+    dirDist,
+    async leggi(rotta) {
+      const r = await fetch(rest(rotta), { headers: { accept: 'application/json' } });
+      return {
+        status: r.status,
+        tipo: r.headers.get('content-type') ?? '',
+        corpo: (await r.json()) as Record<string, unknown>,
+      };
+    },
+    async admin(...argomenti) {
+      const righe: string[] = [];
+      const codice = await eseguiAdmin(argomenti, {
+        dirDati,
+        ...(opzioni.databaseUrl ? { databaseUrl: opzioni.databaseUrl } : {}),
+        scrivi: (r) => righe.push(r),
+        errore: (r) => righe.push(r),
+        orologio: () => ORA_PROVA + 60_000,
+      });
+      return { codice, testo: righe.join('\n') };
+    },
+  };
 }
 
 /** Removes a temporary folder of a test. */
