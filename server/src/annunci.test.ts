@@ -4,22 +4,10 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
-import { avviaProva, rimuovi, type ServerProva } from './prova-server';
+import { describe, expect, it } from 'vitest';
+import { GARA_OCCHITO, rimuovi, serverPerTest, type ServerProva } from './prova-server';
 
-const aperti: ServerProva[] = [];
-async function avvia(...a: Parameters<typeof avviaProva>) {
-  const p = await avviaProva(...a);
-  aperti.push(p);
-  return p;
-}
-afterEach(async () => {
-  for (const p of aperti.splice(0)) {
-    await p.server.chiudi();
-    rimuovi(p.dirDati);
-    rimuovi(p.dirDist);
-  }
-});
+const avvia = serverPerTest();
 
 const annuncia = (p: ServerProva, campi: Record<string, string>) =>
   fetch(
@@ -28,17 +16,7 @@ const annuncia = (p: ServerProva, campi: Record<string, string>) =>
     { headers: { accept: 'application/json' } },
   );
 
-/** The shipped Occhito round of the national series, as the shipped archive holds it. */
-const OCCHITO = {
-  data: '2026-12-12',
-  sede: 'Lago di Occhito',
-  provincia: 'FG',
-  paese: 'Carlantino',
-  regione: 'Puglia',
-  categoria: 'Trofeo di Serie C zona Sud, 2ª prova',
-  livello: 'nazionale FIPSAS',
-  fonte: 'https://www.fipsas.it/',
-};
+const OCCHITO = GARA_OCCHITO;
 const NOME_OCCHITO =
   '2026-12-12 · Trofeo di Serie C zona Sud, 2ª prova · Lago di Occhito (nazionale FIPSAS, Carlantino, https://www.fipsas.it/)';
 

@@ -1,19 +1,19 @@
 // Stopping the server: requests in progress finish, connections without a request close at
 // once, a request that never ends is cut after the grace, and the process started by
 // ./scripts/start or main.ts ends within seconds of SIGTERM whatever its clients do.
-import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
+import { avviaProcesso, avviaServer, type ProcessoServer } from './prova-processo';
 import { avviaProva, creaDistProva, rimuovi } from './prova-server';
 
 const cartelle: string[] = [];
-const figli: ChildProcess[] = [];
+const processi: ProcessoServer[] = [];
 const prese: Socket[] = [];
 afterEach(() => {
-  for (const f of figli.splice(0)) if (f.exitCode === null) f.kill('SIGKILL');
+  for (const { figlio } of processi.splice(0)) if (figlio.exitCode === null) figlio.kill('SIGKILL');
   for (const s of prese.splice(0)) s.destroy();
   for (const c of cartelle.splice(0)) rimuovi(c);
 });
@@ -89,74 +89,41 @@ describe('chiudi', () => {
   });
 });
 
-/** Starts a command, waits for the server's address in its output; the process and the address. */
-async function avviaComando(comando: string, argomenti: string[], env: Record<string, string>) {
-  const figlio = spawn(comando, argomenti, {
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', LOG_LEVEL: 'warn', ...env },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  figli.push(figlio);
-  let uscita = '';
-  figlio.stdout!.on('data', (d: Buffer) => (uscita += d.toString()));
-  figlio.stderr!.on('data', (d: Buffer) => (uscita += d.toString()));
-  const fine = new Promise<number | null>((ok) => figlio.on('exit', (codice) => ok(codice)));
-  const base = await new Promise<string>((ok, ko) => {
-    const attesa = setInterval(() => {
-      const m = /su (http:\/\/127\.0\.0\.1:\d+)\//.exec(uscita);
-      if (m?.[1]) {
-        clearInterval(attesa);
-        ok(m[1]);
-      }
-    }, 50);
-    void fine.then(() => {
-      clearInterval(attesa);
-      ko(new Error(uscita));
-    });
-  });
-  return { figlio, base, fine, uscita: () => uscita };
-}
-
-/** Sends SIGTERM; the exit code, or "still running" after `ms`. */
-async function fermaEntro(avviato: Awaited<ReturnType<typeof avviaComando>>, ms: number) {
-  avviato.figlio.kill('SIGTERM');
-  return Promise.race([
-    avviato.fine,
-    new Promise<string>((ok) => setTimeout(() => ok('ancora in corsa'), ms).unref()),
-  ]);
-}
-
 describe('the server process', () => {
-  it('ends on SIGTERM within seconds though a client sent half its headers and another idles', async () => {
-    const dirDist = cartella('zefiretto-chiusura-dist-');
-    creaDistProva(dirDist);
-    const avviato = await avviaComando(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-      DATA_DIR: cartella('zefiretto-chiusura-'),
-      DIST_DIR: dirDist,
-    });
-    const meta = presa(avviato.base, 'GET / HTTP/1.1\r\nHost: x\r\nAccept: text/h');
-    const inattiva = presa(avviato.base, 'GET /stato.json HTTP/1.1\r\nHost: x\r\n\r\n');
-    await expect.poll(() => inattiva.letto()).toMatch(/^HTTP\/1\.1 200 /);
-    await meta.aperta;
+  it.each(['SIGTERM', 'SIGINT'] as const)(
+    'ends on %s within seconds though a client sent half its headers and another idles',
+    async (segnale) => {
+      const dirDist = cartella('zefiretto-chiusura-dist-');
+      creaDistProva(dirDist);
+      const avviato = await avviaServer({ DATA_DIR: cartella('zefiretto-chiusura-'), DIST_DIR: dirDist });
+      processi.push(avviato);
+      expect((await fetch(avviato.base + '/wp-json/vellmar/v1/zefiretto/stato')).status).toBe(200);
+      const meta = presa(avviato.base, 'GET / HTTP/1.1\r\nHost: x\r\nAccept: text/h');
+      const inattiva = presa(avviato.base, 'GET /stato.json HTTP/1.1\r\nHost: x\r\n\r\n');
+      await expect.poll(() => inattiva.letto()).toMatch(/^HTTP\/1\.1 200 /);
+      await meta.aperta;
 
-    const inizio = Date.now();
-    expect(await fermaEntro(avviato, 9000)).toBe(0);
-    expect(Date.now() - inizio).toBeLessThan(3000);
-    expect(avviato.uscita()).toContain('SIGTERM: chiudo il server');
-  });
+      const inizio = Date.now();
+      expect(await avviato.ferma(segnale, 9000)).toBe(0);
+      expect(Date.now() - inizio).toBeLessThan(3000);
+      expect(avviato.uscita()).toContain(`${segnale}: chiudo il server`);
+    },
+  );
 
   it(
     'started by ./scripts/start, receives the signal itself and leaves nothing running',
     { timeout: 90_000 },
     async () => {
-      const avviato = await avviaComando('bash', ['scripts/start'], {
+      const avviato = await avviaProcesso('bash', ['scripts/start'], {
         DATA_DIR: cartella('zefiretto-start-'),
         DIST_DIR: cartella('zefiretto-start-dist-'),
       });
+      processi.push(avviato);
       // The page comes from the build in DIST_DIR.
       expect((await fetch(avviato.base + '/')).status).toBe(200);
       const stato = avviato.base + '/wp-json/vellmar/v1/zefiretto/stato';
       expect((await fetch(stato)).status).toBe(200);
-      expect(await fermaEntro(avviato, 9000)).toBe(0);
+      expect(await avviato.ferma('SIGTERM', 9000)).toBe(0);
       expect(avviato.uscita()).toContain('SIGTERM: chiudo il server');
       await expect(fetch(stato)).rejects.toThrow();
     },

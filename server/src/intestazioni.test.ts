@@ -1,23 +1,15 @@
 // The headers every answer carries, and errors in the one JSON form whatever went wrong —
 // including requests that Node's parser or the router refuse before any route sees them.
 import { connect } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { INTESTAZIONI_SICUREZZA } from './intestazioni';
-import { avviaProva, rimuovi, type ServerProva } from './prova-server';
+import { serverPerFile } from './prova-server';
 
-let p: ServerProva;
-beforeAll(async () => {
-  p = await avviaProva();
-});
-afterAll(async () => {
-  await p.server.chiudi();
-  rimuovi(p.dirDati);
-  rimuovi(p.dirDist);
-});
+const server = serverPerFile();
 
 /** Sends raw bytes and reads the answer until the server closes: status, headers and body. */
 function grezza(richiesta: string) {
-  const { hostname, port } = new URL(p.base);
+  const { hostname, port } = new URL(server().base);
   return new Promise<{ status: number; intestazioni: Map<string, string>; corpo: string }>((ok, ko) => {
     const s = connect(Number(port), hostname, () => s.write(richiesta));
     let testo = '';
@@ -39,7 +31,7 @@ describe('security headers', () => {
   it.each(['/', '/wp-json/vellmar/v1/zefiretto/stato', '/non-esiste', '/wp-json/vellmar/v1/zefiretto/x%zz'])(
     '%s carries them',
     async (percorso) => {
-      const r = await fetch(p.base + percorso);
+      const r = await fetch(server().base + percorso);
       for (const [nome, valore] of Object.entries(INTESTAZIONI_SICUREZZA)) {
         expect(r.headers.get(nome), nome).toBe(valore);
       }
@@ -47,7 +39,7 @@ describe('security headers', () => {
   );
 
   it('the page may be framed by no other site and uses only the position', async () => {
-    const r = await fetch(p.base + '/');
+    const r = await fetch(server().base + '/');
     expect(r.headers.get('content-security-policy')).toContain("frame-ancestors 'none'");
     expect(r.headers.get('x-frame-options')).toBe('DENY');
     expect(r.headers.get('referrer-policy')).toBe('no-referrer');

@@ -3,9 +3,22 @@
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 import { creaServer, type OpzioniServer, type ServerZefiretto } from './app';
 import { eseguiAdmin } from './comandi';
 import { SPAZIO_REST } from './costanti';
+
+/** A round of the national series on Lago di Occhito, as the shipped archive holds it. */
+export const GARA_OCCHITO = {
+  data: '2026-12-12',
+  sede: 'Lago di Occhito',
+  provincia: 'FG',
+  paese: 'Carlantino',
+  regione: 'Puglia',
+  categoria: 'Trofeo di Serie C zona Sud, 2ª prova',
+  livello: 'nazionale FIPSAS',
+  fonte: 'https://www.fipsas.it/',
+};
 
 /** 2026-06-15 12:00 in Rome: "tomorrow" for the leaderboard is 2026-06-16. */
 export const ORA_PROVA = Date.parse('2026-06-15T10:00:00Z');
@@ -101,4 +114,39 @@ export async function avviaProva(opzioni: Partial<OpzioniServer> = {}): Promise<
 /** Removes a temporary folder of a test. */
 export function rimuovi(cartella: string): void {
   rmSync(cartella, { recursive: true, force: true });
+}
+
+/** Stops a test server and removes its folders. */
+export async function fermaProva(p: ServerProva): Promise<void> {
+  await p.server.chiudi();
+  rimuovi(p.dirDati);
+  rimuovi(p.dirDist);
+}
+
+/** A starter of servers that are stopped and removed after each test of the file. */
+export function serverPerTest(): (opzioni?: Partial<OpzioniServer>) => Promise<ServerProva> {
+  const aperti: ServerProva[] = [];
+  afterEach(async () => {
+    for (const p of aperti.splice(0)) await fermaProva(p);
+  });
+  return async (opzioni) => {
+    const p = await avviaProva(opzioni);
+    aperti.push(p);
+    return p;
+  };
+}
+
+/** One server for the whole file, started before its first test; read it inside the tests. */
+export function serverPerFile(opzioni?: Partial<OpzioniServer>): () => ServerProva {
+  let p: ServerProva | undefined;
+  beforeAll(async () => {
+    p = await avviaProva(opzioni);
+  });
+  afterAll(async () => {
+    if (p) await fermaProva(p);
+  });
+  return () => {
+    if (!p) throw new Error('Il server di prova non è partito.');
+    return p;
+  };
 }

@@ -8,21 +8,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { apriBancaSqlite } from './banca-sqlite';
 import type { RecordFeed } from './feed';
 import { BANCHE, nuovaBanca, type BancaDiProva, type TipoBanca } from './prova-banche';
+import { GARA_OCCHITO } from './prova-server';
 import { SCHEMA_ZEFIRETTO } from './schema';
 import { apriStore, creaStore, digestToken, FILE_DATI, type CatturaCondivisa, type Store } from './store';
 
 const ADESSO = Date.parse('2026-06-15T10:00:00Z');
 
-const OCCHITO: RecordFeed = {
-  data: '2026-12-12',
-  sede: 'Lago di Occhito',
-  provincia: 'FG',
-  paese: 'Carlantino',
-  regione: 'Puglia',
-  categoria: 'Trofeo di Serie C zona Sud, 2ª prova',
-  livello: 'nazionale FIPSAS',
-  fonte: 'https://www.fipsas.it/',
-};
+const OCCHITO: RecordFeed = GARA_OCCHITO;
 const ENDINE: RecordFeed = {
   data: '2026-09-13',
   sede: 'Lago di Endine',
