@@ -9,6 +9,7 @@ import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import autocannon from 'autocannon';
+import { benchScritture } from './bench-scritture';
 import { MACRO_ZONE, SPAZIO_REST, TROTE } from './src/costanti';
 import { validaRecord, type RecordFeed } from './src/feed';
 import { creaDistProva, rimuovi } from './src/prova-server';
@@ -141,6 +142,7 @@ async function main(): Promise<void> {
     rimuovi(dirDati);
     if (distTemporanea) rimuovi(distTemporanea);
   }
+  await benchScritture({ secondi: SECONDI, connessioni: CONNESSIONI });
 }
 
 main().catch((err: unknown) => {

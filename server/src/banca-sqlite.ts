@@ -61,7 +61,7 @@ export function apriBancaSqlite(file: string, opzioni: OpzioniSqlite = {}): Banc
   /** Runs `passo` again after short pauses while another process holds the lock. */
   async function conAttesa<T>(passo: () => T): Promise<T> {
     const scadenza = Date.now() + attesaMassima;
-    for (let attesa = 2; ; attesa = Math.min(attesa * 2, 50)) {
+    for (let attesa = 1; ; attesa = Math.min(attesa * 2, 8)) {
       try {
         return passo();
       } catch (e) {
