@@ -15,7 +15,7 @@ import {
 export interface OpzioniPostgres {
   /** Connections of this process (10). */
   connessioni?: number;
-  /** Called when an idle connection breaks (the pool replaces it). */
+  /** Told when an idle connection breaks (the pool replaces it); by default a line on stderr. */
   avviso?: (errore: Error) => void;
 }
 
@@ -49,7 +49,12 @@ export function apriBancaPostgres(indirizzo: string, opzioni: OpzioniPostgres = 
     types: tipi,
     application_name: 'zefiretto',
   });
-  pool.on('error', (e) => opzioni.avviso?.(e));
+  // Without a listener, a broken idle connection would end the process.
+  pool.on('error', (e) => {
+    if (opzioni.avviso) opzioni.avviso(e);
+    else
+      console.error(`PostgreSQL: connessione inattiva interrotta (${e.message}); il pool ne apre un'altra.`);
+  });
 
   // Each text gets one name: every connection prepares it once, then only binds values.
   const nomi = new Map<string, { name: string; text: string }>();
