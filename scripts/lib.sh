@@ -65,6 +65,11 @@ porta_libera() {
   node -e "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})"
 }
 
+# A command of the cluster, as its owner, from its folder (the owner may not enter the current one).
+come_postgres() {
+  (cd "$PG_DIR" && "${PG_COME[@]}" "$@")
+}
+
 # Starts the cluster and exports PROVA_DATABASE_URL, the address of its "postgres" database.
 avvia_postgres() {
   installa_postgres
@@ -76,9 +81,9 @@ avvia_postgres() {
   fi
   local porta
   porta="$(porta_libera)"
-  "${PG_COME[@]}" "$PG_BIN/initdb" -D "$PG_DIR/dati" -U postgres -A trust -E UTF8 --no-locale >"$PG_DIR/initdb.log"
+  come_postgres "$PG_BIN/initdb" -D "$PG_DIR/dati" -U postgres -A trust -E UTF8 --no-locale >"$PG_DIR/initdb.log"
   # A test cluster: losing it in a crash costs nothing, so no waiting for the disk.
-  "${PG_COME[@]}" "$PG_BIN/pg_ctl" -D "$PG_DIR/dati" -l "$PG_DIR/server.log" -w -s start \
+  come_postgres "$PG_BIN/pg_ctl" -D "$PG_DIR/dati" -l "$PG_DIR/server.log" -w -s start \
     -o "-p $porta -k $PG_DIR -c listen_addresses=127.0.0.1 -c max_connections=200 -c fsync=off -c synchronous_commit=off -c full_page_writes=off"
   export PROVA_DATABASE_URL="postgres://postgres@127.0.0.1:$porta/postgres"
   echo "› PostgreSQL su 127.0.0.1:$porta ($PG_DIR)"
@@ -86,7 +91,7 @@ avvia_postgres() {
 
 ferma_postgres() {
   if [ -n "${PG_DIR:-}" ] && [ -d "$PG_DIR" ]; then
-    "${PG_COME[@]}" "$PG_BIN/pg_ctl" -D "$PG_DIR/dati" -m fast -w -s stop || true
+    come_postgres "$PG_BIN/pg_ctl" -D "$PG_DIR/dati" -m fast -w -s stop || true
     rm -rf "$PG_DIR"
   fi
 }

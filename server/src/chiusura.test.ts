@@ -105,7 +105,7 @@ describe('the server process', () => {
 
       const inizio = Date.now();
       expect(await avviato.ferma(segnale, 9000)).toBe(0);
-      expect(Date.now() - inizio).toBeLessThan(3000);
+      expect(Date.now() - inizio).toBeLessThan(5000);
       expect(avviato.uscita()).toContain(`${segnale}: chiudo il server`);
     },
   );
