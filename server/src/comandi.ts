@@ -35,7 +35,7 @@ const OPZIONI: Record<string, readonly string[]> = {
 };
 
 /** A competition on one line: date, name, venue and, in brackets, its level and source. */
-export function descriviGara(r: RecordFeed): string {
+function descriviGara(r: RecordFeed): string {
   const testo = (campo: string) => (typeof r[campo] === 'string' ? (r[campo] as string) : '');
   const nome = testo('categoria') || testo('titolo') || 'Evento';
   const dettagli = [testo('livello'), testo('paese'), testo('fonte')].filter(Boolean).join(', ');
