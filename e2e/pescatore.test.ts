@@ -235,22 +235,15 @@ test.describe('sessions', () => {
 });
 
 test.describe('marked competitions', () => {
-  /** A real competition of the calendar, as its card's button would carry it. */
+  /** Opens the card of the calendar's first competition, whose button marks it; its key and venue. */
   async function tastoSegna(page: Page): Promise<{ chiave: string; sede: string }> {
-    return page.evaluate(() => {
-      const elenco = (
-        globalThis as unknown as { gareMappaPubbliche: () => Record<string, string>[] }
-      ).gareMappaPubbliche();
-      const g = elenco.find((x) => x.data && x.sede && x.categoria)!;
-      const chiave = encodeURIComponent(`${g.data}|${g.sede}|${g.categoria}`);
-      const b = document.createElement('button');
-      b.type = 'button';
-      b.className = 'primary';
-      b.dataset.seguiGara = chiave;
-      b.textContent = 'Segna questa gara nel diario';
-      document.getElementById('app')!.append(b);
-      return { chiave, sede: g.sede! };
-    });
+    await page.locator('#nav').getByRole('button', { name: 'Gare', exact: true }).tap();
+    await page.locator('#app .gara-card [data-gara]').first().tap();
+    const tasto = page.locator('.sheet [data-segui-gara]');
+    await expect(tasto).toHaveText('Segna questa gara nel diario');
+    const chiave = (await tasto.getAttribute('data-segui-gara'))!;
+    const sede = decodeURIComponent(chiave).split('|')[1]!;
+    return { chiave, sede };
   }
 
   test('marking while signed out, then registering, marks it in the new account', async ({ page }) => {

@@ -14,12 +14,20 @@ declare module 'autocannon' {
     timeouts: number;
     non2xx: number;
   }
+  interface Richiesta {
+    method?: string;
+    path?: string;
+    headers?: Record<string, string>;
+    body?: string;
+  }
   interface Opzioni {
-    url: string;
+    /** Several addresses share the connections among them. */
+    url: string | string[];
     connections?: number;
     pipelining?: number;
     duration?: number;
     headers?: Record<string, string>;
+    requests?: (Richiesta & { setupRequest?: (richiesta: Richiesta) => Richiesta })[];
   }
   export default function autocannon(opzioni: Opzioni): Promise<Risultati>;
 }

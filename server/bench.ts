@@ -10,11 +10,12 @@ import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import autocannon from 'autocannon';
+import { benchScritture } from './bench-scritture';
 import { MACRO_ZONE, SPAZIO_REST, TROTE } from './src/costanti';
 import { validaRecord, type RecordFeed } from './src/feed';
 import { avviaProcesso, avviaProcessoServer } from './processo';
 import { creaDistProva, leggiGrezzo, rimuovi } from './src/prova-server';
-import { apriStoreSqlite } from './src/store';
+import { apriStore } from './src/store';
 
 const SECONDI = Number(process.env.BENCH_SECONDI || 5);
 const CONNESSIONI = Number(process.env.BENCH_CONNESSIONI || 10);
@@ -64,7 +65,7 @@ async function main(): Promise<void> {
     creaDistProva(distTemporanea);
     dirDist = distTemporanea;
   }
-  const store = apriStoreSqlite(dirDati);
+  const store = await apriStore({ dirDati });
   const adesso = Date.now();
   await store.importa('gare', gareDiProva(dirDist), 'unisci', adesso);
   await store.importa('novita', novitaDiProva(dirDist), 'unisci', adesso);
@@ -118,6 +119,7 @@ async function main(): Promise<void> {
     rimuovi(dirDati);
     if (distTemporanea) rimuovi(distTemporanea);
   }
+  await benchScritture({ secondi: SECONDI, connessioni: CONNESSIONI });
 }
 
 /** Prints a table: the first column left-aligned, the others right-aligned. */

@@ -1,6 +1,8 @@
 // The client key of rate limits and daily caps: the address of the connection, with an IPv6
 // client counted by its /64 network (one subscriber usually holds the whole /64).
 import { isIPv6 } from 'node:net';
+import type { Quota } from './store';
+import { giornoUtc } from './tempo';
 
 export function chiaveCliente(indirizzo: string): string {
   const v4 = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i.exec(indirizzo);
@@ -21,4 +23,9 @@ function rete64(indirizzo: string): string {
     .slice(0, 4)
     .map((g) => g.toLowerCase().replace(/^0+(?=.)/, ''))
     .join(':');
+}
+
+/** The daily cap of the client at `indirizzo` on the UTC day of `adesso`. */
+export function quotaDi(indirizzo: string, adesso: number, massimo: number): Quota {
+  return { cliente: chiaveCliente(indirizzo), giorno: giornoUtc(adesso), massimo };
 }

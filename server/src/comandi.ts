@@ -1,12 +1,11 @@
 // The admin commands: import a file into a feed, list the owners' pending announcements,
-// approve or refuse one. admin.ts runs them from the command line; tests call them directly.
+// approve or refuse them. admin.ts runs them from the command line; tests call them directly.
 import { readFile } from 'node:fs/promises';
 import { elencoDaFile, validaRecord, type RecordFeed } from './feed';
-import { apriStoreSqlite, type ModoImport, type Store } from './store';
+import { apriStore, type DoveDati, type ModoImport, type Store } from './store';
 import { quandoRoma } from './tempo';
 
-export interface AmbienteAdmin {
-  dirDati: string;
+export interface AmbienteAdmin extends DoveDati {
   scrivi: (riga: string) => void;
   errore: (riga: string) => void;
   orologio?: () => number;
@@ -18,13 +17,41 @@ Comandi:
   importa-gare <file.json> [--sostituisci]    importa gare nel feed archivio
   importa-novita <file.json> [--sostituisci]  importa notizie nel feed novita
   annunci                                     elenca gli eventi dei proprietari in attesa
-  approva <numero>                            pubblica un evento in attesa nel feed archivio
-  rifiuta <numero>                            scarta un evento in attesa
+  approva <numero> [--forza]                  pubblica un evento in attesa nel feed archivio
+  rifiuta <numero> [<numero> …] | tutti       scarta eventi in attesa
 
 Un import aggiunge i record nuovi e aggiorna quelli già presenti (stessa data, sede e
 categoria per le gare; stesso id, o stesso indirizzo e data, per le notizie). Con
 --sostituisci il feed prende solo il contenuto del file (le gare approvate dagli annunci restano).
-La cartella dei dati è DATA_DIR (predefinita: var/).`;
+Un evento che coincide con una gara ufficiale (stessa data, sede e categoria) non la sostituisce
+mai: "approva" lo rifiuta, "approva <numero> --forza" lo pubblica accanto a quella.
+I dati sono in DATA_DIR (predefinita: var/), o nel PostgreSQL di DATABASE_URL.`;
+
+/** The options each command takes. */
+const OPZIONI: Record<string, readonly string[]> = {
+  'importa-gare': ['--sostituisci'],
+  'importa-novita': ['--sostituisci'],
+  approva: ['--forza'],
+};
+
+/** A competition on one line: date, name, venue and, in brackets, its level and source. */
+function descriviGara(r: RecordFeed): string {
+  const testo = (campo: string) => (typeof r[campo] === 'string' ? (r[campo] as string) : '');
+  const nome = testo('categoria') || testo('titolo') || 'Evento';
+  const dettagli = [testo('livello'), testo('paese'), testo('fonte')].filter(Boolean).join(', ');
+  return `${testo('data').slice(0, 10)} · ${nome} · ${testo('sede') || testo('luogo')}${dettagli ? ` (${dettagli})` : ''}`;
+}
+
+/** The numbers of "rifiuta": numbers separated by blanks or commas, or the word "tutti". */
+function numeriDaRifiutare(argomenti: string[]): number[] | 'tutti' | null {
+  const parti = argomenti.flatMap((a) => a.split(',')).filter(Boolean);
+  if (parti.length === 1 && parti[0] === 'tutti') return 'tutti';
+  const numeri = parti.map(Number);
+  if (numeri.length === 0 || numeri.some((n) => !Number.isInteger(n) || n < 1)) return null;
+  return numeri;
+}
+
+const elencoNumeri = (numeri: number[]) => numeri.map((n) => `#${n}`).join(', ');
 
 /** Runs one command; the exit code (0 done, 1 refused or failed, 2 misuse). */
 export async function eseguiAdmin(argomenti: string[], ambiente: AmbienteAdmin): Promise<number> {
@@ -34,18 +61,19 @@ export async function eseguiAdmin(argomenti: string[], ambiente: AmbienteAdmin):
   const { scrivi, errore } = ambiente;
   const adesso = (ambiente.orologio ?? Date.now)();
 
-  const sconosciute = opzioni.filter((o) => o !== '--sostituisci');
   if (!comando || comando === 'aiuto' || comando === '--help' || comando === '-h') {
     scrivi(AIUTO);
     return comando ? 0 : 2;
   }
+  const ammesse = OPZIONI[comando] ?? [];
+  const sconosciute = opzioni.filter((o) => !ammesse.includes(o));
   if (sconosciute.length > 0) {
-    errore(`Opzione sconosciuta: ${sconosciute.join(' ')}\n\n${AIUTO}`);
+    errore(`Opzione sconosciuta per ${comando}: ${sconosciute.join(' ')}\n\n${AIUTO}`);
     return 2;
   }
 
   const conStore = async (lavoro: (store: Store) => Promise<number>) => {
-    const store = apriStoreSqlite(ambiente.dirDati);
+    const store = await apriStore(ambiente);
     try {
       return await lavoro(store);
     } finally {
@@ -89,34 +117,66 @@ export async function eseguiAdmin(argomenti: string[], ambiente: AmbienteAdmin):
           scrivi(
             `  #${a.id}  ${a.data}  ${a.categoria || 'Evento'} · ${luogo} · ${a.ente}  (ricevuto ${quandoRoma(a.ricevutoIl)})`,
           );
+          if (a.ufficiale) scrivi(`        coincide con la gara ufficiale ${descriviGara(a.ufficiale)}`);
         }
-        scrivi('Pubblica con: npm run server:admin -- approva <numero>');
+        scrivi(
+          'Pubblica con: npm run server:admin -- approva <numero>; scarta con: rifiuta <numero> (o rifiuta tutti).',
+        );
         return 0;
       });
-    case 'approva':
-    case 'rifiuta': {
+    case 'approva': {
       const numero = Number(posizionali[0]);
       if (posizionali.length !== 1 || !Number.isInteger(numero) || numero < 1) {
-        errore(`Serve il numero dell'evento: npm run server:admin -- ${comando} <numero> (vedi "annunci").`);
+        errore('Serve il numero dell\'evento: npm run server:admin -- approva <numero> (vedi "annunci").');
+        return 2;
+      }
+      const forza = opzioni.includes('--forza');
+      return conStore(async (store) => {
+        const esito = await store.approvaAnnuncio(numero, adesso, { forza });
+        switch (esito.esito) {
+          case 'assente':
+            errore(`Nessun evento in attesa con il numero ${numero}.`);
+            return 1;
+          case 'coincide':
+            errore(
+              `Evento #${numero} non pubblicato: coincide con la gara ufficiale ${descriviGara(esito.ufficiale)}.\n` +
+                `Per pubblicarlo accanto a quella: npm run server:admin -- approva ${numero} --forza; ` +
+                `per scartarlo: rifiuta ${numero}.`,
+            );
+            return 1;
+          case 'pubblicato':
+            scrivi(
+              `Evento #${numero} pubblicato nel feed archivio: ${esito.record.data} · ${esito.record.categoria} · ${esito.record.sede}` +
+                (esito.ufficiale
+                  ? `, accanto alla gara ufficiale ${descriviGara(esito.ufficiale)}, che resta com'è.`
+                  : '.'),
+            );
+            return 0;
+        }
+      });
+    }
+    case 'rifiuta': {
+      const numeri = numeriDaRifiutare(posizionali);
+      if (!numeri) {
+        errore(
+          'Servono i numeri degli eventi, o "tutti": npm run server:admin -- rifiuta <numero> [<numero> …] (vedi "annunci").',
+        );
         return 2;
       }
       return conStore(async (store) => {
-        if (comando === 'approva') {
-          const record = await store.approvaAnnuncio(numero, adesso);
-          if (!record) {
-            errore(`Nessun evento in attesa con il numero ${numero}.`);
-            return 1;
-          }
-          scrivi(
-            `Evento #${numero} pubblicato nel feed archivio: ${record.data} · ${record.categoria} · ${record.sede}.`,
+        const esito = await store.rifiutaAnnunci(numeri, adesso);
+        if (esito.esito === 'assenti') {
+          errore(
+            (esito.numeri.length === 1
+              ? `Nessun evento in attesa con il numero ${esito.numeri[0]}`
+              : `Nessun evento in attesa con i numeri ${esito.numeri.join(', ')}`) +
+              ': nessuno è stato scartato.',
           );
-          return 0;
-        }
-        if (!(await store.rifiutaAnnuncio(numero, adesso))) {
-          errore(`Nessun evento in attesa con il numero ${numero}.`);
           return 1;
         }
-        scrivi(`Evento #${numero} scartato.`);
+        if (esito.numeri.length === 0) scrivi('Nessun evento in attesa.');
+        else if (esito.numeri.length === 1) scrivi(`Evento #${esito.numeri[0]} scartato.`);
+        else scrivi(`Eventi scartati (${esito.numeri.length}): ${elencoNumeri(esito.numeri)}.`);
         return 0;
       });
     }

@@ -1,7 +1,7 @@
 // Fixed names of the REST namespace and of the leaderboard. The namespace, the species, zones and
 // organiser codes are shared with the app (src/contratto); the server refuses anything else.
 
-export { SPAZIO_REST, TROTE, MACRO_ZONE, ENTI } from '../../src/contratto';
+export { SPAZIO_REST, TROTE, MACRO_ZONE, ENTI, MAX_TESTO_CAMPO } from '../../src/contratto';
 
 /** Entries the leaderboard answers at most. */
 export const MAX_CLASSIFICA = 100;
@@ -22,6 +22,8 @@ export interface Limiti {
   finestraMs: number;
   /** New leaderboard entries stored per client and per day. */
   catturePerGiorno: number;
+  /** New announcements stored per client and per day. */
+  annunciPerGiorno: number;
 }
 
 export const LIMITI_PREDEFINITI: Limiti = {
@@ -29,4 +31,5 @@ export const LIMITI_PREDEFINITI: Limiti = {
   annunci: 20,
   finestraMs: 60_000,
   catturePerGiorno: 30,
+  annunciPerGiorno: 10,
 };

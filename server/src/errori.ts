@@ -1,6 +1,10 @@
 // Error answers of the server, in the WordPress REST form `{ code, message, data: { status } }`:
 // always JSON with the matching status code, never a stack trace.
+import { STATUS_CODES } from 'node:http';
+import type { Socket } from 'node:net';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { INTESTAZIONI_SICUREZZA } from './intestazioni';
+import { secondiAGiornoNuovo } from './tempo';
 
 export interface CorpoErrore {
   code: string;
@@ -26,15 +30,66 @@ export function rispondiErrore(
     .send(corpoErrore(status, code, message, campo));
 }
 
-const MESSAGGI: Record<number, [string, string]> = {
+/** 429 for a client's daily cap, with Retry-After up to the next UTC midnight. */
+export function rispondiLimiteGiornaliero(
+  reply: FastifyReply,
+  adesso: number,
+  message: string,
+): FastifyReply {
+  reply.header('retry-after', String(secondiAGiornoNuovo(adesso)));
+  return rispondiErrore(reply, 429, 'rest_daily_limit', message);
+}
+
+export const MESSAGGI: Record<number, [string, string]> = {
   400: ['rest_invalid_request', 'Richiesta non valida.'],
   403: ['rest_forbidden', 'Operazione non consentita.'],
   404: ['rest_no_route', 'Nessuna risorsa a questo indirizzo.'],
   405: ['rest_method_not_allowed', 'Metodo non consentito.'],
+  406: ['rest_not_acceptable', 'Nessuna delle codifiche richieste è disponibile.'],
+  408: ['rest_request_timeout', 'La richiesta è arrivata troppo lentamente.'],
   413: ['rest_body_too_large', 'Il corpo della richiesta è troppo grande.'],
   415: ['rest_unsupported_media_type', 'Il corpo deve essere JSON (Content-Type: application/json).'],
   429: ['rest_too_many_requests', 'Troppe richieste da questo indirizzo: riprova più tardi.'],
+  431: ['rest_headers_too_large', 'Le intestazioni della richiesta sono troppo grandi.'],
 };
+
+/**
+ * Answers a request that Node's parser refused before any route saw it (a malformed request
+ * line or header, headers too large, a request too slow), in the same JSON form, and closes
+ * the connection: after a parse error nothing more can be read from it.
+ */
+export function erroreDelClient(errore: NodeJS.ErrnoException, socket: Socket): void {
+  if (errore.code === 'ECONNRESET' || socket.destroyed) return;
+  if (socket.writable) {
+    const status =
+      errore.code === 'HPE_HEADER_OVERFLOW' ? 431 : errore.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400;
+    const [code, message] = MESSAGGI[status] ?? ['rest_invalid_request', 'Richiesta non valida.'];
+    const corpo = JSON.stringify(corpoErrore(status, code, message));
+    socket.write(
+      `HTTP/1.1 ${status} ${STATUS_CODES[status] ?? ''}\r\n` +
+        'Content-Type: application/json; charset=utf-8\r\n' +
+        `Content-Length: ${Buffer.byteLength(corpo)}\r\n` +
+        'Cache-Control: no-store\r\n' +
+        Object.entries(INTESTAZIONI_SICUREZZA)
+          .map(([nome, valore]) => `${nome}: ${valore}\r\n`)
+          .join('') +
+        'Connection: close\r\n\r\n' +
+        corpo,
+    );
+  }
+  socket.destroy();
+}
+
+/** Errors of Fastify's router (an address that is not valid percent-encoding, a path parameter too long). */
+export function erroreDelRouter(errore: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
+  // These answers skip the hooks that add the common headers.
+  reply.headers(INTESTAZIONI_SICUREZZA);
+  if (errore.code === 'FST_ERR_BAD_URL' || errore.code === 'FST_ERR_MAX_PARAM_LENGTH') {
+    void rispondiErrore(reply, 400, 'rest_invalid_url', 'L\u2019indirizzo della richiesta non è valido.');
+    return;
+  }
+  void rispondiErrore(reply, 500, 'rest_server_error', 'Errore interno del server.');
+}
 
 const JSON_NON_VALIDO = new Set(['FST_ERR_CTP_EMPTY_JSON_BODY', 'FST_ERR_CTP_INVALID_JSON_BODY']);
 

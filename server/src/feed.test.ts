@@ -4,7 +4,6 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { eseguiAdmin } from './comandi';
 import { avviaProva, ORA_PROVA, rimuovi, type ServerProva } from './prova-server';
 
 let p: ServerProva;
@@ -18,26 +17,8 @@ afterAll(async () => {
   for (const c of [p.dirDati, p.dirDist, cartellaFile]) rimuovi(c);
 });
 
-async function leggi(rotta: string) {
-  const r = await fetch(p.rest(rotta), { headers: { accept: 'application/json' } });
-  return {
-    status: r.status,
-    tipo: r.headers.get('content-type') ?? '',
-    corpo: (await r.json()) as Record<string, unknown>,
-  };
-}
-
-/** Runs an admin command against the server's store; exit code and what it printed. */
-async function admin(...argomenti: string[]) {
-  const righe: string[] = [];
-  const codice = await eseguiAdmin(argomenti, {
-    dirDati: p.dirDati,
-    scrivi: (r) => righe.push(r),
-    errore: (r) => righe.push(r),
-    orologio: () => ORA_PROVA + 60_000,
-  });
-  return { codice, testo: righe.join('\n') };
-}
+const leggi = (rotta: string) => p.leggi(rotta);
+const admin = (...argomenti: string[]) => p.admin(...argomenti);
 
 function file(nome: string, contenuto: unknown): string {
   const percorso = join(cartellaFile, nome);
@@ -160,6 +141,8 @@ describe('admin import', () => {
     ['a record that is not an object', ['Lago di Endine'], 'oggetto'],
     ['a file of the wrong shape', { calendario: [] }, 'forma attesa'],
     ['a file that is not JSON', '<html>', 'JSON'],
+    ['a venue of only invisible characters', [{ ...GARE[0], sede: '\u200b\u2060' }], 'invisibili'],
+    ['a bidirectional control', [{ ...GARE[0], categoria: 'Trofeo \u2066estivo\u2069' }], 'direzione'],
   ])('refuses a whole file with %s and changes nothing', async (_nome, contenuto, motivo) => {
     const prima = await leggi('archivio');
     // A valid record beside the faulty one: the whole file is refused all the same.
@@ -175,6 +158,11 @@ describe('admin import', () => {
     expect((await admin('importa-gare')).codice).toBe(2);
     expect((await admin('cancella-tutto')).testo).toContain('Comando sconosciuto');
     expect((await admin('approva', 'uno')).codice).toBe(2);
+    expect((await admin('approva', '3', '4')).codice).toBe(2);
+    expect((await admin('approva', '3', '--sostituisci')).testo).toContain('Opzione sconosciuta per approva');
+    expect((await admin('importa-gare', 'x.json', '--forza')).codice).toBe(2);
+    expect((await admin('rifiuta')).codice).toBe(2);
+    expect((await admin('rifiuta', '3', 'tutti')).codice).toBe(2);
   });
 });
 
@@ -203,6 +191,11 @@ describe('owners announcements', () => {
     ['an unknown organiser', { ente: 'uisp' }],
     ['another kind', { tipo: 'gara' }],
     ['a control character', { categoria: 'Trofeo\u0000' }],
+    ['a venue of a zero-width space', { sede: '\u200b' }],
+    ['a venue of Hangul fillers', { sede: '\u3164\u3164' }],
+    ['a category of a soft hyphen', { categoria: '\u00ad' }],
+    ['a right-to-left override', { sede: 'Lago \u202eotihccO' }],
+    ['a direction mark', { regione: 'Puglia\u200f' }],
   ])('answers 400 JSON to an announcement with %s', async (_nome, campi) => {
     const r = await leggi(query(campi));
     expect(r.status).toBe(400);

@@ -1,6 +1,8 @@
 // Records of the archive and news feeds: validation of imported files, the keys that keep a
-// feed free of duplicates, and the archive record made from an approved owner announcement.
-import { chiaveFeed } from '../../src/contratto';
+// feed free of duplicates (competitions use the shared keys of src/contratto), and the
+// archive record made from an approved owner announcement.
+import { MAX_TESTO_CAMPO } from '../../src/contratto';
+import { erroreTesto } from './campi';
 import { ENTI } from './costanti';
 import { dataIsoEsistente } from './tempo';
 
@@ -89,12 +91,14 @@ function indirizzoAmmesso(campo: string, valore: string): boolean {
 
 /** Why the value of one field is refused, or null when it is acceptable. */
 function erroreCampo(campo: string, valore: string): string | null {
-  const massimo = CAMPI_LUNGHI.has(campo) ? 8000 : CAMPI_INDIRIZZO.has(campo) ? 2048 : 400;
+  const massimo = CAMPI_LUNGHI.has(campo) ? 8000 : CAMPI_INDIRIZZO.has(campo) ? 2048 : MAX_TESTO_CAMPO;
   if (valore.length > massimo) return `è più lungo di ${massimo} caratteri`;
   if (CONTROLLO.test(valore) || (!CAMPI_LUNGHI.has(campo) && A_CAPO.test(valore))) {
     return 'contiene caratteri di controllo';
   }
   if (valore === '') return null;
+  const testoNonValido = erroreTesto(valore);
+  if (testoNonValido) return testoNonValido;
   if (campo === 'id' && !SLUG.test(valore)) return 'deve avere da 1 a 80 minuscole, cifre o "-"';
   if (CAMPI_DATA.has(campo) && !dataIsoEsistente(valore.slice(0, 10))) {
     return 'non è una data AAAA-MM-GG esistente';
@@ -161,9 +165,6 @@ function testo(r: RecordFeed, campo: string): string {
   const v = r[campo];
   return typeof v === 'string' ? v : '';
 }
-
-/** Key of a competition of the feed: one record per date, venue and category (the shared rule). */
-export const chiaveGara = (r: RecordFeed): string => chiaveFeed(r);
 
 /** Key of a news item: its id, else its address and date. */
 export function chiaveNovita(r: RecordFeed): string {

@@ -5,8 +5,22 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 import { creaServer, type OpzioniServer, type ServerZefiretto } from './app';
+import { eseguiAdmin } from './comandi';
 import { SPAZIO_REST } from './costanti';
+
+/** A round of the national series on Lago di Occhito, as the shipped archive holds it. */
+export const GARA_OCCHITO = {
+  data: '2026-12-12',
+  sede: 'Lago di Occhito',
+  provincia: 'FG',
+  paese: 'Carlantino',
+  regione: 'Puglia',
+  categoria: 'Trofeo di Serie C zona Sud, 2ª prova',
+  livello: 'nazionale FIPSAS',
+  fonte: 'https://www.fipsas.it/',
+};
 
 /** 2026-06-15 12:00 in Rome: "tomorrow" for the leaderboard is 2026-06-16. */
 export const ORA_PROVA = Date.parse('2026-06-15T10:00:00Z');
@@ -18,6 +32,10 @@ export interface ServerProva {
   rest: (rotta: string) => string;
   dirDati: string;
   dirDist: string;
+  /** GET of a namespace route: status, content type and decoded body. */
+  leggi(rotta: string): Promise<{ status: number; tipo: string; corpo: Record<string, unknown> }>;
+  /** Runs an admin command on the server's data, a minute after the server's clock; exit code and output. */
+  admin(...argomenti: string[]): Promise<{ codice: number; testo: string }>;
 }
 
 /** A build folder with a page, a hashed script (precompressed), a shipped JSON file, a manifest and a picture. */
@@ -57,10 +75,42 @@ export async function avviaProva(opzioni: Partial<OpzioniServer> = {}): Promise<
     ...opzioni,
     dirDati,
     dirDist,
-    limiti: { scrittureClassifica: 100_000, annunci: 100_000, catturePerGiorno: 100_000, ...opzioni.limiti },
+    limiti: {
+      scrittureClassifica: 100_000,
+      annunci: 100_000,
+      catturePerGiorno: 100_000,
+      annunciPerGiorno: 100_000,
+      ...opzioni.limiti,
+    },
   });
   const base = await server.avvia();
-  return { server, base, rest: (rotta) => base + SPAZIO_REST + rotta, dirDati, dirDist };
+  const rest = (rotta: string) => base + SPAZIO_REST + rotta;
+  return {
+    server,
+    base,
+    rest,
+    dirDati,
+    dirDist,
+    async leggi(rotta) {
+      const r = await fetch(rest(rotta), { headers: { accept: 'application/json' } });
+      return {
+        status: r.status,
+        tipo: r.headers.get('content-type') ?? '',
+        corpo: (await r.json()) as Record<string, unknown>,
+      };
+    },
+    async admin(...argomenti) {
+      const righe: string[] = [];
+      const codice = await eseguiAdmin(argomenti, {
+        dirDati,
+        ...(opzioni.databaseUrl ? { databaseUrl: opzioni.databaseUrl } : {}),
+        scrivi: (r) => righe.push(r),
+        errore: (r) => righe.push(r),
+        orologio: () => ORA_PROVA + 60_000,
+      });
+      return { codice, testo: righe.join('\n') };
+    },
+  };
 }
 
 /** Removes a temporary folder of a test. */
@@ -82,4 +132,39 @@ export function leggiGrezzo(
       );
     }).on('error', ko);
   });
+}
+
+/** Stops a test server and removes its folders. */
+export async function fermaProva(p: ServerProva): Promise<void> {
+  await p.server.chiudi();
+  rimuovi(p.dirDati);
+  rimuovi(p.dirDist);
+}
+
+/** A starter of servers that are stopped and removed after each test of the file. */
+export function serverPerTest(): (opzioni?: Partial<OpzioniServer>) => Promise<ServerProva> {
+  const aperti: ServerProva[] = [];
+  afterEach(async () => {
+    for (const p of aperti.splice(0)) await fermaProva(p);
+  });
+  return async (opzioni) => {
+    const p = await avviaProva(opzioni);
+    aperti.push(p);
+    return p;
+  };
+}
+
+/** One server for the whole file, started before its first test; read it inside the tests. */
+export function serverPerFile(opzioni?: Partial<OpzioniServer>): () => ServerProva {
+  let p: ServerProva | undefined;
+  beforeAll(async () => {
+    p = await avviaProva(opzioni);
+  });
+  afterAll(async () => {
+    if (p) await fermaProva(p);
+  });
+  return () => {
+    if (!p) throw new Error('Il server di prova non è partito.');
+    return p;
+  };
 }

@@ -2,10 +2,10 @@
 // A catch is named by its id and proven by its token; the store keeps only the token's digest.
 import type { FastifyInstance } from 'fastify';
 import { CHIAVE_CASUALE, MACRO_ZONE, MAX_CLASSIFICA, MAX_CORPO, SPAZIO_REST, TROTE } from './costanti';
-import { chiaveCliente } from './cliente';
-import { rispondiErrore } from './errori';
+import { chiaveCliente, quotaDi } from './cliente';
+import { rispondiErrore, rispondiLimiteGiornaliero } from './errori';
 import { digestToken, type Store } from './store';
-import { dataIsoEsistente, giornoUtc, ultimaDataAmmessa } from './tempo';
+import { dataIsoEsistente, ultimaDataAmmessa } from './tempo';
 
 export interface ContestoClassifica {
   store: Store;
@@ -75,15 +75,14 @@ interface CorpoRitiro {
   token: string;
 }
 
-/** Seconds from `ms` to the next UTC midnight, when the daily cap starts again. */
-function secondiAGiornoNuovo(ms: number): number {
-  return Math.max(1, Math.ceil((86_400_000 - (ms % 86_400_000)) / 1000));
-}
-
 export function rotteClassifica(app: FastifyInstance, contesto: ContestoClassifica): void {
   const { store, orologio } = contesto;
+  // Shares and withdrawals draw on one budget per client.
   const limite = {
-    rateLimit: { ...contesto.limiteScritture, keyGenerator: (r: { ip: string }) => chiaveCliente(r.ip) },
+    rateLimit: {
+      ...contesto.limiteScritture,
+      keyGenerator: (r: { ip: string }) => `classifica|${chiaveCliente(r.ip)}`,
+    },
   };
 
   app.get(ROTTA, { schema: { response: SCHEMA_CLASSIFICA } }, async (_request, reply) => {
@@ -106,11 +105,7 @@ export function rotteClassifica(app: FastifyInstance, contesto: ContestoClassifi
           'data',
         );
       }
-      const quota = {
-        cliente: chiaveCliente(request.ip),
-        giorno: giornoUtc(adesso),
-        massimo: contesto.catturePerGiorno,
-      };
+      const quota = quotaDi(request.ip, adesso, contesto.catturePerGiorno);
       const esito = await store.condividiCattura(
         { id, digestToken: digestToken(token), specie, pesoG, data, zona },
         quota,
@@ -129,11 +124,9 @@ export function rotteClassifica(app: FastifyInstance, contesto: ContestoClassifi
             'Questa cattura è già in classifica con un altro token.',
           );
         case 'limite':
-          reply.header('retry-after', String(secondiAGiornoNuovo(adesso)));
-          return rispondiErrore(
+          return rispondiLimiteGiornaliero(
             reply,
-            429,
-            'rest_daily_limit',
+            adesso,
             'Troppe catture condivise oggi da questo indirizzo.',
           );
       }

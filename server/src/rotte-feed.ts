@@ -1,9 +1,10 @@
 // The feeds of the namespace (archive, news, status) and the owners' event announcements.
 import type { FastifyInstance } from 'fastify';
-import { SPAZIO_REST } from './costanti';
-import { rispondiErrore } from './errori';
+import { erroreTesto } from './campi';
+import { MAX_TESTO_CAMPO, SPAZIO_REST } from './costanti';
+import { MESSAGGI, rispondiErrore, rispondiLimiteGiornaliero } from './errori';
 import type { Annuncio } from './feed';
-import { chiaveCliente } from './cliente';
+import { chiaveCliente, quotaDi } from './cliente';
 import { creaCacheFeed } from './cache-feed';
 import { inviaRisorsa } from './rappresentazioni';
 import type { Store } from './store';
@@ -13,13 +14,15 @@ export interface ContestoRotte {
   store: Store;
   orologio: () => number;
   limiteAnnunci: { max: number; timeWindow: number };
+  /** New announcements stored per client and per day. */
+  annunciPerGiorno: number;
 }
 
 // Printable text on one line: the announcement's fields end up in the archive feed.
 const RIGA = '^[^\\u0000-\\u001f\\u007f]*$';
 // The app puts no length limit on a lake or event name, so the route takes as much as the
 // archive feed serves in a text field: a shorter cap would drop real announcements unseen.
-const MAX_TESTO = 400;
+const MAX_TESTO = MAX_TESTO_CAMPO;
 
 const SCHEMA_EVENTO = {
   type: 'object',
@@ -49,7 +52,10 @@ interface QueryEvento {
  * The feeds change only through the admin command (approvals included), so their answers are
  * kept in memory between changes (cache-feed.ts) and sent precompressed, with an ETag.
  */
-export function rotteFeed(app: FastifyInstance, { store, orologio, limiteAnnunci }: ContestoRotte): void {
+export function rotteFeed(
+  app: FastifyInstance,
+  { store, orologio, limiteAnnunci, annunciPerGiorno }: ContestoRotte,
+): void {
   const cache = creaCacheFeed(store);
 
   app.get(SPAZIO_REST + 'archivio', { compress: false }, async (request, reply) =>
@@ -82,11 +88,16 @@ export function rotteFeed(app: FastifyInstance, { store, orologio, limiteAnnunci
     });
   });
 
+  const EVENTO = SPAZIO_REST + 'evento';
   app.get<{ Querystring: QueryEvento }>(
-    SPAZIO_REST + 'evento',
+    EVENTO,
     {
       schema: { querystring: SCHEMA_EVENTO },
-      config: { rateLimit: { ...limiteAnnunci, keyGenerator: (r) => chiaveCliente(r.ip) } },
+      config: {
+        rateLimit: { ...limiteAnnunci, keyGenerator: (r) => `annunci|${chiaveCliente(r.ip)}` },
+      },
+      // An announcement is stored by GET, as the app sends it: HEAD must not store one too.
+      exposeHeadRoute: false,
     },
     async (request, reply) => {
       const q = request.query;
@@ -110,9 +121,28 @@ export function rotteFeed(app: FastifyInstance, { store, orologio, limiteAnnunci
       if (!annuncio.sede) {
         return rispondiErrore(reply, 400, 'rest_invalid_param', 'Manca la sede dell\u2019evento.', 'sede');
       }
+      for (const campo of ['sede', 'regione', 'categoria'] as const) {
+        const motivo = erroreTesto(annuncio[campo]);
+        if (motivo) {
+          return rispondiErrore(reply, 400, 'rest_invalid_param', `Il campo ${campo} ${motivo}.`, campo);
+        }
+      }
       // Announcements wait for an administrator: nothing reaches the feeds on its own.
-      await store.registraAnnuncio(annuncio, orologio());
+      const adesso = orologio();
+      const esito = await store.registraAnnuncio(
+        annuncio,
+        quotaDi(request.ip, adesso, annunciPerGiorno),
+        adesso,
+      );
+      if (esito === 'limite') {
+        return rispondiLimiteGiornaliero(reply, adesso, 'Troppi eventi annunciati oggi da questo indirizzo.');
+      }
       return reply.header('cache-control', 'no-store').send({ ok: true });
     },
   );
+
+  app.head(EVENTO, async (_request, reply) => {
+    reply.header('allow', 'GET');
+    return rispondiErrore(reply, 405, ...(MESSAGGI[405] as [string, string]));
+  });
 }

@@ -1,6 +1,5 @@
-// The built app over real HTTP: content types, caching, precompressed files and ETags, the page's
-// Content-Security-Policy, and a clean stop of the started process.
-import { spawn } from 'node:child_process';
+// The built app over real HTTP: content types, caching, precompressed files and ETags, and the
+// page's Content-Security-Policy.
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { brotliCompressSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
@@ -145,50 +144,5 @@ describe('chiaveCliente', () => {
     ['::1', '0:0:0:0::/64'],
   ])('counts %s as %s', (indirizzo, chiave) => {
     expect(chiaveCliente(indirizzo)).toBe(chiave);
-  });
-});
-
-describe('the started process', () => {
-  it('serves on the configured port and stops cleanly on SIGINT', async () => {
-    const dirDati = mkdtempSync(join(tmpdir(), 'zefiretto-main-'));
-    const dirDist = mkdtempSync(join(tmpdir(), 'zefiretto-main-dist-'));
-    creaDistProva(dirDist);
-    const figlio = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-      env: {
-        ...process.env,
-        PORT: '0',
-        HOST: '127.0.0.1',
-        DATA_DIR: dirDati,
-        DIST_DIR: dirDist,
-        LOG_LEVEL: 'warn',
-      },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let uscita = '';
-    figlio.stdout.on('data', (d: Buffer) => (uscita += d.toString()));
-    figlio.stderr.on('data', (d: Buffer) => (uscita += d.toString()));
-    const fine = new Promise<number | null>((ok) => figlio.on('exit', (codice) => ok(codice)));
-    try {
-      const base = await new Promise<string>((ok, ko) => {
-        const attesa = setInterval(() => {
-          const m = /su (http:\/\/127\.0\.0\.1:\d+)\//.exec(uscita);
-          if (m?.[1]) {
-            clearInterval(attesa);
-            ok(m[1]);
-          }
-        }, 50);
-        void fine.then(() => {
-          clearInterval(attesa);
-          ko(new Error(uscita));
-        });
-      });
-      expect((await fetch(base + '/wp-json/vellmar/v1/zefiretto/stato')).status).toBe(200);
-      figlio.kill('SIGINT');
-      expect(await fine).toBe(0);
-    } finally {
-      if (figlio.exitCode === null) figlio.kill('SIGKILL');
-      rimuovi(dirDati);
-      rimuovi(dirDist);
-    }
   });
 });

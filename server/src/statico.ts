@@ -11,7 +11,8 @@ import { creaRisorsa, inviaRisorsa, type Codifica, type Risorsa } from './rappre
  * Scripts and stylesheets only from the app's own files (no inline script). Map labels and
  * organiser badges carry a `style` attribute, hence `style-src-attr`. Pictures: the app's own,
  * owners' logos as data addresses, diary photos as blob addresses, posters from the web.
- * Frames: PDF posters and the satellite map. Requests: the app's own server only.
+ * Frames: PDF posters and the satellite map. Requests: the app's own server only. No other
+ * site may frame the app.
  */
 export const POLITICA_CONTENUTI = [
   "default-src 'self'",
@@ -26,6 +27,7 @@ export const POLITICA_CONTENUTI = [
   "object-src 'none'",
   "base-uri 'self'",
   "form-action 'self'",
+  "frame-ancestors 'none'",
 ].join('; ');
 
 const IMMUTABILE = 'public, max-age=31536000, immutable';

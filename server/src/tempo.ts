@@ -38,3 +38,8 @@ export function giornoUtc(ms: number): string {
 export function ultimaDataAmmessa(ms: number): string {
   return giornoUtc(ms + 86_400_000);
 }
+
+/** Seconds from `ms` to the next UTC midnight, when the daily caps start again. */
+export function secondiAGiornoNuovo(ms: number): number {
+  return Math.max(1, Math.ceil((86_400_000 - (ms % 86_400_000)) / 1000));
+}

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import * as server from '../../server/src/costanti';
-import { chiaveGara as chiaveDelFeed } from '../../server/src/feed';
 import { TROTE, MACRO_ZONE } from '../angler/specie';
 import { API_CLASSIFICA } from '../angler/rete';
 import { IMPOSTAZIONI } from '../impostazioni';
@@ -17,7 +16,7 @@ describe('what app and server share', () => {
   });
 
   it('the server keeps one feed record per date, venue in any case and category as written', () => {
-    expect(chiaveDelFeed({ data: '2027-03-07T09:00', sede: 'Lago STELLA', categoria: 'Trofeo' })).toBe(
+    expect(chiaveFeed({ data: '2027-03-07T09:00', sede: 'Lago STELLA', categoria: 'Trofeo' })).toBe(
       chiaveFeed({ data: '2027-03-07', sede: 'lago stella', categoria: 'Trofeo' }),
     );
     expect(chiaveFeed({ data: '2027-03-07', luogo: 'Lago', titolo: 'Festa' })).toBe('2027-03-07|lago|Festa');

@@ -131,14 +131,24 @@ const paginaNascosta = (): boolean =>
   typeof document !== 'undefined' && document.visibilityState === 'hidden';
 
 /** One poll of the server's three feeds, at most one per minute and only while the page is visible. */
-export function aggiornaCalendarioDalSito(): void {
+export function aggiornaCalendarioDalSito(): Promise<void> {
   const ora = adesso().getTime();
-  if (paginaNascosta() || ora - ultimaLetturaCalendario < INTERVALLO_MINIMO_MS) return;
+  if (paginaNascosta() || ora - ultimaLetturaCalendario < INTERVALLO_MINIMO_MS) return Promise.resolve();
   // Counted from the start of the read, whatever the answers: a failed read also waits a minute.
   ultimaLetturaCalendario = ora;
-  void leggiJson(STATO_API, dopoIFileSpediti(statoDa));
-  void leggiJson(ARCHIVIO_API, dopoIFileSpediti(archivioDa('remoto')));
-  void leggiJson(NOVITA_API, dopoIFileSpediti(novitaDa('remoto')));
+  return Promise.all([
+    leggiJson(STATO_API, dopoIFileSpediti(statoDa)),
+    leggiJson(ARCHIVIO_API, dopoIFileSpediti(archivioDa('remoto'))),
+    leggiJson(NOVITA_API, dopoIFileSpediti(novitaDa('remoto'))),
+  ]).then(() => undefined);
+}
+
+/** The reads of the launch: the shipped files and the first answers of the server, each applied or failed. */
+let lettureAvvio: Promise<void> = Promise.resolve();
+
+/** Settles once the launch's reads have all been applied (or have failed or timed out). */
+export function dopoLettureAvvio(): Promise<void> {
+  return lettureAvvio;
 }
 
 /** Start-up step 1: empty lists, and the news built from the built-in items alone. */
@@ -166,12 +176,15 @@ export function avviaRemoto(): void {
     if (fileSpeditiInLettura === spediti) fileSpeditiInLettura = undefined;
   });
   fileSpeditiInLettura = spediti;
-  aggiornaCalendarioDalSito();
+  const server = aggiornaCalendarioDalSito();
+  // The server's answers are applied after the shipped files: waiting for those again puts the
+  // end after every one of them.
+  lettureAvvio = Promise.all([spediti, server]).then(() => spediti);
   if (avviato) return;
   avviato = true;
-  setInterval(aggiornaCalendarioDalSito, PERIODO_POLL_MS);
-  if (typeof document !== 'undefined')
-    document.addEventListener('visibilitychange', aggiornaCalendarioDalSito);
+  const leggi = () => void aggiornaCalendarioDalSito();
+  setInterval(leggi, PERIODO_POLL_MS);
+  if (typeof document !== 'undefined') document.addEventListener('visibilitychange', leggi);
   // Back from a spell offline (a lake without coverage): read at once, within the same throttle.
-  if (typeof window !== 'undefined') window.addEventListener('online', aggiornaCalendarioDalSito);
+  if (typeof window !== 'undefined') window.addEventListener('online', leggi);
 }

@@ -62,6 +62,9 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
+/** Lets the next animation frame run: a refresh after new data redraws in it. */
+const unFotogramma = () => vi.advanceTimersByTime(20);
+
 describe('dispatcher', () => {
   it.each([
     ['home', '<p>home</p>'],
@@ -132,6 +135,7 @@ describe('aggiornaVistaFonti', () => {
     const campo = document.getElementById('nome') as HTMLInputElement;
     campo.value = 'Anna';
     aggiornaVistaFonti('remoto');
+    unFotogramma();
     expect(document.getElementById('nome')).toBe(campo);
     expect(campo.value).toBe('Anna');
     expect(chiamate).toEqual(['registra:remoto']);
@@ -151,6 +155,7 @@ describe('aggiornaVistaFonti', () => {
     });
     chiamate.length = 0;
     aggiornaVistaFonti();
+    unFotogramma();
     expect(chiamate).toEqual(['banner', 'riepilogo']);
     expect(osservatore.takeRecords().concat(scritture)).toEqual([]);
     osservatore.disconnect();
@@ -160,6 +165,7 @@ describe('aggiornaVistaFonti', () => {
   it('redraws the competitions screen', () => {
     vista.pane = 'gare';
     aggiornaVistaFonti('locale');
+    unFotogramma();
     expect(chiamate).toEqual(['registra:locale', 'vistaGare']);
   });
 });
@@ -190,10 +196,12 @@ describe('day-change timer', () => {
       expect(app.textContent).toBe('archivio 0');
       visibilita('visible');
       document.dispatchEvent(new Event('visibilitychange'));
+      unFotogramma();
       expect(app.textContent).toBe('archivio 1');
       // The same day seen again redraws nothing more.
       nuovoGiorno();
       regolaScadenzeCartina();
+      unFotogramma();
       expect(app.textContent).toBe('archivio 1');
     } finally {
       visibilita('visible');
@@ -207,6 +215,7 @@ describe('day-change timer', () => {
     vi.advanceTimersByTime(60_149);
     expect(chiamate).toEqual([]);
     vi.advanceTimersByTime(1);
+    unFotogramma();
     expect(chiamate).toEqual(['vistaGare']);
   });
 });

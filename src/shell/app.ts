@@ -11,6 +11,7 @@ import {
   avviaRegistroGare,
 } from '../competitions';
 import type { GaraElenco } from '../data/tipi';
+import { dopoLettureAvvio } from '../remote';
 import {
   vistaHome,
   avviaBannerHome,
@@ -134,7 +135,9 @@ export function render(opzioni: { dati?: boolean } = {}): void {
   const cambiato = nuovo || testo !== testoDisegnato;
   const avvisi = opzioni.dati ? undefined : statoAvvisi(app);
   if (nuovo) {
-    sostituisci(app, schermo);
+    // The launch's first screen places its end once the first data are in (at most a moment),
+    // so that nothing it shows moves when they arrive.
+    sostituisci(app, schermo, paneDisegnato === '' ? attesaAvvio() : undefined);
     paneDisegnato = vista.pane;
   } else if (cambiato) morfa(app, schermo);
   testoDisegnato = testo;
@@ -163,11 +166,42 @@ function entrata(el: HTMLElement, gioca: boolean): void {
   else el.toggleAttribute('data-giro');
 }
 
-/** Refresh after new data: registers new competitions, then redraws the screen shown. */
+/** The launch waits at most this long for its first data before it places the end of its first screen. */
+export const ATTESA_DATI_AVVIO_MS = 1500;
+
+/**
+ * Settles when the launch's first data are in and the redraw they asked for has run (it runs in
+ * the next frame), or after the longest wait.
+ */
+function attesaAvvio(): Promise<void> {
+  const fotogramma = () =>
+    new Promise<void>((ok) =>
+      typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => ok()) : ok(),
+    );
+  return Promise.race([
+    dopoLettureAvvio().then(fotogramma),
+    new Promise<void>((ok) => setTimeout(ok, ATTESA_DATI_AVVIO_MS)),
+  ]);
+}
+
+let ridisegnoInAttesa = false;
+
+/**
+ * Refresh after new data: registers new competitions at once, then redraws the screen shown
+ * in the next frame, so that answers arriving together (the shipped files, the server's three
+ * feeds) make one redraw.
+ */
 export function aggiornaVistaFonti(origine?: string): void {
   if (origine) registraGareNuove(origine);
   if (linkInAttesa && (origine === 'locale' || origine === 'remoto')) apriLinkGara(linkInAttesa, origine);
-  render({ dati: true });
+  if (ridisegnoInAttesa) return;
+  ridisegnoInAttesa = true;
+  const ridisegna = () => {
+    ridisegnoInAttesa = false;
+    render({ dati: true });
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(ridisegna);
+  else setTimeout(ridisegna, 0);
 }
 
 let giornoCartina = '';

@@ -70,12 +70,14 @@ const vuoto = (chiave: string) => `<div data-blocco="${chiave}"></div>`;
 /**
  * The screen's text for a morph: every block that is unchanged since the last drawing is left
  * empty with its opening tag marked, so the morph keeps it as it is; the others are written out.
+ * Deferred blocks still waiting to be placed stay empty: they will be placed from this markup.
  */
-function conBlocchiUguali(contenitore: Element, markup: Markup): string {
+function conBlocchiUguali(contenitore: Element, markup: Markup, inSospeso: boolean): string {
   const prima = blocchiDisegnati.get(contenitore);
   const ora = new Map<string, string>();
   let testo = markup.testo;
   for (const [chiave, b] of markup.blocchi) {
+    if (b.differito && inSospeso) continue;
     const contenuto = b.testo;
     ora.set(chiave, contenuto);
     const uguale = prima?.get(chiave) === contenuto;
@@ -93,7 +95,7 @@ function conBlocchiUguali(contenitore: Element, markup: Markup): string {
   return testo;
 }
 
-/** Deferred blocks of the screen just placed, waiting for the frame after the first one. */
+/** Deferred blocks of the screen just placed, waiting to be placed from the latest markup. */
 let inAttesa: { contenitore: Element; markup: Markup } | undefined;
 
 /** Places the deferred blocks of the last new screen now, if they are still waiting. */
@@ -114,10 +116,13 @@ export function completaDifferiti(): void {
 
 /**
  * Places a screen whole: the previous content and its state are dropped. Deferred blocks
- * (below the first screenful) are built and placed just after the first frame is shown.
+ * (the end of the screen) are built and placed after the first frame has been shown and,
+ * when `prima` is given, once it has settled: the launch waits so for its first data, so that
+ * the news arriving a moment later do not move what is already on screen.
  */
-export function sostituisci(contenitore: Element, markup: Markup): void {
-  completaDifferiti();
+export function sostituisci(contenitore: Element, markup: Markup, prima?: Promise<unknown>): void {
+  // What the previous screen still had waiting is dropped with it.
+  if (inAttesa?.contenitore === contenitore) inAttesa = undefined;
   contenitore.removeAttribute('aria-busy');
   contenitore.innerHTML = markup.testo;
   const disegnati = new Map<string, string>();
@@ -137,13 +142,27 @@ export function sostituisci(contenitore: Element, markup: Markup): void {
   };
   // After the first frame has been shown: its paint happens between the first callback and
   // the second, so the rest of the screen never delays it.
+  const dopoIlFotogramma = () =>
+    void (prima ?? Promise.resolve()).then(
+      () => setTimeout(dopo, 0),
+      () => setTimeout(dopo, 0),
+    );
   if (typeof requestAnimationFrame === 'function')
-    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(dopo, 0)));
-  else setTimeout(dopo, 0);
+    requestAnimationFrame(() => requestAnimationFrame(dopoIlFotogramma));
+  else dopoIlFotogramma();
 }
 
-/** Morphs the container's content into the markup, keeping what the user has on the page. */
+/**
+ * Morphs the container's content into the markup, keeping what the user has on the page. While
+ * the screen's deferred blocks are still waiting, they will be placed from this newer markup.
+ */
 export function morfa(contenitore: Element, markup: Markup): void {
-  completaDifferiti();
-  Idiomorph.morph(contenitore, conBlocchiUguali(contenitore, markup), OPZIONI);
+  const inSospeso = inAttesa?.contenitore === contenitore;
+  if (inSospeso) inAttesa!.markup = markup;
+  Idiomorph.morph(contenitore, conBlocchiUguali(contenitore, markup, inSospeso), OPZIONI);
+}
+
+/** Whether the container still has deferred blocks waiting (a tap then places them at once). */
+export function differitiInAttesa(contenitore: Element): boolean {
+  return inAttesa?.contenitore === contenitore;
 }
