@@ -61,10 +61,10 @@ export default defineConfig({
         ],
         runtimeCaching: [
           {
-            // The three feeds only: never the leaderboard, which is worth showing only as the server has
-            // it now, nor an owner's announcement, which must reach the server or fail.
+            // The feeds only (archive, news, status, found sources): never the leaderboard, which is worth
+            // showing only as the server has it now, nor an owner's announcement, which must reach the server or fail.
             urlPattern: ({ url }) =>
-              /\/wp-json\/vellmar\/v1\/zefiretto\/(archivio|novita|stato)\/?$/.test(url.pathname),
+              /\/wp-json\/vellmar\/v1\/zefiretto\/(archivio|novita|stato|fonti)\/?$/.test(url.pathname),
             handler: 'NetworkFirst',
             method: 'GET',
             options: {

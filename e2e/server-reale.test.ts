@@ -3,13 +3,12 @@
 // built app at the server's address. The feeds are filled through the administrator's
 // commands, as in production, so these tests catch any drift between what the server
 // writes and what the app reads.
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { test as base, expect, type Browser, type Page } from '@playwright/test';
-import { creaServer, type ServerZefiretto } from '../server/src/app';
-import { eseguiAdmin } from '../server/src/comandi';
+import type { ServerZefiretto } from '../server/src/app';
 import { POLITICA_CONTENUTI } from '../server/src/statico';
+import { avviaServerReale } from './server-reale';
 
 const OGGI = new Date('2026-12-23T10:00:00+01:00');
 /** When the administrator imports: the status feed reports this time. */
@@ -44,25 +43,9 @@ interface Reale {
 const test = base.extend<{ reale: Reale }>({
   // eslint-disable-next-line no-empty-pattern -- the fixture needs no other fixture
   reale: async ({}, use) => {
-    const dirDati = await mkdtemp(join(tmpdir(), 'zefiretto-reale-'));
-    const server = await creaServer({
-      dirDati,
-      dirDist: resolve(process.env.E2E_DIST || 'dist'),
-      porta: 0,
-      orologio: () => OGGI.getTime(),
-      livelloLog: 'silent',
-    });
-    const url = await server.avvia();
-    const admin = async (...argomenti: string[]) => {
-      const righe: string[] = [];
-      const codice = await eseguiAdmin(argomenti, {
-        dirDati,
-        scrivi: (r) => righe.push(r),
-        errore: (r) => righe.push(r),
-        orologio: () => IMPORTATO_IL.getTime(),
-      });
-      return { codice, righe };
-    };
+    const reale = await avviaServerReale(OGGI);
+    const { url, server, dirDati } = reale;
+    const admin = (...argomenti: string[]) => reale.admin(argomenti, IMPORTATO_IL);
     let file = 0;
     await use({
       url,
@@ -80,8 +63,7 @@ const test = base.extend<{ reale: Reale }>({
         return r.json();
       },
     });
-    await server.chiudi();
-    await rm(dirDati, { recursive: true, force: true });
+    await reale.chiudi();
   },
 });
 

@@ -8,6 +8,7 @@ const codice = await Promise.resolve()
       ...leggiDoveDati(),
       scrivi: (riga) => console.log(riga),
       errore: (riga) => console.error(riga),
+      interrompibile: true,
     }),
   )
   .catch((err: unknown) => {

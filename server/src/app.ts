@@ -8,6 +8,12 @@ import { LIMITI_PREDEFINITI, type Limiti } from './costanti';
 import { erroreDelClient, erroreDelRouter, installaErrori } from './errori';
 import { INTESTAZIONI_SICUREZZA } from './intestazioni';
 import { negozioLimiti } from './limiti';
+import {
+  apriDepositoRaccolta,
+  avviaRaccoltaPeriodica,
+  rottaFonti,
+  type ImpostazioniRaccolta,
+} from './raccolta';
 import { rotteClassifica } from './rotte-classifica';
 import { rotteFeed } from './rotte-feed';
 import { servi } from './statico';
@@ -32,6 +38,8 @@ export interface OpzioniServer extends DoveDati {
   proxyFidati?: string;
   /** Once closing starts, how long requests in progress may take to finish (7000 ms). */
   attesaChiusuraMs?: number;
+  /** The federation sources collector; with `ore` set, the server collects every that many hours. */
+  raccolta?: ImpostazioniRaccolta;
 }
 
 export interface ServerZefiretto {
@@ -109,6 +117,19 @@ export async function creaServer(opzioni: OpzioniServer): Promise<ServerZefirett
     limiteScritture: { max: limiti.scrittureClassifica, timeWindow: limiti.finestraMs },
     catturePerGiorno: limiti.catturePerGiorno,
   });
+  const deposito = await apriDepositoRaccolta(store);
+  rottaFonti(app, { deposito });
+  if (opzioni.raccolta?.ore) {
+    const periodica = avviaRaccoltaPeriodica({
+      ore: opzioni.raccolta.ore,
+      impostazioni: opzioni.raccolta,
+      deposito,
+      log: app.log,
+      orologio,
+    });
+    // Before the store closes: a run in progress stops between two requests.
+    app.addHook('preClose', async () => periodica.ferma());
+  }
   await servi(app, opzioni.dirDist);
 
   let chiusura: Promise<void> | null = null;

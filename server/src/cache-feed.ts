@@ -35,7 +35,8 @@ function pigro<T>(costruisci: () => Promise<T>): () => Promise<T> {
   };
 }
 
-async function risorsaJson(testo: string): Promise<Risorsa> {
+/** A JSON answer of the feeds, with its compressed copies. */
+export async function risorsaJson(testo: string): Promise<Risorsa> {
   const corpo = Buffer.from(testo, 'utf8');
   return creaRisorsa(INTESTAZIONI_FEED, corpo, await comprimi(corpo));
 }

@@ -2,6 +2,12 @@
 // approve or refuse them. admin.ts runs them from the command line; tests call them directly.
 import { readFile } from 'node:fs/promises';
 import { elencoDaFile, validaRecord, type RecordFeed } from './feed';
+import {
+  AIUTO_RACCOGLI,
+  comandoRaccogli,
+  leggiImpostazioniRaccolta,
+  type ImpostazioniRaccolta,
+} from './raccolta';
 import { apriStore, type DoveDati, type ModoImport, type Store } from './store';
 import { quandoRoma } from './tempo';
 
@@ -9,6 +15,10 @@ export interface AmbienteAdmin extends DoveDati {
   scrivi: (riga: string) => void;
   errore: (riga: string) => void;
   orologio?: () => number;
+  /** Settings of the collector (RACCOLTA_CONTATTO, RACCOLTA_FONTI); read from the environment when absent. */
+  raccolta?: ImpostazioniRaccolta;
+  /** The command line's own run: Ctrl-C stops a collection cleanly. */
+  interrompibile?: boolean;
 }
 
 export const AIUTO = `Uso: npm run server:admin -- <comando> [argomenti]
@@ -19,12 +29,15 @@ Comandi:
   annunci                                     elenca gli eventi dei proprietari in attesa
   approva <numero> [--forza]                  pubblica un evento in attesa nel feed archivio
   rifiuta <numero> [<numero> …] | tutti       scarta eventi in attesa
+${AIUTO_RACCOGLI}
 
 Un import aggiunge i record nuovi e aggiorna quelli già presenti (stessa data, sede e
 categoria per le gare; stesso id, o stesso indirizzo e data, per le notizie). Con
 --sostituisci il feed prende solo il contenuto del file (le gare approvate dagli annunci restano).
 Un evento che coincide con una gara ufficiale (stessa data, sede e categoria) non la sostituisce
 mai: "approva" lo rifiuta, "approva <numero> --forza" lo pubblica accanto a quella.
+raccogli legge le fonti di server/fonti.json (o del file dato) e pubblica il pacchetto che l'app
+legge; con --prova mostra che cosa cambierebbe senza pubblicare. Serve RACCOLTA_CONTATTO.
 I dati sono in DATA_DIR (predefinita: var/), o nel PostgreSQL di DATABASE_URL.`;
 
 /** The options each command takes. */
@@ -32,6 +45,7 @@ const OPZIONI: Record<string, readonly string[]> = {
   'importa-gare': ['--sostituisci'],
   'importa-novita': ['--sostituisci'],
   approva: ['--forza'],
+  raccogli: ['--prova', '--fonti'],
 };
 
 /** A competition on one line: date, name, venue and, in brackets, its level and source. */
@@ -80,6 +94,17 @@ export async function eseguiAdmin(argomenti: string[], ambiente: AmbienteAdmin):
       await store.chiudi();
     }
   };
+
+  if (comando === 'raccogli') {
+    return comandoRaccogli(resto, {
+      scrivi,
+      errore,
+      raccolta: ambiente.raccolta ?? leggiImpostazioniRaccolta(),
+      interrompibile: ambiente.interrompibile ?? false,
+      conStore,
+      ...(ambiente.orologio ? { orologio: ambiente.orologio } : {}),
+    });
+  }
 
   switch (comando) {
     case 'importa-gare':

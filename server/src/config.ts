@@ -1,5 +1,6 @@
 // Settings of the server and of the admin commands, read from the environment.
 import { resolve } from 'node:path';
+import { leggiImpostazioniRaccolta, type ImpostazioniRaccolta } from './raccolta';
 import type { DoveDati } from './store';
 
 export interface Configurazione extends DoveDati {
@@ -9,6 +10,8 @@ export interface Configurazione extends DoveDati {
   livelloLog: string;
   /** Addresses of trusted reverse proxies, whose X-Forwarded-For names the client. */
   proxyFidati?: string;
+  /** RACCOLTA_ORE, RACCOLTA_CONTATTO, RACCOLTA_FONTI: the federation sources collector. */
+  raccolta: ImpostazioniRaccolta;
 }
 
 function intero(env: NodeJS.ProcessEnv, nome: string, minimo: number, massimo: number): number | undefined {
@@ -43,6 +46,7 @@ export function leggiConfigurazione(env: NodeJS.ProcessEnv = process.env): Confi
     dirDist: resolve(env.DIST_DIR || 'dist'),
     livelloLog: env.LOG_LEVEL || 'warn',
     ...(env.TRUST_PROXY ? { proxyFidati: env.TRUST_PROXY } : {}),
+    raccolta: leggiImpostazioniRaccolta(env),
   };
 }
 

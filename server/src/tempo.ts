@@ -7,14 +7,26 @@ const FORMATO_ROMA = new Intl.DateTimeFormat('en-GB', {
   day: '2-digit',
   hour: '2-digit',
   minute: '2-digit',
+  second: '2-digit',
   hourCycle: 'h23',
 });
 
-/** The instant `ms` as "YYYY-MM-DD HH:MM Europe/Rome". */
-export function quandoRoma(ms: number): string {
+function partiRoma(ms: number): Record<string, string> {
   const parti: Record<string, string> = {};
   for (const p of FORMATO_ROMA.formatToParts(new Date(ms))) parti[p.type] = p.value;
+  return parti;
+}
+
+/** The instant `ms` as "YYYY-MM-DD HH:MM Europe/Rome". */
+export function quandoRoma(ms: number): string {
+  const parti = partiRoma(ms);
   return `${parti.year}-${parti.month}-${parti.day} ${parti.hour}:${parti.minute} Europe/Rome`;
+}
+
+/** The instant `ms` as Rome's local ISO date-time, "YYYY-MM-DDTHH:MM:SS". */
+export function isoRoma(ms: number): string {
+  const parti = partiRoma(ms);
+  return `${parti.year}-${parti.month}-${parti.day}T${parti.hour}:${parti.minute}:${parti.second}`;
 }
 
 /** True when `testo` is exactly YYYY-MM-DD and names a day of the calendar. */

@@ -9,6 +9,7 @@ import {
   ARCHIVIO_LOCALE,
   avviaRemoto,
   CONTROLLO_GARE,
+  leggiAncheConPoll,
   NOVITA_API,
   NOVITA_LOCALE,
   NOVITA_REMOTE,
@@ -146,14 +147,21 @@ describe('aggiornaCalendarioDalSito', () => {
 
   it('reads at most once a minute, counted from the start of a read, also after a failure', () => {
     const richieste = rispondi({});
+    // A read registered by a module above (twice, by mistake) goes with each poll, once.
+    const altra = vi.fn();
+    leggiAncheConPoll(altra);
+    leggiAncheConPoll(altra);
     aggiornaCalendarioDalSito();
     expect(richieste).toHaveLength(3);
+    expect(altra).toHaveBeenCalledTimes(1);
     vi.setSystemTime(new Date(2026, 11, 23, 10, 0, 30));
     aggiornaCalendarioDalSito();
     expect(richieste).toHaveLength(3);
+    expect(altra).toHaveBeenCalledTimes(1);
     vi.setSystemTime(new Date(2026, 11, 23, 10, 1, 0));
     aggiornaCalendarioDalSito();
     expect(richieste).toHaveLength(6);
+    expect(altra).toHaveBeenCalledTimes(2);
   });
 
   it('keeps the held data when the server answers with something of the wrong shape', async () => {

@@ -21,6 +21,8 @@ import { unisciNotizie } from './notizie';
 export const ARCHIVIO_API = indirizzoRest('archivio');
 export const NOVITA_API = indirizzoRest('novita');
 export const STATO_API = indirizzoRest('stato');
+/** The found-sources package of the server's collector, read by the federation sources check. */
+export const FONTI_API = indirizzoRest('fonti');
 export const ARCHIVIO_LOCALE = 'archivio-gare.json';
 export const NOVITA_LOCALE = 'novita.json';
 export const STATO_LOCALE = 'stato.json';
@@ -40,6 +42,13 @@ const testo = (v: unknown): string =>
 /** Raw news last received from each origin, in the order the origins first delivered. */
 const novitaPerFonte = new Map<string, unknown[]>();
 let ultimaLetturaCalendario = 0;
+/** Further reads of the server that modules above register to go with every poll, in its throttle. */
+const ALTRE_LETTURE: (() => void)[] = [];
+
+/** Adds a read of the server to every poll (once, however often it is registered). */
+export function leggiAncheConPoll(lettura: () => void): void {
+  if (!ALTRE_LETTURE.includes(lettura)) ALTRE_LETTURE.push(lettura);
+}
 
 function sostituisci<T>(lista: T[], nuova: T[]): void {
   lista.splice(0, lista.length, ...nuova);
@@ -136,6 +145,7 @@ export function aggiornaCalendarioDalSito(): Promise<void> {
   if (paginaNascosta() || ora - ultimaLetturaCalendario < INTERVALLO_MINIMO_MS) return Promise.resolve();
   // Counted from the start of the read, whatever the answers: a failed read also waits a minute.
   ultimaLetturaCalendario = ora;
+  for (const lettura of ALTRE_LETTURE) lettura();
   return Promise.all([
     leggiJson(STATO_API, dopoIFileSpediti(statoDa)),
     leggiJson(ARCHIVIO_API, dopoIFileSpediti(archivioDa('remoto'))),

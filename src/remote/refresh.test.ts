@@ -1,8 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-const spie = vi.hoisted(() => ({ novitaDalSito: vi.fn() }));
+const spie = vi.hoisted(() => ({ novitaDalSito: vi.fn(), leggiAncheConPoll: vi.fn() }));
 
-vi.mock('./archivio', () => ({ novitaDalSito: spie.novitaDalSito }));
+vi.mock('./archivio', () => ({
+  novitaDalSito: spie.novitaDalSito,
+  leggiAncheConPoll: spie.leggiAncheConPoll,
+  FONTI_API: 'https://server.example/wp-json/vellmar/v1/zefiretto/fonti',
+}));
 vi.mock('../data/elenco-laghi', () => ({
   LAGHI: [
     {
@@ -29,7 +33,11 @@ const { FONTI } = await import('../competitions');
 const { SCHEDE } = await import('../data/laghi');
 const { ganci, vista } = await import('../stato');
 const { AMBIENTE_FONTI } = await import('./fonti-ambiente');
+const { RETE } = await import('./rete');
 const R = await import('./refresh');
+
+/** What the server's package route answers; empty: the server is not reachable. */
+let fontiDelServer = '';
 
 const archivio = new Map<string, string>();
 const riga = { textContent: 'Controllo le fonti…', hidden: false };
@@ -53,6 +61,11 @@ beforeEach(() => {
   AMBIENTE_FONTI.rigaSync = () => riga as unknown as HTMLElement;
   AMBIENTE_FONTI.timer = (fn, ms) => void timer.push([fn, ms]);
   AMBIENTE_FONTI.scarica = async () => null;
+  fontiDelServer = '';
+  RETE.fetch = async (url) =>
+    String(url).endsWith('/fonti') && fontiDelServer
+      ? new Response(fontiDelServer, { status: 200 })
+      : new Response('', { status: 503 });
   R.avviaFontiFederali();
   aggiorna.mockClear();
 });
@@ -292,6 +305,28 @@ describe('start-up', () => {
     await new Promise((ok) => setTimeout(ok, 0));
     expect(R.CLASSIFICHE_FIPSAS).toEqual([]);
     expect(riga.hidden).toBe(false);
+  });
+
+  it('asks the server for its package at start and with every poll, and hands over only what it can read', async () => {
+    spie.leggiAncheConPoll.mockClear();
+    fontiDelServer = JSON.stringify({
+      ...pagina(),
+      ultimaVerifica: new Date('2026-12-23T09:30:00').getTime(),
+    });
+    R.avviaFontiFederali();
+    await vi.waitFor(() => expect(R.CLASSIFICHE_FIPSAS).toHaveLength(1));
+    expect(riga.textContent).toBe('Ultimo controllo delle fonti · 23/12/26, 09:30');
+    expect(spie.leggiAncheConPoll).toHaveBeenCalledWith(R.leggiFontiDalServer);
+
+    for (const illeggibile of ['{}', '[]', '{"pagine":"tutte"}', '<html>']) {
+      riga.textContent = 'Controllo le fonti…';
+      riga.hidden = false;
+      fontiDelServer = illeggibile;
+      R.avviaFontiFederali();
+      await new Promise((ok) => setTimeout(ok, 5));
+      expect(R.CLASSIFICHE_FIPSAS).toEqual([]);
+      expect(riga).toEqual({ textContent: 'Controllo le fonti…', hidden: false });
+    }
   });
 
   function pagina() {

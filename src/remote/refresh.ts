@@ -4,7 +4,7 @@
 import { FONTI, gareMappa, oggiIso } from '../competitions';
 import type { Gara } from '../data/tipi';
 import { ganci, vista } from '../stato';
-import { novitaDalSito } from './archivio';
+import { FONTI_API, leggiAncheConPoll, novitaDalSito } from './archivio';
 import { AMBIENTE_FONTI } from './fonti-ambiente';
 import { gareDaComunicatiArci, type ComunicatoArci } from './fonti-arci';
 import {
@@ -17,6 +17,7 @@ import { dateNelTesto, nomiNoti } from './fonti-testo';
 import { IMPOSTAZIONI } from '../impostazioni';
 import { chiaveDataSede } from '../contratto';
 import { oggetto } from '../deposito';
+import { leggiJson } from './rete';
 
 export {
   MESI,
@@ -237,15 +238,43 @@ export async function leggiClassificheSpedite(): Promise<void> {
   fondiTrovati(valore);
 }
 
-/** Start-up of the check: empty lists, restored patch, "cache" refresh, shipped file, line timer. */
+/** Check time of the server's package handed over last: the same package at every poll is read once. */
+let verificaDalServer: number | undefined;
+
+/** A found-sources package of the server the check can read: an object with a list of pages. */
+export function pacchettoFonti(valore: unknown): Record<string, unknown> | undefined {
+  return oggetto(valore) && Array.isArray(valore.pagine) ? valore : undefined;
+}
+
+function fontiDalServer(valore: unknown): void {
+  const p = pacchettoFonti(valore);
+  if (!p) return;
+  const verifica = typeof p.ultimaVerifica === 'number' ? p.ultimaVerifica : undefined;
+  if (verifica !== undefined && verifica === verificaDalServer) return;
+  verificaDalServer = verifica;
+  fondiTrovati(p);
+}
+
+/** One read of the server's found-sources package; what the check cannot read changes nothing. */
+export function leggiFontiDalServer(): void {
+  void leggiJson(FONTI_API, fontiDalServer);
+}
+
+/**
+ * Start-up of the check: empty lists, restored patch, "cache" refresh, shipped file, the server's
+ * package (now and with every poll of the server), line timer.
+ */
 export function avviaFontiFederali(): void {
   FONTI.PATCH = { gare: [], documenti: {} };
   CLASSIFICHE_FIPSAS.length = 0;
   COMUNICATI_ARCI.length = 0;
   verificaMostrata = 0;
+  verificaDalServer = undefined;
   (globalThis as { fondiTrovati?: (p: unknown) => void }).fondiTrovati = fondiTrovati;
   caricaPatchSalvata();
   ganci.aggiornaVistaFonti?.('cache');
   void leggiClassificheSpedite().catch(() => undefined);
+  leggiFontiDalServer();
+  leggiAncheConPoll(leggiFontiDalServer);
   AMBIENTE_FONTI.timer(nascondiSync, ATTESA_SYNC_MS);
 }

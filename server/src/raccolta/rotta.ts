@@ -1,0 +1,27 @@
+// GET fonti: the latest found-sources package as published by the collector, `{}` before the
+// first run. Kept in memory like the other feeds, with its compressed copies and an ETag, and
+// built again when a run (of this process or another) publishes a new package.
+import type { FastifyInstance } from 'fastify';
+import { risorsaJson } from '../cache-feed';
+import { SPAZIO_REST } from '../costanti';
+import { inviaRisorsa, type Risorsa } from '../rappresentazioni';
+import type { DepositoRaccolta } from './deposito';
+
+export function rottaFonti(app: FastifyInstance, { deposito }: { deposito: DepositoRaccolta }): void {
+  let chiave = '';
+  let risorsa: Promise<Risorsa> | null = null;
+  app.get(SPAZIO_REST + 'fonti', async (request, reply) => {
+    // The version is read before the package, so what is kept is never older than its key.
+    const v = await deposito.versioneUltimoPacchetto();
+    const attuale = v ? `${v.id}-${v.creatoIl}` : '';
+    if (attuale !== chiave || !risorsa) {
+      chiave = attuale;
+      const nuova = deposito.ultimoPacchetto().then((p) => risorsaJson(p?.testo ?? '{}'));
+      risorsa = nuova;
+      nuova.catch(() => {
+        if (risorsa === nuova) risorsa = null;
+      });
+    }
+    return inviaRisorsa(request, reply, await risorsa);
+  });
+}
