@@ -77,19 +77,26 @@ async function servi(dist: string): Promise<{ url: string; ferma: () => void }> 
   return { url, ferma: () => figlio.kill() };
 }
 
-/** Dispatches a click on the first element of the selector; resolves with the time to the next frame. */
-async function tocca(page: Page, selettore: string): Promise<number> {
-  return page.evaluate(
-    (sel) =>
-      new Promise<number>((ok, ko) => {
-        const el = document.querySelector(sel);
-        if (!el) return ko(new Error(`nessun elemento ${sel}`));
-        const t0 = performance.now();
-        el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, view: window }));
-        requestAnimationFrame(() => setTimeout(() => ok(performance.now() - t0), 0));
-      }),
-    selettore,
-  );
+/**
+ * Dispatches a click on the first element of the selector; resolves with the time to the next
+ * frame and the time until the whole screen is in the page (the main area no longer busy).
+ * Written as text: the page runs it as it is, without the helpers a bundler would add.
+ */
+async function tocca(page: Page, selettore: string): Promise<{ fotogramma: number; intero: number }> {
+  return page.evaluate(`new Promise((ok, ko) => {
+    const el = document.querySelector(${JSON.stringify(selettore)});
+    if (!el) return ko(new Error('nessun elemento ' + ${JSON.stringify(selettore)}));
+    const app = document.getElementById('app');
+    const t0 = performance.now();
+    el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, view: window }));
+    requestAnimationFrame(() => setTimeout(() => {
+      const fotogramma = performance.now() - t0;
+      const attendi = () => app.hasAttribute('aria-busy')
+        ? setTimeout(attendi, 2)
+        : ok({ fotogramma, intero: Math.max(fotogramma, performance.now() - t0) });
+      attendi();
+    }, 0));
+  })`);
 }
 
 /** Waits until the main thread has been idle for a moment, so one tap's work never spills into the next. */
@@ -107,8 +114,13 @@ const mediana = (v: number[]) => {
   return s[Math.floor(s.length / 2)] ?? NaN;
 };
 
-async function misura(page: Page, prima: string[], selettore: string): Promise<number> {
+async function misuraTutto(
+  page: Page,
+  prima: string[],
+  selettore: string,
+): Promise<{ fotogramma: number; intero: number }> {
   const tempi: number[] = [];
+  const interi: number[] = [];
   for (let i = 0; i < RIPETIZIONI; i++) {
     // The steps that lead back to where the tap starts; one already there has nothing to tap.
     for (const p of prima) {
@@ -116,10 +128,16 @@ async function misura(page: Page, prima: string[], selettore: string): Promise<n
       await tocca(page, p);
       await quiete(page);
     }
-    tempi.push(await tocca(page, selettore));
+    const t = await tocca(page, selettore);
+    tempi.push(t.fotogramma);
+    interi.push(t.intero);
     await quiete(page);
   }
-  return mediana(tempi);
+  return { fotogramma: mediana(tempi), intero: mediana(interi) };
+}
+
+async function misura(page: Page, prima: string[], selettore: string): Promise<number> {
+  return (await misuraTutto(page, prima, selettore)).fotogramma;
 }
 
 const NAV = (pane: string) => `#nav button[data-pane="${pane}"]`;
@@ -140,10 +158,17 @@ async function giro(url: string): Promise<{ misure: Misura[]; scritture: number 
   const misure: Misura[] = [];
   const aggiungi = (nome: string, ms: number, budget = 100) => misure.push({ nome, ms, budget });
 
-  aggiungi('Gare', await misura(page, [NAV('home')], NAV('gare')));
-  aggiungi('Gare disputate', await misura(page, [NAV('home')], NAV('archivio')));
+  // The long screens place their end just after the first frame: the whole screen within 300 ms.
+  const gare = await misuraTutto(page, [NAV('home')], NAV('gare'));
+  const archivio = await misuraTutto(page, [NAV('home')], NAV('archivio'));
+  aggiungi('Gare', gare.fotogramma);
+  aggiungi('Gare disputate', archivio.fotogramma);
   aggiungi('Laghi FIPSAS', await misura(page, [NAV('home')], NAV('laghi')));
-  aggiungi('Home', await misura(page, [NAV('gare')], NAV('home')));
+  const home = await misuraTutto(page, [NAV('gare')], NAV('home'));
+  aggiungi('Home', home.fotogramma);
+  aggiungi('Gare, schermo intero nella pagina', gare.intero, 300);
+  aggiungi('Gare disputate, schermo intero nella pagina', archivio.intero, 300);
+  aggiungi('Home, schermo intero nella pagina', home.intero, 300);
 
   await tocca(page, NAV('gare'));
   await quiete(page);
@@ -180,26 +205,20 @@ async function giro(url: string): Promise<{ misure: Misura[]; scritture: number 
   // A refresh that brings nothing new must leave the page alone.
   await tocca(page, NAV('gare'));
   await quiete(page);
-  const scritture = await page.evaluate(
-    () =>
-      new Promise<number>((ok) => {
-        let n = 0;
-        const osservatore = new MutationObserver((m) => (n += m.length));
-        osservatore.observe(document.body, {
-          subtree: true,
-          childList: true,
-          attributes: true,
-          characterData: true,
-        });
-        (globalThis as { aggiornaVistaFonti?: (o?: string) => void }).aggiornaVistaFonti?.();
-        requestAnimationFrame(() =>
-          setTimeout(() => {
-            osservatore.disconnect();
-            ok(n);
-          }, 100),
-        );
-      }),
-  );
+  const scritte = (await page.evaluate(`new Promise((ok) => {
+    const voci = [];
+    const osservatore = new MutationObserver((m) => {
+      for (const r of m) voci.push(r.type + ' ' + (r.target.id || r.target.nodeName) + (r.attributeName ? ' ' + r.attributeName : ''));
+    });
+    osservatore.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+    globalThis.aggiornaVistaFonti?.();
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => {
+      osservatore.disconnect();
+      ok(voci);
+    }, 100)));
+  })`)) as string[];
+  if (scritte.length) console.log(`scritture DOM: ${scritte.slice(0, 5).join('; ')}`);
+  const scritture = scritte.length;
   await browser.close();
   return { misure, scritture };
 }

@@ -203,7 +203,9 @@ describe('svgMappa, region view', () => {
 
 describe('cartinaConZoom', () => {
   it('wraps the whole-country map in a plain frame', () => {
-    expect(cartinaConZoom(html`<svg></svg>`).testo).toBe('<div class="map-wrap"><svg></svg></div>');
+    expect(cartinaConZoom(html`<svg></svg>`).testo).toBe(
+      '<div class="map-wrap" id="cartina-italia"><svg></svg></div>',
+    );
   });
 
   it('wraps a region map in the enlarged frame with the zoom layer and the three buttons', () => {

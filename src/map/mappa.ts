@@ -5,6 +5,7 @@ import { ITALIA } from '../data/italia';
 import { coloreGara, pallinoDi } from '../competitions';
 import { grezzo, html, type Markup } from '../markup';
 import { vista } from '../stato';
+import { slugAscii } from '../testo';
 import { boxPercorso } from './geometria';
 import { disponiNellaRegione, ORDINE_ENTI, raggruppaLaghi } from './disposizione';
 import { liberaEtichette, raggioPallino, riquadroCornice } from './etichette';
@@ -127,7 +128,20 @@ const inizioTestoGare = (n: number, font: number) => n * font * 0.95 + font * 0.
  * radius. After the layout, labels that as drawn would cover another venue's dot or leave the
  * view box move beside their own dots (`inizioTesto` gives where a label starts on this map).
  */
-export function disposizioneRegione(r: Regione, sedi: GruppoSede[], inizioTesto = inizioTestoGare) {
+export function disposizioneRegione(
+  r: Regione,
+  sedi: GruppoSede[],
+  inizioTesto = inizioTestoGare,
+): DisposizioneRegione {
+  // The layout is deterministic and costs a few milliseconds per region: the last ones are kept
+  // by what they depend on, so coming back to a region, or redrawing it, costs nothing.
+  const chiave = firmaDisposizione(r, sedi, inizioTesto);
+  const fatta = disposizioniFatte.get(chiave);
+  if (fatta) {
+    // The same venues in the same order: the kept points are given the venues of this call.
+    const punti = fatta.punti.map((p) => ({ ...p, sede: sedi[fatta.sedi.indexOf(p.sede)] ?? p.sede }));
+    return { ...fatta.risultato, punti };
+  }
   const box = boxPercorso(r.d);
   const { punti, font } = disponiNellaRegione(sedi, box, r.d, r.cx, r.cy);
   liberaEtichette(
@@ -137,7 +151,42 @@ export function disposizioneRegione(r: Regione, sedi: GruppoSede[], inizioTesto 
     (p) => entiPresenti(p).length,
     (n) => inizioTesto(n, font),
   );
-  return { box, punti, font, raggio: unDecimale(raggioPallino(font)) };
+  const risultato: DisposizioneRegione = { box, punti, font, raggio: unDecimale(raggioPallino(font)) };
+  if (disposizioniFatte.size >= MAX_DISPOSIZIONI)
+    disposizioniFatte.delete(disposizioniFatte.keys().next().value!);
+  disposizioniFatte.set(chiave, { sedi, punti: punti.map((p) => ({ ...p })), risultato });
+  return risultato;
+}
+
+/** A region view's layout: the outline's box, the placed venues, the label font and the dot radius. */
+export interface DisposizioneRegione {
+  box: Riquadro;
+  punti: PuntoMappa[];
+  font: number;
+  raggio: string;
+}
+
+const MAX_DISPOSIZIONI = 48;
+const disposizioniFatte = new Map<
+  string,
+  { sedi: GruppoSede[]; punti: PuntoMappa[]; risultato: DisposizioneRegione }
+>();
+/** The label starts used so far, numbered for the layouts' keys. */
+const inizi = new Map<(n: number, font: number) => number, number>();
+
+/** What a region's layout depends on: the region, where labels start, and each venue's name, province, dots and places. */
+function firmaDisposizione(
+  r: Regione,
+  sedi: GruppoSede[],
+  inizioTesto: (n: number, font: number) => number,
+): string {
+  if (!inizi.has(inizioTesto)) inizi.set(inizioTesto, inizi.size);
+  const luoghi = (g: Gara) => [g.sede, g.paese, g.provincia, g.regione, g.luogo, g.indirizzo];
+  return JSON.stringify([
+    r.nome,
+    inizi.get(inizioTesto),
+    sedi.map((s) => [s.sede, s.sigla, ORDINE_ENTI.filter((e) => s.enti[e]), s.gare.map(luoghi)]),
+  ]);
 }
 
 /** The x of a venue's label and, for a label moved to the left of or over its dots, its anchor. */
@@ -192,8 +241,10 @@ export function svgMappa(gare: readonly Gara[], regione: string | undefined = vi
 
 /** The frame that holds a map: enlarged, with the zoom buttons, when a region is chosen. */
 export function cartinaConZoom(markup: Markup, scelta: string | undefined = vista.regioneFiltro): Markup {
-  if (!scelta) return html`<div class="map-wrap">${markup}</div>`;
-  return html`<div class="map-wrap ingrandita" data-regione="${scelta}">
+  // Each view's frame has an id of its own, so a redraw for another region puts the new map in
+  // place of the old one rather than reshaping one drawing into the other.
+  if (!scelta) return html`<div class="map-wrap" id="cartina-italia">${markup}</div>`;
+  return html`<div class="map-wrap ingrandita" id="${`cartina-${slugAscii(scelta, 40)}`}" data-regione="${scelta}">
     <div class="mappa-scorri">${markup}</div>
     <div class="mappa-zoom" role="group" aria-label="Zoom della cartina">
       <button type="button" data-mappa-zoom="meno" aria-label="Riduci lo zoom">−</button

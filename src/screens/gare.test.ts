@@ -305,7 +305,7 @@ describe('vistaGare', () => {
     expect(out).not.toContain('Ieri');
     // One dot per organiser in each region, in the order of the list.
     expect(pallini(dati())).toEqual([`Veneto ${COLORE_GARA.fipsas}`, `Piemonte ${COLORE_GARA.arci}`]);
-    expect(out).toContain('<div class="map-wrap">');
+    expect(out).toContain('<div class="map-wrap" id="cartina-italia">');
     expect(out).toContain('La mappa nazionale mostra fino a un pallino per ente in ogni regione.');
     expect(out).toContain('Comunicati Arci Pesca FISA');
     expect(out.indexOf('<h2>Piemonte</h2>')).toBeLessThan(out.indexOf('<h2>Veneto</h2>'));
@@ -336,7 +336,7 @@ describe('vistaGare', () => {
     const out = testoPieno(vistaGare(dati({ regione: 'Veneto' })));
     expect(out).toContain('1 gare ancora da disputare. 1 FIPSAS');
     expect(pallini(dati({ regione: 'Veneto' }))).toEqual([`lungo ${COLORE_GARA.fipsas}`]);
-    expect(out).toContain('<div class="map-wrap ingrandita" data-regione="Veneto">');
+    expect(out).toContain('<div class="map-wrap ingrandita" id="cartina-veneto" data-regione="Veneto">');
     expect(out).toContain(
       'Usa + e − o due dita per lo zoom. Una volta ingrandita, trascina la cartina per spostarti.',
     );

@@ -261,12 +261,33 @@ export function vistaGare(d: DatiGare): Markup {
               <h2 class="titolo-elenco">Gare per regione, provincia e paese</h2>
               ${blocco(
                 'elenco-gare',
-                visibili.length > 0
-                  ? elencoPerLuogo(visibili, oggi)
-                  : html`<p class="nota">Nessuna gara in programma.</p>`,
+                () =>
+                  visibili.length > 0
+                    ? elencoPerLuogo(visibili, oggi)
+                    : html`<p class="nota">Nessuna gara in programma.</p>`,
+                { differito: true },
               )}
-              ${blocco('consigliati', bloccoConsigliati(visibili.length > 0))}`
+              ${blocco('consigliati', () => bloccoConsigliati(visibili.length > 0), { differito: true })}`
       }
     </section>
     ${schedaDettaglio(aperta, { gare: d.gare, oggi, archivio: false, bloccoLago: d.bloccoLago })}`;
+}
+
+/**
+ * Draws, without showing them, the maps of every region: their label layouts are kept, so the
+ * first tap on a region costs no more than a later one. One region per call of `passo`, so the
+ * caller can spread the work over idle moments; false once every region is done.
+ */
+export function preparaCartineRegioni(d: DatiGare): () => boolean {
+  const inProgramma = d.gare.filter((g) => inProgrammaIl(g, d.oggi) && testo(g.regione) !== '');
+  const regioni = ITALIA.map((r) => r.nome);
+  return () => {
+    const nome = regioni.shift();
+    if (nome === undefined) return false;
+    svgMappa(
+      inProgramma.filter((g) => g.regione === nome),
+      nome,
+    );
+    return regioni.length > 0;
+  };
 }

@@ -23,6 +23,7 @@ import {
   datiArchivio,
   datiLaghi,
   datiHome,
+  preparaCartineRegioni,
 } from '../screens';
 import { costruisciAttrezzi, vistaAttrezzature, vistaConsigli } from '../catalogue';
 import { vistaProprietario, avviaProprietari } from '../owners';
@@ -130,18 +131,29 @@ export function render(opzioni: { dati?: boolean } = {}): void {
     else if (!prima.startsWith(`${livello}|`)) posizioni.clear();
   }
   const schermo = schermoCorrente();
-  // A new screen is placed without building its deferred blocks; a redraw compares it whole.
+  // A new screen is placed without building its deferred blocks; a redraw compares it whole
+  // with what was drawn, once that is known (the whole screen is in).
   const testo = nuovo ? '' : testoPieno(schermo);
-  const cambiato = nuovo || testo !== testoDisegnato;
+  const disegnatoPrima = testoDisegnato;
+  const noto = disegnatoPrima !== '';
+  const cambiato = nuovo || !noto || testo !== disegnatoPrima;
   const avvisi = opzioni.dati ? undefined : statoAvvisi(app);
   if (nuovo) {
+    const pane = vista.pane;
+    const primo = paneDisegnato === '';
+    paneDisegnato = pane;
+    testoDisegnato = '';
     // The launch's first screen places its end once the first data are in (at most a moment),
     // so that nothing it shows moves when they arrive.
-    sostituisci(app, schermo, paneDisegnato === '' ? attesaAvvio() : undefined);
-    paneDisegnato = vista.pane;
-  } else if (cambiato) morfa(app, schermo);
-  testoDisegnato = testo;
-  if (cambiato || !opzioni.dati) entrata(app, vista.pane !== 'home');
+    sostituisci(app, schermo, primo ? attesaAvvio() : undefined, (m) => {
+      if (paneDisegnato === pane) testoDisegnato = testoPieno(m);
+    });
+  } else if (cambiato) {
+    morfa(app, schermo);
+    testoDisegnato = testo;
+  }
+  // The entry animation plays for every tap, and for new data only when they changed the screen.
+  if (!opzioni.dati || nuovo || (noto && testo !== disegnatoPrima)) entrata(app, vista.pane !== 'home');
   scriviIndirizzo(indirizzoDi(vista));
   // A level of the catalogue or the tips is a screen of its own for scrolling: a product sheet
   // opens at its top however low in its list it was opened, and back up a level the screen is
@@ -186,6 +198,28 @@ function attesaAvvio(): Promise<void> {
 
 let ridisegnoInAttesa = false;
 
+let preparazione: ReturnType<typeof setTimeout> | undefined;
+
+/**
+ * In idle moments after the launch and after new data, the region maps are laid out ahead of
+ * the first tap on them, one region at a time, while the page is shown.
+ */
+function preparaCartine(): void {
+  if (preparazione !== undefined) clearTimeout(preparazione);
+  const quando = (fn: () => void) =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(fn, { timeout: 4000 })
+      : setTimeout(fn, 50);
+  preparazione = setTimeout(() => {
+    preparazione = undefined;
+    const passo = preparaCartineRegioni(datiGare());
+    const giro = () => {
+      if (document.visibilityState === 'visible' && passo()) quando(giro);
+    };
+    quando(giro);
+  }, 3000);
+}
+
 /**
  * Refresh after new data: registers new competitions at once, then redraws the screen shown
  * in the next frame, so that answers arriving together (the shipped files, the server's three
@@ -199,6 +233,7 @@ export function aggiornaVistaFonti(origine?: string): void {
   const ridisegna = () => {
     ridisegnoInAttesa = false;
     render({ dati: true });
+    preparaCartine();
   };
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(ridisegna);
   else setTimeout(ridisegna, 0);
@@ -306,4 +341,5 @@ export function avviaShell(): void {
   });
   daIndirizzo();
   render();
+  preparaCartine();
 }

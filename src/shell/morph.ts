@@ -96,7 +96,7 @@ function conBlocchiUguali(contenitore: Element, markup: Markup, inSospeso: boole
 }
 
 /** Deferred blocks of the screen just placed, waiting to be placed from the latest markup. */
-let inAttesa: { contenitore: Element; markup: Markup } | undefined;
+let inAttesa: { contenitore: Element; markup: Markup; completato?: (m: Markup) => void } | undefined;
 
 /** Places the deferred blocks of the last new screen now, if they are still waiting. */
 export function completaDifferiti(): void {
@@ -112,15 +112,22 @@ export function completaDifferiti(): void {
     disegnati.set(chiave, b.testo);
   }
   blocchiDisegnati.set(attesa.contenitore, disegnati);
+  attesa.completato?.(attesa.markup);
 }
 
 /**
  * Places a screen whole: the previous content and its state are dropped. Deferred blocks
  * (the end of the screen) are built and placed after the first frame has been shown and,
  * when `prima` is given, once it has settled: the launch waits so for its first data, so that
- * the news arriving a moment later do not move what is already on screen.
+ * the news arriving a moment later do not move what is already on screen. `completato` is told
+ * the markup finally drawn, once the whole screen is in.
  */
-export function sostituisci(contenitore: Element, markup: Markup, prima?: Promise<unknown>): void {
+export function sostituisci(
+  contenitore: Element,
+  markup: Markup,
+  prima?: Promise<unknown>,
+  completato?: (m: Markup) => void,
+): void {
   // What the previous screen still had waiting is dropped with it.
   if (inAttesa?.contenitore === contenitore) inAttesa = undefined;
   contenitore.removeAttribute('aria-busy');
@@ -132,10 +139,10 @@ export function sostituisci(contenitore: Element, markup: Markup, prima?: Promis
     else disegnati.set(chiave, b.testo);
   }
   blocchiDisegnati.set(contenitore, disegnati);
-  if (!differiti) return;
+  if (!differiti) return completato?.(markup);
   // Until the rest is in, assistive technology is told the area is still being filled.
   contenitore.setAttribute('aria-busy', 'true');
-  const attesa = { contenitore, markup };
+  const attesa = { contenitore, markup, completato };
   inAttesa = attesa;
   const dopo = () => {
     if (inAttesa === attesa) completaDifferiti();
