@@ -21,7 +21,8 @@ vi.mock('../competitions', async (orig) => ({
 
 const { depositi, depositoInMemoria } = await import('./memoria');
 const { inviaPescatore } = await import('./invio');
-const { vistaImpostazioni, vistaIngresso, CREDENZIALI_ERRATE, EMAIL_GIA_USATA } = await import('./accesso');
+const { datiImpostazioni, vistaImpostazioni, vistaIngresso, CREDENZIALI_ERRATE, EMAIL_GIA_USATA } =
+  await import('./accesso');
 const { clickPescatore } = await import('./tocchi');
 const { diario, azzeraDiario } = await import('./stato-diario');
 const { attivo, leggi, salva, CHIAVE_UTENTE, CHIAVE_UTENTI } = await import('./utente');
@@ -98,7 +99,7 @@ describe('registration', () => {
     expect(await registra({ email: ' ANNA@example.org ', nome: 'Altra' })).toBe(true);
     expect(diario.ingressoErrore).toBe(EMAIL_GIA_USATA);
     expect(leggi()).toHaveLength(1);
-    expect(vistaIngresso()).toContain(EMAIL_GIA_USATA);
+    expect(vistaIngresso(diario.ingressoErrore).testo).toContain(EMAIL_GIA_USATA);
   });
 
   it('replaces a stored list that is not an array, keeping its text aside', async () => {
@@ -168,7 +169,7 @@ describe('settings', () => {
   it('pre-fills the split names and stores the split when saved', async () => {
     salva([{ id: 'u1', nome: 'Gian Maria Rossi', email: 'gm@example.org', impronta: 'p' }]);
     locale.setItem(CHIAVE_UTENTE, 'u1');
-    document.body.innerHTML = vistaImpostazioni();
+    document.body.innerHTML = vistaImpostazioni(datiImpostazioni()).testo;
     const form = document.getElementById('imp-utente') as HTMLFormElement;
     expect((document.getElementById('imp-nome') as HTMLInputElement).value).toBe('Gian Maria');
     expect((document.getElementById('imp-cognome') as HTMLInputElement).value).toBe('Rossi');
@@ -204,10 +205,20 @@ describe('settings', () => {
     expect(attivo()).toMatchObject({ impronta: await impronta('lucciola99'), sessioni: [{ id: 's1' }] });
   });
 
-  it('the settings screen is empty while signed out', () => {
-    document.body.innerHTML = vistaImpostazioni();
-    for (const id of ['imp-nome', 'imp-cognome', 'imp-email'])
-      expect((document.getElementById(id) as HTMLInputElement).value).toBe('');
+  it.each([
+    ['is empty while signed out', undefined, '', ['', '', '']],
+    [
+      'shows the stored account escaped, and the last outcome',
+      { id: 'u1', nome: 'Anna "A"', cognome: 'Sala <b>', email: 'anna@example.org' },
+      'Dati salvati su questo telefono.',
+      ['Anna "A"', 'Sala <b>', 'anna@example.org'],
+    ],
+  ])('the settings screen %s', (_caso, pescatore, esito, valori) => {
+    document.body.innerHTML = vistaImpostazioni({ pescatore, esito }).testo;
+    const campi = ['imp-nome', 'imp-cognome', 'imp-email'].map((id) => document.getElementById(id));
+    expect(campi.map((c) => (c as HTMLInputElement).value)).toEqual(valori);
+    expect(document.querySelector('.messaggio')?.textContent ?? null).toBe(esito || null);
+    expect(document.querySelector('b')).toBeNull();
   });
 });
 

@@ -1,6 +1,6 @@
 // Registration, sign-in, sign-out and the settings of the angler account, with the diary's
 // signed-out view and the settings screen.
-import { html } from '../markup';
+import { html, type Markup } from '../markup';
 import { segnaGaraInAttesa } from './gare-segnate';
 import { impronta } from './impronta';
 import { campo, MEMORIA_PIENA } from './modulo';
@@ -15,7 +15,6 @@ import {
   nuovoId,
   pescatoreDaId,
   salva,
-  t,
   testoDi,
   togliAttivo,
 } from './utente';
@@ -117,15 +116,15 @@ export function esci(): void {
   diario.diarioSessione = '';
 }
 
-/** The diary for whoever is not signed in: sign-in and registration. */
-export function vistaIngresso(): string {
+/** The diary for whoever is not signed in: sign-in and registration, with the last refusal. */
+export function vistaIngresso(errore: string): Markup {
   return html`<section class="schermo diario diario-ingresso">
     <h2>Diario del pescatore</h2>
     <p class="nota">
       Account del pescatore, diverso da quello del proprietario di lago. Resta su questo telefono: le uscite
       non finiscono sul server.
     </p>
-    ${diario.ingressoErrore && html`<p class="messaggio" role="alert">${t(diario.ingressoErrore)}</p>`}
+    ${errore && html`<p class="messaggio" role="alert">${errore}</p>`}
     <section class="card diario-card">
       <h3>Entra</h3>
       <form id="login-utente">
@@ -157,17 +156,27 @@ export function vistaIngresso(): string {
         <button type="submit" class="primary diario-invio">Crea l’account</button>
       </form>
     </section>
-  </section>`.toString();
+  </section>`;
 }
 
-/** The settings screen: the active account's names, email and password. */
-export function vistaImpostazioni(): string {
-  const p = attivo();
+/** What the settings screen draws: the signed-in account and the outcome of the last save. */
+export interface DatiImpostazioni {
+  pescatore: Pescatore | undefined;
+  esito: string;
+}
+
+/** The settings screen's input, as stored now. */
+export function datiImpostazioni(): DatiImpostazioni {
+  return { pescatore: attivo(), esito: diario.esitoImpostazioni };
+}
+
+/** The settings screen: the account's names, email and password (empty fields while signed out). */
+export function vistaImpostazioni({ pescatore: p, esito }: DatiImpostazioni): Markup {
   const nomi = nominativoPescatore(p);
   return html`<section class="schermo impostazioni">
     <button type="button" id="chiudi-impostazioni" class="back">Torna alla home</button>
     <h2>Impostazioni</h2>
-    ${diario.esitoImpostazioni && html`<p class="messaggio" role="status">${t(diario.esitoImpostazioni)}</p>`}
+    ${esito && html`<p class="messaggio" role="status">${esito}</p>`}
     <section class="card diario-card">
       <h3>Registrazione</h3>
       <form id="imp-utente">
@@ -178,7 +187,7 @@ export function vistaImpostazioni(): string {
           type="text"
           required
           autocomplete="given-name"
-          value="${t(nomi.nome)}"
+          value="${nomi.nome}"
         />
         <label for="imp-cognome">Cognome</label>
         <input
@@ -187,7 +196,7 @@ export function vistaImpostazioni(): string {
           type="text"
           required
           autocomplete="family-name"
-          value="${t(nomi.cognome)}"
+          value="${nomi.cognome}"
         />
         <label for="imp-email">Email</label>
         <input
@@ -196,12 +205,12 @@ export function vistaImpostazioni(): string {
           type="email"
           required
           autocomplete="email"
-          value="${t(p?.email)}"
+          value="${testoDi(p?.email)}"
         />
         <label for="imp-password">Nuova password (vuota = invariata)</label>
         <input id="imp-password" name="password" type="password" minlength="8" autocomplete="new-password" />
         <button type="submit" class="primary diario-invio">Salva i dati</button>
       </form>
     </section>
-  </section>`.toString();
+  </section>`;
 }

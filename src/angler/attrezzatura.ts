@@ -5,7 +5,7 @@ import { html, type Markup } from '../markup';
 import { campo, MEMORIA_PIENA, notaModulo, svuotaModulo } from './modulo';
 import { CATEGORIE } from './specie';
 import type { AttrezzoProprio, Pescatore } from './tipi';
-import { aggiorna, attivo, elencoDi, elencoScrivibile, nuovoId, t, testoDi } from './utente';
+import { aggiorna, attivo, elencoDi, elencoScrivibile, nuovoId, testoDi } from './utente';
 
 /** A product of the built-in catalogue, as far as the diary reads it. */
 export interface AttrezzoBase {
@@ -19,16 +19,13 @@ export interface AttrezzoBase {
 const TIPI_ESCLUSI = new Set(['Canna', 'Mulinello', 'Galleggiante']);
 
 /** The built-in catalogue when the equipment subsystem offers it; a missing table counts as empty. */
-function attrezziBase(): readonly AttrezzoBase[] {
+export function attrezziBase(): readonly AttrezzoBase[] {
   const tabella = (catalogo as unknown as { ATTREZZI?: unknown }).ATTREZZI;
   return Array.isArray(tabella) ? (tabella as AttrezzoBase[]) : [];
 }
 
 /** Equipment to choose from: the catalogue without rods, reels and floats, then the angler's own items. */
-export function catalogoDi(
-  p: Pescatore | undefined,
-  base: readonly AttrezzoBase[] = attrezziBase(),
-): AttrezzoProprio[] {
+export function catalogoDi(p: Pescatore | undefined, base: readonly AttrezzoBase[]): AttrezzoProprio[] {
   const dalCatalogo = base
     .filter((a) => !TIPI_ESCLUSI.has(testoDi(a.tipo)))
     .map((a) => ({
@@ -90,7 +87,7 @@ export function salvaOAvvisa(form: HTMLFormElement, p: Pescatore): boolean {
 /** Options of a choice, keeping a stored value that is no longer among them. */
 export function opzioni(valori: readonly string[], scelto: string): Markup[] {
   const tutti = scelto && !valori.includes(scelto) ? [...valori, scelto] : valori;
-  return tutti.map((v) => html`<option value="${t(v)}" ${v === scelto ? 'selected' : ''}>${t(v)}</option>`);
+  return tutti.map((v) => html`<option value="${v}" ${v === scelto ? 'selected' : ''}>${v}</option>`);
 }
 
 /** The diary-home card with the angler's own equipment and the two forms that add to it. */
@@ -102,7 +99,7 @@ export function cardAttrezzatura(p: Pescatore): Markup {
     ${
       propri.length
         ? html`<ul class="diario-lista">
-            ${propri.map((a) => html`<li>${t(testoDi(a.nome) || 'Senza nome')} · ${t(a.categoria)}</li>`)}
+            ${propri.map((a) => html`<li>${testoDi(a.nome) || 'Senza nome'} · ${testoDi(a.categoria)}</li>`)}
           </ul>`
         : html`<p class="nota">Nessun attrezzo aggiunto.</p>`
     }

@@ -423,14 +423,14 @@ describe('export and import', () => {
       accedi({ ...nuovo });
       expect(clickPescatore(bottone('importa-diario'))).toBe('render');
       expect(statoBackup).toMatchObject({ uid: 'u9', testo: NESSUN_FILE, errore: true });
-      expect(String(cardBackup(pescatoreDaId('u9')!))).toContain(NESSUN_FILE);
+      expect(cardBackup(pescatoreDaId('u9')!, statoBackup).testo).toContain(NESSUN_FILE);
     });
 
     it('"Importa un diario" shows the card busy, then the outcome on the diary home only', async () => {
       const testo = await esporta();
       nuovoTelefono();
       expect(clickPescatore(bottone('importa-diario', new Blob([testo])))).toBe('render');
-      const occupata = String(cardBackup(pescatoreDaId('u9')!));
+      const occupata = cardBackup(pescatoreDaId('u9')!, statoBackup).testo;
       expect(occupata).toContain('Importazione del diario in corso…');
       expect(occupata.match(/disabled/g)).toHaveLength(3);
       // A second tap while busy is not taken.
@@ -458,11 +458,13 @@ describe('export and import', () => {
       const [nome, testo] = scarica.mock.calls[0]!;
       expect(nome).toMatch(/^diario-marco-bianchi-/);
       expect(leggiFileDiario(testo).ok).toBe(true);
-      expect(String(cardBackup(marco()))).toContain('Diario esportato: 2 sessioni, 2 catture, 1 foto.');
-      expect(String(cardBackup({ ...nuovo }))).not.toContain('Diario esportato');
+      expect(cardBackup(marco(), statoBackup).testo).toContain(
+        'Diario esportato: 2 sessioni, 2 catture, 1 foto.',
+      );
+      expect(cardBackup({ ...nuovo }, statoBackup).testo).not.toContain('Diario esportato');
       // The next tap anywhere in the diary clears the outcome.
       clickPescatore(bottone('nulla'));
-      expect(String(cardBackup(marco()))).not.toContain('Diario esportato');
+      expect(cardBackup(marco(), statoBackup).testo).not.toContain('Diario esportato');
     });
   });
 });

@@ -17,7 +17,7 @@ import type {
   Pescatore,
   Sessione,
 } from './tipi';
-import { aggiorna, attivo, elencoDi, nominativoPescatore, pescatoreDaId, t, testoDi } from './utente';
+import { aggiorna, attivo, elencoDi, nominativoPescatore, pescatoreDaId, testoDi } from './utente';
 import { oggetto } from '../deposito';
 import { slugAscii } from '../testo';
 
@@ -365,8 +365,16 @@ export async function importaDiario(uid: string, file: Blob): Promise<{ testo: s
   return { testo: messaggio, errore: false };
 }
 
-/** The backup card's state, in memory: the last outcome, for the account it belongs to. */
-export const statoBackup: { uid: string; testo: string; errore: boolean; inCorso: boolean } = {
+/** The backup card's state: the last outcome, for the account it belongs to. */
+export interface StatoBackup {
+  uid: string;
+  testo: string;
+  errore: boolean;
+  inCorso: boolean;
+}
+
+/** The backup card's state, in memory. */
+export const statoBackup: StatoBackup = {
   uid: '',
   testo: '',
   errore: false,
@@ -437,11 +445,11 @@ export function toccoImporta(el: Element): '' | 'render' {
   return 'render';
 }
 
-/** The backup card of the diary home: export, the file to import and the last outcome. */
-export function cardBackup(p: Pescatore): Markup {
-  const mio = statoBackup.uid === p.id;
-  const inCorso = mio && statoBackup.inCorso;
-  const testo = mio ? statoBackup.testo : '';
+/** The backup card of the diary home: export, the file to import and the last outcome of this account. */
+export function cardBackup(p: Pescatore, stato: Readonly<StatoBackup>): Markup {
+  const mio = stato.uid === p.id;
+  const inCorso = mio && stato.inCorso;
+  const testo = mio ? stato.testo : '';
   const fermo = inCorso && html`disabled`;
   return html`<section class="card diario-card diario-backup" aria-labelledby="backup-titolo">
     <h3 id="backup-titolo">Copia del diario</h3>
@@ -460,10 +468,10 @@ export function cardBackup(p: Pescatore): Markup {
     ${
       testo &&
       html`<p
-        class="messaggio diario-esito-backup${statoBackup.errore ? ' errore' : ''}"
-        role="${statoBackup.errore ? 'alert' : 'status'}"
+        class="messaggio diario-esito-backup${stato.errore ? ' errore' : ''}"
+        role="${stato.errore ? 'alert' : 'status'}"
       >
-        ${t(testo)}
+        ${testo}
       </p>`
     }
   </section>`;

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Sessione } from './tipi';
 
 const foto = vi.hoisted(() => ({
   scelto: undefined as File | undefined,
@@ -38,8 +39,13 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
+/** Draws the catches section of a session as the session card does on 23/12/2026. */
+function disegnaCatture(sessione: Sessione): void {
+  document.body.innerHTML = dettaglioCatture(sessione, '2026-12-23', '').testo;
+}
+
 function modulo(valori: Partial<Record<'data' | 'specie' | 'peso' | 'lunghezza', string>> = {}) {
-  document.body.innerHTML = dettaglioCatture(attivo()!.sessioni![0]!);
+  disegnaCatture(attivo()!.sessioni![0]!);
   const form = document.getElementById('cattura-utente') as HTMLFormElement;
   const tutti = { specie: 'Trota iridea', data: '2026-12-20', peso: '', lunghezza: '', ...valori };
   for (const [nome, valore] of Object.entries(tutti))
@@ -198,7 +204,7 @@ describe('adding a catch', () => {
 
 describe('catches section', () => {
   it('shows species, the line of what is given and a hidden photo', () => {
-    document.body.innerHTML = dettaglioCatture({
+    disegnaCatture({
       id: 's1',
       pesci: [
         { id: 'a', specie: 'Trota fario', data: '2026-12-20', pesoG: 850, lunghezza: 42, foto: true },
@@ -216,10 +222,13 @@ describe('catches section', () => {
     expect(schede[1]!.querySelector('img')).toBeNull();
   });
 
-  it('without catches says so, and the form starts from the session date or today', () => {
-    document.body.innerHTML = dettaglioCatture({ id: 's1' });
+  it.each([
+    ['today', undefined, '2026-12-23'],
+    ['the session date', '2026-12-20', '2026-12-20'],
+  ])('without catches says so, and the form starts from %s', (_caso, data, atteso) => {
+    disegnaCatture({ id: 's1', data });
     expect(document.body.textContent).toContain('Nessuna cattura registrata.');
-    expect((document.getElementById('cattura-data') as HTMLInputElement).value).toBe('2026-12-23');
+    expect((document.getElementById('cattura-data') as HTMLInputElement).value).toBe(atteso);
     expect(document.querySelector('details')!.open).toBe(false);
   });
 });

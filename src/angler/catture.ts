@@ -12,7 +12,7 @@ import { campo, fileScelto, svuotaModulo } from './modulo';
 import { TROTE, trotaNota } from './specie';
 import { diario } from './stato-diario';
 import type { Cattura, Sessione } from './tipi';
-import { aggiorna, attivo, numeroDi, pescatoreDaId, sessioneDi, t, testoDi } from './utente';
+import { aggiorna, attivo, numeroDi, pescatoreDaId, sessioneDi, testoDi } from './utente';
 
 export const CATTURA_SALVATA = 'Cattura salvata nel diario.';
 export const CATTURA_NON_SALVATA =
@@ -27,27 +27,30 @@ function rigaCattura(c: Cattura): string {
     .join(' · ');
 }
 
-function schedaCattura(c: Cattura, s: Sessione): Markup {
+function schedaCattura(c: Cattura, s: Sessione, condivisione: string): Markup {
   const riga = rigaCattura(c);
   return html`<article class="card diario-cattura">
-    <h4>${t(c.specie)}</h4>
-    ${riga && html`<p class="nota">${t(riga)}</p>`}
+    <h4>${testoDi(c.specie)}</h4>
+    ${riga && html`<p class="nota">${riga}</p>`}
     ${
       c.foto === true &&
-      html`<img class="diario-foto" alt="Foto della cattura" data-foto-cattura="${t(c.id)}" hidden />`
+      html`<img class="diario-foto" alt="Foto della cattura" data-foto-cattura="${c.id}" hidden />`
     }
-    ${controlliClassifica(c, s)}
+    ${controlliClassifica(c, s, condivisione)}
   </article>`;
 }
 
-/** The catches section of a saved session, ending with the form that adds a catch. */
-export function dettaglioCatture(sessione: Sessione): string {
+/**
+ * The catches section of a saved session, ending with the form that adds a catch: its date
+ * starts from the session's, else `oggi`. `condivisione` is the catch whose share form is open.
+ */
+export function dettaglioCatture(sessione: Sessione, oggi: string, condivisione: string): Markup {
   const pesci = pesciDi(sessione);
   return html`<section class="diario-catture">
     <h3>Catture della sessione</h3>
     ${
       pesci.length
-        ? pesci.map((c) => schedaCattura(c, sessione))
+        ? pesci.map((c) => schedaCattura(c, sessione, condivisione))
         : html`<p class="nota">Nessuna cattura registrata.</p>`
     }
     <details class="card diario-card">
@@ -59,7 +62,7 @@ export function dettaglioCatture(sessione: Sessione): string {
           name="data"
           type="date"
           required
-          value="${t(testoDi(sessione.data) || oggiIso())}"
+          value="${testoDi(sessione.data) || oggi}"
         />
         <label for="cattura-specie">Specie</label>
         <select id="cattura-specie" name="specie" required>
@@ -83,7 +86,7 @@ export function dettaglioCatture(sessione: Sessione): string {
         <button type="submit" class="primary diario-invio">Salva cattura</button>
       </form>
     </details>
-  </section>`.toString();
+  </section>`;
 }
 
 /** A number field: empty gives 0, text that is not a number gives NaN (refused). */

@@ -14,10 +14,10 @@ import {
   CLASSIFICA_NON_DISPONIBILE,
 } from './classifica';
 import { richiestaTrota } from './rete';
-import { diario, azzeraDiario } from './stato-diario';
+import { diario, azzeraDiario, type VoceClassifica } from './stato-diario';
 import { clickPescatore } from './tocchi';
 import { inviaPescatore } from './invio';
-import { vistaPescatore } from './diario';
+import { datiPescatore, vistaPescatore } from './diario';
 import { attivo, salva, CHIAVE_UTENTE } from './utente';
 import { ganci, vista } from '../stato';
 import type { Cattura } from './tipi';
@@ -96,7 +96,7 @@ describe('loading the leaderboard', () => {
     caricaClassifica();
     expect(fetchFinto).toHaveBeenCalledTimes(1);
     expect(diario.vistaClassifica).toBe(true);
-    document.body.innerHTML = classificaHtml();
+    document.body.innerHTML = classificaHtml(diario).testo;
     expect(testo('.diario-stato')).toBe('Caricamento…');
     const catture = [
       { specie: 'Trota fario', pesoG: 900, data: '2026-04-02', zona: 'Europa', id: 'ignorato' },
@@ -104,7 +104,7 @@ describe('loading the leaderboard', () => {
     ];
     rispondi(risposta(200, JSON.stringify({ catture })));
     await vi.waitFor(() => expect(ridisegna).toHaveBeenCalledTimes(1));
-    document.body.innerHTML = classificaHtml();
+    document.body.innerHTML = classificaHtml(diario).testo;
     expect(
       [...document.querySelectorAll('.diario-elenco li')].map((li) =>
         li.textContent!.replace(/\s+/g, ' ').trim(),
@@ -122,7 +122,7 @@ describe('loading the leaderboard', () => {
     diario.vistaClassifica = true;
     caricaClassifica();
     await diario.richiestaClassifica;
-    document.body.innerHTML = classificaHtml();
+    document.body.innerHTML = classificaHtml(diario).testo;
     expect(testo('.diario-stato')).toBe('Non ci sono ancora catture pubblicate.');
   });
 
@@ -133,7 +133,7 @@ describe('loading the leaderboard', () => {
     caricaClassifica();
     expect(diario.datiClassifica).toBeUndefined();
     await diario.richiestaClassifica;
-    document.body.innerHTML = classificaHtml();
+    document.body.innerHTML = classificaHtml(diario).testo;
     expect(testo('.diario-stato')).toBe(CLASSIFICA_NON_DISPONIBILE);
     expect(document.body.textContent).not.toContain('vecchia');
     fetchFinto.mockImplementation(async () => risposta(200, '{"catture":[]}'));
@@ -141,6 +141,21 @@ describe('loading the leaderboard', () => {
     expect(diario.erroreClassifica).toBe('');
     await diario.richiestaClassifica;
     expect(fetchFinto).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws each entry as received, escaped; a damaged entry draws its fields empty', () => {
+    const datiClassifica = [
+      { specie: '<b>Trota iridea</b>', pesoG: '1200', data: '2026-04-02', zona: 'Asia' },
+      { specie: 'Trota fario', pesoG: 0, data: 'ieri', zona: { nome: 'Europa' } },
+      null as unknown as VoceClassifica,
+    ];
+    document.body.innerHTML = classificaHtml({ erroreClassifica: '', datiClassifica }).testo;
+    expect(document.querySelector('.diario-elenco b')).toBeNull();
+    expect(
+      [...document.querySelectorAll('.diario-elenco li')].map((li) =>
+        li.textContent!.replace(/\s+/g, ' ').trim(),
+      ),
+    ).toEqual(['<b>Trota iridea</b> · 1200 g 02/04/2026 · Asia', 'Trota fario · 0 g ·', '· g ·']);
   });
 
   it('a load that ends after the angler has left updates silently', async () => {
@@ -176,8 +191,9 @@ describe('share and withdraw', () => {
     diario.diarioSessione = 's1';
   });
   const catturaSalvata = () => attivo()!.sessioni![0]!.pesci![0]!;
+  /** Draws the diary from storage, as the shell does. */
   function disegna() {
-    document.body.innerHTML = vistaPescatore();
+    document.body.innerHTML = vistaPescatore(datiPescatore()).testo;
   }
   function condividi(zona: string) {
     disegna();
@@ -195,7 +211,7 @@ describe('share and withdraw', () => {
     ['no date at all', { data: '' }, { data: '' }, false],
   ])('eligibility: %s', (_caso, modifica, sessione, atteso) => {
     expect(condivisibile({ ...cattura, ...modifica }, { id: 's', ...sessione })).toBe(atteso);
-    const controlli = String(controlliClassifica({ ...cattura, ...modifica }, { id: 's', ...sessione }));
+    const controlli = controlliClassifica({ ...cattura, ...modifica }, { id: 's', ...sessione }, '').testo;
     expect(controlli.includes('Condividi in classifica')).toBe(atteso);
   });
 

@@ -6,9 +6,9 @@ import { dataVisuale } from './date';
 import { campo, MEMORIA_PIENA } from './modulo';
 import { ErroreClassifica, richiestaTrota } from './rete';
 import { MACRO_ZONE, trotaNota, zonaNota } from './specie';
-import { diario, type VoceClassifica } from './stato-diario';
+import { diario, type StatoDiario, type VoceClassifica } from './stato-diario';
 import type { Cattura, Sessione } from './tipi';
-import { aggiornaSe, attivo, numeroDi, pescatoreDaId, sessioneDi, t, testoDi } from './utente';
+import { aggiornaSe, attivo, numeroDi, pescatoreDaId, sessioneDi, testoDi } from './utente';
 
 export const CLASSIFICA_NON_DISPONIBILE = 'Classifica mondiale non disponibile ora.';
 export const CLASSIFICA_IRRAGGIUNGIBILE = 'La classifica non è raggiungibile. La cattura resta nel diario.';
@@ -62,21 +62,23 @@ export function apriClassifica(): void {
 function voce(v: VoceClassifica): Markup {
   const e = (typeof v === 'object' && v !== null ? v : {}) as VoceClassifica;
   return html`<li>
-    <strong>${t(e.specie)}</strong> · ${t(e.pesoG)} g
-    <small>${dataVisuale(e.data)} · ${t(e.zona)}</small>
+    <strong>${testoDi(e.specie)}</strong> · ${testoDi(e.pesoG)} g
+    <small>${dataVisuale(e.data)} · ${testoDi(e.zona)}</small>
   </li>`;
 }
 
-/** The leaderboard screen, as the server ranks it. */
-export function classificaHtml(): string {
+/** The leaderboard screen, as the server ranks it: loading, its failure, or the list received. */
+export function classificaHtml(
+  stato: Readonly<Pick<StatoDiario, 'erroreClassifica' | 'datiClassifica'>>,
+): Markup {
   let corpo: Markup;
-  if (diario.erroreClassifica)
-    corpo = html`<p class="diario-stato" role="status">${t(diario.erroreClassifica)}</p>
+  if (stato.erroreClassifica)
+    corpo = html`<p class="diario-stato" role="status">${stato.erroreClassifica}</p>
       <button type="button" id="riprova-classifica" class="primary">Riprova</button>`;
-  else if (!diario.datiClassifica) corpo = html`<p class="diario-stato" role="status">Caricamento…</p>`;
-  else if (diario.datiClassifica.length)
+  else if (!stato.datiClassifica) corpo = html`<p class="diario-stato" role="status">Caricamento…</p>`;
+  else if (stato.datiClassifica.length)
     corpo = html`<ol class="diario-elenco">
-      ${diario.datiClassifica.map(voce)}
+      ${stato.datiClassifica.map(voce)}
     </ol>`;
   else corpo = html`<p class="diario-stato">Non ci sono ancora catture pubblicate.</p>`;
   return html`<section class="schermo diario diario-classifica">
@@ -86,30 +88,30 @@ export function classificaHtml(): string {
       <p class="nota">Catture condivise volontariamente, in ordine di peso dichiarato.</p>
       ${corpo}
     </section>
-  </section>`.toString();
+  </section>`;
 }
 
-/** The leaderboard controls of one catch card. */
-export function controlliClassifica(c: Cattura, s: Sessione): Markup | '' {
+/** The leaderboard controls of one catch card; `condivisione` is the catch whose share form is open. */
+export function controlliClassifica(c: Cattura, s: Sessione, condivisione: string): Markup {
   if (c.pubblicata === true)
     return html`<form class="diario-ritira" data-diario-azione="ritira-cattura">
-      <input type="hidden" name="id" value="${t(c.id)}" />
+      <input type="hidden" name="id" value="${c.id}" />
       <button type="submit" class="bottone">Rimuovi dalla classifica</button>
     </form>`;
-  if (!condivisibile(c, s)) return '';
-  if (diario.catturaCondivisione !== c.id)
-    return html`<button type="button" class="bottone" data-condividi-cattura="${t(c.id)}">
+  if (!condivisibile(c, s)) return html``;
+  if (condivisione !== c.id)
+    return html`<button type="button" class="bottone" data-condividi-cattura="${c.id}">
       Condividi in classifica
     </button>`;
   return html`<form id="condividi-cattura" class="diario-condividi">
-    <input type="hidden" name="id" value="${t(c.id)}" />
+    <input type="hidden" name="id" value="${c.id}" />
     <label for="condividi-zona">Macro-zona</label>
     <select id="condividi-zona" name="zona" required>
       <option value="">Scegli un continente</option>
       ${MACRO_ZONE.map((z) => html`<option value="${z}">${z}</option>`)}
     </select>
     <p class="nota">
-      Pubblica ${t(c.specie)}, ${t(c.pesoG)} g, ${dataVisuale(dataCondivisa(c, s))} e la macro-zona scelta.
+      Pubblica ${c.specie}, ${numeroDi(c.pesoG)} g, ${dataVisuale(dataCondivisa(c, s))} e la macro-zona scelta.
     </p>
     <div class="diario-azioni">
       <button type="submit" class="primary">Pubblica in classifica</button>

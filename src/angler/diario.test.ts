@@ -3,8 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { depositi, depositoInMemoria } from './memoria';
 import { inviaPescatore } from './invio';
 import { clickPescatore } from './tocchi';
-import { contaCatture, sessioniOrdinate, statistiche, vistaPescatore } from './diario';
-import { diario, azzeraDiario } from './stato-diario';
+import {
+  contaCatture,
+  datiPescatore,
+  sessioniOrdinate,
+  statistiche,
+  vistaPescatore,
+  type DatiPescatore,
+} from './diario';
+import { diario, azzeraDiario, statoDiarioIniziale, type StatoDiario } from './stato-diario';
 import { posizione } from './posizione';
 import { aggiornaOrologio } from './orologio';
 import { attivo, CHIAVE_UTENTE, salva } from './utente';
@@ -19,10 +26,22 @@ function accedi(voce: Partial<Pescatore> = {}): void {
   locale.setItem(CHIAVE_UTENTE, 'u1');
 }
 
-/** Draws the diary as the shell would, and returns the form with this id. */
-function disegna(): void {
-  document.body.innerHTML = `<main id="app">${vistaPescatore()}</main>`;
+/** The diary's input on 23/12/2026 at 10:00 for this account, with the view state given. */
+function dati(pescatore: Pescatore | undefined, stato: Partial<StatoDiario> = {}): DatiPescatore {
+  return {
+    pescatore,
+    diario: { ...statoDiarioIniziale(), ...stato },
+    backup: { uid: '', testo: '', errore: false, inCorso: false },
+    catalogo: [],
+    oggi: '2026-12-23',
+    ora: new Date('2026-12-23T10:00:00+01:00').getTime(),
+  };
 }
+function mostra(d: DatiPescatore): void {
+  document.body.innerHTML = `<main id="app">${vistaPescatore(d).testo}</main>`;
+}
+/** Draws the diary from storage and the diary's state, as the shell does. */
+const disegna = () => mostra(datiPescatore());
 const form = (id: string) => document.getElementById(id) as HTMLFormElement;
 function scrivi(id: string, valore: string) {
   (document.getElementById(id) as HTMLInputElement).value = valore;
@@ -85,8 +104,7 @@ describe('session list and figures', () => {
   });
 
   it('the home lists rows with title, date and count, and the heaviest note only above 0 g', () => {
-    accedi({ nome: 'Gian Maria Rossi', cognome: '', sessioni });
-    disegna();
+    mostra(dati({ id: 'u1', nome: 'Gian Maria Rossi', cognome: '', sessioni }));
     expect(document.querySelector('h2')!.textContent).toBe('Diario di Gian Maria Rossi');
     const righe = [...document.querySelectorAll('.diario-riga')].map((r) =>
       r.textContent!.replace(/\s+/g, ' ').trim(),
@@ -102,10 +120,11 @@ describe('session list and figures', () => {
   });
 
   it('names each session once on the home; the personal bests show only when asked', () => {
-    accedi({
+    const p: Pescatore = {
+      id: 'u1',
       sessioni: [{ id: 'a', data: '2026-03-01', lago: 'Lago di Endine', pesci: [{ id: 'x', pesoG: 900 }] }],
-    });
-    disegna();
+    };
+    mostra(dati(p));
     const volte = (testo: string) => document.body.textContent!.split(testo).length - 1;
     expect(volte('Lago di Endine')).toBe(1);
     expect(volte('01/03/2026 · 1 catture')).toBe(1);
@@ -117,17 +136,22 @@ describe('session list and figures', () => {
       'Destinazioni',
       'Gare segnate',
     ]);
-    expect(tocca('#mostra-primati')).toBe('render');
-    disegna();
+    expect(document.getElementById('mostra-primati')!.getAttribute('aria-expanded')).toBe('false');
+    mostra(dati(p, { primatiAperti: true }));
     expect(document.querySelector('.diario-primati')!.textContent).toContain('Lago di Endine');
+    expect(document.getElementById('mostra-primati')!.getAttribute('aria-expanded')).toBe('true');
+  });
+
+  it('"Mostra i record" opens the personal bests and closes them again', () => {
+    document.body.innerHTML = '<button id="mostra-primati">Mostra i record</button>';
     expect(tocca('#mostra-primati')).toBe('render');
-    disegna();
-    expect(volte('Lago di Endine')).toBe(1);
+    expect(diario.primatiAperti).toBe(true);
+    expect(tocca('#mostra-primati')).toBe('render');
+    expect(diario.primatiAperti).toBe(false);
   });
 
   it('escapes stored text', () => {
-    accedi({ sessioni: [{ id: 'a', lago: '<img src=x onerror=alert(1)>' }] });
-    disegna();
+    mostra(dati({ id: 'u1', sessioni: [{ id: 'a', lago: '<img src=x onerror=alert(1)>' }] }));
     expect(document.querySelector('.diario-riga img')).toBeNull();
     expect(document.querySelector('.diario-riga strong')!.textContent).toBe('<img src=x onerror=alert(1)>');
   });
@@ -265,6 +289,17 @@ describe('session form', () => {
     scrivi('sessione-luna', '');
     await inviaPescatore(form('sessione-utente'), 'sessione-utente');
     expect(attivo()!.sessioni![0]!.luna).toMatch(/^Calante/);
+  });
+
+  it('shows a stored 0 in its field and keeps it when the session is saved again', async () => {
+    // Older or imported diaries may hold numbers where the form writes text.
+    accedi({ sessioni: [{ id: 's1', catture: 0, temperatura: 0 } as unknown as Sessione] });
+    diario.diarioSessione = 's1';
+    disegna();
+    const valore = (id: string) => (document.getElementById(id) as HTMLInputElement).value;
+    expect([valore('sessione-catture'), valore('sessione-temperatura')]).toEqual(['0', '0']);
+    await inviaPescatore(form('sessione-utente'), 'sessione-utente');
+    expect(attivo()!.sessioni![0]).toMatchObject({ catture: '0', temperatura: '0' });
   });
 
   it('shows and keeps the annotated species and count of an older session', async () => {

@@ -1,15 +1,17 @@
 // The diary screen: the signed-out view, the leaderboard, a session card or the diary home
 // with its figures, sessions, destinations, marked competitions and own equipment.
+import { oggiIso } from '../competitions';
 import { html, type Markup } from '../markup';
+import { adesso } from '../stato';
 import { vistaIngresso } from './accesso';
-import { cardAttrezzatura, salvaOAvvisa } from './attrezzatura';
-import { cardBackup } from './backup';
+import { attrezziBase, cardAttrezzatura, salvaOAvvisa } from './attrezzatura';
+import { cardBackup, statoBackup, type StatoBackup } from './backup';
 import { classificaHtml, pesciDi } from './classifica';
 import { dataIsoDaVisuale, dataVisuale } from './date';
 import { campo, erroreCampo } from './modulo';
 import { cardPrimati, primatiDiario } from './primati';
-import { campoData, DATA_NON_VALIDA, schedaSessione } from './sessione';
-import { diario } from './stato-diario';
+import { campoData, DATA_NON_VALIDA, schedaSessione, type DatiSessione } from './sessione';
+import { diario, type StatoDiario } from './stato-diario';
 import type { Pescatore, Sessione } from './tipi';
 import {
   attivo,
@@ -19,7 +21,6 @@ import {
   nuovoId,
   numeroDi,
   sessioneDi,
-  t,
   testoDi,
 } from './utente';
 
@@ -62,20 +63,20 @@ export function statistiche(p: Pescatore | undefined): {
 function rigaSessione(s: Sessione): Markup {
   const titolo = testoDi(s.lago) || testoDi(s.luogo) || 'Uscita di pesca';
   const quando = dataVisuale(s.data) || 'Data da aggiungere';
-  return html`<button type="button" class="diario-riga" data-sessione="${t(s.id)}">
-    <strong>${t(titolo)}</strong>
+  return html`<button type="button" class="diario-riga" data-sessione="${s.id}">
+    <strong>${titolo}</strong>
     <small>${quando} · ${contaCatture(s)} catture</small>
   </button>`;
 }
 
-function homeDiario(p: Pescatore): string {
+function homeDiario(p: Pescatore, dati: DatiPescatore): Markup {
   const { sessioni, catture, piuPesante } = statistiche(p);
   const elenco = sessioniOrdinate(elencoDi(p, 'sessioni'));
   const destinazioni = elencoDi(p, 'destinazioni');
   const gare = elencoDi(p, 'gare');
   return html`<section class="schermo diario diario-home">
     <header class="diario-intestazione">
-      <h2>Diario di ${t(nominativoPescatore(p).pieno)}</h2>
+      <h2>Diario di ${nominativoPescatore(p).pieno}</h2>
       <div class="diario-cifre">
         <p class="diario-cifra"><strong>${sessioni}</strong> <span>Sessioni</span></p>
         <p class="diario-cifra"><strong>${catture}</strong> <span>Catture</span></p>
@@ -103,7 +104,7 @@ function homeDiario(p: Pescatore): string {
                 (d) =>
                   html`<li>
                     ${dataVisuale(d.data) || 'senza data'} —
-                    ${t(d.nome)}${testoDi(d.luogo) && html` · ${t(d.luogo)}`}
+                    ${testoDi(d.nome)}${testoDi(d.luogo) && html` · ${testoDi(d.luogo)}`}
                   </li>`,
               )}
             </ul>`
@@ -126,11 +127,11 @@ function homeDiario(p: Pescatore): string {
               ${gare.map(
                 (g) =>
                   html`<li>
-                    <span>${dataVisuale(g.data)} — ${t(g.sede)} · ${t(g.categoria)}</span>
+                    <span>${dataVisuale(g.data)} — ${testoDi(g.sede)} · ${testoDi(g.categoria)}</span>
                     <button
                       type="button"
                       class="diario-stato-gara${g.stato === 'partecipata' ? ' partecipata' : ''}"
-                      data-stato-gara="${t(g.id)}"
+                      data-stato-gara="${g.id}"
                       aria-pressed="${g.stato === 'partecipata' ? 'true' : 'false'}"
                     >
                       ${g.stato === 'partecipata' ? 'Partecipata' : 'In programma'}
@@ -141,20 +142,42 @@ function homeDiario(p: Pescatore): string {
           : html`<p class="nota">Nessuna gara. Si segnano dalla scheda della gara.</p>`
       }
     </details>
-    ${cardPrimati(primatiDiario(elencoDi(p, 'sessioni'), contaCatture), diario.primatiAperti)}
+    ${cardPrimati(primatiDiario(elencoDi(p, 'sessioni'), contaCatture), dati.diario.primatiAperti)}
     ${cardAttrezzatura(p)}
-    ${cardBackup(p)}
+    ${cardBackup(p, dati.backup)}
     <button type="button" id="esci-utente" class="back">Esci</button>
-  </section>`.toString();
+  </section>`;
 }
 
-/** The diary screen for `pane` "pescatore". */
-export function vistaPescatore(): string {
-  const p = attivo();
-  if (!p) return vistaIngresso();
-  if (diario.vistaClassifica) return classificaHtml();
-  if (diario.diarioSessione) return schedaSessione(sessioneDi(p, diario.diarioSessione));
-  return homeDiario(p);
+/** What the diary screen draws: the signed-in account, the diary's view state, the clock. */
+export interface DatiPescatore extends Omit<DatiSessione, 'sessione' | 'diario'> {
+  diario: Readonly<StatoDiario>;
+  /** The backup card's last outcome. */
+  backup: Readonly<StatoBackup>;
+}
+
+/** The diary screen's input, as stored and held now. */
+export function datiPescatore(): DatiPescatore {
+  return {
+    pescatore: attivo(),
+    diario,
+    backup: statoBackup,
+    catalogo: attrezziBase(),
+    oggi: oggiIso(),
+    ora: adesso().getTime(),
+  };
+}
+
+/**
+ * The diary screen for `pane` "pescatore": sign-in while nobody is signed in, else the
+ * leaderboard, the open session's card or the diary home.
+ */
+export function vistaPescatore(dati: DatiPescatore): Markup {
+  const { pescatore: p, diario: stato } = dati;
+  if (!p) return vistaIngresso(stato.ingressoErrore);
+  if (stato.vistaClassifica) return classificaHtml(stato);
+  if (stato.diarioSessione) return schedaSessione({ ...dati, sessione: sessioneDi(p, stato.diarioSessione) });
+  return homeDiario(p, dati);
 }
 
 /** "dest-utente": adds a planned destination; an invalid date stays on screen with its error. */

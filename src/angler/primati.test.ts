@@ -110,14 +110,14 @@ describe('primatiDiario', () => {
 });
 
 describe('cardPrimati', () => {
-  const testo = (m: unknown) =>
-    String(m)
+  const testo = (m: string) =>
+    m
       .replace(/<[^>]+>/g, ' ')
       .replace(/\s+/g, ' ')
       .trim();
 
   it('is left out while the diary counts no catch', () => {
-    expect(cardPrimati(primati([]), true)).toBe('');
+    expect(cardPrimati(primati([]), true).testo).toBe('');
     expect(
       cardPrimati(
         primati([
@@ -125,27 +125,25 @@ describe('cardPrimati', () => {
           { id: 't', pesci: [] },
         ]),
         true,
-      ),
+      ).testo,
     ).toBe('');
   });
 
   it('shows records with measure, date and lake, and the top sessions, escaping stored text', () => {
-    const card = String(
-      cardPrimati(
-        primati([
-          {
-            id: 's1',
-            data: '2026-12-20',
-            lago: 'Lago <b>di</b> Endine',
-            pesci: [
-              { id: 'a', specie: 'Trota iridea', pesoG: 1450, lunghezza: 48.5 },
-              { id: 'b', specie: 'Trota fario' },
-            ],
-          },
-        ]),
-        true,
-      ),
-    );
+    const card = cardPrimati(
+      primati([
+        {
+          id: 's1',
+          data: '2026-12-20',
+          lago: 'Lago <b>di</b> Endine',
+          pesci: [
+            { id: 'a', specie: 'Trota iridea', pesoG: 1450, lunghezza: 48.5 },
+            { id: 'b', specie: 'Trota fario' },
+          ],
+        },
+      ]),
+      true,
+    ).testo;
     expect(card).not.toContain('<b>');
     expect(testo(card)).toBe(
       'Record personali Nascondi i record Trota iridea 1 cattura Più pesante 1450 g 20/12/2026 · Lago &lt;b&gt;di&lt;/b&gt; Endine ' +
@@ -157,7 +155,8 @@ describe('cardPrimati', () => {
 
   it('names a catch without lake or date plainly', () => {
     const card = testo(
-      cardPrimati(primati([{ id: 's', pesci: [{ id: 'a', specie: 'Trota iridea', pesoG: 800 }] }]), true),
+      cardPrimati(primati([{ id: 's', pesci: [{ id: 'a', specie: 'Trota iridea', pesoG: 800 }] }]), true)
+        .testo,
     );
     expect(card).toContain('Più pesante 800 g senza data · Lago non indicato');
     expect(card).toContain('Uscita di pesca senza data · 1 cattura');
@@ -167,7 +166,7 @@ describe('cardPrimati', () => {
     const sessioni: Sessione[] = [
       { id: 's', data: '2026-12-20', lago: 'Lago di Endine', pesci: [{ id: 'a', specie: 'Trota iridea' }] },
     ];
-    const card = String(cardPrimati(primati(sessioni), false));
+    const card = cardPrimati(primati(sessioni), false).testo;
     expect(testo(card)).toBe('Record personali Mostra i record');
     expect(card).toContain('id="mostra-primati"');
     expect(card).toContain('aria-expanded="false"');

@@ -6,7 +6,7 @@ import { pesciDi } from './classifica';
 import { dataVisuale } from './date';
 import { TROTE } from './specie';
 import type { Sessione } from './tipi';
-import { numeroDi, t, testoDi } from './utente';
+import { numeroDi, testoDi } from './utente';
 
 /** How many sessions the "most catches" list shows at most. */
 export const SESSIONI_PRIMATO = 3;
@@ -117,14 +117,14 @@ function rigaPrimato(nome: string, misura: string, p: Primato): Markup {
     <dt>${nome}</dt>
     <dd>
       <strong>${misura}</strong>
-      <span>${quando(p.data)} · ${t(p.lago || LAGO_NON_INDICATO)}</span>
+      <span>${quando(p.data)} · ${p.lago || LAGO_NON_INDICATO}</span>
     </dd>
   </div>`;
 }
 
 function schedaSpecie(v: PrimatiSpecie): Markup {
   return html`<li class="primato-specie">
-    <h4>${t(v.specie)} <small>${catture(v.catture)}</small></h4>
+    <h4>${v.specie} <small>${catture(v.catture)}</small></h4>
     ${
       v.piuPesante || v.piuLunga
         ? html`<dl>
@@ -140,8 +140,8 @@ function schedaSpecie(v: PrimatiSpecie): Markup {
  * The "Record personali" card; nothing while the diary counts no catch. Its records are drawn
  * only once the angler asks for them (`aperti`), so the diary home lists each session once.
  */
-export function cardPrimati(primati: Primati, aperti: boolean): Markup | '' {
-  if (!primati.sessioni.length && !primati.specie.length) return '';
+export function cardPrimati(primati: Primati, aperti: boolean): Markup {
+  if (!primati.sessioni.length && !primati.specie.length) return html``;
   return html`<section class="card diario-card diario-primati" aria-labelledby="primati-titolo">
     <h3 id="primati-titolo">Record personali</h3>
     <button type="button" id="mostra-primati" class="bottone" aria-expanded="${aperti ? 'true' : 'false'}">
@@ -162,7 +162,7 @@ export function cardPrimati(primati: Primati, aperti: boolean): Markup | '' {
           ${primati.sessioni.map(
             (s) =>
               html`<li>
-                <strong>${t(s.lago || 'Uscita di pesca')}</strong>
+                <strong>${s.lago || 'Uscita di pesca'}</strong>
                 <small>${quando(s.data)} · ${catture(s.catture)}</small>
               </li>`,
           )}

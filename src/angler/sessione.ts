@@ -1,13 +1,13 @@
 // The session card: stopwatch, GPS point, catches and the session form, with the form's
 // handler and the two taps of the stopwatch card.
-import { grezzo, html, type Markup } from '../markup';
+import { html, type Markup } from '../markup';
 import { adesso, ganci, vista } from '../stato';
-import { catalogoDi, categorieDi, opzioni } from './attrezzatura';
+import { catalogoDi, categorieDi, opzioni, type AttrezzoBase } from './attrezzatura';
 import { dettaglioCatture } from './catture';
 import { dataIsoDaVisuale, dataVisuale, durataSessione, faseLunare } from './date';
 import { campo, erroreCampo, haCampo, MEMORIA_PIENA, notaModulo, svuotaModulo } from './modulo';
 import { posizione } from './posizione';
-import { diario } from './stato-diario';
+import { diario, type StatoDiario } from './stato-diario';
 import type { CampoExtra, Pescatore, Sessione } from './tipi';
 import {
   aggiorna,
@@ -18,7 +18,6 @@ import {
   nuovoId,
   numeroDi,
   sessioneDi,
-  t,
   testoDi,
 } from './utente';
 
@@ -40,7 +39,7 @@ export function campoData(id: string, valore: string): Markup {
       placeholder="gg/mm/aaaa"
       pattern="[0-9]{2}/[0-9]{2}/[0-9]{4}"
       title="Inserisci la data come gg/mm/aaaa"
-      value="${t(valore)}"
+      value="${valore}"
     />`;
 }
 
@@ -49,12 +48,12 @@ function haPosizione(s: Sessione): boolean {
   return typeof p === 'object' && p !== null && Number.isFinite(p.lat) && Number.isFinite(p.lon);
 }
 
-/** The stopwatch card of a saved session. */
-export function schedaSessioneLive(sessione: Sessione): string {
+/** The stopwatch card of a saved session, its duration up to `ora` (milliseconds) while it runs. */
+export function schedaSessioneLive(sessione: Sessione, ora: number): Markup {
   const inizio = numeroDi(sessione.iniziataIl);
   const fine = numeroDi(sessione.finitaIl);
   const inCorso = inizio !== 0 && fine === 0;
-  const durata = inizio ? durataSessione(inizio, fine || adesso().getTime()) : '';
+  const durata = inizio ? durataSessione(inizio, fine || ora) : '';
   const gps = haPosizione(sessione);
   return html`<section class="card diario-live${inCorso ? ' in-corso' : ''}">
     <h3>${inCorso ? 'Sessione in corso' : 'Sessione sul lago'}</h3>
@@ -77,7 +76,7 @@ export function schedaSessioneLive(sessione: Sessione): string {
         ${gps ? 'Aggiorna punto GPS' : 'Salva punto GPS'}
       </button>
     </div>
-  </section>`.toString();
+  </section>`;
 }
 
 function campoTesto(
@@ -85,10 +84,10 @@ function campoTesto(
   nome: string,
   etichetta: string,
   valore: unknown,
-  extra: Markup | '' = '',
+  extra: Markup = html``,
 ): Markup {
   return html`<label for="${id}">${etichetta}</label>
-    <input id="${id}" name="${nome}" type="text" value="${t(valore)}" ${extra} />`;
+    <input id="${id}" name="${nome}" type="text" value="${testoDi(valore)}" ${extra} />`;
 }
 
 const segnaposto = (testo: string) => html`placeholder="${testo}"`;
@@ -100,8 +99,12 @@ const DEL_MODULO = html`form="sessione-utente"`;
  * The session's equipment, in a card of its own after the session form: its controls belong to
  * the form through their `form` attribute, so the form's own fields keep their fixed order.
  */
-function cardAttrezzaturaSessione(p: Pescatore | undefined, s: Sessione | undefined): Markup {
-  const catalogo = catalogoDi(p);
+function cardAttrezzaturaSessione(
+  p: Pescatore | undefined,
+  s: Sessione | undefined,
+  base: readonly AttrezzoBase[],
+): Markup {
+  const catalogo = catalogoDi(p, base);
   const nomi = (filtro: (categoria: string) => boolean) => [
     ...new Set(
       catalogo
@@ -111,7 +114,7 @@ function cardAttrezzaturaSessione(p: Pescatore | undefined, s: Sessione | undefi
     ),
   ];
   const lista = (id: string, valori: string[]) =>
-    html`<datalist id="${id}">${valori.map((v) => html`<option value="${t(v)}"></option>`)}</datalist>`;
+    html`<datalist id="${id}">${valori.map((v) => html`<option value="${v}"></option>`)}</datalist>`;
   return html`<details class="card diario-card diario-attrezzatura-sessione">
     <summary>Attrezzatura della sessione</summary>
     <p class="nota">Si salva insieme ai dati della sessione.</p>
@@ -158,10 +161,10 @@ function moduloSessione(s: Sessione | undefined): Markup {
     (e): e is CampoExtra => typeof e === 'object' && e !== null,
   );
   return html`<form id="sessione-utente">
-    <input type="hidden" name="id" value="${t(s?.id)}" />
+    <input type="hidden" name="id" value="${testoDi(s?.id)}" />
     ${campoData('sessione-data', dataVisuale(s?.data))}
     <label for="sessione-ora">Ora</label>
-    <input id="sessione-ora" name="ora" type="time" value="${t(s?.ora)}" />
+    <input id="sessione-ora" name="ora" type="time" value="${testoDi(s?.ora)}" />
     ${campoTesto('sessione-lago', 'lago', 'Lago', s?.lago, segnaposto('Nome del lago'))}
     ${campoTesto('sessione-luogo', 'luogo', 'Sponda o punto', s?.luogo)}
     ${campoTesto(
@@ -209,29 +212,48 @@ function moduloSessione(s: Sessione | undefined): Markup {
       segnaposto('Si compila dalla data se la lasci vuota'),
     )}
     <label for="sessione-note">Note</label>
-    <textarea id="sessione-note" name="descrizione" rows="4">${t(s?.descrizione)}</textarea>
-    ${extra.map((e) => html`<p class="diario-extra"><strong>${t(e.etichetta)}:</strong> ${t(e.valore)}</p>`)}
+    <textarea id="sessione-note" name="descrizione" rows="4">${testoDi(s?.descrizione)}</textarea>
+    ${extra.map((e) => html`<p class="diario-extra"><strong>${testoDi(e.etichetta)}:</strong> ${testoDi(e.valore)}</p>`)}
     ${campoTesto('sessione-extra-nome', 'extra-nome', 'Altro campo, nome', '')}
     ${campoTesto('sessione-extra-valore', 'extra-valore', 'Altro campo, valore', '')}
     <button type="submit" class="primary diario-invio">Salva la sessione</button>
   </form>`;
 }
 
+/** What the session card draws. */
+export interface DatiSessione {
+  /** The open session; none for a new one (or one no longer stored). */
+  sessione: Sessione | undefined;
+  pescatore: Pescatore | undefined;
+  diario: Readonly<Pick<StatoDiario, 'sessioneAvviso' | 'catturaCondivisione'>>;
+  /** The built-in equipment the session's lists offer. */
+  catalogo: readonly AttrezzoBase[];
+  /** Today (YYYY-MM-DD) and now (milliseconds), from the app's clock. */
+  oggi: string;
+  ora: number;
+}
+
 /** The session card; a session not yet saved (or not found) is drawn as a new one. */
-export function schedaSessione(voce: Sessione | undefined): string {
-  const p = attivo();
+export function schedaSessione({
+  sessione: voce,
+  pescatore,
+  diario: stato,
+  catalogo,
+  oggi,
+  ora,
+}: DatiSessione): Markup {
   const salvata = voce !== undefined;
   return html`<section class="schermo diario diario-sessione">
     <button type="button" id="chiudi-sessione" class="back">Torna al diario</button>
-    <h2>${salvata ? t(testoDi(voce.lago) || 'Sessione di pesca') : 'Nuova sessione'}</h2>
-    ${diario.sessioneAvviso && html`<p class="messaggio diario-avviso" role="status">${t(diario.sessioneAvviso)}</p>`}
-    ${salvata && html`${grezzo(schedaSessioneLive(voce))}${grezzo(dettaglioCatture(voce))}`}
+    <h2>${salvata ? testoDi(voce.lago) || 'Sessione di pesca' : 'Nuova sessione'}</h2>
+    ${stato.sessioneAvviso && html`<p class="messaggio diario-avviso" role="status">${stato.sessioneAvviso}</p>`}
+    ${salvata && html`${schedaSessioneLive(voce, ora)}${dettaglioCatture(voce, oggi, stato.catturaCondivisione)}`}
     <details class="card diario-card" ${salvata ? '' : html`open`}>
       <summary>Dati della sessione</summary>
       ${moduloSessione(voce)}
     </details>
-    ${cardAttrezzaturaSessione(p, voce)}
-  </section>`.toString();
+    ${cardAttrezzaturaSessione(pescatore, voce, catalogo)}
+  </section>`;
 }
 
 const testoCampo = (form: HTMLFormElement, nome: string) => campo(form, nome).trim();

@@ -27,7 +27,8 @@ export interface StatoDiario {
   primatiAperti: boolean;
 }
 
-function iniziale(): StatoDiario {
+/** The diary's view state at launch: nothing open, nothing loaded, no notice. */
+export function statoDiarioIniziale(): StatoDiario {
   return {
     ingressoErrore: '',
     esitoImpostazioni: '',
@@ -42,9 +43,9 @@ function iniziale(): StatoDiario {
   };
 }
 
-export const diario: StatoDiario = iniziale();
+export const diario: StatoDiario = statoDiarioIniziale();
 
 /** Back to the launch state (tests). */
 export function azzeraDiario(): void {
-  Object.assign(diario, iniziale());
+  Object.assign(diario, statoDiarioIniziale());
 }

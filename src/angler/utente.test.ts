@@ -7,7 +7,6 @@ import {
   CHIAVE_UTENTE,
   CHIAVE_UTENTI,
   CHIAVE_UTENTI_ILLEGGIBILE,
-  esc,
   leggi,
   nominativoPescatore,
   salva,
@@ -92,21 +91,5 @@ describe('nominativoPescatore', () => {
     [undefined, '', '', ''],
   ])('%j', (voce, nome, cognome, pieno) => {
     expect(nominativoPescatore(voce)).toEqual({ nome, cognome, pieno });
-  });
-});
-
-describe('esc', () => {
-  it.each([
-    [undefined, ''],
-    [null, ''],
-    ['', ''],
-    [false, ''],
-    [0, ''],
-    [12, '12'],
-    [true, 'true'],
-    ['<b title="x">A & B</b>', '&lt;b title=&quot;x&quot;&gt;A &amp; B&lt;/b&gt;'],
-    ['&lt;', '&amp;lt;'],
-  ])('esc(%j) is %j', (valore, atteso) => {
-    expect(esc(valore)).toBe(atteso);
   });
 });

@@ -1,6 +1,5 @@
 // Angler accounts as stored on the phone: the whole list under one key, the active account's
 // id under another, and the small readers every screen of the angler area shares.
-import { grezzo, type Markup } from '../markup';
 import { adesso } from '../stato';
 import { listaRecord, oggetto } from '../deposito';
 import { leggiChiave, rimuoviChiave, scriviChiave } from './memoria';
@@ -113,21 +112,6 @@ export function nominativoPescatore(p?: Pescatore): { nome: string; cognome: str
     nome = nome.slice(0, spazio).trim();
   }
   return { nome, cognome, pieno: [nome, cognome].filter(Boolean).join(' ') };
-}
-
-/** Markup-safe text: absent, empty, false and 0 give the empty text; "&" is replaced first. */
-export function esc(valore: unknown): string {
-  if (valore === undefined || valore === null || valore === '' || valore === false || valore === 0) return '';
-  return String(valore)
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;');
-}
-
-/** esc() as markup, for interpolating stored values into html`` without escaping twice. */
-export function t(valore: unknown): Markup {
-  return grezzo(esc(valore));
 }
 
 /**

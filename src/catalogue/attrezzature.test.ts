@@ -1,6 +1,5 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it } from 'vitest';
-import { azzeraVista, vista } from '../stato';
+import { describe, expect, it } from 'vitest';
 import type { Attrezzo } from './attrezzi';
 import { vistaAttrezzature } from './attrezzature';
 
@@ -45,16 +44,18 @@ const ELENCO: Attrezzo[] = [
   prodotto({ id: 'z-zaino', tipo: 'Zaini', marca: 'Zeta', nome: 'Zaino', foto: 'attrezzature/zaino.svg' }),
 ];
 
-function mostra(): HTMLElement {
+/** The screen drawn from ELENCO at the level given (type, brand, product; none for the types). */
+function mostra(categoriaAttrezzo = '', marcaAttrezzo = '', attrezzoId?: string): HTMLElement {
   const d = document.createElement('div');
-  d.innerHTML = vistaAttrezzature(ELENCO);
+  d.innerHTML = vistaAttrezzature({
+    vista: { categoriaAttrezzo, marcaAttrezzo, attrezzoId },
+    attrezzi: ELENCO,
+  }).testo;
   return d;
 }
 
 const righe = (d: HTMLElement, sel: string) =>
   [...d.querySelectorAll(sel)].map((e) => (e.textContent ?? '').replace(/\s+/g, ' ').trim());
-
-beforeEach(() => azzeraVista());
 
 describe('vistaAttrezzature', () => {
   it('lists the types in order with brand and product counts, singular forms included', () => {
@@ -69,8 +70,7 @@ describe('vistaAttrezzature', () => {
   });
 
   it('lists the brands of a type and marks Verbanesi as top of the range', () => {
-    vista.categoriaAttrezzo = 'Canna';
-    const d = mostra();
+    const d = mostra('Canna');
     expect(d.querySelector('#chiudi-categoria')?.textContent).toBe('Torna alle categorie');
     expect(d.querySelector('h2')?.textContent).toBe('Canne');
     expect(d.querySelector('.nota')?.textContent).toBe(
@@ -82,9 +82,7 @@ describe('vistaAttrezzature', () => {
   });
 
   it('lists the products of a brand by rank, with thumbnail, top mark, variants and price', () => {
-    vista.categoriaAttrezzo = 'Canna';
-    vista.marcaAttrezzo = 'Verbanesi';
-    const d = mostra();
+    const d = mostra('Canna', 'Verbanesi');
     expect(d.querySelector('#chiudi-marca')?.textContent).toBe('Torna alle marche');
     expect(d.querySelector('h2')?.textContent).toBe('Verbanesi · Top di gamma');
     expect(d.querySelector('.nota')?.textContent).toMatch(
@@ -110,15 +108,11 @@ describe('vistaAttrezzature', () => {
     ['Canna', 'Alfa', 'Canne. Apri una serie per consultare le varianti e le grammature pubblicate.'],
     ['Amo', 'Alfa', 'Ami. 1 prodotto Alfa. Ogni voce apre la scheda.'],
   ])('writes the note of the %s list of %s', (tipo, marca, nota) => {
-    vista.categoriaAttrezzo = tipo;
-    vista.marcaAttrezzo = marca;
-    expect(mostra().querySelector('.nota')?.textContent).toBe(nota);
+    expect(mostra(tipo, marca).querySelector('.nota')?.textContent).toBe(nota);
   });
 
   it('shows no second line for a product with neither variants nor a price, and escapes its name', () => {
-    vista.categoriaAttrezzo = 'Canna';
-    vista.marcaAttrezzo = 'Alfa';
-    const d = mostra();
+    const d = mostra('Canna', 'Alfa');
     const p = d.querySelector('[data-attrezzo="a-tre"]');
     expect(p?.querySelector('.scelta-sotto')).toBeNull();
     expect(p?.querySelector('b')).toBeNull();
@@ -126,16 +120,11 @@ describe('vistaAttrezzature', () => {
   });
 
   it('says when a brand has no product of the type', () => {
-    vista.categoriaAttrezzo = 'Amo';
-    vista.marcaAttrezzo = 'Zeta';
-    expect(righe(mostra(), '.nota')).toContain('Nessun prodotto di questa marca in Ami.');
+    expect(righe(mostra('Amo', 'Zeta'), '.nota')).toContain('Nessun prodotto di questa marca in Ami.');
   });
 
   it('opens the sheet of a rod series with its versions, note and photo', () => {
-    vista.categoriaAttrezzo = 'Canna';
-    vista.marcaAttrezzo = 'Verbanesi';
-    vista.attrezzoId = 'v-uno';
-    const d = mostra();
+    const d = mostra('Canna', 'Verbanesi', 'v-uno');
     expect(d.querySelector('#chiudi-attrezzo')?.textContent).toBe('Torna ai prodotti');
     expect(d.querySelector('.riga-marca')?.textContent).toBe('Verbanesi · Canne · Top di gamma');
     expect(d.querySelector('h3')?.textContent).toBe('Uno');
@@ -148,8 +137,7 @@ describe('vistaAttrezzature', () => {
   });
 
   it('opens a sheet without price, variants or note, with its source link', () => {
-    vista.attrezzoId = 'a-amo';
-    const d = mostra();
+    const d = mostra('', '', 'a-amo');
     expect(d.querySelector('.prezzo-attrezzo')).toBeNull();
     expect(d.textContent).not.toContain('Consulta la fonte');
     expect(d.querySelector('h4')).toBeNull();
@@ -160,11 +148,8 @@ describe('vistaAttrezzature', () => {
   });
 
   it('never links an unsafe source and falls back to the list for an unknown product', () => {
-    vista.attrezzoId = 'a-tre';
-    expect(mostra().querySelector('a')).toBeNull();
-    vista.attrezzoId = 'sconosciuto';
-    vista.categoriaAttrezzo = 'Zaini';
-    const d = mostra();
+    expect(mostra('', '', 'a-tre').querySelector('a')).toBeNull();
+    const d = mostra('Zaini', '', 'sconosciuto');
     expect(d.querySelector('#chiudi-categoria')).not.toBeNull();
     expect(righe(d, '[data-marca]')).toEqual(['Zeta 1 prodotto']);
   });

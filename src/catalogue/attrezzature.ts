@@ -1,8 +1,8 @@
 // The equipment catalogue screen: types, then the brands of a type, then the products of a
-// brand, then one product's sheet. The level follows the view state; the shell routes the
-// buttons by their data attributes and ids.
+// brand, then one product's sheet. The level follows the view state; the area's action table
+// routes the buttons by their data attributes and ids.
 import { html, indirizzoSicuro, type Markup } from '../markup';
-import { vista } from '../stato';
+import { vista, type VistaStato } from '../stato';
 import {
   ATTREZZI,
   SENZA_PREZZO,
@@ -146,15 +146,27 @@ export function schedaAttrezzo(a: Attrezzo): Markup {
     </article>`;
 }
 
-/** The catalogue screen at the level chosen by the view state. */
-export function vistaAttrezzature(elenco: readonly Attrezzo[] = ATTREZZI): string {
-  const aperto = vista.attrezzoId === undefined ? undefined : elenco.find((a) => a.id === vista.attrezzoId);
-  const tipo = vista.categoriaAttrezzo;
-  const marca = vista.marcaAttrezzo;
+/** What the catalogue screen draws: the level chosen (type, brand, product) and the product list. */
+export interface DatiAttrezzature {
+  vista: Readonly<Pick<VistaStato, 'categoriaAttrezzo' | 'marcaAttrezzo' | 'attrezzoId'>>;
+  attrezzi: readonly Attrezzo[];
+}
+
+/** The catalogue screen's input: the view state's level and the list built at start-up. */
+export function datiAttrezzature(): DatiAttrezzature {
+  return { vista, attrezzi: ATTREZZI };
+}
+
+/** The catalogue screen at the level chosen: a product's sheet, a brand's products, a type's brands, the types. */
+export function vistaAttrezzature({ vista: livello, attrezzi: elenco }: DatiAttrezzature): Markup {
+  const aperto =
+    livello.attrezzoId === undefined ? undefined : elenco.find((a) => a.id === livello.attrezzoId);
+  const tipo = livello.categoriaAttrezzo;
+  const marca = livello.marcaAttrezzo;
   let corpo: Markup;
   if (aperto) corpo = schedaAttrezzo(aperto);
   else if (tipo && marca) corpo = elencoProdotti(tipo, marca, elenco);
   else if (tipo) corpo = elencoMarche(tipo, elenco);
   else corpo = elencoTipi(elenco);
-  return html`<section class="schermo catalogo">${corpo}</section>`.toString();
+  return html`<section class="schermo catalogo">${corpo}</section>`;
 }

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { existsSync } from 'node:fs';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CONSIGLI, type Consiglio } from '../data/consigli';
-import { azzeraVista, vista } from '../stato';
+import type { Markup } from '../markup';
 import { schedaConsiglio, vistaConsigli } from './consigli';
 
 const TABELLA: Record<string, Consiglio[]> = {
@@ -19,17 +19,19 @@ const TABELLA: Record<string, Consiglio[]> = {
   lanci: [{ nome: 'Lancio laterale', origine: '', testo: 'Canna di lato.' }],
 };
 
-function mostra(html: string): HTMLElement {
+function mostra(markup: Markup): HTMLElement {
   const d = document.createElement('div');
-  d.innerHTML = html;
+  d.innerHTML = markup.testo;
   return d;
 }
 
-beforeEach(() => azzeraVista());
+/** The tips page drawn from TABELLA with this part chosen (none for the menu). */
+const pagina = (consiglioParte = '') =>
+  mostra(vistaConsigli({ vista: { consiglioParte }, consigli: TABELLA }));
 
 describe('vistaConsigli', () => {
   it('shows the menu of the three parts when none is chosen', () => {
-    const d = mostra(vistaConsigli(TABELLA));
+    const d = pagina();
     expect(d.querySelector('h2')?.textContent).toBe('Consigli utili');
     expect(d.querySelector('.nota')?.textContent).toBe(
       'Nodi, lanci e tecniche per la pesca alla trota. La tremarella è dentro le tecniche di pesca.',
@@ -43,8 +45,7 @@ describe('vistaConsigli', () => {
   });
 
   it('shows a part with its back button, heading and cards', () => {
-    vista.consiglioParte = 'nodi';
-    const d = mostra(vistaConsigli(TABELLA));
+    const d = pagina('nodi');
     const back = d.querySelector('#chiudi-consiglio');
     expect(back?.className).toBe('back');
     expect(back?.textContent).toBe('Torna ai consigli');
@@ -53,8 +54,7 @@ describe('vistaConsigli', () => {
   });
 
   it('shows no card for a part the table lacks', () => {
-    vista.consiglioParte = 'tecniche';
-    const d = mostra(vistaConsigli(TABELLA));
+    const d = pagina('tecniche');
     expect(d.querySelector('h2')?.textContent).toBe('Tecniche di pesca');
     expect(d.querySelectorAll('article')).toHaveLength(0);
   });

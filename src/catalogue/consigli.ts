@@ -1,6 +1,6 @@
 // The tips page: a menu of three parts, then one card per tip of the chosen part.
-import { html, indirizzoSicuro, grezzo } from '../markup';
-import { vista } from '../stato';
+import { html, indirizzoSicuro, type Markup } from '../markup';
+import { vista, type VistaStato } from '../stato';
 import { linkVideo } from '../screens';
 import { CONSIGLI, type Consiglio } from '../data/consigli';
 
@@ -15,7 +15,7 @@ const NOTA_MENU =
   'Nodi, lanci e tecniche per la pesca alla trota. La tremarella è dentro le tecniche di pesca.';
 
 /** One tip: a figure with the name as caption, the picture and its origin, then the text and the video. */
-export function schedaConsiglio(c: Consiglio): string {
+export function schedaConsiglio(c: Consiglio): Markup {
   const img = indirizzoSicuro(c.img);
   return html`<article class="card consiglio">
     ${
@@ -28,13 +28,23 @@ export function schedaConsiglio(c: Consiglio): string {
         : html`<h3>${c.nome}</h3>`
     }
     <p>${c.testo}</p>
-    ${c.video ? linkVideo(c.video, c.videoTitolo) : ''}
-  </article>`.toString();
+    ${c.video && linkVideo(c.video, c.videoTitolo)}
+  </article>`;
+}
+
+/** What the tips page draws: the part chosen (none for the menu) and the tips by part. */
+export interface DatiConsigli {
+  vista: Readonly<Pick<VistaStato, 'consiglioParte'>>;
+  consigli: Readonly<Record<string, readonly Consiglio[]>>;
+}
+
+/** The tips page's input: the view state's part and the built-in tips. */
+export function datiConsigli(): DatiConsigli {
+  return { vista, consigli: CONSIGLI };
 }
 
 /** The tips page: the menu, or the chosen part's cards. */
-export function vistaConsigli(consigli: Readonly<Record<string, Consiglio[]>> = CONSIGLI): string {
-  const chiave = vista.consiglioParte;
+export function vistaConsigli({ vista: { consiglioParte: chiave }, consigli }: DatiConsigli): Markup {
   if (!chiave) {
     return html`<section class="schermo consigli">
       <h2>Consigli utili</h2>
@@ -47,13 +57,13 @@ export function vistaConsigli(consigli: Readonly<Record<string, Consiglio[]>> = 
             </button>`,
         )}
       </div>
-    </section>`.toString();
+    </section>`;
   }
   const parte = PARTI_CONSIGLI.find((p) => p.chiave === chiave);
   const schede = Object.hasOwn(consigli, chiave) ? (consigli[chiave] ?? []) : [];
   return html`<section class="schermo consigli">
     <button type="button" class="back" id="chiudi-consiglio">Torna ai consigli</button>
     <h2>${parte?.titolo ?? 'Consigli utili'}</h2>
-    ${schede.map((c) => grezzo(schedaConsiglio(c)))}
-  </section>`.toString();
+    ${schede.map(schedaConsiglio)}
+  </section>`;
 }

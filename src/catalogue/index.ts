@@ -16,6 +16,6 @@ export {
   tipiAttrezzi,
   type Attrezzo,
 } from './attrezzi';
-export { vistaAttrezzature, schedaAttrezzo } from './attrezzature';
-export { vistaConsigli, schedaConsiglio, PARTI_CONSIGLI } from './consigli';
+export { vistaAttrezzature, datiAttrezzature, schedaAttrezzo, type DatiAttrezzature } from './attrezzature';
+export { vistaConsigli, datiConsigli, schedaConsiglio, PARTI_CONSIGLI, type DatiConsigli } from './consigli';
 export { AZIONI_CATALOGO } from './azioni';

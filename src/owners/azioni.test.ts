@@ -8,7 +8,7 @@ import { ambiente, type Grafica } from './ambiente';
 import { deposito, depositoInMemoria } from './memoria';
 import { CHIAVE_PROPRIETARI, CHIAVE_SESSIONE, leggiProprietari, proprietarioAttivo } from './archivio';
 import { esciProprietario, geoLago, inviaProprietario } from './azioni';
-import { vistaProprietario } from './vista';
+import { datiProprietario, vistaProprietario } from './vista';
 import type { Proprietario } from './tipi';
 
 const PASSWORD = 'trota-2026';
@@ -16,8 +16,9 @@ const ambienteOriginale = { ...ambiente };
 const fetchOriginale = RETE.fetch;
 let memoria: ReturnType<typeof depositoInMemoria>;
 
+/** Draws the owners' screen from storage, as the shell does. */
 function disegna(): void {
-  document.body.innerHTML = `<main id="app">${vistaProprietario()}</main>`;
+  document.body.innerHTML = `<main id="app">${vistaProprietario(datiProprietario()).testo}</main>`;
 }
 const modulo = (id: string) => document.getElementById(id) as HTMLFormElement;
 function compila(id: string, valori: Record<string, string>): HTMLFormElement {

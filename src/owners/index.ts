@@ -8,7 +8,7 @@ export function avviaProprietari(): void {
   ganci.bloccoLago = bloccoLagoProprietario;
 }
 
-export { vistaProprietario } from './vista';
+export { vistaProprietario, datiProprietario, type DatiProprietario } from './vista';
 export { inviaProprietario, esciProprietario, geoLago, MODULI_PROPRIETARIO } from './azioni';
 export { AZIONI_PROPRIETARI } from './tocchi';
 export { gareProprietari, bloccoLagoProprietario } from './calendario';

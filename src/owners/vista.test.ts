@@ -1,20 +1,26 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ITALIA } from '../data/italia';
 import { PROVINCE } from '../data/province';
-import { deposito, depositoInMemoria } from './memoria';
-import { CHIAVE_PROPRIETARI, CHIAVE_SESSIONE } from './archivio';
-import { vistaProprietario } from './vista';
+import { vistaProprietario as schermo } from './vista';
 import type { Proprietario } from './tipi';
 
+let proprietario: Proprietario | undefined;
+
+/** The owner signed in for the next drawing; none for nobody signed in. */
 function con(p?: Partial<Proprietario>) {
-  const voci: Record<string, string> = {};
-  if (p) {
-    voci[CHIAVE_PROPRIETARI] = JSON.stringify([{ id: 'p1', nome: 'Marta', gare: [], lago: {}, ...p }]);
-    voci[CHIAVE_SESSIONE] = 'p1';
-  }
-  const memoria = depositoInMemoria(voci);
-  deposito.locale = () => memoria;
+  proprietario = p && {
+    id: 'p1',
+    nome: 'Marta',
+    email: 'marta@example.org',
+    impronta: '',
+    gare: [],
+    lago: {},
+    ...p,
+  };
 }
+
+/** The owners' screen, as text, for the owner set by `con`. */
+const vistaProprietario = () => schermo({ proprietario }).testo;
 
 /** The options of a choice, as [value, label, selected]. */
 function opzioni(markup: string, id: string): [string, string, boolean][] {

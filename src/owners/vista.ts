@@ -34,7 +34,7 @@ function opzione(valore: string, etichetta: string, scelto: string): Markup {
     : html`<option value="${valore}">${etichetta}</option>`;
 }
 
-function vistaIngresso(): string {
+function vistaIngresso(): Markup {
   return html`<section class="schermo proprietari">
     <h2>Area proprietari</h2>
     <p class="nota">${NOTA_INGRESSO}</p>
@@ -74,13 +74,13 @@ function vistaIngresso(): string {
         <button type="submit" class="primary proprietari-invio">Crea l’account</button>
       </form>
     </section>
-  </section>`.toString();
+  </section>`;
 }
 
 /** A stored image shown beside its file field, so the owner sees what the card will show. */
-function anteprima(indirizzo: unknown, alt: string, classe: string): Markup | '' {
+function anteprima(indirizzo: unknown, alt: string, classe: string): Markup {
   const src = immagineSicura(indirizzo);
-  return src ? html`<img class="anteprima ${classe}" src="${src}" alt="${alt}" />` : '';
+  return src ? html`<img class="anteprima ${classe}" src="${src}" alt="${alt}" />` : html``;
 }
 
 function moduloScheda(p: Proprietario): Markup {
@@ -142,8 +142,8 @@ export function rigaGara(g: EventoProprietario): string {
 }
 
 /** The line under a published event whose announcement did not reach the server; none otherwise. */
-export function notaEsito(esito: unknown): Markup | '' {
-  if (typeof esito !== 'string' || !Object.hasOwn(NOTA_ESITO, esito)) return '';
+export function notaEsito(esito: unknown): Markup {
+  if (typeof esito !== 'string' || !Object.hasOwn(NOTA_ESITO, esito)) return html``;
   return html`<span class="nota-annuncio">${NOTA_ESITO[esito as keyof typeof NOTA_ESITO]}</span>`;
 }
 
@@ -181,14 +181,23 @@ function moduloPubblica(p: Proprietario): Markup {
   </section>`;
 }
 
+/** What the owners' screen draws: the signed-in owner, if any. */
+export interface DatiProprietario {
+  proprietario: Proprietario | undefined;
+}
+
+/** The owners' screen's input, as stored now. */
+export function datiProprietario(): DatiProprietario {
+  return { proprietario: proprietarioAttivo() };
+}
+
 /** The owners' screen for the signed-in owner, or sign-in and registration. */
-export function vistaProprietario(): string {
-  const p = proprietarioAttivo();
+export function vistaProprietario({ proprietario: p }: DatiProprietario): Markup {
   if (!p) return vistaIngresso();
   return html`<section class="schermo proprietari">
     <h2>Il tuo lago</h2>
     <p class="nota">Ciao ${testo(p.nome)}. Esci quando hai finito. I dati restano su questo telefono.</p>
     <button type="button" id="esci-proprietario" class="back">Esci</button>
     ${moduloScheda(p)} ${moduloPubblica(p)}
-  </section>`.toString();
+  </section>`;
 }

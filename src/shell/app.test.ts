@@ -19,28 +19,42 @@ vi.mock('../screens', async () => {
     AZIONI_GUIDA: [],
   };
 });
-vi.mock('../catalogue', () => ({
-  costruisciAttrezzi: () => {},
-  vistaAttrezzature: () => '<p>attrezzi</p>',
-  vistaConsigli: () => '<p>consigli</p>',
-  AZIONI_CATALOGO: [],
-}));
-vi.mock('../owners', () => ({
-  vistaProprietario: () => '<form id="f"></form>',
-  avviaProprietari: () => {},
-  esciProprietario: () => {},
-  geoLago: () => {},
-  inviaProprietario: async () => false,
-  AZIONI_PROPRIETARI: [],
-  MODULI_PROPRIETARIO: new Set(),
-}));
-vi.mock('../angler', () => ({
-  vistaPescatore: () => '<p>diario</p>',
-  vistaImpostazioni: () => '<form id="imp"><input id="nome" name="nome"></form>',
-  inviaPescatore: async () => undefined,
-  AZIONI_PESCATORE: [],
-  MODULI_PESCATORE: new Set(),
-}));
+vi.mock('../catalogue', async () => {
+  const { grezzo } = await import('../markup');
+  return {
+    costruisciAttrezzi: () => {},
+    datiAttrezzature: () => ({}),
+    datiConsigli: () => ({}),
+    vistaAttrezzature: () => grezzo('<p>attrezzi</p>'),
+    vistaConsigli: () => grezzo('<p>consigli</p>'),
+    AZIONI_CATALOGO: [],
+  };
+});
+vi.mock('../owners', async () => {
+  const { grezzo } = await import('../markup');
+  return {
+    datiProprietario: () => ({}),
+    vistaProprietario: () => grezzo('<form id="f"></form>'),
+    avviaProprietari: () => {},
+    esciProprietario: () => {},
+    geoLago: () => {},
+    inviaProprietario: async () => false,
+    AZIONI_PROPRIETARI: [],
+    MODULI_PROPRIETARIO: new Set(),
+  };
+});
+vi.mock('../angler', async () => {
+  const { grezzo } = await import('../markup');
+  return {
+    datiPescatore: () => ({}),
+    datiImpostazioni: () => ({}),
+    vistaPescatore: () => grezzo('<p>diario</p>'),
+    vistaImpostazioni: () => grezzo('<form id="imp"><input id="nome" name="nome"></form>'),
+    inviaPescatore: async () => undefined,
+    AZIONI_PESCATORE: [],
+    MODULI_PESCATORE: new Set(),
+  };
+});
 vi.mock('../competitions', async (orig) => ({
   ...(await orig<typeof import('../competitions')>()),
   registraGareNuove: (o?: string) => chiamate.push(`registra:${o ?? ''}`),

@@ -1,7 +1,7 @@
 // The shell: navigation bar, the dispatcher that draws the main area from the view state, the
 // refresh after new data, the day-change timer, and the view state's place in the address.
 import { vista, ganci, azzeraVista, adesso, dopoDisegno } from '../stato';
-import { grezzo, html, Markup, testoPieno } from '../markup';
+import { html, type Markup, testoPieno } from '../markup';
 import {
   gareMappa,
   garaDaDisputare,
@@ -25,9 +25,15 @@ import {
   datiHome,
   preparaCartineRegioni,
 } from '../screens';
-import { costruisciAttrezzi, vistaAttrezzature, vistaConsigli } from '../catalogue';
-import { vistaProprietario, avviaProprietari } from '../owners';
-import { vistaPescatore, vistaImpostazioni } from '../angler';
+import {
+  costruisciAttrezzi,
+  datiAttrezzature,
+  datiConsigli,
+  vistaAttrezzature,
+  vistaConsigli,
+} from '../catalogue';
+import { datiProprietario, vistaProprietario, avviaProprietari } from '../owners';
+import { datiImpostazioni, datiPescatore, vistaPescatore, vistaImpostazioni } from '../angler';
 import { collegaAscoltatori } from './instradamento';
 import { morfa, sostituisci } from './morph';
 import { applicaSchermo, indirizzoDi, leggiIndirizzo } from './indirizzo';
@@ -77,8 +83,6 @@ export function barraNavigazione(pane: string): Markup {
   )}`;
 }
 
-const markup = (m: Markup | string): Markup => (m instanceof Markup ? m : grezzo(m));
-
 /** The markup of the current screen, by `pane`. */
 export function schermoCorrente(): Markup {
   switch (vista.pane) {
@@ -93,15 +97,15 @@ export function schermoCorrente(): Markup {
     case 'archivio':
       return vistaDati(datiArchivio());
     case 'attrezzature':
-      return markup(vistaAttrezzature());
+      return vistaAttrezzature(datiAttrezzature());
     case 'consigli':
-      return markup(vistaConsigli());
+      return vistaConsigli(datiConsigli());
     case 'proprietari':
-      return markup(vistaProprietario());
+      return vistaProprietario(datiProprietario());
     case 'pescatore':
-      return markup(vistaPescatore());
+      return vistaPescatore(datiPescatore());
     case 'impostazioni':
-      return markup(vistaImpostazioni());
+      return vistaImpostazioni(datiImpostazioni());
     default:
       return vistaDati(datiArchivio());
   }
