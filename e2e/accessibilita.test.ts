@@ -220,12 +220,28 @@ test('home, summary dialog and settings', async ({ page, context, baseURL }) => 
     await page.locator('.banner-pista').evaluate(async (pista, n) => {
       const banner = [...pista.querySelectorAll<HTMLElement>('.banner-evento')];
       banner.forEach((b, k) => b.classList.toggle('on', k === n));
+      // Focused, the strip holds still while the caption is measured.
+      banner[n]!.focus();
       const sfondo = banner[n]!.querySelector<HTMLElement>('[data-sfondo]');
+      // A banner gets its pictures a period before its turn; shown out of turn here, it gets them now.
+      for (const strato of banner[n]!.querySelectorAll<HTMLElement>('[data-paesaggio]'))
+        if (!strato.style.backgroundImage)
+          strato.style.backgroundImage = `url("${strato.dataset.paesaggio}")`;
+      for (const foto of banner[n]!.querySelectorAll<HTMLImageElement>('img[data-src]')) {
+        if (foto.dataset.srcset) foto.srcset = foto.dataset.srcset;
+        foto.src = foto.dataset.src ?? '';
+      }
       const url = sfondo && getComputedStyle(sfondo).backgroundImage.match(/url\("?(.+?)"?\)/)?.[1];
       if (url) {
         const img = new Image();
         img.src = url;
         await img.decode().catch(() => undefined);
+      }
+      // The banner's own picture too, which loads only when its turn comes: the caption is
+      // measured over what is finally under it.
+      for (const foto of banner[n]!.querySelectorAll('img')) {
+        foto.loading = 'eager';
+        await foto.decode().catch(() => undefined);
       }
     }, i);
     await ferma(page);

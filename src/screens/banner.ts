@@ -154,8 +154,12 @@ function collegaPista(pista: Element): void {
   });
 }
 
-function costruisci(pista: Element): void {
-  pista.innerHTML = bannerHomeHtml().testo;
+/** The banners' markup each strip was last built from. */
+const costruite = new WeakMap<Element, string>();
+
+function costruisci(pista: Element, markup = bannerHomeHtml().testo): void {
+  pista.innerHTML = markup;
+  costruite.set(pista, markup);
   assegnaSfondiBanner(pista);
   pista.querySelector('.banner-evento')?.classList.add('on');
   giornoBanner = oggiIso();
@@ -180,12 +184,19 @@ function passo(pista: Element): void {
   if (prossimo) caricaBanner(prossimo);
 }
 
-/** (Re)builds the banner strip of the home and (re)starts its rotation; nothing when the home is not shown. */
+/**
+ * (Re)builds the banner strip of the home and (re)starts its rotation, so the slides follow the
+ * data; nothing when the home is not shown. When the strip already shows exactly these banners
+ * on the same day (a redraw of the home, new data that change no banner), it is left turning
+ * where it is, with the slide and the focus the user has.
+ */
 export function avviaBannerHome(): void {
-  ferma();
   const pista = document.querySelector('#app .banner-pista');
-  if (!pista) return;
+  if (!pista) return ferma();
+  const markup = bannerHomeHtml().testo;
+  if (bannerTimer && costruite.get(pista) === markup && giornoBanner === oggiIso()) return;
+  ferma();
   collegaPista(pista);
-  costruisci(pista);
+  costruisci(pista, markup);
   bannerTimer = setInterval(() => passo(pista), PERIODO_BANNER_MS);
 }
