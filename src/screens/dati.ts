@@ -120,26 +120,27 @@ export function vistaDati(d: DatiArchivio): Markup {
     html`<h3 class="titolo-ente">Arci Pesca FISA</h3>
       ${schede(arci.slice(0, PRIME))}`
   }`;
-  const restoArci = html`${schede(arci.slice(PRIME))}`;
   const fipsasTesta = html`<h3 class="titolo-ente">FIPSAS</h3>
     ${classificheUfficiali(d.classifiche)}
     <p class="nota conteggi">${notaFipsas(fipsas.length)}</p>
     ${fipsas.length > 0 ? schede(fipsas.slice(0, PRIME)) : html`<p class="nota">Nessuna gara FIPSAS già disputata in archivio.</p>`}`;
-  const resto = html`${schede(fipsas.slice(PRIME))}
+  // Built only when placed, after the first frame.
+  const resto = () => html`${schede(fipsas.slice(PRIME))}
     ${
       altre.length > 0 &&
       html`<h3 class="titolo-ente">AICS e altre gare</h3>
         ${schede(altre)}`
     }`;
   const primaParte = arci.length > PRIME ? html`${testa}` : html`${testa}${fipsasTesta}`;
-  const secondaParte = arci.length > PRIME ? html`${restoArci}${fipsasTesta}${resto}` : resto;
+  const secondaParte = () =>
+    arci.length > PRIME ? html`${schede(arci.slice(PRIME))}${fipsasTesta}${resto()}` : resto();
   return html`<section class="schermo archivio">
     <h2>Gare disputate</h2>
     ${blocco('archivio-testa', primaParte)}
     ${blocco(
       'archivio-resto',
       () =>
-        html`${secondaParte}
+        html`${secondaParte()}
           <article class="card foam manca">
             <h4 class="titolo-card">Quello che manca</h4>
             <p>${QUELLO_CHE_MANCA}</p>
