@@ -65,6 +65,9 @@ async function servi(dist: string): Promise<{ url: string; ferma: () => void }> 
     cwd: radice,
     env: { ...process.env, E2E_PORT: String(porta), E2E_DIST: dist },
     stdio: 'ignore',
+    // A group of its own: npx starts the server as a child, and stopping npx alone would leave
+    // the server running after the benchmark.
+    detached: true,
   });
   const url = `http://127.0.0.1:${porta}`;
   for (let i = 0; i < 100; i++) {
@@ -74,7 +77,12 @@ async function servi(dist: string): Promise<{ url: string; ferma: () => void }> 
       await new Promise((ok) => setTimeout(ok, 100));
     }
   }
-  return { url, ferma: () => figlio.kill() };
+  return {
+    url,
+    ferma: () => {
+      if (figlio.pid !== undefined) process.kill(-figlio.pid);
+    },
+  };
 }
 
 /**
