@@ -1,18 +1,23 @@
 // Taps are routed by a table: each area lists the actions of its screens, the shell reads the
-// areas' lists one after the other and the first action that takes a tap acts on it. Screens
-// only write ids and data attributes; this is the one place that reads them back.
+// areas' lists one after the other and the first action that takes a tap acts on it. Typing and
+// choices in a field are routed the same way, by a table of their own. Screens only write ids
+// and data attributes; this is the one place that reads them back.
 
-/** What an action asks for after it acted: a redraw, nothing, or to let the next action try. */
-export type Esito = 'ridisegna' | 'passa' | void;
+/**
+ * What an action asks for after it acted: a redraw, nothing, or to let the next action try.
+ * "aggiorna" redraws the same screen in place, with another choice of what it shows (no slide-in);
+ * "digita" does the same for a keystroke, and a run of keystrokes makes one history entry.
+ */
+export type Esito = 'ridisegna' | 'aggiorna' | 'digita' | 'passa' | void;
 
 export interface Tocco {
-  /** The tapped element (a tap on text counts as a tap on the element that holds it). */
+  /** The tapped element (a tap on text counts as a tap on the element that holds it), or the field typed in. */
   el: Element;
   /** The element that carries the action's attribute: the tapped one or its nearest ancestor. */
   bersaglio: Element;
   /** The attribute's value; the empty text for an action matched by id. */
   valore: string;
-  evento: MouseEvent;
+  evento: Event;
 }
 
 export interface Azione {
@@ -32,7 +37,7 @@ export function attributoVicino(el: Element, nome: string): { el: Element; valor
 }
 
 /** Runs the first action of the table that takes the tap; its outcome, or nothing when none did. */
-export function instradaTocco(tabella: readonly Azione[], el: Element, evento: MouseEvent): Esito {
+export function instradaTocco(tabella: readonly Azione[], el: Element, evento: Event): Esito {
   for (const azione of tabella) {
     let tocco: Tocco;
     if (azione.id !== undefined) {

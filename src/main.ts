@@ -13,13 +13,14 @@ import './styles/extra.css';
 import { installaZoom } from './map';
 import { avviaRemoto, avviaFontiFederali } from './remote';
 import { avviaPescatore } from './angler';
-import { avviaSfondiBanner } from './screens';
+import { avviaCalendario, avviaSfondiBanner } from './screens';
 import { avviaShell, registraServiceWorker } from './shell';
 
 installaZoom();
 avviaRemoto();
 avviaPescatore();
 avviaSfondiBanner();
+avviaCalendario();
 avviaShell();
 avviaFontiFederali();
 registraServiceWorker();

@@ -17,6 +17,8 @@ export class Blocco {
   constructor(
     private readonly crea: () => Markup,
     readonly differito: boolean,
+    /** The element that holds it: a `div`, or a `g` for a part of an SVG picture. */
+    readonly elemento: 'div' | 'g' = 'div',
   ) {}
   get testo(): string {
     this.valore ??= this.crea().testo;
@@ -67,26 +69,56 @@ export function unisciMarkup(parti: readonly Markup[]): Markup {
 /** Marks the opening tag of a block whose content the page already shows. */
 export const BLOCCO_UGUALE = 'data-blocco-uguale';
 
+/** Marks the opening tag of a block that the page took off and keeps, to be put back as it was. */
+export const BLOCCO_RIPOSTO = 'data-blocco-riposto';
+
+/**
+ * The opening tag of a block's place in a screen: its key, and an id made from it, so that a
+ * redraw pairs the block with itself even when what comes before it has changed (an unchanged
+ * block is left as it is, so it must never be paired with another one); with a mark, when given.
+ */
+export function aperturaBlocco(chiave: string, segno = '', elemento: 'div' | 'g' = 'div'): string {
+  return `<${elemento} data-blocco="${chiave}" id="blocco-${chiave}"${segno ? ` ${segno}` : ''}>`;
+}
+
+/**
+ * A block's place written out: with its content, empty, or empty and marked as unchanged since
+ * the last drawing ("uguale") or as one the page keeps aside ("riposto").
+ */
+export function testoBlocco(
+  chiave: string,
+  b: Blocco,
+  come: 'pieno' | 'vuoto' | 'uguale' | 'riposto',
+): string {
+  const segno = come === 'uguale' ? BLOCCO_UGUALE : come === 'riposto' ? BLOCCO_RIPOSTO : '';
+  const contenuto = come === 'pieno' ? b.testo : '';
+  return `${aperturaBlocco(chiave, segno, b.elemento)}${contenuto}</${b.elemento}>`;
+}
+
 /**
  * A part of a screen that is redrawn only when its markup changes: a long list, a map. The
  * key names it within its screen (letters, digits and "-"). A deferred block lies below the
  * first screenful: its markup is built only when needed, and a new screen places it just
  * after its first frame. Its place in the screen's text is an empty `div` until then; blocks
- * inside a deferred block are not blocks of their own.
+ * inside a deferred block are not blocks of their own. With `svg` the block is a part of an SVG
+ * picture, held by a `g` element.
  */
 export function blocco(
   chiave: string,
   contenuto: Markup | (() => Markup),
-  opzioni: { differito?: boolean } = {},
+  opzioni: { differito?: boolean; svg?: boolean } = {},
 ): Markup {
+  const elemento = opzioni.svg ? 'g' : 'div';
   if (opzioni.differito) {
     const crea = typeof contenuto === 'function' ? contenuto : () => contenuto;
-    return new Markup(`<div data-blocco="${chiave}"></div>`, new Map([[chiave, new Blocco(crea, true)]]));
+    const b = new Blocco(crea, true, elemento);
+    return new Markup(testoBlocco(chiave, b, 'vuoto'), new Map([[chiave, b]]));
   }
   const m = typeof contenuto === 'function' ? contenuto() : contenuto;
-  const mappa = new Map<string, Blocco>([[chiave, new Blocco(() => m, false)]]);
-  for (const [k, b] of m.blocchi) mappa.set(k, b);
-  return new Markup(`<div data-blocco="${chiave}">${m.testo}</div>`, mappa);
+  const b = new Blocco(() => m, false, elemento);
+  const mappa = new Map<string, Blocco>([[chiave, b]]);
+  for (const [k, interno] of m.blocchi) mappa.set(k, interno);
+  return new Markup(testoBlocco(chiave, b, 'pieno'), mappa);
 }
 
 /** Replaces the first occurrence of `cerca` with `con`, or leaves the text as it is. */
@@ -102,8 +134,8 @@ export function testoPieno(markup: Markup): string {
     if (b.differito)
       testo = sostituisciUna(
         testo,
-        `<div data-blocco="${chiave}"></div>`,
-        `<div data-blocco="${chiave}">${b.testo}</div>`,
+        `${aperturaBlocco(chiave)}</div>`,
+        `${aperturaBlocco(chiave)}${b.testo}</div>`,
       );
   return testo;
 }

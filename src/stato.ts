@@ -59,8 +59,8 @@ export function azzeraVista(): void {
  * caller treats a missing entry as "nothing to do".
  */
 export const ganci: {
-  /** Redraws the current screen (the shell). */
-  render?: () => void;
+  /** Redraws the current screen (the shell); `sulPosto` for a change of what the same screen shows. */
+  render?: (opzioni?: { sulPosto?: boolean }) => void;
   /** Refresh after new data, with the origin of the delivery (the shell). */
   aggiornaVistaFonti?: (origine?: string) => void;
   /** The events that lake owners published on this phone, for the unified list (owners' area). */

@@ -3,7 +3,9 @@
 // emulation and the CPU slowed down 4×, times each tap from its dispatch to the next frame. Every
 // figure is the median of several runs, printed beside its budget; with BENCH_BASE=<git revision>
 // the same taps run on that revision too and its figures are printed in a column before.
-// Run with `npm run bench:ui`.
+// Then the calendar's search and filters: each keystroke, toggle and choice from its event to the
+// next frame, on the shipped data and on ten times as many competitions (sent as the server's
+// archive feed), and how many taps reach each competition from launch. Run with `npm run bench:ui`.
 import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -150,6 +152,170 @@ async function misura(page: Page, prima: string[], selettore: string): Promise<n
 
 const NAV = (pane: string) => `#nav button[data-pane="${pane}"]`;
 
+/** Types a text into the search one character at a time, then deletes it: each keystroke's time to the next frame. */
+async function digita(page: Page, testo: string): Promise<number[]> {
+  // Every prefix as it is typed, then as it is deleted again.
+  const valori = [...testo].map((_, i) => testo.slice(0, i + 1));
+  valori.push(...valori.slice(0, -1).reverse(), '');
+  // No named function inside the page's code: the bundler would wrap it in a helper the page lacks.
+  return page.evaluate(async (passi) => {
+    const campo = document.getElementById('cerca-gare') as HTMLInputElement;
+    campo.focus();
+    const tempi: number[] = [];
+    for (const valore of passi) {
+      await new Promise<void>((ok) => {
+        const t0 = performance.now();
+        campo.value = valore;
+        campo.dispatchEvent(new InputEvent('input', { bubbles: true, inputType: 'insertText' }));
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            tempi.push(performance.now() - t0);
+            // A pause as between two keystrokes, so one never spills into the next.
+            setTimeout(ok, 120);
+          }, 0),
+        );
+      });
+    }
+    return tempi;
+  }, valori);
+}
+
+/** A choice in one of the calendar's selects: its time to the next frame. */
+async function scegli(page: Page, id: string, valore: string): Promise<number> {
+  return page.evaluate(
+    ([sel, v]) =>
+      new Promise<number>((ok) => {
+        const campo = document.getElementById(sel!) as HTMLSelectElement;
+        const t0 = performance.now();
+        campo.value = v!;
+        campo.dispatchEvent(new Event('input', { bubbles: true }));
+        requestAnimationFrame(() => setTimeout(() => ok(performance.now() - t0), 0));
+      }),
+    [id, valore],
+  );
+}
+
+const p90 = (v: number[]) =>
+  [...v].sort((a, b) => a - b)[Math.min(v.length - 1, Math.floor(v.length * 0.9))] ?? NaN;
+
+interface MisureRicerca {
+  /** Keystrokes that leave a search in the field. */
+  tasti: number[];
+  /** Toggles and periods that leave a filter set. */
+  filtri: number[];
+  /** Keystrokes, toggles and periods that clear the last filter: back to the whole calendar. */
+  tutto: number[];
+  /** Changes of the order. */
+  ordini: number[];
+  quante: number;
+}
+
+/** Keystrokes, toggles and choices of the calendar, on whatever data the page holds. */
+async function ricerca(page: Page): Promise<MisureRicerca> {
+  await tocca(page, NAV('gare'));
+  await quiete(page);
+  const quante = await page.locator('#app .gara-card').count();
+  const m: MisureRicerca = { tasti: [], filtri: [], tutto: [], ordini: [], quante };
+  for (const parola of ['pusiano', 'forli', 'trofeo lago']) {
+    const tempi = await digita(page, parola);
+    m.tasti.push(...tempi.slice(0, -1));
+    m.tutto.push(tempi.at(-1)!);
+  }
+  for (let i = 0; i < 3; i++) {
+    for (const ente of ['fipsas', 'aperta', 'arci', 'aics']) {
+      for (const dove of [m.filtri, m.tutto]) {
+        dove.push(await tocca(page, `#app [data-filtro-ente="${ente}"]`));
+        await quiete(page);
+      }
+    }
+    for (const periodo of ['fine-settimana', '7-giorni', '30-giorni', '']) {
+      (periodo ? m.filtri : m.tutto).push(await scegli(page, 'filtro-periodo', periodo));
+      await quiete(page);
+    }
+    for (const ordine of ['data', '']) {
+      m.ordini.push(await scegli(page, 'filtro-ordine', ordine));
+      await quiete(page);
+    }
+  }
+  return m;
+}
+
+/**
+ * Taps from launch to each competition's card: "Gare", then, its venue typed in the search (its
+ * title when it has no venue), "Mostra altre gare" until its card is drawn, then its card's
+ * button. Returns how many of the calendar's competitions were reached, the most taps one took
+ * and the longest list a venue left.
+ */
+async function raggiungibili(
+  page: Page,
+): Promise<{ trovate: number; totale: number; tocchi: number; piuLunga: number }> {
+  await tocca(page, NAV('gare'));
+  await quiete(page);
+  return page.evaluate(async () => {
+    const ids = [...document.querySelectorAll('#app .gara-card [data-gara]')].map(
+      (b) => b.getAttribute('data-gara') ?? '',
+    );
+    const gare = (
+      globalThis as { gareMappaPubbliche?: () => Array<{ id: string; sede?: string; categoria?: string }> }
+    ).gareMappaPubbliche!();
+    const campo = document.getElementById('cerca-gare') as HTMLInputElement;
+    let trovate = 0;
+    let tocchi = 0;
+    let piuLunga = 0;
+    for (const id of ids) {
+      const gara = gare.find((g) => g.id === id);
+      campo.value = gara?.sede || gara?.categoria || '';
+      campo.dispatchEvent(new InputEvent('input', { bubbles: true }));
+      piuLunga = Math.max(
+        piuLunga,
+        Number(/\d+/.exec(document.querySelector('#app .esito-filtri')?.textContent ?? '')?.[0] ?? 0),
+      );
+      let servono = 2;
+      while (
+        !document.querySelector(`#app .gara-card [data-gara="${id}"]`) &&
+        document.getElementById('altre-gare')
+      ) {
+        (document.getElementById('altre-gare') as HTMLElement).click();
+        servono++;
+      }
+      if (document.querySelector(`#app .gara-card [data-gara="${id}"]`)) {
+        trovate++;
+        tocchi = Math.max(tocchi, servono);
+      }
+    }
+    campo.value = '';
+    campo.dispatchEvent(new InputEvent('input', { bubbles: true }));
+    return { trovate, totale: ids.length, tocchi, piuLunga };
+  });
+}
+
+/** Ten times the calendar: nine copies of every competition still to be run, on other days, as the server's feed. */
+async function datiPerDieci(page: Page): Promise<object[]> {
+  return page.evaluate(() => {
+    const gare = (
+      globalThis as { gareMappaPubbliche?: () => Array<Record<string, unknown> & { data?: string }> }
+    ).gareMappaPubbliche!().filter((g) => (g.dataFine || g.data || '') >= '2026-12-23');
+    const copie: object[] = [];
+    for (let k = 1; k <= 9; k++)
+      for (const g of gare) {
+        const { id: _id, vincitori: _v, dataFine, ...resto } = g;
+        const [data, fine] = [g.data, dataFine].map((iso) => {
+          if (!iso) return '';
+          const d = new Date(`${String(iso)}T12:00:00Z`);
+          d.setUTCDate(d.getUTCDate() + k * 3);
+          return d.toISOString().slice(0, 10);
+        });
+        copie.push({
+          ...resto,
+          data,
+          ...(fine ? { dataFine: fine } : {}),
+          categoria: `${String(g.categoria)} · serie ${k + 1}`,
+        });
+      }
+    return copie;
+  });
+}
+
 async function giro(url: string): Promise<{ misure: Misura[]; scritture: number }> {
   const browser = await chromium.launch({ executablePath: CHROMIUM, args: OPZIONI_CHROMIUM });
   const context = await browser.newContext({ ...TELEFONO, serviceWorkers: 'block' });
@@ -231,11 +397,64 @@ async function giro(url: string): Promise<{ misure: Misura[]; scritture: number 
   return { misure, scritture };
 }
 
+interface Ricerca {
+  spedite: MisureRicerca;
+  dieci: MisureRicerca;
+  raggiunte: { trovate: number; totale: number; tocchi: number; piuLunga: number };
+}
+
+/** The calendar's search and filters, on the shipped data and on ten times the data. */
+async function giroRicerca(url: string): Promise<Ricerca> {
+  const browser = await chromium.launch({ executablePath: CHROMIUM, args: OPZIONI_CHROMIUM });
+  const apri = async (scenario?: string) => {
+    const context = await browser.newContext({ ...TELEFONO, serviceWorkers: 'block' });
+    if (scenario) await context.addCookies([{ name: 'scenario', value: scenario, url }]);
+    const page = await context.newPage();
+    await page.clock.setFixedTime(new Date('2026-12-23T10:00:00+01:00'));
+    await page.goto(url);
+    await page.locator('#nav button').first().waitFor();
+    await page.waitForTimeout(1500);
+    await page.evaluate(() => (document.getElementById('gare-nuove') as HTMLDialogElement | null)?.close());
+    return { context, page };
+  };
+  const lento = async (page: Page) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: RALLENTAMENTO });
+  };
+  const prima = await apri();
+  console.error('ricerca: gare raggiungibili…');
+  const raggiunte = await raggiungibili(prima.page);
+  console.error('ricerca: dati spediti…');
+  await lento(prima.page);
+  const spedite = await ricerca(prima.page);
+  const copie = await datiPerDieci(prima.page);
+  await prima.context.close();
+
+  const scenario = `bench-dieci-${process.pid}`;
+  const r = await fetch(`${url}/__fixture/${scenario}/risposta`, {
+    method: 'POST',
+    body: JSON.stringify({ rotta: 'GET archivio', status: 200, body: JSON.stringify(copie) }),
+  });
+  if (!r.ok) throw new Error('lo scenario con dieci volte le gare non è partito');
+  console.error(`ricerca: ${copie.length} gare in più dal server…`);
+  const seconda = await apri(scenario);
+  await lento(seconda.page);
+  const dieci = await ricerca(seconda.page);
+  await browser.close();
+  return { spedite, dieci, raggiunte };
+}
+
 async function esegui(revisione?: string) {
   const build = costruisci(revisione);
   const server = await servi(build.dist);
   try {
-    return await giro(server.url);
+    const tocchi = process.env.BENCH_SOLO_RICERCA ? { misure: [], scritture: 0 } : await giro(server.url);
+    // A revision without the calendar's search has nothing to time there.
+    const conRicerca = await giroRicerca(server.url).catch((e: unknown) => {
+      console.error(`ricerca non misurata${revisione ? ` su ${revisione}` : ''}: ${String(e)}`);
+      return undefined;
+    });
+    return { ...tocchi, ricerca: conRicerca };
   } finally {
     server.ferma();
     build.pulisci();
@@ -261,3 +480,41 @@ for (const [i, m] of ora.misure.entries()) {
 console.log(
   `${'scritture DOM di un aggiornamento senza novità'.padEnd(46)}${base ? String(prima?.scritture).padStart(10) : ''}${String(ora.scritture).padStart(10)}  = 0 ${ora.scritture === 0 ? 'ok' : 'OLTRE'}`,
 );
+
+{
+  const r = ora.ricerca;
+  const rb = prima?.ricerca;
+  console.log(
+    `\nRicerca e filtri di "Gare": evento → fotogramma successivo, CPU ${RALLENTAMENTO}× più lenta (mediana / 90° percentile)\n`,
+  );
+  const riga = (nome: string, budget: number, v?: number[], vb?: number[]) => {
+    const mp = (x?: number[]) => (x && x.length ? `${mediana(x).toFixed(0)} / ${p90(x).toFixed(0)} ms` : '—');
+    const esito = v && v.length ? (p90(v) <= budget ? 'ok' : 'OLTRE') : '';
+    console.log(
+      `${nome.padEnd(46)}${base ? mp(vb).padStart(16) : ''}${mp(v).padStart(16)}  ≤ ${budget} ms ${esito}`,
+    );
+  };
+  if (r) {
+    const tutti = (x: MisureRicerca) => [...x.tasti, ...x.filtri, ...x.tutto, ...x.ordini];
+    for (const [quali, budget, nome] of [
+      ['spedite', 50, `dati spediti (${r.spedite.quante} gare)`],
+      ['dieci', 100, `dieci volte i dati (${r.dieci.quante} gare)`],
+    ] as const) {
+      const a = r[quali];
+      const b = rb?.[quali];
+      console.log(`${nome}:`);
+      riga('  tasto', budget, a.tasti, b?.tasti);
+      riga('  filtro (un ente, un periodo)', budget, a.filtri, b?.filtri);
+      riga('  ritorno a tutto il calendario', budget, a.tutto, b?.tutto);
+      riga('  ordine (per data, per regione)', budget, a.ordini, b?.ordini);
+      riga('  ogni risposta', budget, tutti(a), b && tutti(b));
+    }
+    const { trovate, totale, tocchi, piuLunga } = r.raggiunte;
+    console.log(
+      `${'gare raggiunte dall’avvio (tocchi + la sede)'.padEnd(46)}${`${trovate}/${totale}, al più ${tocchi}`.padStart(base ? 32 : 16)}  ≤ 3 tocchi ${trovate === totale && tocchi <= 3 ? 'ok' : 'OLTRE'}`,
+    );
+    console.log(
+      `${'risultati più numerosi per una sede'.padEnd(46)}${`${piuLunga} gare`.padStart(base ? 32 : 16)}`,
+    );
+  } else console.log('la ricerca non si è potuta misurare');
+}

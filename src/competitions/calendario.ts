@@ -61,8 +61,30 @@ export function uidGara(chiave: string): string {
   return `${slugAscii(chiave, 60)}-${fnv1a(chiave).toString(16).padStart(8, '0')}@vedav-ozadevezo`;
 }
 
+/**
+ * The reminder of a marked competition: at 18:00 of the evening before its first day (six hours
+ * before the all-day event's start, which is midnight in the phone's own time).
+ */
+export function promemoriaIcs(gara: Gara): string[] {
+  const titolo = gara.categoria || 'Gara di trota lago';
+  return [
+    'BEGIN:VALARM',
+    'ACTION:DISPLAY',
+    `DESCRIPTION:${escapeIcs(`Domani: ${titolo}${gara.sede ? ` · ${gara.sede}` : ''}`)}`,
+    'TRIGGER;RELATED=START:-PT6H',
+    'END:VALARM',
+  ];
+}
+
+/** One competition of a calendar file: with `promemoria`, it carries the reminder the evening before. */
+export interface VoceCalendario {
+  gara: Gara;
+  chiave: string;
+  promemoria?: boolean;
+}
+
 /** The VEVENT lines of one competition, or none when it has no date. */
-export function eventoIcs(gara: Gara, chiave: string, adesso: Date): string[] {
+export function eventoIcs(gara: Gara, chiave: string, adesso: Date, promemoria = false): string[] {
   if (!gara.data || !DATA.test(gara.data)) return [];
   // A last day that is not a plain date (a time appended, a typo from a feed) counts as absent.
   const fine =
@@ -92,12 +114,14 @@ export function eventoIcs(gara: Gara, chiave: string, adesso: Date): string[] {
   // break would start a line of its own.
   const url = [link, gara.fonte ?? ''].find((u) => /^https?:\/\/\S+$/i.test(u));
   if (url) righe.push(`URL:${url}`);
-  righe.push('TRANSP:TRANSPARENT', 'END:VEVENT');
+  righe.push('TRANSP:TRANSPARENT');
+  if (promemoria) righe.push(...promemoriaIcs(gara));
+  righe.push('END:VEVENT');
   return righe;
 }
 
 /** A whole calendar file for the given competitions (CRLF line ends, folded lines). */
-export function calendarioIcs(voci: { gara: Gara; chiave: string }[], adesso: Date): string {
+export function calendarioIcs(voci: readonly VoceCalendario[], adesso: Date): string {
   const righe = [
     'BEGIN:VCALENDAR',
     'VERSION:2.0',
@@ -105,7 +129,7 @@ export function calendarioIcs(voci: { gara: Gara; chiave: string }[], adesso: Da
     'CALSCALE:GREGORIAN',
     'METHOD:PUBLISH',
     'X-WR-CALNAME:Gare di trota lago',
-    ...voci.flatMap((v) => eventoIcs(v.gara, v.chiave, adesso)),
+    ...voci.flatMap((v) => eventoIcs(v.gara, v.chiave, adesso, v.promemoria)),
     'END:VCALENDAR',
   ];
   return righe.map(piegaRiga).join('\r\n') + '\r\n';

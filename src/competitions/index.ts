@@ -4,3 +4,5 @@ export * from './elenco';
 export * from './fonti';
 export * from './registro';
 export * from './calendario';
+export * from './ricerca';
+export * from './distanza';

@@ -2,8 +2,8 @@
 // every region, or the chosen region enlarged with its venues laid out; and the map frame.
 import type { Ente, Gara, Regione } from '../data/tipi';
 import { ITALIA } from '../data/italia';
-import { coloreGara, pallinoDi } from '../competitions';
-import { grezzo, html, type Markup } from '../markup';
+import { coloreGara, pallinoIndicizzato } from '../competitions';
+import { blocco, grezzo, html, type Markup } from '../markup';
 import { vista } from '../stato';
 import { slugAscii } from '../testo';
 import { boxPercorso } from './geometria';
@@ -46,7 +46,7 @@ export function riassuntoItalia(gare: readonly Gara[]): Map<string, Map<Ente, Ga
       classi = new Map();
       out.set(regione, classi);
     }
-    const ente = pallinoDi(gara);
+    const ente = pallinoIndicizzato(gara);
     if (!classi.has(ente)) classi.set(ente, gara);
   }
   return out;
@@ -59,8 +59,19 @@ export function formaRegione(r: Regione): Markup {
   >`;
 }
 
-/** Sea and shapes of the whole-country view, with the region labels that have a text. */
+let fondo: Markup | undefined;
+
+/**
+ * Sea and shapes of the whole-country view, with the region labels that have a text: the same
+ * for every drawing, so it is built once and is a block of its own, which a redraw of the dots
+ * above it leaves as it is.
+ */
 export function fondoItalia(): Markup {
+  fondo ??= blocco('fondo-italia', disegnaFondoItalia(), { svg: true });
+  return fondo;
+}
+
+function disegnaFondoItalia(): Markup {
   const etichette = ITALIA.filter((r) => r.etichetta).map(
     (r) =>
       html`<text

@@ -14,6 +14,8 @@ import {
 import { IMPOSTAZIONI } from '../impostazioni';
 import { COLORE_GARA } from '../competitions';
 import { piatto } from './fixture';
+import { filtriIniziali, PASSO_ELENCO, type Filtri } from './filtri';
+import type { Posizione } from './posizione';
 
 const OGGI = '2026-12-08';
 
@@ -332,25 +334,37 @@ describe('vistaGare', () => {
     expect(out).toContain('2 gare ancora da disputare.');
   });
 
-  it('with a region chosen shows only its competitions on the map and the way back, no list', () => {
-    const out = testoPieno(vistaGare(dati({ regione: 'Veneto' })));
-    expect(out).toContain('1 gare ancora da disputare. 1 FIPSAS');
+  it('with a region chosen shows its competitions on the map, the way back and its list by date', () => {
+    const veneto = [
+      ...calendario,
+      g({ id: 'dopo', data: '2026-12-30', sede: 'Lago Dopo', regione: 'Veneto', categoria: 'Dopo' }),
+      g({ id: 'prima', data: '2026-12-09', sede: 'Lago Prima', regione: 'Veneto', categoria: 'Prima' }),
+    ];
+    const out = testoPieno(vistaGare(dati({ gare: veneto, regione: 'Veneto' })));
+    expect(out).toContain('3 gare ancora da disputare. 3 FIPSAS');
     expect(pallini(dati({ regione: 'Veneto' }))).toEqual([`lungo ${COLORE_GARA.fipsas}`]);
     expect(out).toContain('<div class="map-wrap ingrandita" id="cartina-veneto" data-regione="Veneto">');
     expect(out).toContain(
       'Usa + e − o due dita per lo zoom. Una volta ingrandita, trascina la cartina per spostarti.',
     );
     expect(out).toContain('<button type="button" class="back" id="torna-italia">Torna all’Italia</button>');
+    expect(out).toContain('<h2 class="titolo-elenco titolo-regione">Veneto</h2>');
+    expect([...out.matchAll(/titolo-card">([^<]+)</g)].map((m) => m[1])).toEqual([
+      'Quattro giorni',
+      'Prima',
+      'Dopo',
+    ]);
+    expect(out.indexOf('torna-italia')).toBeLessThan(out.indexOf('titolo-regione'));
     expect(out).not.toContain('Gare per regione');
     expect(out).not.toContain('Comunicati Arci Pesca');
     expect(out).not.toContain('Laghi consigliati');
-    expect(out).not.toContain('gara-card');
   });
 
-  it('a region without competitions counts zero everywhere', () => {
+  it('a region without competitions counts zero everywhere and ends with the way back', () => {
     const out = testoPieno(vistaGare(dati({ regione: 'Sicilia' })));
     expect(out).toContain('0 gare ancora da disputare. 0 FIPSAS, pallini blu. 0 non FIPSAS');
     expect(pallini(dati({ regione: 'Sicilia' }))).toEqual([]);
+    expect(piatto(out).trim()).toMatch(/id="torna-italia">Torna all’Italia<\/button> ?<\/section>$/);
   });
 
   it('shows "Nessuna gara in programma." when nothing is left', () => {
@@ -368,5 +382,149 @@ describe('vistaGare', () => {
     const out = testoPieno(vistaGare(dati({ regione: 'Piemonte', aperta })));
     expect(out.includes('<h2 id="titolo-gara" class="titolo-gara">Quattro giorni</h2>')).toBe(aperto);
     expect(out.includes('class="sheet')).toBe(aperto);
+  });
+});
+
+describe('vistaGare with the search, toggles, period and order', () => {
+  const lombarda = (over: Partial<GaraElenco>) =>
+    g({ regione: 'Lombardia', provincia: 'BG', paese: 'Spinone al Lago', ...over });
+  const calendario: GaraElenco[] = [
+    lombarda({ id: 'endine', data: '2027-01-17', sede: 'Lago di Endine', categoria: 'Trofeo di Endine' }),
+    g({
+      id: 'forli',
+      data: '2026-12-12',
+      sede: 'Laghetto Le Querce',
+      paese: 'Forlì',
+      provincia: 'FC',
+      regione: 'Emilia-Romagna',
+      categoria: 'Gara sociale',
+      ente: 'arci',
+    }),
+    g({
+      id: 'ignoto',
+      data: '2026-12-20',
+      sede: 'Laghetto',
+      paese: 'Borgo Nessuno',
+      provincia: 'ZZ',
+      regione: 'Piemonte',
+      categoria: 'Gara del borgo',
+      ente: 'aperta',
+    }),
+    lombarda({
+      id: 'pusiano',
+      data: '2026-12-26',
+      sede: 'Lago di Pusiano',
+      paese: 'Pusiano',
+      provincia: 'CO',
+    }),
+  ];
+  const dati = (filtri: Partial<Filtri> = {}, over: Partial<DatiGare> = {}): DatiGare => ({
+    gare: calendario,
+    oggi: OGGI,
+    comunicati: [],
+    filtri: { ...filtriIniziali(), ...filtri },
+    ...over,
+  });
+  const carte = (m: string) =>
+    [...m.matchAll(/<article class="[^"]*gara-card[^"]*" id="scheda-([^"]+)"/g)].map((x) => x[1]);
+
+  it('with nothing chosen draws the controls alone, the legend as toggles with their exact texts', () => {
+    const out = piatto(vistaGare(dati()));
+    expect(
+      [...out.matchAll(/data-filtro-ente="(\w+)" aria-pressed="false">(.*?)<\/button>/g)].map((m) => [
+        m[1],
+        m[2]!.replace(/<span[^>]*><\/span>/, ''),
+      ]),
+    ).toEqual([
+      ['fipsas', 'FIPSAS'],
+      ['aperta', 'Tutto il resto'],
+      ['arci', 'Arci Pesca'],
+      ['aics', 'AICS / Lago Trota'],
+    ]);
+    expect(out).toContain('<label for="cerca-gare">Cerca una gara o un lago</label>');
+    expect(out).toContain('<label for="filtro-periodo">Periodo</label>');
+    expect(out).toContain('<label for="filtro-ordine">Ordina</label>');
+    expect(out).not.toContain('esito-filtri');
+    expect(out).not.toContain('nota-posizione');
+    expect(out).toContain('<h2 class="titolo-elenco">Gare per regione, provincia e paese</h2>');
+    expect(carte(out)).toEqual(['ignoto', 'endine', 'pusiano', 'forli']);
+  });
+
+  it('narrows the counts, the map and the list to what the search finds, and offers to clear', () => {
+    const d = dati({ q: 'lago BG' });
+    const out = piatto(vistaGare(d));
+    expect(out).toContain('<p class="nota conteggi">1 gare ancora da disputare. 1 FIPSAS');
+    expect(carte(out)).toEqual(['endine']);
+    expect(pallini(d)).toEqual([`Lombardia ${COLORE_GARA.fipsas}`]);
+    expect(out).toContain('<p class="nota" role="status">1 gara trovata.</p>');
+    expect(out).toContain('data-azzera-filtri>Azzera filtri</button>');
+    expect(out).toContain('id="cerca-gare" value="lago BG"');
+  });
+
+  it('keeps the pressed organisers and the period, and says so when nothing is left', () => {
+    const arci = piatto(vistaGare(dati({ enti: ['arci'] })));
+    expect(carte(arci)).toEqual(['forli']);
+    expect(arci).toContain('data-filtro-ente="arci" aria-pressed="true"');
+    // 8 December: the coming weekend is the 12th and 13th.
+    expect(carte(piatto(vistaGare(dati({ periodo: 'fine-settimana' }))))).toEqual(['forli']);
+    expect(piatto(vistaGare(dati({ periodo: 'fine-settimana' })))).toMatch(
+      /<option value="fine-settimana" selected>/,
+    );
+    const vuoto = piatto(vistaGare(dati({ enti: ['aics'] })));
+    expect(carte(vuoto)).toEqual([]);
+    expect(vuoto).toContain('Nessuna gara corrisponde alla ricerca e ai filtri scelti.');
+    expect(vuoto).not.toContain('Nessuna gara in programma.');
+  });
+
+  it('orders by date under month headings, or by distance with each card’s distance and the unknown last', () => {
+    const perData = piatto(vistaGare(dati({ ordine: 'data' })));
+    expect(perData).toContain('<h2 class="titolo-elenco">Gare per data</h2>');
+    expect([...perData.matchAll(/class="titolo-mese">([^<]+)</g)].map((m) => m[1])).toEqual([
+      'Dicembre 2026',
+      'Gennaio 2027',
+    ]);
+    expect(carte(perData)).toEqual(['forli', 'ignoto', 'pusiano', 'endine']);
+    const bergamo = { stato: 'trovata' as const, punto: { lat: 45.6983, lon: 9.6773 } };
+    const vicino = piatto(vistaGare(dati({ ordine: 'distanza' }, { posizione: bergamo })));
+    expect(vicino).toContain('<h2 class="titolo-elenco">Gare per distanza</h2>');
+    // Forlì and Borgo Nessuno are towns the coordinates table does not hold: last, by date.
+    expect(carte(vicino)).toEqual(['endine', 'pusiano', 'forli', 'ignoto']);
+    expect([...vicino.matchAll(/<p class="distanza">([^<]+)</g)].map((m) => m[1])).toEqual([
+      'a 20 km',
+      'a 33 km',
+    ]);
+    expect(vicino).toContain('Luogo non trovato sulla cartina');
+  });
+
+  it.each<[Posizione['stato'], string, string]>([
+    ['nessuna', 'Per ordinare per distanza serve la tua posizione', 'Usa la mia posizione'],
+    ['negata', 'Non hai dato il permesso di usare la posizione: le gare sono in ordine di data.', 'Riprova'],
+    ['assente', 'Posizione non disponibile: le gare sono in ordine di data.', 'Riprova'],
+  ])('by distance without a position (%s) says why and lists by date', (stato, nota, bottone) => {
+    const out = piatto(vistaGare(dati({ ordine: 'distanza' }, { posizione: { stato } })));
+    expect(out).toContain(nota);
+    expect(out).toContain(`id="riprova-posizione">${bottone}</button>`);
+    expect(out).toContain('<h2 class="titolo-elenco">Gare per data</h2>');
+    expect(out).not.toContain('class="distanza"');
+  });
+
+  it('draws a narrowed list a part at a time, with the way to the rest', () => {
+    const molte = Array.from({ length: PASSO_ELENCO + 5 }, (_, i) =>
+      lombarda({
+        id: `m${i}`,
+        data: `2027-02-${String((i % 28) + 1).padStart(2, '0')}`,
+        categoria: `Gara ${i}`,
+      }),
+    );
+    const primo = piatto(vistaGare(dati({ q: 'gara' }, { gare: molte })));
+    expect(carte(primo)).toHaveLength(PASSO_ELENCO);
+    expect(primo).toContain(
+      'id="altre-gare"> Mostra altre 5 gare </button><p class="nota">Ne restano 5.</p>',
+    );
+    expect(
+      carte(piatto(vistaGare(dati({ q: 'gara', quante: 2 * PASSO_ELENCO }, { gare: molte })))),
+    ).toHaveLength(PASSO_ELENCO + 5);
+    // The whole calendar, with nothing chosen, is drawn whole.
+    expect(carte(piatto(vistaGare(dati({}, { gare: molte }))))).toHaveLength(PASSO_ELENCO + 5);
   });
 });

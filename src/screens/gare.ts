@@ -1,18 +1,22 @@
 // Competitions screen: counts, legend, map of the competitions still to be run, the Arci
 // Pesca communiqués, the calendar grouped by region, province and town, recommended
 // places, and the list card of one competition (which the results archive reuses).
-import { blocco, html, grezzo, indirizzoSicuro, type Markup } from '../markup';
+import { blocco, html, indirizzoSicuro, type Markup } from '../markup';
 import { IMPOSTAZIONI } from '../impostazioni';
 import { letterale } from '../testo';
 import {
   inProgrammaIl,
   trascorsaIl,
-  pallinoDi,
   etichettaPallino,
   tintaScheda,
   dataIt,
   nomeVincitore,
-  COLORE_GARA,
+  filtraGare,
+  perData,
+  perMese,
+  perDistanza,
+  testoDistanza,
+  pallinoIndicizzato,
 } from '../competitions';
 import type { ComunicatoArci } from '../remote';
 import { svgMappa, cartinaConZoom } from '../map';
@@ -26,23 +30,26 @@ import {
   contattiLagoVisibili,
   type BloccoLago,
 } from './dettaglio';
+import {
+  controlliGare,
+  elencoAPassi,
+  filtriAttivi,
+  filtriIniziali,
+  PASSO_ELENCO,
+  selezioneDi,
+  type Filtri,
+} from './filtri';
+import type { Posizione } from './posizione';
 
 const testo = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** The Arci Pesca site's page of events and posters. */
 export const PAGINA_EVENTI_ARCI = `https://${IMPOSTAZIONI.hostArciPesca}/`;
 
-const LEGENDA: ReadonlyArray<readonly [Ente, string]> = [
-  ['fipsas', 'FIPSAS'],
-  ['aperta', 'Tutto il resto'],
-  ['arci', 'Arci Pesca'],
-  ['aics', 'AICS / Lago Trota'],
-];
-
 /** Counts of competitions by dot code. */
 export function contaPerPallino(gare: Gara[]): Record<Ente, number> {
   const conta: Record<Ente, number> = { fipsas: 0, aperta: 0, arci: 0, aics: 0 };
-  for (const g of gare) conta[pallinoDi(g)]++;
+  for (const g of gare) conta[pallinoIndicizzato(g)]++;
   return conta;
 }
 
@@ -55,21 +62,6 @@ export function notaConteggi(gare: Gara[]): string {
     `${c.arci} Arci Pesca, in rosso. ${c.aics} AICS e gare Lago Trota, in giallo. ` +
     'Le gare concluse di FIPSAS e Arci Pesca sono in Gare disputate.'
   );
-}
-
-function pallino(ente: Ente): Markup {
-  // The colour is a built-in organiser colour, never data.
-  return html`<span
-    class="pallino"
-    style="${grezzo(`background:${COLORE_GARA[ente]}`)}"
-    aria-hidden="true"
-  ></span>`;
-}
-
-function legenda(): Markup {
-  return html`<ul class="legenda" aria-label="Legenda dei colori">
-    ${LEGENDA.map(([ente, etichetta]) => html`<li>${pallino(ente)}${etichetta}</li>`)}
-  </ul>`;
 }
 
 /** Position of a region in the map's order; unknown names come after all known ones. */
@@ -90,26 +82,47 @@ const regioneDi = (g: Gara) => testo(g.regione) || 'Regione non indicata';
 const provinciaGruppo = (g: Gara) => testo(g.provincia) || 'Provincia non indicata';
 const paeseGruppo = (g: Gara) => testo(g.paese) || 'Paese non indicato';
 
-/** The calendar grouped by region (map order), province and town (character-code order). */
-export function elencoPerLuogo(gare: readonly Gara[], oggi: string): Markup {
+const CON_CHIAVE: ExtraScheda = { chiave: true };
+
+/** The calendar's groups: regions (map order), their provinces and towns (character-code order). */
+function gruppiPerLuogo(
+  gare: readonly Gara[],
+): Array<{ regione: string; paesi: Array<{ paese: string; provincia: string; gare: Gara[] }> }> {
   // Array sort is stable: regions at the same position keep their order of first appearance.
   const regioni = distinti(gare.map(regioneDi)).sort((a, b) => posizioneRegione(a) - posizioneRegione(b));
-  return html`${regioni.map((regione) => {
+  return regioni.map((regione) => {
     const inRegione = gare.filter((g) => regioneDi(g) === regione);
     const province = distinti(inRegione.map(provinciaGruppo)).sort(perCodice);
-    return html`<section class="gruppo-regione">
+    return {
+      regione,
+      paesi: province.flatMap((provincia) => {
+        const inProvincia = inRegione.filter((g) => provinciaGruppo(g) === provincia);
+        return distinti(inProvincia.map(paeseGruppo))
+          .sort(perCodice)
+          .map((paese) => ({ paese, provincia, gare: inProvincia.filter((g) => paeseGruppo(g) === paese) }));
+      }),
+    };
+  });
+}
+
+/** The competitions in the calendar's order by place, one list. */
+export function ordinePerLuogo<T extends Gara>(gare: readonly T[]): T[] {
+  return gruppiPerLuogo(gare).flatMap((r) => r.paesi.flatMap((p) => p.gare)) as T[];
+}
+
+/** The calendar grouped by region (map order), province and town (character-code order). */
+export function elencoPerLuogo(gare: readonly Gara[], oggi: string): Markup {
+  return html`${gruppiPerLuogo(gare).map(
+    ({ regione, paesi }) =>
+      html`<section class="gruppo-regione">
         <h2>${regione}</h2>
-        ${province.map((provincia) => {
-          const inProvincia = inRegione.filter((g) => provinciaGruppo(g) === provincia);
-          const paesi = distinti(inProvincia.map(paeseGruppo)).sort(perCodice);
-          return paesi.map(
-            (paese) =>
-              html`<h3 class="gruppo-paese">${paese} · ${provincia}</h3>
-                ${inProvincia.filter((g) => paeseGruppo(g) === paese).map((g) => schedaGara(g, oggi))}`,
-          );
-        })}
-      </section>`;
-  })}`;
+        ${paesi.map(
+          ({ paese, provincia, gare: delPaese }) =>
+            html`<h3 class="gruppo-paese">${paese} · ${provincia}</h3>
+              ${delPaese.map((g) => schedaCalendario(g, oggi, CON_CHIAVE))}`,
+        )}
+      </section>`,
+  )}`;
 }
 
 /**
@@ -132,8 +145,32 @@ function rigaLuogo(gara: Gara): string {
   return riga;
 }
 
+/** What the calendar adds to a list card: its key for the redraw, its distance from the phone. */
+export interface ExtraScheda {
+  /** Gives the card an id made from the competition's, so a redraw moves it instead of rewriting it. */
+  chiave?: boolean;
+  /** Kilometres from the phone, when the list is ordered by distance. */
+  km?: number;
+}
+
+// A calendar's card depends only on its record, the day and what the list adds. Records of the
+// unified list are frozen and handed out again until a source changes, so a redraw for a filter
+// takes the cards it keeps from here instead of writing them again.
+const schedeFatte = new WeakMap<object, Map<string, Markup>>();
+
+/** The calendar's card of a competition, made once per record, day, key and distance. */
+function schedaCalendario(gara: Gara, oggi: string, extra: ExtraScheda): Markup {
+  const km = extra.km === undefined ? '' : testoDistanza(extra.km);
+  const chiave = `${oggi}|${km}|${extra.chiave ? 1 : 0}`;
+  let fatte = schedeFatte.get(gara);
+  if (!fatte) schedeFatte.set(gara, (fatte = new Map()));
+  let m = fatte.get(chiave);
+  if (!m) fatte.set(chiave, (m = schedaGara(gara, oggi, extra)));
+  return m;
+}
+
 /** The list card of one competition. */
-export function schedaGara(gara: Gara, oggi: string): Markup {
+export function schedaGara(gara: Gara, oggi: string, extra: ExtraScheda = {}): Markup {
   const quando = testo(gara.dataFine) ? `${dataIt(gara.data)} – ${dataIt(gara.dataFine)}` : dataIt(gara.data);
   const comunicato = comunicatoUfficiale(gara, oggi);
   const vincitori = Array.isArray(gara.vincitori) ? gara.vincitori : undefined;
@@ -144,7 +181,9 @@ export function schedaGara(gara: Gara, oggi: string): Markup {
     .filter((m) => m.testo !== '');
   const gestione = testo(gara.gestione) || testo(gara.livello) || etichettaPallino(gara);
   const etichettaBottone = contattiLagoVisibili(gara) ? 'Scheda, locandina e contatti' : 'Scheda e locandina';
-  return html`<article class="${classi}">
+  const id = extra.chiave && testo(gara.id) ? html` id="scheda-${gara.id}"` : '';
+  return html`<article class="${classi}"${id}>
+    ${extra.km !== undefined && html`<p class="distanza">${testoDistanza(extra.km)}</p>`}
     <p class="riga-piccola">${quando} · ${gara.regione} · ${etichettaPallino(gara)}</p>
     <h4 class="titolo-card">${gara.categoria}</h4>
     ${immagini.length > 0 && html`<div class="locandine-card">${immagini}</div>`}
@@ -214,16 +253,24 @@ export interface DatiGare {
   comunicati: readonly ComunicatoArci[];
   /** The owner's description of a venue, on the open card. */
   bloccoLago?: BloccoLago;
+  /** The search, toggles, period and order; none set when absent. */
+  filtri?: Filtri;
+  /** The phone's position, for the order by distance. */
+  posizione?: Posizione;
 }
 
 const consigliati = (voci: readonly Consigliato[]) => voci.map(schedaConsigliato);
 
+let consigliatiFatti: Markup | undefined;
+
 /** The recommended places and the calendar download, below the national list. */
 function bloccoConsigliati(conGare: boolean): Markup {
-  return html`<h2 class="titolo-consigliati">Laghi consigliati</h2>
+  // The built-in recommended places never change while the app runs.
+  consigliatiFatti ??= html`<h2 class="titolo-consigliati">Laghi consigliati</h2>
     ${consigliati(CONSIGLIATI.laghi)}
     <h2 class="titolo-consigliati">Ristoranti consigliati</h2>
-    ${consigliati(CONSIGLIATI.ristoranti)}
+    ${consigliati(CONSIGLIATI.ristoranti)}`;
+  return html`${consigliatiFatti}
     ${
       conGare &&
       html`<div class="extra-calendario">
@@ -233,20 +280,110 @@ function bloccoConsigliati(conGare: boolean): Markup {
     }`;
 }
 
+const NESSUNA_GARA = html`<p class="nota">Nessuna gara in programma.</p>`;
+const NESSUN_RISULTATO = html`<div class="nessun-risultato">
+  <p class="nota">Nessuna gara corrisponde alla ricerca e ai filtri scelti.</p>
+  <button type="button" class="bottone" data-azzera-filtri>Azzera filtri</button>
+</div>`;
+
+/** Cards in date order, each month under its heading (a section, laid out only near the screen). */
+function elencoPerData(gare: readonly Gara[], oggi: string): Markup {
+  return html`${perMese(gare).map(
+    ({ mese, gare: delMese }) =>
+      html`<section class="gruppo-mese">
+        <h3 class="titolo-mese">${mese}</h3>
+        ${delMese.map((g) => schedaCalendario(g, oggi, CON_CHIAVE))}
+      </section>`,
+  )}`;
+}
+
+/** Cards nearest first with their distance; those whose place is not known after, under a heading. */
+function elencoPerDistanza(voci: ReadonlyArray<{ gara: Gara; km?: number }>, oggi: string): Markup {
+  const note = voci.filter((v) => v.km !== undefined);
+  const ignote = voci.filter((v) => v.km === undefined);
+  return html`<div class="elenco-distanza">
+      ${note.map(({ gara, km }) => schedaCalendario(gara, oggi, { chiave: true, km }))}
+    </div>
+    ${
+      ignote.length > 0 &&
+      html`<section class="gruppo-mese">
+        <h3 class="titolo-mese">Luogo non trovato sulla cartina</h3>
+        ${ignote.map(({ gara }) => schedaCalendario(gara, oggi, CON_CHIAVE))}
+      </section>`
+    }`;
+}
+
+/** The button that draws the next part of a list drawn a part at a time. */
+function altreGare(restano: number): Markup {
+  const prossime = Math.min(restano, PASSO_ELENCO);
+  return html`<div class="altre-gare">
+    <button type="button" class="bottone" id="altre-gare">
+      ${prossime === 1 ? 'Mostra un’altra gara' : `Mostra altre ${prossime} gare`}
+    </button>
+    <p class="nota">${restano === 1 ? 'Ne resta 1.' : `Ne restano ${restano}.`}</p>
+  </div>`;
+}
+
+/** How the list is ordered and its heading, for the order chosen and the position known. */
+function ordineElenco(d: DatiGare, f: Filtri): { tipo: 'luogo' | 'data' | 'distanza'; titolo: string } {
+  if (f.ordine === 'distanza' && d.posizione?.stato === 'trovata' && d.posizione.punto)
+    return { tipo: 'distanza', titolo: 'Gare per distanza' };
+  if (f.ordine === '' && !d.regione) return { tipo: 'luogo', titolo: 'Gare per regione, provincia e paese' };
+  return { tipo: 'data', titolo: 'Gare per data' };
+}
+
+/**
+ * The list under the map: grouped by place, or one list by date or by distance. A narrowed or
+ * reordered list is drawn a part at a time, so a keystroke never has to write more than a part.
+ */
+function elencoGare(d: DatiGare, f: Filtri, visibili: readonly Gara[]): Markup {
+  if (visibili.length === 0) return filtriAttivi(f) ? NESSUN_RISULTATO : NESSUNA_GARA;
+  const { tipo } = ordineElenco(d, f);
+  const limite = elencoAPassi(f) ? Math.max(1, f.quante) : Infinity;
+  const restano = Math.max(0, visibili.length - limite);
+  const coda = restano > 0 ? altreGare(restano) : '';
+  if (tipo === 'distanza')
+    return html`${elencoPerDistanza(perDistanza(visibili, d.posizione!.punto!).slice(0, limite), d.oggi)}${coda}`;
+  // A region's own list is one list in date order under the region's name.
+  if (d.regione)
+    return html`${perData(visibili)
+      .slice(0, limite)
+      .map((g) => schedaCalendario(g, d.oggi, CON_CHIAVE))}${coda}`;
+  if (tipo === 'luogo')
+    return html`${elencoPerLuogo(ordinePerLuogo(visibili).slice(0, limite), d.oggi)}${coda}`;
+  return html`${elencoPerData(perData(visibili).slice(0, limite), d.oggi)}${coda}`;
+}
+
 /**
  * The competitions screen, with the open competition's card over it. The map and the long
- * lists are blocks: a redraw that only opens or closes a card leaves them as they are.
+ * lists are blocks: a redraw that only opens or closes a card leaves them as they are, and the
+ * list's cards carry ids, so a change of filter moves the cards it keeps instead of writing them.
  */
 export function vistaGare(d: DatiGare): Markup {
   const { oggi, regione } = d;
+  const f = d.filtri ?? filtriIniziali();
+  const posizione = d.posizione ?? { stato: 'nessuna' };
   const inProgramma = d.gare.filter((g) => inProgrammaIl(g, oggi));
-  const visibili = regione ? inProgramma.filter((g) => g.regione === regione) : inProgramma;
+  const filtrate = filtriAttivi(f) ? filtraGare(inProgramma, selezioneDi(f, oggi)) : inProgramma;
+  const visibili = regione ? filtrate.filter((g) => g.regione === regione) : filtrate;
   const perMappa = visibili.filter((g) => testo(g.regione) !== '');
   const aperta = d.aperta ? inProgramma.find((g) => g.id === d.aperta) : undefined;
+  // A region with nothing to show and nothing chosen ends with the way back, as it always has.
+  const conElenco = !regione || visibili.length > 0 || filtriAttivi(f);
+  // The whole calendar, a region's whole list and a narrowed or reordered list are blocks of
+  // their own: the page keeps the whole calendar aside while a search narrows it, and puts it
+  // back as it was when the search is cleared. They are the end of the screen (the recommended
+  // places follow the national one), so they follow its first frame.
+  const elenco = blocco(
+    elencoAPassi(f) ? 'risultati-gare' : regione ? 'elenco-regione' : 'elenco-gare',
+    () => elencoGare(d, f, visibili),
+    { differito: true },
+  );
   return html`<section class="schermo gare">
       <h2>Gare</h2>
       <p class="nota conteggi">${notaConteggi(visibili)}</p>
-      ${legenda()} ${blocco('mappa-gare', cartinaConZoom(svgMappa(perMappa, regione), regione))}
+      ${controlliGare(f, posizione, visibili.length)}
+      ${blocco('mappa-gare', cartinaConZoom(svgMappa(perMappa, regione), regione))}
       <p class="nota nota-mappa">
         ${
           regione
@@ -256,18 +393,16 @@ export function vistaGare(d: DatiGare): Markup {
       </p>
       ${
         regione
-          ? html`<button type="button" class="back" id="torna-italia">Torna all’Italia</button>`
+          ? html`<button type="button" class="back" id="torna-italia">Torna all’Italia</button>
+              ${
+                conElenco &&
+                html`<h2 class="titolo-elenco titolo-regione">${regione}</h2>
+                  ${elenco}`
+              }`
           : html`${comunicatiArci(d.comunicati)}
-              <h2 class="titolo-elenco">Gare per regione, provincia e paese</h2>
-              ${blocco(
-                'elenco-gare',
-                () =>
-                  visibili.length > 0
-                    ? elencoPerLuogo(visibili, oggi)
-                    : html`<p class="nota">Nessuna gara in programma.</p>`,
-                { differito: true },
-              )}
-              ${blocco('consigliati', () => bloccoConsigliati(visibili.length > 0), { differito: true })}`
+              <h2 class="titolo-elenco">${ordineElenco(d, f).titolo}</h2>
+              ${elenco}
+              ${blocco('consigliati', () => bloccoConsigliati(inProgramma.length > 0), { differito: true })}`
       }
     </section>
     ${schedaDettaglio(aperta, { gare: d.gare, oggi, archivio: false, bloccoLago: d.bloccoLago })}`;

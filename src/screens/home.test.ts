@@ -20,9 +20,11 @@ const n = (extra: Partial<Novita>): Novita => ({
   ...extra,
 });
 
+const OGGI = '2026-12-23';
+
 describe('vistaHome', () => {
   it('draws the seven parts in order, with the routing ids and an empty banner track', () => {
-    const d = dom(vistaHome({ novita: [], controllo: '' }));
+    const d = dom(vistaHome({ novita: [], controllo: '', oggi: OGGI }));
     expect(d.querySelector('h2')?.textContent).toBe('Laghi, trote, territorio.');
     const regione = d.querySelector('[role="region"]');
     expect(regione?.getAttribute('aria-label')).toBe('Gare in programma e ultime novità');
@@ -45,7 +47,13 @@ describe('vistaHome', () => {
       ['apri-consigli', 'Consigli utili'],
     ]);
     const titoli = [...d.querySelectorAll('h2')].map((h) => h.textContent);
-    expect(titoli).toEqual(['Laghi, trote, territorio.', 'Ultime novità', 'Arci Pesca', 'AICS']);
+    expect(titoli).toEqual([
+      'Laghi, trote, territorio.',
+      'Prossime gare',
+      'Ultime novità',
+      'Arci Pesca',
+      'AICS',
+    ]);
     expect(d.querySelectorAll('.card.informativa.arci')).toHaveLength(4);
     const aics = [...d.querySelectorAll('.card.informativa.aics')];
     expect(aics).toHaveLength(3);
@@ -56,7 +64,9 @@ describe('vistaHome', () => {
   });
 
   it('draws the news and the check time it is given in the news section', () => {
-    const d = dom(vistaHome({ novita: [n({ titolo: 'Primo' })], controllo: '2026-11-28 10:00 Europe/Rome' }));
+    const d = dom(
+      vistaHome({ novita: [n({ titolo: 'Primo' })], controllo: '2026-11-28 10:00 Europe/Rome', oggi: OGGI }),
+    );
     const sezione = d.querySelector('.ultime-novita')!;
     expect([...sezione.querySelectorAll('.card h3')].map((h) => h.textContent)).toEqual(['Primo']);
     expect(sezione.querySelector('.controllo-gare')?.textContent).toMatch(

@@ -1,4 +1,5 @@
-// The home screen: heading, banner strip, federation tiles, buttons to the other areas,
+// The home screen: heading, the notice of a marked competition that is near, banner strip, the
+// angler's marked competitions and the next ones, federation tiles, buttons to the other areas,
 // latest news, the static Arci Pesca and AICS cards and the colour legend.
 import { blocco, html, indirizzoSicuro, type Markup } from '../markup';
 import { dataIt, dataOraIt, pallinoDi } from '../competitions';
@@ -6,6 +7,8 @@ import type { Novita } from '../remote';
 import { IMPOSTAZIONI } from '../impostazioni';
 import { immagineLocandina } from './immagini';
 import { SCHEDE_ARCI, NOTE_ARCI, SCHEDE_AICS, type SchedaInformativa } from '../data/notizie';
+import type { GaraElenco } from '../data/tipi';
+import { avvisiGare, bloccoMieGare, bloccoProssime } from './prossime';
 
 export { avviaBannerHome, bannerHomeHtml, schedaBannerHome, urlBannerGara, MAX_BANNER_HOME } from './banner';
 export { assegnaSfondiBanner, avviaSfondiBanner, SFONDI_GARA } from './banner-paesaggi';
@@ -85,6 +88,12 @@ export interface DatiHome {
   novita: readonly Novita[];
   /** Time of the last check of the competitions ("" before the first). */
   controllo: string;
+  /** Today, as an ISO date. */
+  oggi: string;
+  /** The next competitions from today, in date order ("Prossime gare"). */
+  prossime?: readonly GaraElenco[];
+  /** The signed-in angler's marked competitions still to be run, in date order ("Le mie gare"). */
+  segnate?: readonly GaraElenco[];
 }
 
 /**
@@ -92,11 +101,15 @@ export interface DatiHome {
  * redraw leaves its content to it.
  */
 export function vistaHome(d: DatiHome): Markup {
+  const { oggi } = d;
+  const segnate = d.segnate ?? [];
   return html`<section class="schermo home">
     <h2 class="titolo-home">Laghi, trote, territorio.</h2>
+    ${avvisiGare(segnate, oggi)}
     <section class="banner-home" role="region" aria-label="Gare in programma e ultime novità">
       <div class="banner-pista" data-gestito></div>
     </section>
+    ${bloccoMieGare(segnate, oggi)} ${bloccoProssime(d.prossime ?? [], oggi)}
     <div class="federazioni">
       ${FEDERAZIONI.map(
         (f) =>

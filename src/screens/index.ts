@@ -7,3 +7,6 @@ export * from './video';
 export * from './dettaglio';
 export * from './azioni';
 export * from './ingressi';
+export * from './filtri';
+export * from './posizione';
+export * from './prossime';

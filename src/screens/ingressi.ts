@@ -1,13 +1,17 @@
 // What each guide screen draws, gathered from the shared lists and the view state. The screens
 // are functions of these records; the shell calls these gatherers and hands the result over.
 import { ganci, vista } from '../stato';
-import { gareMappa, oggiIso } from '../competitions';
+import { gareMappa, inProgrammaIl, oggiIso } from '../competitions';
+import { gareDaRicordare } from '../promemoria';
 import { CLASSIFICHE_FIPSAS, COMUNICATI_ARCI, CONTROLLO_GARE, ULTIME_NOVITA } from '../remote';
 import { LAGHI } from '../data/elenco-laghi';
 import type { DatiGare } from './gare';
 import type { DatiArchivio } from './dati';
 import type { DatiLaghi } from './laghi';
 import type { DatiHome } from './home';
+import { filtri } from './filtri';
+import { posizione } from './posizione';
+import { prossimeGare } from './prossime';
 
 export function datiGare(): DatiGare {
   return {
@@ -17,6 +21,8 @@ export function datiGare(): DatiGare {
     aperta: vista.garaAperta,
     comunicati: COMUNICATI_ARCI,
     bloccoLago: ganci.bloccoLago,
+    filtri,
+    posizione,
   };
 }
 
@@ -35,5 +41,13 @@ export function datiLaghi(): DatiLaghi {
 }
 
 export function datiHome(): DatiHome {
-  return { novita: ULTIME_NOVITA, controllo: CONTROLLO_GARE.quando };
+  const oggi = oggiIso();
+  const gare = gareMappa().filter((g) => inProgrammaIl(g, oggi));
+  return {
+    novita: ULTIME_NOVITA,
+    controllo: CONTROLLO_GARE.quando,
+    oggi,
+    prossime: prossimeGare(gare, oggi),
+    segnate: gareDaRicordare(gare),
+  };
 }

@@ -4,6 +4,7 @@ import { blocco, html, indirizzoSicuro, type Markup } from '../markup';
 import { dataIt, trascorsaIl } from '../competitions';
 import { cartinaConZoom, lagoFipsas, svgMappaLaghi } from '../map';
 import { LAGHI } from '../data/elenco-laghi';
+import { ITALIA } from '../data/italia';
 import { SCHEDE, type SchedaLago } from '../data/laghi';
 import { VIDEO_LAGHI } from '../data/video-laghi';
 import type { Lago } from '../data/tipi';
@@ -38,6 +39,36 @@ export interface DatiLaghi {
   regione?: string;
 }
 
+/**
+ * The regions that have FIPSAS lakes, in the map's order, as buttons: with the region's own list
+ * of lakes, the way to every pin for whoever cannot touch the map (a keyboard, a screen reader).
+ */
+function sceltaRegione(laghi: readonly Lago[]): Markup {
+  const conta = new Map<string, number>();
+  for (const r of ITALIA) {
+    const n = laghi.filter((l) => l.regione === r.nome).length;
+    if (n > 0) conta.set(r.nome, n);
+  }
+  return html`<ul class="scegli-regione" aria-label="Regioni con laghi FIPSAS">
+    ${[...conta].map(
+      ([nome, n]) =>
+        html`<li><button type="button" class="bottone-regione" data-apri-regione="${nome}">${nome} <span class="conta">${n}<span class="visually-hidden"> laghi</span></span></button></li>`,
+    )}
+  </ul>`;
+}
+
+/** A region's lakes, by name, each a button that opens the lake's card. */
+function elencoLaghi(regione: string, laghi: readonly Lago[]): Markup {
+  const ordinati = [...laghi].sort((a, b) => a.nome.localeCompare(b.nome, 'it'));
+  return html`<h3 class="titolo-elenco-laghi">${regione}</h3>
+    <ul class="elenco-laghi">
+      ${ordinati.map(
+        (l) =>
+          html`<li><button type="button" class="bottone-lago" data-lago="${l.id}"><strong>${l.nome}</strong><span>${[l.localita, l.provincia && `(${l.provincia})`].filter(Boolean).join(' ')}</span></button></li>`,
+      )}
+    </ul>`;
+}
+
 /** The lakes screen: the FIPSAS lakes of the chosen region (or of Italy) on the map. */
 export function vistaLaghi(d: DatiLaghi): Markup {
   const { regione } = d;
@@ -49,7 +80,12 @@ export function vistaLaghi(d: DatiLaghi): Markup {
     <p class="nota">${visibili.length} laghi FIPSAS${dove}. Sulla cartina non ci sono altri laghi.</p>
     ${blocco('mappa-laghi', cartinaConZoom(svgMappaLaghi(visibili, regione), regione))}
     <p class="nota">${regione ? NOTA_REGIONE : NOTA_ITALIA}</p>
-    ${regione && html`<button type="button" class="back" id="torna-italia">Torna all’Italia</button>`}
+    ${
+      regione
+        ? html`<button type="button" class="back" id="torna-italia">Torna all’Italia</button>
+            ${visibili.length > 0 && elencoLaghi(regione, visibili)}`
+        : sceltaRegione(visibili)
+    }
   </section>`;
 }
 

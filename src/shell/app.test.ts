@@ -17,6 +17,7 @@ vi.mock('../screens', async () => {
     datiLaghi: () => ({}),
     preparaCartineRegioni: () => () => false,
     AZIONI_GUIDA: [],
+    CAMPI_GUIDA: [],
   };
 });
 vi.mock('../catalogue', async () => {

@@ -37,7 +37,7 @@ import { datiImpostazioni, datiPescatore, vistaPescatore, vistaImpostazioni } fr
 import { collegaAscoltatori } from './instradamento';
 import { morfa, sostituisci } from './morph';
 import { applicaSchermo, indirizzoDi, leggiIndirizzo } from './indirizzo';
-import { avviaStoria, scriviIndirizzo } from './storia';
+import { avviaStoria, scriviIndirizzo, scriviIndirizzoDopo } from './storia';
 import { notiziaDopoAzione, statoAvvisi } from './avvisi';
 
 /** Navigation entries, in order. */
@@ -114,13 +114,27 @@ export function schermoCorrente(): Markup {
 /** The note of a shared link that found no competition, shown on the calendar until the next tap. */
 let avvisoCalendario = '';
 
+/** How a drawing came about, besides a plain tap. */
+export interface OpzioniDisegno {
+  /** New data rather than a tap: when nothing on screen changes, nothing is written, not even the entry animation. */
+  dati?: boolean;
+  /** The same screen showing another choice (a filter, a keystroke): drawn in place, without the slide-in. */
+  sulPosto?: boolean;
+  /**
+   * A keystroke: a run of keystrokes makes one history entry, the first adding it and the next
+   * ones writing over it; any other drawing (a tap, Back) ends the run.
+   */
+  digita?: boolean;
+}
+
+let digitando = false;
+
 /**
  * Draws the navigation bar and the main area from the view state. A new screen is placed whole
  * and starts at its top; a redraw of the same screen is morphed in, so typed text, open cards,
- * focus and the scroll position stay. `dati` marks a redraw for new data rather than for a tap:
- * when nothing on screen changes, nothing is written, not even the entry animation.
+ * focus and the scroll position stay.
  */
-export function render(opzioni: { dati?: boolean } = {}): void {
+export function render(opzioni: OpzioniDisegno = {}): void {
   if (!nav || !app) return;
   const barra = barraNavigazione(vista.pane);
   if (barra.testo !== navDisegnata) {
@@ -156,9 +170,15 @@ export function render(opzioni: { dati?: boolean } = {}): void {
     morfa(app, schermo);
     testoDisegnato = testo;
   }
-  // The entry animation plays for every tap, and for new data only when they changed the screen.
-  if (!opzioni.dati || nuovo || (noto && testo !== disegnatoPrima)) entrata(app, vista.pane !== 'home');
-  scriviIndirizzo(indirizzoDi(vista));
+  // The entry animation plays for every tap, and for new data only when they changed the screen;
+  // never for a redraw in place (a keystroke, a filter).
+  if (!opzioni.sulPosto && (!opzioni.dati || nuovo || (noto && testo !== disegnatoPrima)))
+    entrata(app, vista.pane !== 'home');
+  const modo = opzioni.digita && digitando ? 'sostituisci' : 'nuova';
+  // A redraw in place keeps the screen and its scroll: its address can follow its frame.
+  if (opzioni.sulPosto) scriviIndirizzoDopo(indirizzoDi(vista), modo);
+  else scriviIndirizzo(indirizzoDi(vista), modo);
+  digitando = opzioni.digita === true;
   // A level of the catalogue or the tips is a screen of its own for scrolling: a product sheet
   // opens at its top however low in its list it was opened, and back up a level the screen is
   // where it was left. After the address is written, so that the entry left keeps its place.
@@ -167,7 +187,7 @@ export function render(opzioni: { dati?: boolean } = {}): void {
     const y = prima.startsWith(`${livello}|`) ? (posizioni.get(livello) ?? 0) : 0;
     if (typeof window.scrollTo === 'function') window.scrollTo(0, y);
   }
-  if (avvisi) notiziaDopoAzione(app, avvisi, nav);
+  if (avvisi) notiziaDopoAzione(app, avvisi, nav, !opzioni.sulPosto);
   for (const passo of ganci.dopoDisegno.get(vista.pane) ?? []) passo();
 }
 
@@ -320,18 +340,19 @@ export function avviaShell(): void {
   nav = document.getElementById('nav');
   app = document.getElementById('app');
   paneDisegnato = testoDisegnato = navDisegnata = schermoDisegnato = '';
+  digitando = false;
   posizioni.clear();
   avviaRegistroGare();
   azzeraVista();
   ganci.aggiornaVistaFonti = aggiornaVistaFonti;
-  ganci.render = () => render();
+  ganci.render = (opzioni) => render(opzioni);
   (globalThis as { aggiornaVistaFonti?: (origine?: string) => void }).aggiornaVistaFonti = aggiornaVistaFonti;
   giornoCartina = oggiIso();
   regolaScadenzeCartina();
   document.addEventListener('visibilitychange', regolaScadenzeCartina);
-  collegaAscoltatori(() => {
+  collegaAscoltatori((esito) => {
     dimenticaLink();
-    render();
+    render({ sulPosto: esito === 'aggiorna' || esito === 'digita', digita: esito === 'digita' });
   });
   (globalThis as { gareMappaPubbliche?: () => GaraElenco[] }).gareMappaPubbliche = gareMappaPubbliche;
   dopoDisegno('home', avviaBannerHome);

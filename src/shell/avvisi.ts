@@ -32,12 +32,21 @@ function inVista(el: Element, barra: Element | null): void {
   else if (r.bottom > sotto) window.scrollBy(0, Math.min(r.bottom - sotto, r.top - sopra));
 }
 
-/** Brings the first notice the action wrote into view and announces it. */
-export function notiziaDopoAzione(app: Element, prima: Map<Element, string>, barra: Element | null): void {
+/**
+ * Brings the first notice the action wrote into view and announces it. With `scorri` false (a
+ * keystroke, a filter: the notice stands beside the control in use) it is only announced, and
+ * the page is not laid out ahead of its frame to find where the notice is.
+ */
+export function notiziaDopoAzione(
+  app: Element,
+  prima: Map<Element, string>,
+  barra: Element | null,
+  scorri = true,
+): void {
   for (const el of app.querySelectorAll(AVVISI)) {
     const testo = (el.textContent ?? '').trim();
     if (!testo || prima.get(el)?.trim() === testo) continue;
-    inVista(el, barra);
+    if (scorri) inVista(el, barra);
     // A line already on screen is read out by itself when its text changes, and an alert when
     // it appears; a new status line is read out through the live region.
     if (!prima.has(el) && el.getAttribute('role') !== 'alert') {

@@ -3,6 +3,7 @@
 import { adesso } from '../stato';
 import { calendarioIcs, chiaveGara, garaDaDisputare, testoCondivisione, gareMappa } from '../competitions';
 import type { Gara, GaraElenco } from '../data/tipi';
+import { daRicordare, gareDaRicordare } from '../promemoria';
 import { slugAscii } from '../testo';
 
 /** Offers a text file for download under the given name. */
@@ -27,10 +28,25 @@ export function nomeFileGara(gara: Gara): string {
   return `${base || 'gara'}.ics`;
 }
 
+/** The card's "Aggiungi al calendario": a competition the angler marked comes with its reminder. */
 export function esportaGara(gara: GaraElenco): void {
   scaricaFile(
     nomeFileGara(gara),
-    calendarioIcs([{ gara, chiave: chiaveGara(gara) }], adesso()),
+    calendarioIcs([{ gara, chiave: chiaveGara(gara), promemoria: daRicordare(gara) }], adesso()),
+    'text/calendar;charset=utf-8',
+  );
+}
+
+/** "Scarica le mie gare": every competition of "Le mie gare" in one file, each with its reminder. */
+export function esportaMieGare(): void {
+  const gare = gareDaRicordare(gareMappa().filter(garaDaDisputare));
+  if (gare.length === 0) return;
+  scaricaFile(
+    'le-mie-gare-trota-lago.ics',
+    calendarioIcs(
+      gare.map((gara) => ({ gara, chiave: chiaveGara(gara), promemoria: true })),
+      adesso(),
+    ),
     'text/calendar;charset=utf-8',
   );
 }

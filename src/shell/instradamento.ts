@@ -1,16 +1,18 @@
-// Input routing: the four listeners that turn taps and form submissions into view-state
+// Input routing: the listeners that turn taps, typing and form submissions into view-state
 // changes followed by one redraw, or into calls of the area that owns the action.
 import { vaiA, vista } from '../stato';
-import { instradaTocco, type Azione } from '../azioni';
+import { instradaTocco, type Azione, type Esito } from '../azioni';
 import { AZIONI_PESCATORE, MODULI_PESCATORE, inviaPescatore } from '../angler';
 import { AZIONI_PROPRIETARI, MODULI_PROPRIETARIO, inviaProprietario } from '../owners';
 import { AZIONI_CATALOGO } from '../catalogue';
-import { AZIONI_GUIDA } from '../screens';
+import { AZIONI_GUIDA, CAMPI_GUIDA } from '../screens';
 import { apriEsterno } from './esterno';
-import { condividiGara, esportaCalendario, esportaGara } from './esporta';
+import { condividiGara, esportaCalendario, esportaGara, esportaMieGare } from './esporta';
+import { AZIONI_PROMEMORIA } from '../promemoria';
 import { gareMappa } from '../competitions';
 
-type Ridisegna = () => void;
+/** Redraws after an action, told how the action asked for it (a plain redraw when not told). */
+type Ridisegna = (esito?: Esito) => void;
 
 const RITARDO_FEDERAZIONI_MS = 800;
 
@@ -66,6 +68,7 @@ const ESPORTA: readonly Azione[] = [
   { id: 'aggiungi-calendario', esegui: () => void (garaAperta() && esportaGara(garaAperta()!)) },
   { id: 'condividi-gara', esegui: () => void (garaAperta() && condividiGara(garaAperta()!)) },
   { id: 'scarica-calendario', esegui: () => esportaCalendario() },
+  { id: 'scarica-mie-gare', esegui: () => esportaMieGare() },
 ];
 
 /**
@@ -79,14 +82,29 @@ export const TABELLA_TOCCHI: readonly Azione[] = [
   ...AZIONI_PESCATORE,
   ...AZIONI_CATALOGO,
   ...AZIONI_GUIDA,
+  ...AZIONI_PROMEMORIA,
   ...ESPORTA,
 ];
+
+const ridisegnaSe = (esito: Esito, ridisegna: Ridisegna) => {
+  if (esito && esito !== 'passa') ridisegna(esito);
+};
 
 /** Main router: the first action of the table that takes the tap acts, and the tap ends there. */
 export function instradaPrincipale(evento: MouseEvent, ridisegna: Ridisegna): void {
   const el = elementoDi(evento);
   if (!el) return;
-  if (instradaTocco(TABELLA_TOCCHI, el, evento) === 'ridisegna') ridisegna();
+  ridisegnaSe(instradaTocco(TABELLA_TOCCHI, el, evento), ridisegna);
+}
+
+/** The main area's fields that act as they change (typing, a choice), by id. */
+export const TABELLA_CAMPI: readonly Azione[] = [...CAMPI_GUIDA];
+
+/** Field router: a keystroke or a choice in a field of the table acts at once. */
+export function instradaCampo(evento: Event, ridisegna: Ridisegna): void {
+  const el = elementoDi(evento);
+  if (!el) return;
+  ridisegnaSe(instradaTocco(TABELLA_CAMPI, el, evento), ridisegna);
 }
 
 /** Action name of a form: its data-diario-azione, else its id. */
@@ -129,10 +147,11 @@ export async function instradaInvio(evento: SubmitEvent, ridisegna: Ridisegna): 
   }
 }
 
-/** Wires the four listeners in their order. */
+/** Wires the listeners in their order. */
 export function collegaAscoltatori(ridisegna: Ridisegna): void {
   document.addEventListener('click', regolaLinkEsterni, true);
   document.getElementById('nav')?.addEventListener('click', (e) => instradaNavigazione(e, ridisegna));
   document.getElementById('app')?.addEventListener('click', (e) => instradaPrincipale(e, ridisegna));
+  document.getElementById('app')?.addEventListener('input', (e) => instradaCampo(e, ridisegna));
   document.addEventListener('submit', (e) => void instradaInvio(e, ridisegna));
 }

@@ -2,12 +2,21 @@
 // the same screen is morphed into the page (idiomorph), so that what the user has there — typed
 // text and choices, open cards, focus, scroll positions, photos already shown — survives, and
 // only what changed is written. Parts of a screen drawn as blocks (`blocco`) whose markup is the
-// same as last time are not parsed nor compared again.
+// same as last time are not parsed nor compared again; a block that a redraw takes off is kept
+// aside, and put back as it was when a later redraw of the screen brings the same markup back
+// (the whole calendar after a search is cleared).
 import { Idiomorph } from 'idiomorph';
-import { BLOCCO_UGUALE, sostituisciUna, type Markup } from '../markup';
+import { BLOCCO_RIPOSTO, BLOCCO_UGUALE, sostituisciUna, testoBlocco, type Markup } from '../markup';
 
 /** Attributes that the page sets while it runs and a redraw must never take away. */
 const ATTRIBUTI_VIVI = new Set(['data-invio']);
+
+/**
+ * Marks a control whose value the view state holds (the calendar's search and choices, which
+ * live in the address): a redraw always shows the state's value, so Back brings the field back
+ * too. While the user types, the state already holds what is typed, and the field is left alone.
+ */
+const CONTROLLATO = '[data-controllato]';
 
 function selectCambiato(select: HTMLSelectElement): boolean {
   let iniziale = -1;
@@ -35,7 +44,12 @@ function attributoDaAggiornare(nome: string, el: Element, tipo: 'update' | 'remo
   if (ATTRIBUTI_VIVI.has(nome) && tipo === 'remove') return false;
   // A card the user opened or closed stays so.
   if (nome === 'open' && el instanceof HTMLDetailsElement) return false;
-  if ((nome === 'value' || nome === 'checked' || nome === 'selected') && cambiatoDallUtente(el)) return false;
+  if (
+    (nome === 'value' || nome === 'checked' || nome === 'selected') &&
+    cambiatoDallUtente(el) &&
+    !el.closest(CONTROLLATO)
+  )
+    return false;
   // A photo of the diary filled in from the phone's store keeps its picture.
   if (
     (nome === 'src' || nome === 'hidden') &&
@@ -65,15 +79,51 @@ const OPZIONI = {
 /** Blocks drawn last, by container: the markup of each, to tell which ones changed. */
 const blocchiDisegnati = new WeakMap<Element, Map<string, string>>();
 
-const vuoto = (chiave: string) => `<div data-blocco="${chiave}"></div>`;
+/** Blocks taken off by a redraw, by container and key: their markup and their nodes, kept aside. */
+const riposti = new WeakMap<Element, Map<string, { testo: string; nodo: Element }>>();
+
+/**
+ * Before a redraw: the blocks on the page that the new markup no longer has are taken off and
+ * kept aside with their markup (a block inside another one taken off goes with it).
+ */
+function riponiTolti(contenitore: Element, markup: Markup): void {
+  const prima = blocchiDisegnati.get(contenitore);
+  if (!prima) return;
+  const tenuti = riposti.get(contenitore) ?? new Map<string, { testo: string; nodo: Element }>();
+  for (const [chiave, testo] of prima) {
+    if (markup.blocchi.has(chiave)) continue;
+    const nodo = contenitore.querySelector(`[data-blocco="${chiave}"]`);
+    const dentroUnTolto = nodo?.parentElement?.closest('[data-blocco]');
+    if (!nodo || (dentroUnTolto && !markup.blocchi.has(dentroUnTolto.getAttribute('data-blocco') ?? '')))
+      continue;
+    nodo.remove();
+    tenuti.set(chiave, { testo, nodo });
+  }
+  riposti.set(contenitore, tenuti);
+}
+
+/** After a redraw: the blocks kept aside that came back with the same markup are put back in their place. */
+function rimettiRiposti(contenitore: Element): void {
+  const tenuti = riposti.get(contenitore);
+  for (const posto of contenitore.querySelectorAll(`[${BLOCCO_RIPOSTO}]`)) {
+    const chiave = posto.getAttribute('data-blocco') ?? '';
+    const tenuto = tenuti?.get(chiave);
+    if (!tenuto) continue;
+    posto.replaceWith(tenuto.nodo);
+    tenuti!.delete(chiave);
+  }
+}
 
 /**
  * The screen's text for a morph: every block that is unchanged since the last drawing is left
- * empty with its opening tag marked, so the morph keeps it as it is; the others are written out.
- * Deferred blocks still waiting to be placed stay empty: they will be placed from this markup.
+ * empty with its opening tag marked, so the morph keeps it as it is; a block kept aside with the
+ * same markup is left empty with its place marked, to be put back after the morph; the others
+ * are written out. Deferred blocks still waiting to be placed stay empty: they will be placed
+ * from this markup.
  */
 function conBlocchiUguali(contenitore: Element, markup: Markup, inSospeso: boolean): string {
   const prima = blocchiDisegnati.get(contenitore);
+  const tenuti = riposti.get(contenitore);
   const ora = new Map<string, string>();
   let testo = markup.testo;
   for (const [chiave, b] of markup.blocchi) {
@@ -81,15 +131,15 @@ function conBlocchiUguali(contenitore: Element, markup: Markup, inSospeso: boole
     const contenuto = b.testo;
     ora.set(chiave, contenuto);
     const uguale = prima?.get(chiave) === contenuto;
-    const marcato = `<div data-blocco="${chiave}" ${BLOCCO_UGUALE}></div>`;
-    if (b.differito)
-      testo = sostituisciUna(
-        testo,
-        vuoto(chiave),
-        uguale ? marcato : `<div data-blocco="${chiave}">${contenuto}</div>`,
-      );
-    else if (uguale)
-      testo = sostituisciUna(testo, `<div data-blocco="${chiave}">${contenuto}</div>`, marcato);
+    const riposto = !prima?.has(chiave) && tenuti?.get(chiave)?.testo === contenuto;
+    const segnato = uguale
+      ? testoBlocco(chiave, b, 'uguale')
+      : riposto
+        ? testoBlocco(chiave, b, 'riposto')
+        : '';
+    const pieno = testoBlocco(chiave, b, 'pieno');
+    if (b.differito) testo = sostituisciUna(testo, testoBlocco(chiave, b, 'vuoto'), segnato || pieno);
+    else if (segnato) testo = sostituisciUna(testo, pieno, segnato);
   }
   blocchiDisegnati.set(contenitore, ora);
   return testo;
@@ -128,8 +178,9 @@ export function sostituisci(
   prima?: Promise<unknown>,
   completato?: (m: Markup) => void,
 ): void {
-  // What the previous screen still had waiting is dropped with it.
+  // What the previous screen still had waiting, or kept aside, is dropped with it.
   if (inAttesa?.contenitore === contenitore) inAttesa = undefined;
+  riposti.delete(contenitore);
   contenitore.removeAttribute('aria-busy');
   contenitore.innerHTML = markup.testo;
   const disegnati = new Map<string, string>();
@@ -166,7 +217,9 @@ export function sostituisci(
 export function morfa(contenitore: Element, markup: Markup): void {
   const inSospeso = inAttesa?.contenitore === contenitore;
   if (inSospeso) inAttesa!.markup = markup;
+  riponiTolti(contenitore, markup);
   Idiomorph.morph(contenitore, conBlocchiUguali(contenitore, markup, inSospeso), OPZIONI);
+  rimettiRiposti(contenitore);
 }
 
 /** Whether the container still has deferred blocks waiting (a tap then places them at once). */

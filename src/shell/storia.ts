@@ -29,6 +29,8 @@ export function avviaStoria(alRitorno: () => void): void {
   voci[indice] = location.hash;
   history.replaceState({ ...(history.state as object | null), [STATO]: indice }, '');
   window.addEventListener('popstate', (e) => {
+    // A write still waiting belongs to the entry just left.
+    inAttesa = undefined;
     indice = posizioneDi(e.state);
     voci[indice] = location.hash;
     alRitorno();
@@ -40,6 +42,37 @@ export function avviaStoria(alRitorno: () => void): void {
  * when it is the one behind, else a new entry ("sostituisci" replaces the current entry).
  */
 export function scriviIndirizzo(frammento: string, modo: 'nuova' | 'sostituisci' = 'nuova'): void {
+  scriviInAttesa();
+  scrivi(frammento, modo);
+}
+
+/** A write put off to after the next frame, if any. */
+let inAttesa: { frammento: string; modo: 'nuova' | 'sostituisci' } | undefined;
+
+function scriviInAttesa(): void {
+  const attesa = inAttesa;
+  inAttesa = undefined;
+  if (attesa) scrivi(attesa.frammento, attesa.modo);
+}
+
+/** How long a write put off waits at most for the page to be idle. */
+const ATTESA_MASSIMA_MS = 300;
+
+/**
+ * Like `scriviIndirizzo`, once the page is idle after drawing: the history's writes cost the
+ * browser a round trip, which a keystroke or a filter should not wait for. Writes that follow
+ * one another before then make one: a new entry if any of them asked for one.
+ */
+export function scriviIndirizzoDopo(frammento: string, modo: 'nuova' | 'sostituisci' = 'nuova'): void {
+  const primo = !inAttesa;
+  inAttesa = { frammento, modo: inAttesa?.modo === 'nuova' ? 'nuova' : modo };
+  if (!primo) return;
+  const dopo = () => scriviInAttesa();
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(dopo, { timeout: ATTESA_MASSIMA_MS });
+  else setTimeout(dopo, 50);
+}
+
+function scrivi(frammento: string, modo: 'nuova' | 'sostituisci'): void {
   const nuovo = normale(frammento);
   if (nuovo === location.hash) return;
   if (modo === 'sostituisci') {

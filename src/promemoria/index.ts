@@ -1,0 +1,3 @@
+// Public names of the reminders of marked competitions.
+export * from './segnate';
+export * from './azioni';

@@ -1,0 +1,74 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest';
+import { blocco, html } from '../markup';
+import { morfa, sostituisci } from './morph';
+
+const schermo = (nota: boolean, mappa: string, elenco: string) =>
+  html`<h2>Gare</h2>
+    ${nota && html`<p class="nota-nuova">Cerco la tua posizione…</p>`}
+    ${blocco('mappa', html`<svg class="mappa"><title>${mappa}</title></svg>`)}
+    <p class="nota-mappa">nota</p>
+    ${blocco('elenco', html`<ul class="elenco"><li>${elenco}</li></ul>`)}
+    ${blocco('consigliati', html`<section class="consigliati">Laghi consigliati</section>`)}`;
+
+describe('morfa', () => {
+  it('keeps each unchanged block in its own place when something is added before it', () => {
+    const app = document.createElement('main');
+    sostituisci(app, schermo(false, 'Italia', 'tutte'));
+    const mappa = app.querySelector('svg.mappa');
+    morfa(app, schermo(true, 'Italia', 'per distanza'));
+    const ordine = [...app.querySelectorAll('h2, p, svg, ul, section')].map(
+      (el) => el.getAttribute('class') ?? el.tagName.toLowerCase(),
+    );
+    expect(ordine).toEqual(['h2', 'nota-nuova', 'mappa', 'nota-mappa', 'elenco', 'consigliati']);
+    // The unchanged map is the same node, not drawn again; the changed list is.
+    expect(app.querySelector('svg.mappa')).toBe(mappa);
+    expect(app.querySelector('.elenco')?.textContent).toBe('per distanza');
+  });
+
+  it('keeps a block that a redraw takes off, and puts the same nodes back when its markup comes back', () => {
+    const app = document.createElement('main');
+    const calendario = (cerca: string) =>
+      html`<h2>Gare</h2>
+        ${
+          cerca
+            ? blocco('risultati', html`<ul class="risultati"><li>${cerca}</li></ul>`)
+            : blocco('elenco', html`<ul class="elenco"><li>tutte le gare</li></ul>`)
+        }
+        <p class="fine">fine</p>`;
+    sostituisci(app, calendario(''));
+    const elenco = app.querySelector('.elenco');
+    morfa(app, calendario('pus'));
+    expect(app.querySelector('.elenco')).toBeNull();
+    expect(app.querySelector('.risultati')?.textContent).toBe('pus');
+    morfa(app, calendario(''));
+    expect(app.querySelector('.elenco')).toBe(elenco);
+    expect(app.querySelector('.risultati')).toBeNull();
+    expect([...app.children].map((c) => c.tagName.toLowerCase())).toEqual(['h2', 'div', 'p']);
+    // A block whose markup changed while it was aside is drawn anew.
+    morfa(app, calendario('x'));
+    const altro = html`<h2>Gare</h2>${blocco('elenco', html`<ul class="elenco"><li>altre gare</li></ul>`)}<p class="fine">fine</p>`;
+    morfa(app, altro);
+    expect(app.querySelector('.elenco')).not.toBe(elenco);
+    expect(app.querySelector('.elenco')?.textContent).toBe('altre gare');
+  });
+
+  it('gives a field the state’s value when it is marked as held by the state, else keeps what was typed', () => {
+    const app = document.createElement('main');
+    const campi = (q: string) =>
+      html`<input id="cerca" value="${q}" data-controllato /><input id="libero" value="${q}" />`;
+    sostituisci(app, campi(''));
+    const [cerca, libero] = ['#cerca', '#libero'].map((s) => app.querySelector<HTMLInputElement>(s)!);
+    cerca!.value = 'pusiano';
+    libero!.value = 'scritto';
+    // The state went back (Back in the history) to an empty search.
+    morfa(app, campi(''));
+    expect(cerca!.value).toBe('');
+    expect(libero!.value).toBe('scritto');
+    // While typing the state holds what is typed: the field is left as it is.
+    cerca!.value = 'pus';
+    morfa(app, campi('pus'));
+    expect(app.querySelector<HTMLInputElement>('#cerca')).toBe(cerca);
+    expect(cerca!.value).toBe('pus');
+  });
+});
