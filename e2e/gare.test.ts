@@ -105,7 +105,9 @@ test.describe('competitions screen', () => {
     // Touching the region's dot on the national map chooses the region, like its outline.
     await page.locator('circle.pin[data-regione="Lombardia"]').first().tap();
     await expect(page.locator('#torna-italia')).toHaveText('Torna all’Italia');
-    await expect(page.locator('.gara-card')).toHaveCount(0);
+    // The region's own list, under the map.
+    await expect(page.locator('#app .titolo-regione')).toHaveText('Lombardia');
+    await expect(page.locator('.gara-card', { hasText: 'Trofeo di Santa Lucia' })).toHaveCount(1);
     await page.locator('circle[data-gara="server-lago-prova-santa-lucia"]').tap();
     await expect(card(page).locator('.titolo-gara')).toHaveText('Trofeo di Santa Lucia');
     // The sheet lies over the whole screen, the bar included: the tap goes to the button itself.

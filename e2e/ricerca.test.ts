@@ -125,6 +125,7 @@ test.describe('search and filters', () => {
     await scenario(context, baseURL!, [SABATO, DOMANI]);
     await apri(page);
     await nav(page, 'Gare');
+    await expect(page.locator('#app')).not.toHaveAttribute('aria-busy', 'true');
     const tutte = await titoli(page).count();
     expect(tutte).toBeGreaterThan(100);
     const lunghezza = await page.evaluate(() => history.length);

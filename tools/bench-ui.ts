@@ -224,7 +224,7 @@ async function ricerca(page: Page): Promise<MisureRicerca> {
   for (let i = 0; i < 3; i++) {
     for (const ente of ['fipsas', 'aperta', 'arci', 'aics']) {
       for (const dove of [m.filtri, m.tutto]) {
-        dove.push(await tocca(page, `#app [data-filtro-ente="${ente}"]`));
+        dove.push((await tocca(page, `#app [data-filtro-ente="${ente}"]`)).fotogramma);
         await quiete(page);
       }
     }

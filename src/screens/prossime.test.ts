@@ -27,7 +27,7 @@ describe('prossimeGare', () => {
 });
 
 describe('bloccoProssime', () => {
-  it('draws each line with date, title, venue, town (province) and tint, marks the weekend, ends with the whole list', () => {
+  it('draws each line with date, venue, town (province), title and tint, marks the weekend, ends with the whole list', () => {
     const out = piatto(
       bloccoProssime(
         [
@@ -39,7 +39,7 @@ describe('bloccoProssime', () => {
       ),
     );
     expect(out).toContain(
-      '<button type="button" class="riga-gara fipsas" data-apri-gara="a"><span class="riga-quando">24/12/2026</span><strong class="riga-titolo">Vigilia</strong><span class="riga-luogo">Lago Blu · Clusone (BG)</span></button>',
+      '<button type="button" class="riga-gara fipsas" data-apri-gara="a"><span class="riga-quando">24/12/2026</span><span class="riga-luogo">Lago Blu · Clusone (BG)</span><strong class="riga-titolo">Vigilia</strong></button>',
     );
     expect(out).toContain(
       'data-apri-gara="b"><span class="riga-quando">26/12/2026 – 27/12/2026<span class="fine-settimana">questo fine settimana</span></span>',

@@ -54,14 +54,17 @@ function luogo(gara: Gara): string {
   return [testo(gara.sede), paese].filter(Boolean).join(' · ');
 }
 
-/** One line: date, title, venue and town (province), in the organiser's colour; it opens the card. */
+/**
+ * One line: date, venue and town (province), then the title, in the organiser's colour; it opens
+ * the card. The title comes last, so a title of two lines moves nothing else on the line.
+ */
 function rigaGara(gara: GaraElenco, weekend: readonly [string, string]): Markup {
   return html`<button type="button" class="riga-gara ${tintaScheda(gara)}" data-apri-gara="${gara.id}">
     <span class="riga-quando"
       >${quando(gara)}${nelPeriodo(gara, weekend) && html`<span class="fine-settimana">questo fine settimana</span>`}</span
     >
-    <strong class="riga-titolo">${gara.categoria || 'Gara di trota lago'}</strong>
     <span class="riga-luogo">${luogo(gara)}</span>
+    <strong class="riga-titolo">${gara.categoria || 'Gara di trota lago'}</strong>
   </button>`;
 }
 

@@ -60,13 +60,17 @@ const ATTESA_MASSIMA_MS = 300;
 
 /**
  * Like `scriviIndirizzo`, once the page is idle after drawing: the history's writes cost the
- * browser a round trip, which a keystroke or a filter should not wait for. Writes that follow
- * one another before then make one: a new entry if any of them asked for one.
+ * browser a round trip, which a keystroke or a filter should not wait for. A keystroke that goes
+ * on a run (`sostituisci`) joins the write still waiting; any other write first makes the one
+ * waiting, so every action keeps its own entry.
  */
 export function scriviIndirizzoDopo(frammento: string, modo: 'nuova' | 'sostituisci' = 'nuova'): void {
-  const primo = !inAttesa;
-  inAttesa = { frammento, modo: inAttesa?.modo === 'nuova' ? 'nuova' : modo };
-  if (!primo) return;
+  if (inAttesa && modo === 'sostituisci') {
+    inAttesa.frammento = frammento;
+    return;
+  }
+  scriviInAttesa();
+  inAttesa = { frammento, modo };
   const dopo = () => scriviInAttesa();
   if (typeof requestIdleCallback === 'function') requestIdleCallback(dopo, { timeout: ATTESA_MASSIMA_MS });
   else setTimeout(dopo, 50);
