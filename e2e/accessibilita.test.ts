@@ -4,10 +4,11 @@
 import { test, expect, type Page, type BrowserContext } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import sharp from 'sharp';
+import * as aiuti from './aiuti';
+import { apriApp } from './aiuti';
 
 const OGGI = new Date('2026-12-23T10:00:00+01:00');
 const REGOLE = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
-let contatore = 0;
 
 const GARA = {
   id: 'lago-prova-santa-lucia',
@@ -35,27 +36,11 @@ const NEVE = {
 };
 
 /** Gives the context its own scenario; with competitions, the server's archive feed lists them. */
-async function scenario(context: BrowserContext, baseURL: string, gare?: object[]) {
-  const id = `accessibilita-${process.pid}-${++contatore}`;
-  await context.addCookies([{ name: 'scenario', value: id, url: baseURL }]);
-  if (gare) {
-    const r = await context.request.post(`${baseURL}/__fixture/${id}/risposta`, {
-      data: { rotta: 'GET archivio', status: 200, body: JSON.stringify(gare) },
-    });
-    expect(r.ok()).toBe(true);
-  }
-}
+const scenario = (context: BrowserContext, baseURL: string, gare?: object[]) =>
+  aiuti.scenario(context, baseURL, 'accessibilita', gare);
 
 /** Opens the home on a fixed day and closes the summary dialog if a competition opened it. */
-async function apri(page: Page) {
-  await page.clock.setFixedTime(OGGI);
-  await page.goto('/');
-  await expect(page.locator('#nav button')).toHaveCount(4);
-  const riepilogo = page.locator('#gare-nuove');
-  await page.waitForTimeout(300);
-  if (await riepilogo.evaluate((d) => (d as HTMLDialogElement).open))
-    await riepilogo.getByRole('button', { name: 'Chiudi riepilogo' }).tap();
-}
+const apri = (page: Page) => apriApp(page, OGGI);
 
 const nav = (page: Page, nome: string) =>
   page.locator('#nav').getByRole('button', { name: nome, exact: true }).tap();
@@ -277,6 +262,56 @@ test('competitions, detail card and results archive', async ({ page, context, ba
   await page.locator('.archivio .gara-card button[data-gara]').first().tap();
   await expect(page.locator('.sheet .dettaglio-gara')).toBeVisible();
   await verifica(page, 'scheda di una gara disputata');
+});
+
+test('finding a competition: the home’s lists and notice, the calendar searched, filtered and by distance', async ({
+  browser,
+  baseURL,
+}) => {
+  const context = await browser.newContext({
+    ...test.info().project.use,
+    baseURL,
+    geolocation: { latitude: 45.6983, longitude: 9.6773 },
+    permissions: ['geolocation'],
+  });
+  const page = await context.newPage();
+  const domani = { ...GARA, id: 'prova-domani', data: '2026-12-24', categoria: 'Trofeo della Vigilia' };
+  await scenario(context, baseURL!, [GARA, domani]);
+  // An angler signed in on this phone who marked tomorrow's competition.
+  await page.addInitScript((gara) => {
+    if (localStorage.getItem('zefiretto-utente')) return;
+    const segnata = {
+      id: 'g1',
+      data: gara.data,
+      sede: gara.sede,
+      categoria: gara.categoria,
+      stato: 'in programma',
+    };
+    localStorage.setItem(
+      'zefiretto-utenti',
+      JSON.stringify([
+        { id: 'u1', nome: 'Anna', cognome: 'Sala', email: 'a@example.org', impronta: '', gare: [segnata] },
+      ]),
+    );
+    localStorage.setItem('zefiretto-utente', 'u1');
+  }, domani);
+  await apri(page);
+  await expect(page.locator('.mie-gare .riga-gara')).toHaveCount(1);
+  await expect(page.locator('.avvisi-gare')).toBeVisible();
+  await verifica(page, 'home con le mie gare e le prossime');
+  await nav(page, 'Gare');
+  await page.getByLabel('Cerca una gara o un lago').fill('prova');
+  await page.locator('#app .legenda').getByRole('button', { name: 'Tutto il resto', exact: true }).tap();
+  await expect(page.locator('#app .esito-filtri')).toBeVisible();
+  await verifica(page, 'gare cercate e filtrate');
+  await page.getByLabel('Cerca una gara o un lago').fill('nessuna gara si chiama così');
+  await expect(page.locator('#app .nessun-risultato')).toBeVisible();
+  await verifica(page, 'gare senza risultato');
+  await page.locator('#app .nessun-risultato').getByRole('button', { name: 'Azzera filtri' }).tap();
+  await page.getByLabel('Ordina').selectOption('distanza');
+  await expect(page.locator('#app .gara-card .distanza').first()).toBeVisible();
+  await verifica(page, 'gare per distanza');
+  await context.close();
 });
 
 test('lakes by region and a lake card', async ({ page, context, baseURL }) => {

@@ -5,9 +5,10 @@
 // own scenario; the distance test reads the built-in lakes, whose towns the coordinates table holds.
 import { test, expect, type Page, type BrowserContext, type Download } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
+import * as aiuti from './aiuti';
+import { apriApp, registraPescatore } from './aiuti';
 
 const OGGI = '2026-12-23'; // a Wednesday: the coming weekend is 26–27 December
-let contatore = 0;
 
 const gara = (over: Record<string, unknown>) => ({
   livello: 'gara aperta',
@@ -50,26 +51,18 @@ const PRIMAVERA = gara({
   categoria: 'Trofeo di primavera',
 });
 
-async function scenario(context: BrowserContext, baseURL: string, gare: object[]) {
-  const id = `ricerca-${process.pid}-${++contatore}`;
-  await context.addCookies([{ name: 'scenario', value: id, url: baseURL }]);
-  const r = await context.request.post(`${baseURL}/__fixture/${id}/risposta`, {
-    data: { rotta: 'GET archivio', status: 200, body: JSON.stringify(gare) },
-  });
-  expect(r.ok()).toBe(true);
-}
+const scenario = (context: BrowserContext, baseURL: string, gare: object[]) =>
+  aiuti.scenario(context, baseURL, 'ricerca', gare);
 
 /** Opens the app on the fixed day, once the server's feed is in, with the summary dialog closed. */
-async function apri(page: Page, indirizzo = '/') {
-  await page.clock.setFixedTime(new Date(`${OGGI}T10:00:00+01:00`));
-  const feed = page.waitForResponse((r) => r.url().includes('/zefiretto/archivio'));
-  await page.goto(indirizzo);
-  await feed;
-  await expect(page.locator('#nav button')).toHaveCount(4);
-  const riepilogo = page.locator('#gare-nuove');
-  await page.waitForTimeout(300);
-  if (await riepilogo.evaluate((d) => (d as HTMLDialogElement).open))
-    await riepilogo.getByRole('button', { name: 'Chiudi riepilogo' }).tap();
+const apri = (page: Page, indirizzo = '/') =>
+  apriApp(page, new Date(`${OGGI}T10:00:00+01:00`), { indirizzo, feed: true });
+
+/** The calendar, reached from the navigation bar, with these competitions in the server's feed. */
+async function apriGare(page: Page, baseURL: string, gare: object[]) {
+  await scenario(page.context(), baseURL, gare);
+  await apri(page);
+  await nav(page, 'Gare');
 }
 
 const nav = (page: Page, nome: string) =>
@@ -119,12 +112,9 @@ test.describe('home', () => {
 test.describe('search and filters', () => {
   test('typing narrows the list and the map, keeps the caret, and makes one history entry', async ({
     page,
-    context,
     baseURL,
   }) => {
-    await scenario(context, baseURL!, [SABATO, DOMANI]);
-    await apri(page);
-    await nav(page, 'Gare');
+    await apriGare(page, baseURL!, [SABATO, DOMANI]);
     await expect(page.locator('#app')).not.toHaveAttribute('aria-busy', 'true');
     const tutte = await titoli(page).count();
     expect(tutte).toBeGreaterThan(100);
@@ -168,12 +158,9 @@ test.describe('search and filters', () => {
 
   test('the toggles keep only the pressed organisers, on the list, the counts and the map', async ({
     page,
-    context,
     baseURL,
   }) => {
-    await scenario(context, baseURL!, [SABATO, DOMANI]);
-    await apri(page);
-    await nav(page, 'Gare');
+    await apriGare(page, baseURL!, [SABATO, DOMANI]);
     await expect(page.locator('#app .legenda li')).toHaveText([
       'FIPSAS',
       'Tutto il resto',
@@ -205,9 +192,7 @@ test.describe('search and filters', () => {
     context,
     baseURL,
   }) => {
-    await scenario(context, baseURL!, [SABATO, DOMANI]);
-    await apri(page);
-    await nav(page, 'Gare');
+    await apriGare(page, baseURL!, [SABATO, DOMANI]);
     await toggle(page, 'Tutto il resto').tap();
     await page.getByLabel('Periodo').selectOption('7-giorni');
     await cerca(page).pressSequentially('vigilia');
@@ -273,9 +258,7 @@ test.describe('order by distance', () => {
       permissions: ['geolocation'],
     });
     const page = await context.newPage();
-    await scenario(context, baseURL!, []);
-    await apri(page);
-    await nav(page, 'Gare');
+    await apriGare(page, baseURL!, []);
     await page.getByLabel('Ordina').selectOption('distanza');
     await expect(page.locator('#app .titolo-elenco')).toHaveText('Gare per distanza');
     const prima = page.locator('#app .gara-card').first();
@@ -296,9 +279,7 @@ test.describe('order by distance', () => {
   test('a refused position says so and orders by date instead', async ({ browser, baseURL }) => {
     const context = await browser.newContext({ ...test.info().project.use, baseURL, permissions: [] });
     const page = await context.newPage();
-    await scenario(context, baseURL!, [SABATO, DOMANI]);
-    await apri(page);
-    await nav(page, 'Gare');
+    await apriGare(page, baseURL!, [SABATO, DOMANI]);
     await page.getByLabel('Ordina').selectOption('distanza');
     await expect(page.locator('#app .nota-posizione [role="status"]')).toHaveText(
       /^Non hai dato il permesso di usare la posizione: le gare sono in ordine di data\./,
@@ -314,12 +295,9 @@ test.describe('order by distance', () => {
 test.describe('region lists', () => {
   test('a region of "Gare" lists its competitions by date, each opening its own card', async ({
     page,
-    context,
     baseURL,
   }) => {
-    await scenario(context, baseURL!, [PRIMAVERA, DOMANI]);
-    await apri(page);
-    await nav(page, 'Gare');
+    await apriGare(page, baseURL!, [PRIMAVERA, DOMANI]);
     await page.locator('#app path[data-regione="Lombardia"]').dispatchEvent('click');
     await expect(page.locator('#app .titolo-regione')).toHaveText('Lombardia');
     const carte = page.locator('#app .gara-card');
@@ -396,13 +374,7 @@ test.describe('marked competitions', () => {
     await cerca(page).fill('vigilia prova');
     await page.locator('#app .gara-card').getByRole('button').first().tap();
     await scheda(page).getByRole('button', { name: 'Segna questa gara nel diario' }).tap();
-    const f = page.locator('#reg-utente');
-    await f.getByLabel('Nome', { exact: true }).fill('Anna');
-    await f.getByLabel('Cognome', { exact: true }).fill('Sala');
-    await f.getByLabel('Email', { exact: true }).fill('anna.sala@example.org');
-    await f.getByLabel('Password', { exact: true }).fill('trota-2026');
-    await f.getByRole('button', { name: 'Crea l’account' }).tap();
-    await expect(page.locator('.diario-intestazione h2')).toHaveText('Diario di Anna Sala');
+    await registraPescatore(page);
 
     await nav(page, 'Home');
     const mie = page.locator('.mie-gare');

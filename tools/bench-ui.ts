@@ -11,7 +11,7 @@ import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { CHROMIUM, OPZIONI_CHROMIUM, TELEFONO } from '../e2e/telefono';
 
 const RIPETIZIONI = Number(process.env.BENCH_RIPETIZIONI || 7);
@@ -316,9 +316,13 @@ async function datiPerDieci(page: Page): Promise<object[]> {
   });
 }
 
-async function giro(url: string): Promise<{ misure: Misura[]; scritture: number }> {
-  const browser = await chromium.launch({ executablePath: CHROMIUM, args: OPZIONI_CHROMIUM });
+/**
+ * A phone's page on the app, once its data are in and the summary dialog is closed; with a
+ * scenario, the fixture server answers it with that scenario's feeds.
+ */
+async function apriTelefono(browser: Browser, url: string, scenario?: string) {
   const context = await browser.newContext({ ...TELEFONO, serviceWorkers: 'block' });
+  if (scenario) await context.addCookies([{ name: 'scenario', value: scenario, url }]);
   const page = await context.newPage();
   // A day early in the season, so the calendar holds its whole stock of competitions.
   await page.clock.setFixedTime(new Date('2026-12-23T10:00:00+01:00'));
@@ -326,8 +330,19 @@ async function giro(url: string): Promise<{ misure: Misura[]; scritture: number 
   await page.locator('#nav button').first().waitFor();
   await page.waitForTimeout(1500);
   await page.evaluate(() => (document.getElementById('gare-nuove') as HTMLDialogElement | null)?.close());
-  const cdp = await context.newCDPSession(page);
+  return { context, page };
+}
+
+/** Slows the page's processor down as a phone's would be. */
+async function rallenta(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: RALLENTAMENTO });
+}
+
+async function giro(url: string): Promise<{ misure: Misura[]; scritture: number }> {
+  const browser = await chromium.launch({ executablePath: CHROMIUM, args: OPZIONI_CHROMIUM });
+  const { page } = await apriTelefono(browser, url);
+  await rallenta(page);
 
   const misure: Misura[] = [];
   const aggiungi = (nome: string, ms: number, budget = 100) => misure.push({ nome, ms, budget });
@@ -406,26 +421,11 @@ interface Ricerca {
 /** The calendar's search and filters, on the shipped data and on ten times the data. */
 async function giroRicerca(url: string): Promise<Ricerca> {
   const browser = await chromium.launch({ executablePath: CHROMIUM, args: OPZIONI_CHROMIUM });
-  const apri = async (scenario?: string) => {
-    const context = await browser.newContext({ ...TELEFONO, serviceWorkers: 'block' });
-    if (scenario) await context.addCookies([{ name: 'scenario', value: scenario, url }]);
-    const page = await context.newPage();
-    await page.clock.setFixedTime(new Date('2026-12-23T10:00:00+01:00'));
-    await page.goto(url);
-    await page.locator('#nav button').first().waitFor();
-    await page.waitForTimeout(1500);
-    await page.evaluate(() => (document.getElementById('gare-nuove') as HTMLDialogElement | null)?.close());
-    return { context, page };
-  };
-  const lento = async (page: Page) => {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: RALLENTAMENTO });
-  };
-  const prima = await apri();
+  const prima = await apriTelefono(browser, url);
   console.error('ricerca: gare raggiungibili…');
   const raggiunte = await raggiungibili(prima.page);
   console.error('ricerca: dati spediti…');
-  await lento(prima.page);
+  await rallenta(prima.page);
   const spedite = await ricerca(prima.page);
   const copie = await datiPerDieci(prima.page);
   await prima.context.close();
@@ -437,8 +437,8 @@ async function giroRicerca(url: string): Promise<Ricerca> {
   });
   if (!r.ok) throw new Error('lo scenario con dieci volte le gare non è partito');
   console.error(`ricerca: ${copie.length} gare in più dal server…`);
-  const seconda = await apri(scenario);
-  await lento(seconda.page);
+  const seconda = await apriTelefono(browser, url, scenario);
+  await rallenta(seconda.page);
   const dieci = await ricerca(seconda.page);
   await browser.close();
   return { spedite, dieci, raggiunte };

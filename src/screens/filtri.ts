@@ -213,7 +213,7 @@ export function controlliGare(f: Filtri, p: Posizione, trovate: number): Markup 
     <ul class="legenda" aria-label="Legenda dei colori">
       ${LEGENDA.map(
         ([ente, etichetta]) =>
-          html`<li><button type="button" class="filtro-ente" data-filtro-ente="${ente}" aria-pressed="${f.enti.includes(ente) ? 'true' : 'false'}">${pallino(ente)}${etichetta}</button></li>`,
+          html`<li><button type="button" class="pillola filtro-ente" data-filtro-ente="${ente}" aria-pressed="${f.enti.includes(ente) ? 'true' : 'false'}">${pallino(ente)}${etichetta}</button></li>`,
       )}
     </ul>
     <div class="scelte-gare">

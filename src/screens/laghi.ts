@@ -52,7 +52,7 @@ function sceltaRegione(laghi: readonly Lago[]): Markup {
   return html`<ul class="scegli-regione" aria-label="Regioni con laghi FIPSAS">
     ${[...conta].map(
       ([nome, n]) =>
-        html`<li><button type="button" class="bottone-regione" data-apri-regione="${nome}">${nome} <span class="conta">${n}<span class="visually-hidden"> laghi</span></span></button></li>`,
+        html`<li><button type="button" class="pillola bottone-regione" data-apri-regione="${nome}">${nome} <span class="conta">${n}<span class="visually-hidden"> laghi</span></span></button></li>`,
     )}
   </ul>`;
 }
