@@ -79,6 +79,32 @@ describe('iCalendar text', () => {
       ),
     ).toBe(false);
   });
+
+  it('gives a marked competition a reminder at 18:00 the evening before, inside its own event only', () => {
+    const segnata = { data: '2027-01-06', sede: 'Lago Sirio', categoria: 'Gara della Befana, 2ª prova' };
+    const altra = { data: '2027-01-10', sede: 'Lago di Cavazzo', categoria: 'Gara di gennaio' };
+    const r = righe(
+      calendarioIcs(
+        [
+          { gara: segnata, chiave: 'a', promemoria: true },
+          { gara: altra, chiave: 'b' },
+        ],
+        ADESSO,
+      ),
+    );
+    const eventi = r.join('\n').split('BEGIN:VEVENT').slice(1);
+    expect(eventi[0]).toContain(
+      [
+        'BEGIN:VALARM',
+        'ACTION:DISPLAY',
+        'DESCRIPTION:Domani: Gara della Befana\\, 2ª prova · Lago Sirio',
+        'TRIGGER;RELATED=START:-PT6H',
+        'END:VALARM',
+        'END:VEVENT',
+      ].join('\n'),
+    );
+    expect(eventi[1]).not.toContain('VALARM');
+  });
 });
 
 describe('sharing text', () => {
