@@ -4,11 +4,14 @@
 // and data attributes; this is the one place that reads them back.
 
 /**
+/**
  * What an action asks for after it acted: a redraw, nothing, or to let the next action try.
  * "aggiorna" redraws the same screen in place, with another choice of what it shows (no slide-in);
- * "digita" does the same for a keystroke, and a run of keystrokes makes one history entry.
+ * "digita" does the same for a keystroke, and a run of keystrokes makes one history entry. An
+ * action that waits for its area to load answers later; the tap is its own all the same.
  */
-export type Esito = 'ridisegna' | 'aggiorna' | 'digita' | 'passa' | void;
+export type EsitoPronto = 'ridisegna' | 'aggiorna' | 'digita' | 'passa' | void;
+export type Esito = EsitoPronto | Promise<EsitoPronto>;
 
 export interface Tocco {
   /** The tapped element (a tap on text counts as a tap on the element that holds it), or the field typed in. */

@@ -25,6 +25,10 @@ import { azzeraDiario, diario } from './stato-diario';
 import type { Pescatore } from './tipi';
 import { clickPescatore } from './tocchi';
 import { CHIAVE_UTENTE, leggi, pescatoreDaId, salva } from './utente';
+import { AREA_PESCATORE } from './aree';
+
+// The taps of the diary's own screens act through the area's module, loaded here once.
+await AREA_PESCATORE.carica();
 
 const JPEG = Uint8Array.of(0xff, 0xd8, 0xff, 0xe0, 0x10, 0x4a, 0x46, 0xff, 0xd9);
 const ID_FOTO = 'a'.repeat(48);

@@ -21,6 +21,10 @@ import { datiPescatore, vistaPescatore } from './diario';
 import { attivo, salva, CHIAVE_UTENTE } from './utente';
 import { ganci, vista } from '../stato';
 import type { Cattura } from './tipi';
+import { AREA_PESCATORE } from './aree';
+
+// The taps of the diary's own screens act through the area's module, loaded here once.
+await AREA_PESCATORE.carica();
 
 const ridisegna = vi.fn();
 const fetchFinto = vi.fn<typeof fetch>();

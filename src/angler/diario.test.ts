@@ -17,6 +17,10 @@ import { aggiornaOrologio } from './orologio';
 import { attivo, CHIAVE_UTENTE, salva } from './utente';
 import { ganci, vista } from '../stato';
 import type { Pescatore, Sessione } from './tipi';
+import { AREA_PESCATORE } from './aree';
+
+// The taps of the diary's own screens act through the area's module, loaded here once.
+await AREA_PESCATORE.carica();
 
 let locale: ReturnType<typeof depositoInMemoria>;
 const ridisegna = vi.fn();

@@ -1,13 +1,15 @@
 // Public names of the angler area: accounts, fishing diary, catches and photo store, leaderboard.
+// What the first screen needs is here: the diary clock and the open session in the address, the
+// area's taps and forms, marking a competition from its card. The screens and their services load
+// on first use through `AREA_PESCATORE`.
 export { avviaPescatore } from './orologio';
-export { vistaPescatore, datiPescatore, type DatiPescatore } from './diario';
-export { vistaImpostazioni, datiImpostazioni, type DatiImpostazioni } from './accesso';
-export { mostraFotoDiario } from './foto';
-export { clickPescatore, AZIONI_PESCATORE } from './tocchi';
-export { inviaPescatore, MODULI_PESCATORE } from './invio';
+export { clickPescatore, AZIONI_PESCATORE, MODULI_PESCATORE } from './tocchi';
+export { AREA_PESCATORE } from './aree';
 export { impronta } from './impronta';
 export { nominativoPescatore, leggi, salva, attivo, aggiorna } from './utente';
 export { segnaGaraUtente, garaDaChiave, chiaveSegno } from './gare-segnate';
 export { dataVisuale, dataIsoDaVisuale, faseLunare, durataSessione } from './date';
 export { TROTE, MACRO_ZONE, CATEGORIE } from './specie';
 export type { Pescatore, Sessione, Cattura } from './tipi';
+export type { DatiPescatore } from './diario';
+export type { DatiImpostazioni } from './accesso';

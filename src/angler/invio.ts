@@ -7,20 +7,6 @@ import { aggiungiDestinazione } from './diario';
 import { salvaSessione } from './sessione';
 import { attivo } from './utente';
 
-/** The angler area's forms, by action name; the shell guards them against a second submission. */
-export const MODULI_PESCATORE: ReadonlySet<string> = new Set([
-  'reg-utente',
-  'login-utente',
-  'dest-utente',
-  'nuova-categoria',
-  'nuovo-attrezzo',
-  'sessione-utente',
-  'imp-utente',
-  'cattura-utente',
-  'condividi-cattura',
-  'ritira-cattura',
-]);
-
 /** A form's action name: its `data-diario-azione` when present, otherwise its id. */
 export function azioneDi(form: HTMLFormElement): string {
   // The attribute, not the property: a field named "id" inside the form hides form.id.

@@ -1,8 +1,7 @@
 // Set-up of the angler area, and the diary clock: every 30 s it rewrites the running
 // stopwatch's duration in place, on whichever screen is shown, without redrawing and without
 // touching stored data.
-import { adesso, dopoDisegno, registraParteIndirizzo } from '../stato';
-import { mostraFotoDiario } from './foto';
+import { adesso, registraParteIndirizzo } from '../stato';
 import { diario } from './stato-diario';
 import { attivo, sessioneDi } from './utente';
 import { durataSessione } from './date';
@@ -20,12 +19,12 @@ export function aggiornaOrologio(): void {
 }
 
 /**
- * Load-time set-up of the angler area: arms the diary clock for the life of the app, lets the
- * diary fill in its photos once drawn, and keeps the open session in the diary's address.
+ * Load-time set-up of the angler area: arms the diary clock for the life of the app and keeps
+ * the open session in the diary's address (the diary's photos are filled in by the area's
+ * screens, once loaded).
  */
 export function avviaPescatore(): void {
   if (timer === undefined) timer = setInterval(aggiornaOrologio, PASSO_OROLOGIO_MS);
-  dopoDisegno('pescatore', mostraFotoDiario);
   registraParteIndirizzo('pescatore', {
     scrivi: () => [['sessione', diario.diarioSessione]],
     leggi: (parametri) => {

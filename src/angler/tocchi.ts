@@ -1,29 +1,34 @@
 // Taps of the angler area. Its own table answers "diario" (show the diary), "render" (redraw)
 // or the empty text (the tap is not the area's); the shell asks it for every tap that the
-// owners' and settings buttons did not take.
-import { attributoVicino, type Azione } from '../azioni';
+// owners' and settings buttons did not take. The table itself is light: the taps that only
+// change the diary's view state act at once, also before the area is loaded (the home's
+// "Diario di pesca", the card's "Segna questa gara nel diario"); those that need the area's
+// screens and services wait for the area to load when it is not there yet.
+import { attributoVicino, type Azione, type Esito } from '../azioni';
 import { vista } from '../stato';
-import { esci } from './accesso';
-import { azzeraEsitoBackup, toccoEsporta, toccoImporta } from './backup';
-import { apriClassifica } from './classifica';
+import { conModulo } from '../caricamento';
+import { AREA_PESCATORE } from './aree';
 import { cambiaStatoGara, seguiGara } from './gare-segnate';
-import { posizioneSessione, tempoSessione } from './sessione';
 import { diario } from './stato-diario';
 import { attivo } from './utente';
 
 type Risposta = '' | 'diario' | 'render';
+type Area = NonNullable<typeof AREA_PESCATORE.modulo>;
 
 interface ToccoDiario {
   id?: string;
   attributo?: string;
-  esegui: (valore: string, el: Element) => Risposta;
+  /** The action, when it needs nothing of the area but its view state. */
+  esegui?: (valore: string, el: Element) => Risposta;
+  /** The action, when it needs the area's module. */
+  conArea?: (m: Area, valore: string, el: Element) => Risposta;
 }
 
 const TOCCHI: readonly ToccoDiario[] = [
-  { id: 'tempo-sessione', esegui: () => (tempoSessione() ? 'diario' : '') },
-  { id: 'posizione-sessione', esegui: () => (posizioneSessione() ? 'diario' : '') },
-  { id: 'apri-classifica', esegui: () => (apriClassifica(), 'diario') },
-  { id: 'riprova-classifica', esegui: () => (apriClassifica(), 'diario') },
+  { id: 'tempo-sessione', conArea: (m) => (m.tempoSessione() ? 'diario' : '') },
+  { id: 'posizione-sessione', conArea: (m) => (m.posizioneSessione() ? 'diario' : '') },
+  { id: 'apri-classifica', conArea: (m) => (m.apriClassifica(), 'diario') },
+  { id: 'riprova-classifica', conArea: (m) => (m.apriClassifica(), 'diario') },
   { id: 'chiudi-classifica', esegui: () => ((diario.vistaClassifica = false), 'diario') },
   { id: 'annulla-condivisione', esegui: () => ((diario.catturaCondivisione = ''), 'diario') },
   {
@@ -35,7 +40,7 @@ const TOCCHI: readonly ToccoDiario[] = [
     },
   },
   { id: 'apri-diario', esegui: () => 'diario' },
-  { id: 'esci-utente', esegui: () => (esci(), 'render') },
+  { id: 'esci-utente', conArea: (m) => (m.esci(), 'render') },
   { id: 'nuova-sessione', esegui: () => ((diario.diarioSessione = 'nuova'), 'render') },
   { id: 'chiudi-sessione', esegui: () => ((diario.diarioSessione = ''), 'render') },
   { attributo: 'data-sessione', esegui: (valore) => ((diario.diarioSessione = valore), 'render') },
@@ -50,26 +55,41 @@ const TOCCHI: readonly ToccoDiario[] = [
   { attributo: 'data-segui-gara', esegui: (valore) => (seguiGara(valore), 'diario') },
   { id: 'mostra-primati', esegui: () => ((diario.primatiAperti = !diario.primatiAperti), 'render') },
   // Diary backup card: the work goes on after the redraw, which shows the card busy.
-  { id: 'esporta-diario', esegui: () => toccoEsporta() },
-  { id: 'importa-diario', esegui: (_v, el) => toccoImporta(el) },
+  { id: 'esporta-diario', conArea: (m) => m.toccoEsporta() },
+  { id: 'importa-diario', conArea: (m, _v, el) => m.toccoImporta(el) },
 ];
 
-/** The angler area's answer to a tap; every tap that reaches it clears the backup card's outcome. */
-export function clickPescatore(el: Element): Risposta {
-  azzeraEsitoBackup();
+function agisci(t: ToccoDiario, valore: string, el: Element): Risposta | Promise<Risposta> {
+  if (t.esegui) return t.esegui(valore, el);
+  const conArea = t.conArea!;
+  return conModulo(AREA_PESCATORE, (m) => conArea(m, valore, el), '');
+}
+
+/**
+ * The angler area's answer to a tap; every tap that reaches it clears the backup card's outcome.
+ * An action that had to wait for the area answers later.
+ */
+export function clickPescatore(el: Element): Risposta | Promise<Risposta> {
+  AREA_PESCATORE.modulo?.azzeraEsitoBackup();
   for (const t of TOCCHI) {
     if (t.id !== undefined) {
-      if (el.id === t.id) return t.esegui('', el);
+      if (el.id === t.id) return agisci(t, '', el);
     } else if (t.attributo !== undefined) {
       const trovato = attributoVicino(el, t.attributo);
       // An attribute whose action does not apply (a marked competition while signed out) passes the tap on.
       if (trovato) {
-        const r = t.esegui(trovato.valore, el);
+        const r = agisci(t, trovato.valore, el);
         if (r) return r;
       }
     }
   }
   return '';
+}
+
+/** What the shell does with the area's answer: the diary is shown for "diario", and both redraw. */
+function esito(risposta: Risposta): Esito & string {
+  if (risposta === 'diario') vista.pane = 'pescatore';
+  return risposta ? 'ridisegna' : 'passa';
 }
 
 export const AZIONI_PESCATORE: readonly Azione[] = [
@@ -90,8 +110,21 @@ export const AZIONI_PESCATORE: readonly Azione[] = [
   {
     esegui: ({ el }) => {
       const risposta = clickPescatore(el);
-      if (risposta === 'diario') vista.pane = 'pescatore';
-      return risposta ? 'ridisegna' : 'passa';
+      return typeof risposta === 'string' ? esito(risposta) : risposta.then(esito);
     },
   },
 ];
+
+/** The angler area's forms, by action name; the shell guards them against a second submission. */
+export const MODULI_PESCATORE: ReadonlySet<string> = new Set([
+  'reg-utente',
+  'login-utente',
+  'dest-utente',
+  'nuova-categoria',
+  'nuovo-attrezzo',
+  'sessione-utente',
+  'imp-utente',
+  'cattura-utente',
+  'condividi-cattura',
+  'ritira-cattura',
+]);

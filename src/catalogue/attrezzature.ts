@@ -14,6 +14,8 @@ import {
   type Attrezzo,
 } from './attrezzi';
 
+export { ATTREZZI };
+
 /** The brand whose rods top the range; its name carries a mark in the lists. */
 export const MARCA_TOP = 'Verbanesi';
 const SEGNO_TOP = ' · Top di gamma';

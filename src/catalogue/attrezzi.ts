@@ -235,13 +235,8 @@ export function costruisciElenco(t: TabelleAttrezzi = TABELLE_ATTREZZI): Attrezz
   return [...indice.values()];
 }
 
-/** The product list, filled once by `costruisciAttrezzi` before the first screen. */
-export const ATTREZZI: Attrezzo[] = [];
-
-/** Builds `ATTREZZI` from the built-in tables (shell start-up). */
-export function costruisciAttrezzi(): void {
-  ATTREZZI.splice(0, ATTREZZI.length, ...costruisciElenco());
-}
+/** The product list, built from the built-in tables when the catalogue is first loaded. */
+export const ATTREZZI: Attrezzo[] = costruisciElenco();
 
 /** The types present, those of ORDINE_TIPI first in that order, then the others as they appear. */
 export function tipiAttrezzi(elenco: readonly Attrezzo[] = ATTREZZI): string[] {

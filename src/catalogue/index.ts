@@ -1,21 +1,8 @@
-// Public names of the equipment catalogue and tips.
-export {
-  ATTREZZI,
-  ORDINE_TIPI,
-  SENZA_PREZZO,
-  aggiungiCatalogo,
-  costruisciAttrezzi,
-  costruisciElenco,
-  etichettaTipo,
-  idAttrezzo,
-  marcheDelTipo,
-  miniaturaAttrezzo,
-  prodottiDi,
-  rigaAttrezzo,
-  rigaBatteria,
-  tipiAttrezzi,
-  type Attrezzo,
-} from './attrezzi';
-export { vistaAttrezzature, datiAttrezzature, schedaAttrezzo, type DatiAttrezzature } from './attrezzature';
-export { vistaConsigli, datiConsigli, schedaConsiglio, PARTI_CONSIGLI, type DatiConsigli } from './consigli';
+// Public names of the equipment catalogue and tips. What the first screen needs is here: the
+// area's taps, which only set the view state; the screens and their tables load on first use
+// through the two areas (`AREA_ATTREZZATURE`, `AREA_CONSIGLI`).
 export { AZIONI_CATALOGO } from './azioni';
+export { AREA_ATTREZZATURE, AREA_CONSIGLI } from './aree';
+export type { Attrezzo } from './attrezzi';
+export type { DatiAttrezzature } from './attrezzature';
+export type { DatiConsigli } from './consigli';

@@ -192,14 +192,6 @@ export function pubblica(form: HTMLFormElement): boolean {
   return true;
 }
 
-/** The owners' forms, by action name. */
-export const MODULI_PROPRIETARIO: ReadonlySet<string> = new Set([
-  'reg-proprietario',
-  'login-proprietario',
-  'scheda-lago',
-  'pubblica-gara',
-]);
-
 /**
  * Records on the published event (the owner's `indice`-th) that its announcement did not reach
  * the server or was refused, so the owners' list says so; when that list is on the screen, it is

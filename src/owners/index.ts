@@ -1,4 +1,7 @@
-// Public names of the lake owners' area: accounts, lake sheet and published events.
+// Public names of the lake owners' area: accounts, lake sheet and published events. What the
+// guide screens need is here (the owners' events in the calendar, their lake's description on a
+// competition's card, the area's taps and forms); the area's own screen and its actions load on
+// first use through `AREA_PROPRIETARI`.
 import { ganci } from '../stato';
 import { bloccoLagoProprietario, gareProprietari } from './calendario';
 
@@ -8,12 +11,9 @@ export function avviaProprietari(): void {
   ganci.bloccoLago = bloccoLagoProprietario;
 }
 
-export { vistaProprietario, datiProprietario, type DatiProprietario } from './vista';
-export { inviaProprietario, esciProprietario, geoLago, MODULI_PROPRIETARIO } from './azioni';
-export { AZIONI_PROPRIETARI } from './tocchi';
+export { AZIONI_PROPRIETARI, MODULI_PROPRIETARIO } from './tocchi';
+export { AREA_PROPRIETARI } from './aree';
 export { gareProprietari, bloccoLagoProprietario } from './calendario';
-export { pubblicaEventoGestore } from './annuncio';
-export { leggiImmagine } from './immagini';
 export {
   leggiProprietari,
   salvaProprietari,
@@ -23,3 +23,4 @@ export {
   CHIAVE_SESSIONE,
 } from './archivio';
 export type { Proprietario, LagoProprietario, EventoProprietario } from './tipi';
+export type { DatiProprietario } from './vista';

@@ -20,26 +20,41 @@ vi.mock('../screens', async () => {
     CAMPI_GUIDA: [],
   };
 });
+/** An area already loaded, with the given module. */
+const areaPronta = (nome: string, modulo: object) => ({
+  nome,
+  modulo: modulo as object | undefined,
+  stato: 'pronta',
+  carica: async () => modulo,
+});
+/** The tips' area, which a test makes load late or fail. */
+const consigli = vi.hoisted(() => ({ area: undefined as unknown as ReturnType<typeof areaPronta> }));
 vi.mock('../catalogue', async () => {
   const { grezzo } = await import('../markup');
-  return {
-    costruisciAttrezzi: () => {},
-    datiAttrezzature: () => ({}),
+  consigli.area = areaPronta('consigli', {
     datiConsigli: () => ({}),
-    vistaAttrezzature: () => grezzo('<p>attrezzi</p>'),
     vistaConsigli: () => grezzo('<p>consigli</p>'),
+  });
+  return {
+    AREA_ATTREZZATURE: areaPronta('attrezzature', {
+      datiAttrezzature: () => ({}),
+      vistaAttrezzature: () => grezzo('<p>attrezzi</p>'),
+    }),
+    AREA_CONSIGLI: consigli.area,
     AZIONI_CATALOGO: [],
   };
 });
 vi.mock('../owners', async () => {
   const { grezzo } = await import('../markup');
   return {
-    datiProprietario: () => ({}),
-    vistaProprietario: () => grezzo('<form id="f"></form>'),
+    AREA_PROPRIETARI: areaPronta('proprietari', {
+      datiProprietario: () => ({}),
+      vistaProprietario: () => grezzo('<form id="f"></form>'),
+      esciProprietario: () => {},
+      geoLago: () => {},
+      inviaProprietario: async () => false,
+    }),
     avviaProprietari: () => {},
-    esciProprietario: () => {},
-    geoLago: () => {},
-    inviaProprietario: async () => false,
     AZIONI_PROPRIETARI: [],
     MODULI_PROPRIETARIO: new Set(),
   };
@@ -47,11 +62,13 @@ vi.mock('../owners', async () => {
 vi.mock('../angler', async () => {
   const { grezzo } = await import('../markup');
   return {
-    datiPescatore: () => ({}),
-    datiImpostazioni: () => ({}),
-    vistaPescatore: () => grezzo('<p>diario</p>'),
-    vistaImpostazioni: () => grezzo('<form id="imp"><input id="nome" name="nome"></form>'),
-    inviaPescatore: async () => undefined,
+    AREA_PESCATORE: areaPronta('pescatore', {
+      datiPescatore: () => ({}),
+      datiImpostazioni: () => ({}),
+      vistaPescatore: () => grezzo('<p>diario</p>'),
+      vistaImpostazioni: () => grezzo('<form id="imp"><input id="nome" name="nome"></form>'),
+      inviaPescatore: async () => undefined,
+    }),
     AZIONI_PESCATORE: [],
     MODULI_PESCATORE: new Set(),
   };
@@ -141,6 +158,75 @@ describe('navigation bar and slide-in', () => {
     vista.pane = 'home';
     render();
     expect(app.classList.contains('entra')).toBe(false);
+  });
+});
+
+describe('an area that loads on first use', () => {
+  const app = () => document.getElementById('app')!;
+  let pronto: object | undefined;
+  let esiti: Array<(ok: boolean) => void>;
+  beforeEach(() => {
+    const area = consigli.area;
+    pronto ??= area.modulo;
+    esiti = [];
+    Object.assign(area, {
+      modulo: undefined,
+      stato: 'attesa',
+      carica: vi.fn(
+        () =>
+          new Promise((ok, ko) => {
+            area.stato = 'caricamento';
+            esiti.push((riuscito) => {
+              area.stato = riuscito ? 'pronta' : 'errore';
+              if (riuscito) area.modulo = pronto;
+              return riuscito ? ok(pronto) : ko(new TypeError('Failed to fetch'));
+            });
+          }),
+      ),
+    });
+  });
+  afterEach(() => Object.assign(consigli.area, { modulo: pronto, stato: 'pronta' }));
+  const arriva = async (riuscito: boolean) => {
+    esiti.shift()?.(riuscito);
+    await vi.advanceTimersByTimeAsync(0);
+  };
+
+  it('shows a note while it is on its way, then its screen placed as a new one', async () => {
+    vista.pane = 'consigli';
+    render();
+    expect(app().textContent?.trim()).toBe('Apro la sezione…');
+    expect(app().querySelector('[aria-busy="true"]')).not.toBeNull();
+    // A redraw meanwhile (new data) asks for nothing more.
+    render({ dati: true });
+    expect(consigli.area.carica).toHaveBeenCalledOnce();
+    await arriva(true);
+    expect(app().innerHTML).toBe('<p>consigli</p>');
+  });
+
+  it('once left, its arrival draws nothing', async () => {
+    vista.pane = 'consigli';
+    render();
+    vista.pane = 'home';
+    render();
+    await arriva(true);
+    expect(app().textContent).toBe('home');
+  });
+
+  it('that failed says so and loads again on "Riprova" (a tap), not on new data', async () => {
+    vista.pane = 'consigli';
+    render();
+    await arriva(false);
+    expect(app().querySelector('[role="alert"]')?.textContent).toBe(
+      'Questa sezione non si è aperta: la prima volta va scaricata dalla rete. Controlla la connessione e riprova.',
+    );
+    expect(app().querySelector('#riprova-area')?.textContent).toBe('Riprova');
+    render({ dati: true });
+    expect(consigli.area.carica).toHaveBeenCalledOnce();
+    render();
+    expect(consigli.area.carica).toHaveBeenCalledTimes(2);
+    expect(app().textContent?.trim()).toBe('Apro la sezione…');
+    await arriva(true);
+    expect(app().innerHTML).toBe('<p>consigli</p>');
   });
 });
 

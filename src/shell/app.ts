@@ -25,15 +25,8 @@ import {
   datiHome,
   preparaCartineRegioni,
 } from '../screens';
-import {
-  costruisciAttrezzi,
-  datiAttrezzature,
-  datiConsigli,
-  vistaAttrezzature,
-  vistaConsigli,
-} from '../catalogue';
-import { datiProprietario, vistaProprietario, avviaProprietari } from '../owners';
-import { datiImpostazioni, datiPescatore, vistaPescatore, vistaImpostazioni } from '../angler';
+import { avviaProprietari } from '../owners';
+import { SCHERMI_AREE, type AreaArrivata } from './aree';
 import { collegaAscoltatori } from './instradamento';
 import { morfa, sostituisci } from './morph';
 import { applicaSchermo, indirizzoDi, leggiIndirizzo } from './indirizzo';
@@ -83,8 +76,14 @@ export function barraNavigazione(pane: string): Markup {
   )}`;
 }
 
-/** The markup of the current screen, by `pane`. */
-export function schermoCorrente(): Markup {
+/**
+ * The markup of the current screen, by `pane`. An area that loads on first use draws a note
+ * while it is on its way; `riprova` (false for a redraw after new data) lets one that failed to
+ * load try again.
+ */
+export function schermoCorrente(riprova = true): Markup {
+  const area = SCHERMI_AREE[vista.pane];
+  if (area) return area.markup(riprova, areaArrivata);
   switch (vista.pane) {
     case 'home':
       return vistaHome(datiHome());
@@ -96,16 +95,6 @@ export function schermoCorrente(): Markup {
       return html`${avvisoCalendario && html`<p class="messaggio avviso-link" role="status">${avvisoCalendario}</p>`}${vistaGare(datiGare())}`;
     case 'archivio':
       return vistaDati(datiArchivio());
-    case 'attrezzature':
-      return vistaAttrezzature(datiAttrezzature());
-    case 'consigli':
-      return vistaConsigli(datiConsigli());
-    case 'proprietari':
-      return vistaProprietario(datiProprietario());
-    case 'pescatore':
-      return vistaPescatore(datiPescatore());
-    case 'impostazioni':
-      return vistaImpostazioni(datiImpostazioni());
     default:
       return vistaDati(datiArchivio());
   }
@@ -129,6 +118,15 @@ export interface OpzioniDisegno {
 
 let digitando = false;
 
+/** The screen shown was an area's note while it loaded: its screen, once in, is placed as a new one. */
+let segnapostoDisegnato = false;
+
+/** An area a screen was waiting for has arrived (or failed): its screen replaces the note. */
+const areaArrivata: AreaArrivata = (area) => {
+  if (SCHERMI_AREE[vista.pane]?.area !== area || !segnapostoDisegnato) return;
+  render({ dati: true });
+};
+
 /**
  * Draws the navigation bar and the main area from the view state. A new screen is placed whole
  * and starts at its top; a redraw of the same screen is morphed in, so typed text, open cards,
@@ -141,14 +139,16 @@ export function render(opzioni: OpzioniDisegno = {}): void {
     morfa(nav, barra);
     navDisegnata = barra.testo;
   }
-  const nuovo = vista.pane !== paneDisegnato;
+  const nuovo = vista.pane !== paneDisegnato || segnapostoDisegnato;
   const prima = schermoDisegnato;
   const livello = schermoDaScorrere();
   if (livello !== prima) {
     if (livello.startsWith(`${prima}|`)) posizioni.set(prima, window.scrollY);
     else if (!prima.startsWith(`${livello}|`)) posizioni.clear();
   }
-  const schermo = schermoCorrente();
+  const schermo = schermoCorrente(!opzioni.dati);
+  const area = SCHERMI_AREE[vista.pane]?.area;
+  segnapostoDisegnato = area !== undefined && area.modulo === undefined;
   // A new screen is placed without building its deferred blocks; a redraw compares it whole
   // with what was drawn, once that is known (the whole screen is in).
   const testo = nuovo ? '' : testoPieno(schermo);
@@ -335,12 +335,12 @@ export function dimenticaLink(): void {
 
 /** Start-up of the shell module, in its fixed order. */
 export function avviaShell(): void {
-  costruisciAttrezzi();
   avviaProprietari();
   nav = document.getElementById('nav');
   app = document.getElementById('app');
   paneDisegnato = testoDisegnato = navDisegnata = schermoDisegnato = '';
   digitando = false;
+  segnapostoDisegnato = false;
   posizioni.clear();
   avviaRegistroGare();
   azzeraVista();

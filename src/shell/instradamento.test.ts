@@ -30,6 +30,9 @@ vi.mock('./esporta', () => ({ condividiGara: vi.fn(), esportaCalendario: vi.fn()
 
 const { collegaAscoltatori } = await import('./instradamento');
 const { vista, azzeraVista } = await import('../stato');
+// The areas' own screens are on the page in these tests: their modules are in.
+await (await import('../angler')).AREA_PESCATORE.carica();
+await (await import('../owners')).AREA_PROPRIETARI.carica();
 
 const ridisegna = vi.fn();
 let app: HTMLElement;

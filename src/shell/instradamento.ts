@@ -2,14 +2,15 @@
 // changes followed by one redraw, or into calls of the area that owns the action.
 import { vaiA, vista } from '../stato';
 import { instradaTocco, type Azione, type Esito } from '../azioni';
-import { AZIONI_PESCATORE, MODULI_PESCATORE, inviaPescatore } from '../angler';
-import { AZIONI_PROPRIETARI, MODULI_PROPRIETARIO, inviaProprietario } from '../owners';
+import { AREA_PESCATORE, AZIONI_PESCATORE, MODULI_PESCATORE } from '../angler';
+import { AREA_PROPRIETARI, AZIONI_PROPRIETARI, MODULI_PROPRIETARIO } from '../owners';
 import { AZIONI_CATALOGO } from '../catalogue';
 import { AZIONI_GUIDA, CAMPI_GUIDA } from '../screens';
 import { apriEsterno } from './esterno';
 import { condividiGara, esportaCalendario, esportaGara, esportaMieGare } from './esporta';
 import { AZIONI_PROMEMORIA } from '../promemoria';
 import { gareMappa } from '../competitions';
+import { ID_RIPROVA_AREA } from './aree';
 
 /** Redraws after an action, told how the action asked for it (a plain redraw when not told). */
 type Ridisegna = (esito?: Esito) => void;
@@ -71,6 +72,9 @@ const ESPORTA: readonly Azione[] = [
   { id: 'scarica-mie-gare', esegui: () => esportaMieGare() },
 ];
 
+/** The button of an area that did not load: it tries again (the redraw asks for the area anew). */
+const RIPROVA: Azione = { id: ID_RIPROVA_AREA, esegui: () => 'ridisegna' };
+
 /**
  * The main area's table, area by area in routing order. The owners' three buttons come before
  * the angler area's settings buttons: all of them are matched by the tapped element's own id,
@@ -84,10 +88,13 @@ export const TABELLA_TOCCHI: readonly Azione[] = [
   ...AZIONI_GUIDA,
   ...AZIONI_PROMEMORIA,
   ...ESPORTA,
+  RIPROVA,
 ];
 
-const ridisegnaSe = (esito: Esito, ridisegna: Ridisegna) => {
-  if (esito && esito !== 'passa') ridisegna(esito);
+const ridisegnaSe = (esito: Esito, ridisegna: Ridisegna): void => {
+  // An action that waited for its area: the redraw follows when it is done.
+  if (esito instanceof Promise) void esito.then((e) => ridisegnaSe(e, ridisegna));
+  else if (esito && esito !== 'passa') ridisegna(esito);
 };
 
 /** Main router: the first action of the table that takes the tap acts, and the tap ends there. */
@@ -124,10 +131,11 @@ export async function instradaInvio(evento: SubmitEvent, ridisegna: Ridisegna): 
     form.dataset.invio = '1';
     let esito: boolean | void;
     try {
-      esito = await inviaPescatore(form, azione);
+      esito = await (AREA_PESCATORE.modulo ?? (await AREA_PESCATORE.carica())).inviaPescatore(form, azione);
     } catch {
       // A platform service that failed under the handler (no digest on an insecure page, a
-      // storage error): the form stays as typed, ready for another try.
+      // storage error), or the area that could not load: the form stays as typed, ready for
+      // another try.
       esito = false;
     } finally {
       delete form.dataset.invio;
@@ -139,7 +147,10 @@ export async function instradaInvio(evento: SubmitEvent, ridisegna: Ridisegna): 
     evento.preventDefault();
     let esito: boolean;
     try {
-      esito = await inviaProprietario(form, azione);
+      esito = await (AREA_PROPRIETARI.modulo ?? (await AREA_PROPRIETARI.carica())).inviaProprietario(
+        form,
+        azione,
+      );
     } catch {
       esito = false;
     }
