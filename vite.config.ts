@@ -3,7 +3,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { precomprimi } from './tools/precomprimi';
 
 // The app is one static page; everything under public/ is copied as is. The service worker
-// precaches the page, its script and stylesheet, the logo, the marks, the shipped JSON files
+// precaches the page, its scripts and stylesheet, the logo, the marks, the shipped JSON files
 // and the pictures of the first screens, caches the other pictures as they are used, and asks
 // the network first for the server's feeds.
 // The text files of the build get brotli and gzip copies beside them for the server.
@@ -40,7 +40,11 @@ export default defineConfig({
         ],
       },
       workbox: {
-        // A new version waits until the app is closed, then takes over on the next launch.
+        // A new version waits until the app is closed, then takes over on the next launch. Until
+        // then the running version keeps its own scripts in the precache (the names carry their
+        // hash, so the two versions never share one), and the new one removes them only when it
+        // takes over, once no page of the old one is open. A page that still misses a script (the
+        // server keeps only the newest) asks the waiting version to take over and reloads once.
         skipWaiting: false,
         clientsClaim: true,
         cleanupOutdatedCaches: true,
@@ -48,6 +52,8 @@ export default defineConfig({
         navigateFallbackDenylist: [/^\/wp-json\//, /^\/__fixture\//],
         globPatterns: [
           'index.html',
+          // Every script, the areas that load on first use included: after the first visit they
+          // open offline too.
           'assets/*.{js,css}',
           'mark*.png',
           'marchi/*.png',

@@ -1,21 +1,13 @@
 // After one visit the app starts and works with the network cut.
 import { test, expect, type Page } from '@playwright/test';
+import { attendiServiceWorker } from './servizio';
 
 test.use({ serviceWorkers: 'allow' });
 
 test('the second launch works offline: home, calendar, lakes and diary', async ({ page, context }) => {
   await page.clock.setFixedTime(new Date('2026-12-23T10:00:00+01:00'));
   await page.goto('/');
-  await page.evaluate(async () => {
-    const reg = await navigator.serviceWorker.ready;
-    // Wait until the precache is complete and the worker controls the page.
-    if (!navigator.serviceWorker.controller) {
-      await new Promise<void>((ok) =>
-        navigator.serviceWorker.addEventListener('controllerchange', () => ok(), { once: true }),
-      );
-    }
-    return reg.active?.state;
-  });
+  await attendiServiceWorker(page);
   await context.setOffline(true);
   await page.reload();
   // The page came from the worker's cache: the network itself is really gone.
@@ -93,14 +85,7 @@ test('the second launch offline shows every picture of the home, the calendar an
 }) => {
   await page.clock.setFixedTime(new Date('2026-12-23T10:00:00+01:00'));
   await page.goto('/');
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise<void>((ok) =>
-        navigator.serviceWorker.addEventListener('controllerchange', () => ok(), { once: true }),
-      );
-    }
-  });
+  await attendiServiceWorker(page);
   await context.setOffline(true);
   await page.reload();
   const nav = page.locator('#nav');

@@ -1,0 +1,131 @@
+// The areas that load on first use (catalogue, tips, owners, diary and settings): the home
+// fetches none of them; once the service worker has precached the app each opens offline, also
+// from a competition's card; a module that cannot be fetched reloads the page once, then the area
+// offers to try again; while a new version waits, the running one keeps its own modules.
+import { test, expect, type Page } from '@playwright/test';
+import { attendiServiceWorker } from './servizio';
+
+const OGGI = new Date('2026-12-23T10:00:00+01:00');
+/** The scripts of the areas loaded on first use (each area's module and the catalogue's tables). */
+const MODULO_AREA = /\/assets\/(area|attrezzature|consigli)-[\w-]+\.js$/;
+
+/** The areas' scripts the page itself has fetched so far. */
+const moduliScaricati = (page: Page) =>
+  page.evaluate(
+    (sorgente) =>
+      performance
+        .getEntriesByType('resource')
+        .map((r) => new URL(r.name).pathname)
+        .filter((p) => new RegExp(sorgente).test(p)),
+    MODULO_AREA.source,
+  );
+
+/** The home's buttons and what each area shows once it is in. */
+const AREE: ReadonlyArray<readonly [string, string, string]> = [
+  ['#apri-attrezzature', 'il catalogo', '#app [data-tipo]'],
+  ['#apri-consigli', 'i consigli', '#app [data-consiglio]'],
+  ['#apri-proprietari', 'l’area proprietari', '#app form'],
+  ['#apri-diario', 'il diario', '#app form'],
+  ['#apri-impostazioni', 'le impostazioni', '#chiudi-impostazioni'],
+];
+
+test.describe('with the service worker', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('the home fetches no area; after the precache every area opens offline, the diary also from a card', async ({
+    page,
+    context,
+  }) => {
+    await page.clock.setFixedTime(OGGI);
+    await page.goto('/');
+    await expect(page.locator('.banner-pista .banner-evento.on')).toBeVisible();
+    await attendiServiceWorker(page);
+    expect(await moduliScaricati(page)).toEqual([]);
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.locator('#apri-diario')).toBeVisible();
+    // "Segna questa gara nel diario" on a card of the calendar, before the diary was ever opened.
+    await page.locator('#nav').getByRole('button', { name: 'Gare', exact: true }).tap();
+    await page.locator('#app .gara-card [data-gara]').first().tap();
+    await page.locator('[data-segui-gara]').tap();
+    await expect(page.locator('#app form').first()).toBeVisible();
+    expect(await page.evaluate(() => sessionStorage.getItem('zefiretto-gara-in-attesa'))).toBeTruthy();
+
+    for (const [bottone, , contenuto] of AREE) {
+      await page.locator('#nav').getByRole('button', { name: 'Home' }).tap();
+      await page.locator(bottone).tap();
+      await expect(page.locator(contenuto).first()).toBeVisible();
+    }
+    // Every area came from the worker's cache, none from the network.
+    expect(
+      await page.evaluate(() =>
+        fetch('/__fixture/ping').then(
+          () => 'rete',
+          () => 'offline',
+        ),
+      ),
+    ).toBe('offline');
+    await context.setOffline(false);
+  });
+
+  test('while a new version waits, the running one opens its areas from its own precache', async ({
+    page,
+    context,
+  }) => {
+    await page.clock.setFixedTime(OGGI);
+    await page.goto('/');
+    await attendiServiceWorker(page);
+    let caricamenti = 0;
+    page.on('load', () => caricamenti++);
+    // A new version is published and the server no longer has the modules of the version running
+    // in the page. The new worker comes under another address (an update of the same address
+    // never settles while the browser is driven by the test tools); it installs and then waits.
+    await context.route(MODULO_AREA, (rotta) => rotta.fulfill({ status: 404, body: '' }));
+    const inAttesa = await page.evaluate(async () => {
+      const reg = await navigator.serviceWorker.register('./sw.js?versione=nuova', { scope: './' });
+      const nuovo = reg.installing ?? reg.waiting;
+      if (nuovo && nuovo.state !== 'installed')
+        await new Promise<void>((ok) =>
+          nuovo.addEventListener('statechange', () => nuovo.state !== 'installing' && ok()),
+        );
+      return reg.waiting?.state;
+    });
+    expect(inAttesa).toBe('installed');
+    await page.locator('#apri-consigli').tap();
+    await expect(page.locator('#app [data-consiglio]').first()).toBeVisible();
+    // No reload: the new version takes over only when asked, or once the app is closed.
+    expect(caricamenti).toBe(0);
+    expect(
+      await page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting),
+    ).toBe(true);
+  });
+});
+
+test('a module that cannot be fetched reloads the page once, then the area offers to try again', async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(OGGI);
+  let assente = true;
+  await page.route(/\/assets\/consigli-[\w-]+\.js$/, (rotta) =>
+    assente ? rotta.fulfill({ status: 404, body: '' }) : rotta.continue(),
+  );
+  let caricamenti = 0;
+  page.on('load', () => caricamenti++);
+  await page.goto('/');
+  await page.locator('#apri-consigli').tap();
+  // The reload keeps the screen in the address; the module is still missing: no second reload.
+  await expect(page.getByRole('alert')).toHaveText(
+    'Questa sezione non si è aperta: la prima volta va scaricata dalla rete. Controlla la connessione e riprova.',
+  );
+  expect(page.url()).toMatch(/#\/consigli$/);
+  await page.waitForTimeout(500);
+  expect(caricamenti).toBe(2);
+  await expect(page.locator('#nav button[aria-pressed="true"]')).toHaveCount(0);
+
+  assente = false;
+  await page.getByRole('button', { name: 'Riprova' }).tap();
+  await expect(page.locator('#app [data-consiglio]').first()).toBeVisible();
+  expect(caricamenti).toBe(2);
+  expect(await page.evaluate(() => sessionStorage.getItem('zefiretto-ricarica-moduli'))).toBeNull();
+});
