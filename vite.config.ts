@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { precomprimi } from './tools/precomprimi';
+import { anteprimaHome } from './tools/anteprima-home';
 
 // The app is one static page; everything under public/ is copied as is. The service worker
 // precaches the page, its scripts and stylesheet, the logo, the marks, the shipped JSON files
@@ -13,6 +14,7 @@ export default defineConfig({
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 8080, strictPort: true },
   plugins: [
+    anteprimaHome(),
     VitePWA({
       injectRegister: false,
       registerType: 'prompt',

@@ -88,3 +88,71 @@ test('the first load asks only for the pictures it shows: two banners, the marks
   await page.locator('#app .locandina-novita').first().scrollIntoViewIfNeeded();
   await expect.poll(() => immagini.filter((u) => /-(368|656)\.webp$/.test(u)).length).toBeGreaterThan(0);
 });
+
+test.describe('the first banner is painted with the page, before the script', () => {
+  // A competition of the built-in tables, registered as new by an earlier launch.
+  const REGISTRATA = '2027-01-06|lago di pusiano|trofeo della befana aics trota lago';
+  for (const [caso, daRegistro] of [
+    ['on a first launch, from the built-in competitions', false],
+    ['on a later launch, from the registry on the phone', true],
+  ] as const) {
+    test(caso, async ({ page, baseURL }) => {
+      await page
+        .context()
+        .addCookies([{ name: 'scenario', value: `avvio-primo-${Date.now()}`, url: baseURL! }]);
+      await page.clock.install({ time: OGGI });
+      if (daRegistro) {
+        await page.goto('/');
+        await expect(page.locator('.banner-pista .banner-evento.on')).toBeVisible();
+        await page.evaluate((chiave) => {
+          const r = JSON.parse(localStorage.getItem('zefiretto-novita-gare')!) as {
+            ordine: number;
+            gare: Record<string, { ordine: number; nuova: boolean }>;
+          };
+          r.ordine++;
+          r.gare[chiave] = { ordine: r.ordine, nuova: false };
+          localStorage.setItem('zefiretto-novita-gare', JSON.stringify(r));
+        }, REGISTRATA);
+      }
+      await page.addInitScript(() => {
+        const w = window as unknown as { lcp: { el: string; url: string }[] };
+        w.lcp = [];
+        new PerformanceObserver((l) => {
+          for (const e of l.getEntries() as unknown as { element?: Element; url: string }[])
+            w.lcp.push({ el: e.element?.className ?? '', url: e.url });
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+      });
+      let rilascia = () => {};
+      const trattenuto = new Promise<void>((ok) => (rilascia = ok));
+      await page.route(/\/assets\/index-[\w-]+\.js$/, async (rotta) => {
+        await trattenuto;
+        await rotta.continue();
+      });
+      await page.goto('/', { waitUntil: 'commit' });
+      const anteprima = page.locator('#app .anteprima-home .banner-pista img');
+      await expect(anteprima).toHaveAttribute('fetchpriority', 'high');
+      await expect
+        .poll(() => anteprima.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth))
+        .toBe(960);
+      await expect(page.locator('#nav button[aria-pressed="true"]')).toHaveText('Home');
+      const sfondo = await anteprima.getAttribute('src');
+      const box = await anteprima.boundingBox();
+
+      rilascia();
+      const primo = page.locator('#app .banner-pista .banner-evento.on [data-sfondo]');
+      await expect(primo).toBeVisible();
+      await expect(page.locator('#app .anteprima-home')).toHaveCount(0);
+      // The app shows the same landscape first, where the page had it.
+      expect(await primo.getAttribute('data-paesaggio')).toBe(sfondo);
+      if (daRegistro) expect(await primo.getAttribute('data-sfondo')).toBe(`gara|${REGISTRATA}`);
+      expect(await primo.boundingBox()).toEqual(box);
+      await page.clock.runFor(1000);
+      // The largest paint is the page's own picture: the app's drawing adds none larger.
+      const lcp = await page.evaluate(
+        () => (window as unknown as { lcp: { el: string; url: string }[] }).lcp,
+      );
+      expect(lcp.at(-1)).toMatchObject({ el: 'banner-paesaggio-anteprima' });
+      expect(new URL(lcp.at(-1)!.url).pathname).toBe(`/${sfondo}`);
+    });
+  }
+});

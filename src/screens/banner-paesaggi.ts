@@ -19,6 +19,10 @@ export const SFONDI_GARA = [
 
 export { fnv1a };
 
+/** The landscapes' size in pixels (each a 16:9 picture, drawn covering the strip). */
+export const LARGHEZZA_PAESAGGIO = 960;
+export const ALTEZZA_PAESAGGIO = 540;
+
 /** The landscape names for a run of banner keys, in order. */
 export function sceltaSfondi(chiavi: readonly string[]): string[] {
   const n = SFONDI_GARA.length;

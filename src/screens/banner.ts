@@ -1,7 +1,15 @@
 // The home's banner carousel: the competitions still to be run (newest finds first) and the
 // news articles, each over its landscape, rotating every 6.5 s while the home is shown.
 import { html, indirizzoSicuro, type Markup } from '../markup';
-import { dataIt, oggiIso, gareUnicheInProgramma, registroGare, type VoceRegistro } from '../competitions';
+import {
+  dataIt,
+  fineGara,
+  oggiIso,
+  gareUnicheInProgramma,
+  registroGare,
+  type VoceRegistro,
+} from '../competitions';
+import type { CandidatoBanner } from '../anteprima';
 import { ULTIME_NOVITA, type Novita } from '../remote';
 import { BANNER_FISSI } from '../data/notizie';
 import type { Gara } from '../data/tipi';
@@ -63,10 +71,10 @@ function bannerNovita(n: Novita): Banner {
 
 const ordineDi = (voce: VoceRegistro | undefined): number => voce?.ordine ?? 0;
 
-/** The banners in order: newest registrations, latest finds and fresh searches first, then by date. */
-export function elencoBanner(): Banner[] {
-  const gare = [...gareUnicheInProgramma()]
-    .map(([k, g]) => ({ k, g, ordine: ordineDi(registroGare.gare[k]) }))
+/** The competitions still to be run in the strip's order: newest registrations, latest finds and fresh searches first, then by date. */
+function gareInOrdine(registro: Readonly<Record<string, VoceRegistro>>): Array<[string, Gara]> {
+  return [...gareUnicheInProgramma()]
+    .map(([k, g]) => ({ k, g, ordine: ordineDi(registro[k]) }))
     .sort((a, b) => {
       if (a.ordine !== b.ordine) return b.ordine - a.ordine;
       const ra = testo(a.g.rilevataIl);
@@ -79,8 +87,25 @@ export function elencoBanner(): Banner[] {
       const db = testo(b.g.data);
       return da === db ? 0 : da < db ? -1 : 1;
     })
+    .map(({ k, g }): [string, Gara] => [k, g]);
+}
+
+/**
+ * The candidates for the first banner that the page itself draws before the bundle arrives: the
+ * competitions known now (at build time, the built-in tables), in the strip's order without a
+ * registry, each with its banner key and last day.
+ */
+export function candidatiAnteprima(limite = 40): CandidatoBanner[] {
+  return gareInOrdine({})
+    .slice(0, limite)
+    .map(([k, g]) => ({ chiave: `gara|${k}`, fine: fineGara(g) }));
+}
+
+/** The banners in order: newest registrations, latest finds and fresh searches first, then by date. */
+export function elencoBanner(): Banner[] {
+  const gare = gareInOrdine(registroGare.gare)
     .slice(0, MAX_BANNER_HOME)
-    .map(({ k, g }) => bannerGara(k, g));
+    .map(([k, g]) => bannerGara(k, g));
   const posti = MAX_BANNER_HOME - gare.length;
   const notizie =
     posti > 0

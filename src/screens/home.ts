@@ -82,6 +82,9 @@ function schedaInformativa(s: SchedaInformativa, tinta: string): Markup {
   </article>`;
 }
 
+/** The home's heading (also drawn by the page's first frame, before the bundle). */
+export const TITOLO_HOME = 'Laghi, trote, territorio.';
+
 /** What the home draws. */
 export interface DatiHome {
   /** The latest news, in the order shown. */
@@ -104,7 +107,7 @@ export function vistaHome(d: DatiHome): Markup {
   const { oggi } = d;
   const segnate = d.segnate ?? [];
   return html`<section class="schermo home">
-    <h2 class="titolo-home">Laghi, trote, territorio.</h2>
+    <h2 class="titolo-home">${TITOLO_HOME}</h2>
     ${avvisiGare(segnate, oggi)}
     <section class="banner-home" role="region" aria-label="Gare in programma e ultime novità">
       <div class="banner-pista" data-gestito></div>

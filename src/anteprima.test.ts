@@ -1,0 +1,100 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it } from 'vitest';
+import { CLASSE_ANTEPRIMA, disegnaAnteprima, type DatiAnteprima } from './anteprima';
+import { CHIAVE_REGISTRO } from './competitions/registro';
+import { sceltaSfondi, SFONDI_GARA } from './screens/banner-paesaggi';
+
+const OGGI = '2026-12-23';
+const DATI: DatiAnteprima = {
+  candidati: [
+    { chiave: 'gara|2026-12-20|lago sirio|gara di natale', fine: '2026-12-22' },
+    { chiave: 'gara|2026-12-21|lago di vico|due giorni', fine: '2026-12-23' },
+    { chiave: 'gara|2027-01-06|lago di pusiano|befana', fine: '2027-01-06' },
+  ],
+  sfondi: SFONDI_GARA,
+  pannelli: [
+    ['home', 'Home'],
+    ['gare', 'Gare'],
+  ],
+  titolo: 'Laghi, trote, territorio.',
+  chiaveRegistro: CHIAVE_REGISTRO,
+  larghezza: 960,
+  altezza: 540,
+};
+
+/** The landscape the strip gives a banner key when it comes first. */
+const paesaggio = (chiave: string) => `banner/${sceltaSfondi([chiave])[0]}.webp`;
+const registro = (gare: Record<string, unknown>) => JSON.stringify({ ordine: 9, gare });
+
+beforeEach(() => {
+  document.body.innerHTML = '<nav id="nav"></nav><main id="app"></main>';
+  localStorage.clear();
+  location.hash = '';
+});
+
+describe('the first frame', () => {
+  it.each([
+    [
+      'no registry: the first built-in competition not over (its last day counts)',
+      null,
+      'gara|2026-12-21|lago di vico|due giorni',
+    ],
+    [
+      'a competition registered as new leads, the newest first',
+      registro({
+        '2027-01-06|lago di pusiano|befana': { ordine: 3 },
+        '2027-02-01|lago nuovo|trovata dal server': { ordine: 7 },
+      }),
+      'gara|2027-02-01|lago nuovo|trovata dal server',
+    ],
+    [
+      'a registered competition that is over, or of the starting stock, does not',
+      registro({
+        '2026-12-20|lago sirio|gara di natale': { ordine: 8 },
+        '2026-12-01|lago vecchio|finita': { ordine: 6 },
+        '2027-01-06|lago di pusiano|befana': { ordine: 0 },
+      }),
+      'gara|2026-12-21|lago di vico|due giorni',
+    ],
+    ['an unreadable registry: the built-in order', '{rotto', 'gara|2026-12-21|lago di vico|due giorni'],
+  ])('%s', (_, memoria, attesa) => {
+    if (memoria !== null) localStorage.setItem(CHIAVE_REGISTRO, memoria);
+    expect(disegnaAnteprima(DATI, OGGI)).toBe(paesaggio(attesa));
+    const img = document.querySelector<HTMLImageElement>(`#app .${CLASSE_ANTEPRIMA} .banner-pista img`)!;
+    expect(img.getAttribute('src')).toBe(paesaggio(attesa));
+    expect(img.getAttribute('fetchpriority')).toBe('high');
+    expect([img.width, img.height, img.alt]).toEqual([960, 540, '']);
+    expect(document.querySelector('#app h2')?.textContent).toBe(DATI.titolo);
+  });
+
+  it('draws the navigation bar once, with the screen of the address pressed', () => {
+    location.hash = '#/gare?regione=lazio';
+    expect(disegnaAnteprima(DATI, OGGI)).toBeUndefined();
+    const premuti = () =>
+      [...document.querySelectorAll('#nav button')].map((b) => [
+        b.getAttribute('data-pane'),
+        b.getAttribute('aria-pressed'),
+        b.textContent,
+      ]);
+    expect(premuti()).toEqual([
+      ['home', 'false', 'Home'],
+      ['gare', 'true', 'Gare'],
+    ]);
+    // Another address than the home's draws no home.
+    expect(document.getElementById('app')?.childElementCount).toBe(0);
+    disegnaAnteprima(DATI, OGGI);
+    expect(premuti()).toHaveLength(2);
+  });
+
+  it('with every competition over, keeps the strip without a picture', () => {
+    expect(disegnaAnteprima(DATI, '2027-02-01')).toBeUndefined();
+    expect(document.querySelector('#app .banner-pista')).not.toBeNull();
+    expect(document.querySelector('#app img')).toBeNull();
+  });
+
+  it('leaves a page without its areas as it is', () => {
+    document.body.innerHTML = '';
+    expect(disegnaAnteprima(DATI, OGGI)).toBeUndefined();
+    expect(document.body.innerHTML).toBe('');
+  });
+});
