@@ -90,6 +90,7 @@ test('the second launch offline shows every picture of the home, the calendar an
   await page.reload();
   const nav = page.locator('#nav');
   await expect(page.locator('.banner-pista .banner-evento.on')).toBeVisible();
+  await expect(page.locator('#app .locandina-novita').first()).toBeAttached();
   // The home draws posters in its banners and its news: there is something to check.
   expect(await page.locator('#app img[data-src], #app img[src]').count()).toBeGreaterThan(4);
   expect(await immaginiMancanti(page)).toEqual([]);

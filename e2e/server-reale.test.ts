@@ -354,6 +354,11 @@ test.describe('under the page’s policy', () => {
         const w = window as unknown as { violazioni?: string[] };
         (w.violazioni ??= []).push(`${e.violatedDirective} ${e.blockedURI}`);
       });
+      // The page's own first frame (a script file of its own) is drawn while the page is parsed.
+      document.addEventListener('DOMContentLoaded', () => {
+        const w = window as unknown as { anteprima?: string | null };
+        w.anteprima = document.querySelector('#app .anteprima-home img')?.getAttribute('src');
+      });
     });
     await reale.importaGare([CARNEVALE]);
 
@@ -362,6 +367,9 @@ test.describe('under the page’s policy', () => {
     expect(risposta!.headers()['content-security-policy']).toBe(POLITICA_CONTENUTI);
     expect(POLITICA_CONTENUTI).toContain("script-src 'self'");
     expect(POLITICA_CONTENUTI).not.toMatch(/script-src[^;]*unsafe/);
+    expect(await page.evaluate(() => (window as unknown as { anteprima?: string }).anteprima)).toMatch(
+      /^banner\/gara-[a-z]+\.webp$/,
+    );
     // The service worker registers under the policy and serves the second launch.
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;

@@ -5,6 +5,9 @@ async function apri(page: Page) {
   await page.clock.setFixedTime(new Date('2026-12-23T10:00:00+01:00'));
   await page.goto('/');
   await expect(page.locator('#nav button')).toHaveCount(4);
+  // The app has drawn the whole home over the page's own first frame, its end included.
+  await expect(page.locator('#app .chiusura-home')).toBeAttached();
+  await expect(page.locator('#app')).not.toHaveAttribute('aria-busy', 'true');
 }
 
 /** Puts markup into the main area, as a screen would, and taps the element with the given selector. */

@@ -14,13 +14,16 @@ import { installaZoom } from './map';
 import { avviaRemoto, avviaFontiFederali } from './remote';
 import { avviaPescatore } from './angler';
 import { avviaCalendario, avviaSfondiBanner } from './screens';
-import { avviaShell, registraServiceWorker } from './shell';
+import { avviaShell, dopoPrimaSchermata, registraServiceWorker } from './shell';
 
-installaZoom();
-avviaRemoto();
-avviaPescatore();
-avviaSfondiBanner();
-avviaCalendario();
-avviaShell();
-avviaFontiFederali();
-registraServiceWorker();
+// Once the page's own first frame has been painted.
+dopoPrimaSchermata(() => {
+  installaZoom();
+  avviaRemoto();
+  avviaPescatore();
+  avviaSfondiBanner();
+  avviaCalendario();
+  avviaShell();
+  avviaFontiFederali();
+  registraServiceWorker();
+});

@@ -3,6 +3,7 @@
 // chooses from: the built-in competitions in the banner strip's order, the landscapes, the
 // navigation's buttons. The app's own modules give those data (tools/anteprima-dati.ts), loaded
 // here through tsx so the page and the app can never disagree on them.
+import { createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
@@ -17,8 +18,7 @@ export async function scriptAnteprima(): Promise<string> {
     QUI,
   )) as typeof import('./anteprima-dati');
   const dati = datiAnteprima(fileURLToPath(new URL('../public', QUI)));
-  // "<" never appears in the JSON as such, so no value can close the script.
-  const json = JSON.stringify(dati).replace(/</g, '\\u003c');
+  const json = JSON.stringify(dati);
   // The module's own text, without its types and exports, run at once with the data: the
   // function's text as the runtime gives it would carry the helpers tsx adds to named functions.
   const file = fileURLToPath(new URL('../src/anteprima.ts', QUI));
@@ -29,20 +29,34 @@ export async function scriptAnteprima(): Promise<string> {
     `(() => {\n${corpo}\ndisegnaAnteprima(${json});\n})();`,
     { compress: true, mangle: true },
   );
-  if (/<\/script|<!--/i.test(piccolo)) throw new Error('Lo script della prima schermata chiuderebbe il tag.');
   return piccolo.trim();
 }
 
-/** Puts the first frame's script right after the main area, so it runs while the page is parsed. */
+/**
+ * Writes the first frame's script as a file of its own under assets/ (its name carries a hash of
+ * its content: the page's policy admits no inline script) and loads it right after the main
+ * area, as a classic script, so it runs while the page is parsed, before the app's bundle.
+ */
 export function anteprimaHome(): Plugin {
+  let file = '';
+  let script = '';
   return {
     name: 'anteprima-home',
     apply: 'build',
-    async transformIndexHtml(html) {
-      const script = await scriptAnteprima();
-      const segno = '<main id="app"></main>';
-      if (!html.includes(segno)) throw new Error(`index.html: manca ${segno}`);
-      return html.replace(segno, `${segno}\n    <script>${script}</script>`);
+    async buildStart() {
+      script = await scriptAnteprima();
+      file = `assets/anteprima-${createHash('sha256').update(script).digest('hex').slice(0, 10)}.js`;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const segno = '<main id="app"></main>';
+        if (!html.includes(segno)) throw new Error(`index.html: manca ${segno}`);
+        return html.replace(segno, `${segno}\n    <script src="./${file}"></script>`);
+      },
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: file, source: script });
     },
   };
 }

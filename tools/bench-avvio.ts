@@ -3,8 +3,8 @@
 // off. It prints, each beside its goal:
 // - Lighthouse mobile (simulated slow 4G, 4× CPU): LCP, CLS, TBT, FCP and the score of
 //   BENCH_GIRI runs (5) as median [min–max];
-// - the app's own start-to-home time (the home in the DOM) in phone emulation at 4× CPU, beside
-//   a blank page of the same server;
+// - the app's own start-to-home times in phone emulation at 4× CPU, beside a blank page of the
+//   same server: the home's first frame (drawn by the page itself) and the home drawn by the app;
 // - the home's first-load transfer: the page's own requests until it is drawn and the network
 //   is idle (the service worker's precache runs in its own target and does not count).
 // Run with `npm run bench:start` (it builds first).
@@ -24,6 +24,11 @@ const OPZIONI_BROWSER = [...OPZIONI_CHROMIUM, ...(process.getuid?.() === 0 ? ['-
 const PAGINA_BIANCA = 'bianca.html';
 const RALLENTAMENTO_CPU = 4;
 const QUIETE_MS = 1000;
+/**
+ * The home's first frame, drawn by the page itself (its heading and first banner), and the
+ * home drawn by the app (the whole first screen: federations, buttons, its taps).
+ */
+const SELETTORI_HOME = ['#app .home', '#app .home:not(.anteprima-home) .pulsanti-home'] as const;
 
 interface Serie {
   valori: number[];
@@ -65,8 +70,11 @@ async function giroLighthouse(url: string) {
   }
 }
 
-/** Time from navigation to `selettore` in the DOM, and the bytes the page itself received until idle. */
-async function giroAvvio(browser: Browser, url: string, selettore: string) {
+/**
+ * Time from navigation to each of `selettori` in the DOM (the first given decides when the page
+ * counts as drawn), and the bytes the page itself received until idle.
+ */
+async function giroAvvio(browser: Browser, url: string, selettori: readonly string[]) {
   const contesto = await browser.newContext(TELEFONO);
   try {
     const pagina = await contesto.newPage();
@@ -106,20 +114,27 @@ async function giroAvvio(browser: Browser, url: string, selettore: string) {
     });
     // As text: a function would be serialised with the helpers tsx adds to named functions.
     await pagina.addInitScript(`
+      window.__pronto = {};
+      const selettori = ${JSON.stringify(selettori)};
       new MutationObserver((_, o) => {
-        if (window.__pronto === undefined && document.querySelector(${JSON.stringify(selettore)})) {
-          window.__pronto = performance.now();
-          o.disconnect();
-        }
+        for (const s of selettori)
+          if (window.__pronto[s] === undefined && document.querySelector(s)) window.__pronto[s] = performance.now();
+        if (selettori.every((s) => window.__pronto[s] !== undefined)) o.disconnect();
       }).observe(document, { childList: true, subtree: true });`);
     await pagina.goto(url, { waitUntil: 'load' });
-    await pagina.waitForFunction(() => (window as unknown as { __pronto?: number }).__pronto !== undefined);
-    const ms = await pagina.evaluate(() => (window as unknown as { __pronto: number }).__pronto);
+    await pagina.waitForFunction(
+      (n) => Object.keys((window as unknown as { __pronto: object }).__pronto).length === n,
+      selettori.length,
+    );
+    const tempi = await pagina.evaluate(
+      (s) => s.map((x) => (window as unknown as { __pronto: Record<string, number> }).__pronto[x] ?? 0),
+      [...selettori],
+    );
     const limite = Date.now() + 15_000;
     while (Date.now() < limite && (inCorso > 0 || Date.now() - ultimoEvento < QUIETE_MS)) {
       await new Promise((ok) => setTimeout(ok, 100));
     }
-    return { ms, kb: byte / 1024, richieste };
+    return { tempi, kb: byte / 1024, richieste };
   } finally {
     await contesto.close();
   }
@@ -161,18 +176,20 @@ async function main(): Promise<void> {
     }
 
     const browser = await chromium.launch({ executablePath: CHROMIUM, args: OPZIONI_BROWSER });
+    const primaSchermata: number[] = [];
     const home: number[] = [];
     const bianca: number[] = [];
     const kb: number[] = [];
     let ultime: string[] = [];
     try {
       // One throw-away load of each warms the server's routes and the disk cache.
-      await giroAvvio(browser, server.base + '/' + PAGINA_BIANCA, 'body');
-      await giroAvvio(browser, url, '#app .home');
+      await giroAvvio(browser, server.base + '/' + PAGINA_BIANCA, ['body']);
+      await giroAvvio(browser, url, SELETTORI_HOME);
       for (let i = 0; i < GIRI; i++) {
-        bianca.push((await giroAvvio(browser, server.base + '/' + PAGINA_BIANCA, 'body')).ms);
-        const r = await giroAvvio(browser, url, '#app .home');
-        home.push(r.ms);
+        bianca.push((await giroAvvio(browser, server.base + '/' + PAGINA_BIANCA, ['body'])).tempi[0] ?? 0);
+        const r = await giroAvvio(browser, url, SELETTORI_HOME);
+        primaSchermata.push(r.tempi[0] ?? 0);
+        home.push(r.tempi[1] ?? 0);
         kb.push(r.kb);
         ultime = r.richieste;
         process.stderr.write(`Avvio ${i + 1}/${GIRI}\n`);
@@ -182,6 +199,7 @@ async function main(): Promise<void> {
     }
 
     const rapporti = home.map((h, i) => h / (bianca[i] || 1));
+    const rapportiPrima = primaSchermata.map((h, i) => h / (bianca[i] || 1));
     const righe = [
       ['misura', 'mediana [min–max]', 'obiettivo', 'esito'],
       [
@@ -204,10 +222,17 @@ async function main(): Promise<void> {
         '≥ 0.95',
         esito(mediana(lh.punteggio) >= 0.95),
       ],
-      [`home nel DOM (CPU ${RALLENTAMENTO_CPU}×)`, intervallo({ valori: home }, 0, ' ms'), '', ''],
-      [`pagina bianca (CPU ${RALLENTAMENTO_CPU}×)`, intervallo({ valori: bianca }, 0, ' ms'), '', ''],
       [
-        'home / pagina bianca',
+        `prima schermata nel DOM (CPU ${RALLENTAMENTO_CPU}×)`,
+        intervallo({ valori: primaSchermata }, 0, ' ms'),
+        '',
+        '',
+      ],
+      [`home dell’app nel DOM (CPU ${RALLENTAMENTO_CPU}×)`, intervallo({ valori: home }, 0, ' ms'), '', ''],
+      [`pagina bianca (CPU ${RALLENTAMENTO_CPU}×)`, intervallo({ valori: bianca }, 0, ' ms'), '', ''],
+      ['prima schermata / pagina bianca', intervallo({ valori: rapportiPrima }, 1, '×'), '—', ''],
+      [
+        'home dell’app / pagina bianca',
         intervallo({ valori: rapporti }, 1, '×'),
         '≤ 3×',
         esito(mediana(rapporti) <= 3),

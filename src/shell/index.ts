@@ -9,3 +9,4 @@ export {
 } from './app';
 export { apriEsterno } from './esterno';
 export { registraServiceWorker } from './offline';
+export { dopoPrimaSchermata } from './prima-schermata';

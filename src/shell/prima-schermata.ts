@@ -1,0 +1,45 @@
+// The app's start-up follows the page's own first frame (src/anteprima.ts: the navigation bar
+// and the home's first banner, drawn while the bundle was on its way). It waits until the
+// browser reports that frame's picture as painted (its largest paint), so no drawing of the app
+// replaces the picture before it was seen and the launch's largest paint is the page's own;
+// then the app starts in a task of its own, apart from the bundle's evaluation.
+import { CLASSE_ANTEPRIMA } from '../anteprima';
+
+/** The longest wait for the first frame's picture: on a slow network the app starts anyway. */
+export const ATTESA_PRIMA_SCHERMATA_MS = 400;
+
+/** Settles once `img` has been reported as the largest paint, or after two frames where the browser does not report paints. */
+function dipinta(img: HTMLImageElement): Promise<void> {
+  return new Promise((ok) => {
+    if (!PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')) {
+      requestAnimationFrame(() => requestAnimationFrame(() => ok()));
+      return;
+    }
+    const osservatore = new PerformanceObserver((elenco) => {
+      if (!elenco.getEntries().some((e) => (e as PerformanceEntry & { element?: Element }).element === img))
+        return;
+      osservatore.disconnect();
+      ok();
+    });
+    osservatore.observe({ type: 'largest-contentful-paint', buffered: true });
+  });
+}
+
+/** Runs `avvia` once the first frame's picture is painted (or after the longest wait); at once without one. */
+export function dopoPrimaSchermata(avvia: () => void): void {
+  const img =
+    typeof document === 'undefined'
+      ? null
+      : document.querySelector<HTMLImageElement>(`#app .${CLASSE_ANTEPRIMA} img`);
+  if (!img || typeof requestAnimationFrame !== 'function' || typeof PerformanceObserver !== 'function')
+    return avvia();
+  let fatto = false;
+  const vai = () => {
+    if (fatto) return;
+    fatto = true;
+    clearTimeout(limite);
+    avvia();
+  };
+  const limite = setTimeout(vai, ATTESA_PRIMA_SCHERMATA_MS);
+  void dipinta(img).then(() => setTimeout(vai, 0));
+}
