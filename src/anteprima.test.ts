@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CLASSE_ANTEPRIMA, disegnaAnteprima, type DatiAnteprima } from './anteprima';
+import { CHIAVE_HOME_DIVERSA, CLASSE_ANTEPRIMA, disegnaAnteprima, type DatiAnteprima } from './anteprima';
+import { notaFormaHome } from './shell/prima-schermata';
 import { CHIAVE_REGISTRO } from './competitions/registro';
 import { sceltaSfondi, SFONDI_GARA } from './screens/banner-paesaggi';
 
@@ -90,6 +91,24 @@ describe('the first frame', () => {
     expect(disegnaAnteprima(DATI, '2027-02-01')).toBeUndefined();
     expect(document.querySelector('#app .banner-pista')).not.toBeNull();
     expect(document.querySelector('#app img')).toBeNull();
+  });
+
+  it('draws the navigation bar only when the last home had something above its banners', () => {
+    const home = (tra: string) =>
+      (document.getElementById('app')!.innerHTML =
+        `<section class="schermo home"><h2 class="titolo-home">T</h2>${tra}<section class="banner-home"></section></section>`);
+    home('<div class="avvisi-gare">Domani</div>');
+    notaFormaHome();
+    document.getElementById('app')!.innerHTML = '';
+    expect(disegnaAnteprima(DATI, OGGI)).toBeUndefined();
+    expect(document.querySelectorAll('#nav button')).toHaveLength(2);
+    expect(document.getElementById('app')?.childElementCount).toBe(0);
+    // Once the home has its heading right above the banners again, so has the first frame.
+    home('');
+    notaFormaHome();
+    expect(localStorage.getItem(CHIAVE_HOME_DIVERSA)).toBeNull();
+    document.getElementById('app')!.innerHTML = '';
+    expect(disegnaAnteprima(DATI, OGGI)).toMatch(/^banner\//);
   });
 
   it('leaves a page without its areas as it is', () => {

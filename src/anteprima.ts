@@ -40,6 +40,13 @@ export interface DatiAnteprima {
 /** Class of the first frame's home; the app's first drawing of the main area replaces it. */
 export const CLASSE_ANTEPRIMA = 'anteprima-home';
 
+/**
+ * Kept by the app when the home it last drew had something between its heading and its banner
+ * strip (a reminder of a competition marked for today or tomorrow): the first frame then draws
+ * the navigation bar only, since a banner drawn higher up would move when the app draws the home.
+ */
+export const CHIAVE_HOME_DIVERSA = 'zefiretto-home-con-avvisi';
+
 export function disegnaAnteprima(d: DatiAnteprima, oggi?: string): string | undefined {
   try {
     const nav = document.getElementById('nav');
@@ -58,6 +65,11 @@ export function disegnaAnteprima(d: DatiAnteprima, oggi?: string): string | unde
     if (!nav.firstChild) nav.append(...d.pannelli.map(([id, etichetta]) => pulsante(id, etichetta)));
     // Only the home with nothing chosen: any other address draws a screen of its own.
     if (frammento !== '' || app.firstChild) return undefined;
+    try {
+      if (localStorage.getItem(CHIAVE_HOME_DIVERSA)) return undefined;
+    } catch {
+      // No storage: the home as it is drawn on a first launch.
+    }
 
     // Today in Italy, as the app counts days.
     const giorno =

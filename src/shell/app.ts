@@ -26,6 +26,7 @@ import {
   preparaCartineRegioni,
 } from '../screens';
 import { avviaProprietari } from '../owners';
+import { notaFormaHome } from './prima-schermata';
 import { SCHERMI_AREE, type AreaArrivata } from './aree';
 import { collegaAscoltatori } from './instradamento';
 import { morfa, sostituisci } from './morph';
@@ -356,6 +357,7 @@ export function avviaShell(): void {
   });
   (globalThis as { gareMappaPubbliche?: () => GaraElenco[] }).gareMappaPubbliche = gareMappaPubbliche;
   dopoDisegno('home', avviaBannerHome);
+  dopoDisegno('home', notaFormaHome);
   dopoDisegno('home', mostraGareNuove);
   registraGareNuove();
   // Back and Forward draw the screen of the entry reached; a link or a reload opens its screen.

@@ -3,7 +3,7 @@
 // browser reports that frame's picture as painted (its largest paint), so no drawing of the app
 // replaces the picture before it was seen and the launch's largest paint is the page's own;
 // then the app starts in a task of its own, apart from the bundle's evaluation.
-import { CLASSE_ANTEPRIMA } from '../anteprima';
+import { CHIAVE_HOME_DIVERSA, CLASSE_ANTEPRIMA } from '../anteprima';
 
 /** The longest wait for the first frame's picture: on a slow network the app starts anyway. */
 export const ATTESA_PRIMA_SCHERMATA_MS = 400;
@@ -42,4 +42,20 @@ export function dopoPrimaSchermata(avvia: () => void): void {
   };
   const limite = setTimeout(vai, ATTESA_PRIMA_SCHERMATA_MS);
   void dipinta(img).then(() => setTimeout(vai, 0));
+}
+
+/**
+ * After each drawing of the home: notes for the next launch's first frame whether the home has
+ * something between its heading and its banner strip, where the first frame has nothing.
+ */
+export function notaFormaHome(): void {
+  const titolo = document.querySelector('#app .home .titolo-home');
+  if (!titolo) return;
+  const diversa = !titolo.nextElementSibling?.classList.contains('banner-home');
+  try {
+    if (diversa) localStorage.setItem(CHIAVE_HOME_DIVERSA, '1');
+    else localStorage.removeItem(CHIAVE_HOME_DIVERSA);
+  } catch {
+    // No storage: the next first frame draws the home as on a first launch.
+  }
 }
