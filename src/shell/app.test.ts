@@ -95,8 +95,12 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-/** Lets the next animation frame run: a refresh after new data redraws in it. */
-const unFotogramma = () => vi.advanceTimersByTime(20);
+/**
+ * Lets the next animation frame run: a refresh after new data redraws in it. The fake clock's
+ * frames keep the phase of the real time the timers were faked at, so a fixed step of a frame's
+ * length may fall short of the next one; this goes to it, whatever the real time.
+ */
+const unFotogramma = () => vi.advanceTimersToNextFrame();
 
 describe('dispatcher', () => {
   it.each([
