@@ -168,7 +168,7 @@ export function render(opzioni: OpzioniDisegno = {}): void {
       if (paneDisegnato === pane) testoDisegnato = testoPieno(m);
     });
   } else if (cambiato) {
-    morfa(app, schermo);
+    morfa(app, schermo, { rimanda: !opzioni.sulPosto });
     testoDisegnato = testo;
   }
   // The entry animation plays for every tap, and for new data only when they changed the screen;

@@ -71,4 +71,38 @@ describe('morfa', () => {
     expect(app.querySelector<HTMLInputElement>('#cerca')).toBe(cerca);
     expect(cerca!.value).toBe('pus');
   });
+
+  it('puts off the new deferred blocks of a view opened in place until after the first frame', async () => {
+    const app = document.createElement('main');
+    const vista = (regione: string, elenco: string) =>
+      html`<h2>Gare</h2>
+        ${blocco('mappa', html`<svg class="mappa"><title>${regione || 'Italia'}</title></svg>`)}
+        ${
+          regione
+            ? blocco('elenco-regione', () => html`<ul class="regione"><li>${elenco}</li></ul>`, {
+                differito: true,
+              })
+            : blocco('elenco', () => html`<ul class="elenco"><li>${elenco}</li></ul>`, { differito: true })
+        }`;
+    sostituisci(app, vista('', 'tutte'));
+    await new Promise((ok) => setTimeout(ok, 100));
+    expect(app.querySelector('.elenco')?.textContent).toBe('tutte');
+
+    // A tap opens a region: the map at once, its list (a block the page does not hold) after the frame.
+    morfa(app, vista('Lombardia', 'Pusiano'), { rimanda: true });
+    expect(app.querySelector('.mappa title')?.textContent).toBe('Lombardia');
+    expect(app.querySelector('.regione')).toBeNull();
+    expect(app.getAttribute('aria-busy')).toBe('true');
+    // A redraw meanwhile changes what will be placed, not when.
+    morfa(app, vista('Lombardia', 'Pusiano, Endine'), { rimanda: true });
+    await new Promise((ok) => setTimeout(ok, 100));
+    expect(app.querySelector('.regione')?.textContent).toBe('Pusiano, Endine');
+    expect(app.hasAttribute('aria-busy')).toBe(false);
+
+    // A block the page holds is redrawn at once; so is a new one in a redraw for a filter.
+    morfa(app, vista('Lombardia', 'Endine'), { rimanda: true });
+    expect(app.querySelector('.regione')?.textContent).toBe('Endine');
+    morfa(app, vista('', 'per data'));
+    expect(app.querySelector('.elenco')?.textContent).toBe('per data');
+  });
 });

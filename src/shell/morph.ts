@@ -119,19 +119,31 @@ function rimettiRiposti(contenitore: Element): void {
  * empty with its opening tag marked, so the morph keeps it as it is; a block kept aside with the
  * same markup is left empty with its place marked, to be put back after the morph; the others
  * are written out. Deferred blocks still waiting to be placed stay empty: they will be placed
- * from this markup.
+ * from this markup. With `rimanda`, so do the deferred blocks the page does not hold yet (the
+ * end of a view that a tap opens in place, such as a region's list under its map): their keys
+ * are returned, to be placed after the first frame.
  */
-function conBlocchiUguali(contenitore: Element, markup: Markup, inSospeso: boolean): string {
+function conBlocchiUguali(
+  contenitore: Element,
+  markup: Markup,
+  inSospeso: (chiave: string) => boolean,
+  rimanda: boolean,
+): { testo: string; rimandati: string[] } {
   const prima = blocchiDisegnati.get(contenitore);
   const tenuti = riposti.get(contenitore);
   const ora = new Map<string, string>();
+  const rimandati: string[] = [];
   let testo = markup.testo;
   for (const [chiave, b] of markup.blocchi) {
-    if (b.differito && inSospeso) continue;
+    if (b.differito && inSospeso(chiave)) continue;
+    const riposto = !prima?.has(chiave) && tenuti?.get(chiave)?.testo === b.testo;
+    if (b.differito && rimanda && !prima?.has(chiave) && !riposto) {
+      rimandati.push(chiave);
+      continue;
+    }
     const contenuto = b.testo;
     ora.set(chiave, contenuto);
     const uguale = prima?.get(chiave) === contenuto;
-    const riposto = !prima?.has(chiave) && tenuti?.get(chiave)?.testo === contenuto;
     const segnato = uguale
       ? testoBlocco(chiave, b, 'uguale')
       : riposto
@@ -142,11 +154,48 @@ function conBlocchiUguali(contenitore: Element, markup: Markup, inSospeso: boole
     else if (segnato) testo = sostituisciUna(testo, pieno, segnato);
   }
   blocchiDisegnati.set(contenitore, ora);
-  return testo;
+  return { testo, rimandati };
 }
 
-/** Deferred blocks of the screen just placed, waiting to be placed from the latest markup. */
-let inAttesa: { contenitore: Element; markup: Markup; completato?: (m: Markup) => void } | undefined;
+/**
+ * Deferred blocks waiting to be placed from the latest markup: all those of the screen just
+ * placed, or only the given ones (those a redraw in place put off).
+ */
+interface Attesa {
+  contenitore: Element;
+  markup: Markup;
+  chiavi?: Set<string>;
+  completato?: (m: Markup) => void;
+}
+let inAttesa: Attesa | undefined;
+
+/** Is this deferred block of the container still waiting to be placed? */
+function inSospesoIn(contenitore: Element): (chiave: string) => boolean {
+  const attesa = inAttesa?.contenitore === contenitore ? inAttesa : undefined;
+  return (chiave) => attesa !== undefined && (attesa.chiavi === undefined || attesa.chiavi.has(chiave));
+}
+
+/**
+ * Places the waiting blocks after the first frame has been shown and, when `prima` is given,
+ * once it has settled. Until then, assistive technology is told the area is still being filled.
+ */
+function piazzaDopoIlFotogramma(attesa: Attesa, prima?: Promise<unknown>): void {
+  attesa.contenitore.setAttribute('aria-busy', 'true');
+  inAttesa = attesa;
+  const dopo = () => {
+    if (inAttesa === attesa) completaDifferiti();
+  };
+  // After the first frame has been shown: its paint happens between the first callback and
+  // the second, so the rest of the screen never delays it.
+  const dopoIlFotogramma = () =>
+    void (prima ?? Promise.resolve()).then(
+      () => setTimeout(dopo, 0),
+      () => setTimeout(dopo, 0),
+    );
+  if (typeof requestAnimationFrame === 'function')
+    requestAnimationFrame(() => requestAnimationFrame(dopoIlFotogramma));
+  else dopoIlFotogramma();
+}
 
 /** Places the deferred blocks of the last new screen now, if they are still waiting. */
 export function completaDifferiti(): void {
@@ -156,7 +205,7 @@ export function completaDifferiti(): void {
   attesa.contenitore.removeAttribute('aria-busy');
   const disegnati = blocchiDisegnati.get(attesa.contenitore) ?? new Map<string, string>();
   for (const [chiave, b] of attesa.markup.blocchi) {
-    if (!b.differito) continue;
+    if (!b.differito || (attesa.chiavi && !attesa.chiavi.has(chiave))) continue;
     const el = attesa.contenitore.querySelector(`[data-blocco="${chiave}"]`);
     if (el) el.innerHTML = b.testo;
     disegnati.set(chiave, b.testo);
@@ -191,35 +240,26 @@ export function sostituisci(
   }
   blocchiDisegnati.set(contenitore, disegnati);
   if (!differiti) return completato?.(markup);
-  // Until the rest is in, assistive technology is told the area is still being filled.
-  contenitore.setAttribute('aria-busy', 'true');
-  const attesa = { contenitore, markup, completato };
-  inAttesa = attesa;
-  const dopo = () => {
-    if (inAttesa === attesa) completaDifferiti();
-  };
-  // After the first frame has been shown: its paint happens between the first callback and
-  // the second, so the rest of the screen never delays it.
-  const dopoIlFotogramma = () =>
-    void (prima ?? Promise.resolve()).then(
-      () => setTimeout(dopo, 0),
-      () => setTimeout(dopo, 0),
-    );
-  if (typeof requestAnimationFrame === 'function')
-    requestAnimationFrame(() => requestAnimationFrame(dopoIlFotogramma));
-  else dopoIlFotogramma();
+  piazzaDopoIlFotogramma({ contenitore, markup, completato }, prima);
 }
 
 /**
  * Morphs the container's content into the markup, keeping what the user has on the page. While
  * the screen's deferred blocks are still waiting, they will be placed from this newer markup.
+ * With `rimanda` (a tap that opens another view of the same screen), the deferred blocks the
+ * page does not hold yet are placed just after the first frame, as a new screen's are.
  */
-export function morfa(contenitore: Element, markup: Markup): void {
-  const inSospeso = inAttesa?.contenitore === contenitore;
-  if (inSospeso) inAttesa!.markup = markup;
+export function morfa(contenitore: Element, markup: Markup, { rimanda = false } = {}): void {
+  const attesa = inAttesa?.contenitore === contenitore ? inAttesa : undefined;
+  if (attesa) attesa.markup = markup;
   riponiTolti(contenitore, markup);
-  Idiomorph.morph(contenitore, conBlocchiUguali(contenitore, markup, inSospeso), OPZIONI);
+  const { testo, rimandati } = conBlocchiUguali(contenitore, markup, inSospesoIn(contenitore), rimanda);
+  Idiomorph.morph(contenitore, testo, OPZIONI);
   rimettiRiposti(contenitore);
+  if (rimandati.length === 0) return;
+  // Blocks already waiting are placed with these, at the moment already planned.
+  if (attesa?.chiavi) for (const k of rimandati) attesa.chiavi.add(k);
+  else if (!attesa) piazzaDopoIlFotogramma({ contenitore, markup, chiavi: new Set(rimandati) });
 }
 
 /** Whether the container still has deferred blocks waiting (a tap then places them at once). */
