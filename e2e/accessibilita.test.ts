@@ -5,7 +5,7 @@ import { test, expect, type Page, type BrowserContext } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import sharp from 'sharp';
 import * as aiuti from './aiuti';
-import { apriApp } from './aiuti';
+import { apriApp, telefonoVicinoABergamo } from './aiuti';
 
 const OGGI = new Date('2026-12-23T10:00:00+01:00');
 const REGOLE = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -268,12 +268,7 @@ test('finding a competition: the home’s lists and notice, the calendar searche
   browser,
   baseURL,
 }) => {
-  const context = await browser.newContext({
-    ...test.info().project.use,
-    baseURL,
-    geolocation: { latitude: 45.6983, longitude: 9.6773 },
-    permissions: ['geolocation'],
-  });
+  const context = await telefonoVicinoABergamo(browser, baseURL!);
   const page = await context.newPage();
   const domani = { ...GARA, id: 'prova-domani', data: '2026-12-24', categoria: 'Trofeo della Vigilia' };
   await scenario(context, baseURL!, [GARA, domani]);

@@ -1,22 +1,32 @@
 // Helpers the browser tests share: a scenario of the fixture server of one's own, and opening the
 // app on a fixed day with the summary dialog of new competitions out of the way.
-import { expect, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
 let contatore = 0;
 
 /**
- * Gives the context a scenario of its own, named after the test file; with competitions, the
- * server's archive feed of that scenario lists them.
+ * Gives the context a scenario of its own, named after the test file, and returns its id; with
+ * competitions, the server's archive feed of that scenario lists them.
  */
 export async function scenario(
   context: BrowserContext,
   baseURL: string,
   nome: string,
   gare?: object[],
-): Promise<void> {
+): Promise<string> {
   const id = `${nome}-${process.pid}-${++contatore}`;
   await context.addCookies([{ name: 'scenario', value: id, url: baseURL }]);
-  if (!gare) return;
+  if (gare) await archivioDelloScenario(context, baseURL, id, gare);
+  return id;
+}
+
+/** From now on the server's archive feed of the scenario lists these competitions. */
+export async function archivioDelloScenario(
+  context: BrowserContext,
+  baseURL: string,
+  id: string,
+  gare: object[],
+): Promise<void> {
   const r = await context.request.post(`${baseURL}/__fixture/${id}/risposta`, {
     data: { rotta: 'GET archivio', status: 200, body: JSON.stringify(gare) },
   });
@@ -53,4 +63,24 @@ export async function registraPescatore(page: Page, email = 'anna.sala@example.o
   await f.getByLabel('Password', { exact: true }).fill('trota-2026');
   await f.getByRole('button', { name: 'Crea l’account' }).tap();
   await expect(page.locator('.diario-intestazione h2')).toHaveText('Diario di Anna Sala');
+}
+
+/** Starts a diary session on Lago di Endine on 20/12/2026 and saves it; the diary must be on screen. */
+export async function salvaSessione(page: Page): Promise<void> {
+  await page.locator('#nuova-sessione').tap();
+  const f = page.locator('#sessione-utente');
+  await f.getByLabel('Data (gg/mm/aaaa)').fill('20/12/2026');
+  await f.getByLabel('Lago', { exact: true }).fill('Lago di Endine');
+  await f.getByRole('button', { name: 'Salva la sessione' }).tap();
+  await expect(page.locator('.diario-catture')).toBeVisible();
+}
+
+/** A phone of the test's project standing near Bergamo, with the position permission given. */
+export function telefonoVicinoABergamo(browser: Browser, baseURL: string): Promise<BrowserContext> {
+  return browser.newContext({
+    ...test.info().project.use,
+    baseURL,
+    geolocation: { latitude: 45.6983, longitude: 9.6773 },
+    permissions: ['geolocation'],
+  });
 }

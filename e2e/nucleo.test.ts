@@ -1,7 +1,8 @@
 // The view core in a phone browser: a competition keeps its card through a change of the
 // feeds, the phone's Back walks the app's own screens, a reload and a shared link open the
 // same screen, and a redraw keeps what the user typed.
-import { test, expect, type Page, type BrowserContext, type APIRequestContext } from '@playwright/test';
+import { test, expect, type Page } from '@playwright/test';
+import { archivioDelloScenario, registraPescatore, salvaSessione, scenario } from './aiuti';
 
 const OGGI = new Date('2026-12-23T10:00:00+01:00');
 
@@ -17,23 +18,6 @@ const BETA = {
 };
 const ALFA = { ...BETA, data: '2027-01-10', categoria: 'Trofeo Alfa' };
 const PASSATA = { ...BETA, data: '2026-11-08', categoria: 'Trofeo d’autunno' };
-
-class Scenario {
-  constructor(
-    readonly id: string,
-    private readonly request: APIRequestContext,
-  ) {}
-  static async nuovo(context: BrowserContext, request: APIRequestContext, baseURL: string | undefined) {
-    const id = `nucleo-${Date.now()}-${Math.floor(Math.random() * 1e6)}`;
-    await context.addCookies([{ name: 'scenario', value: id, url: baseURL! }]);
-    return new Scenario(id, request);
-  }
-  async archivio(gare: unknown[]) {
-    await this.request.post(`/__fixture/${this.id}/risposta`, {
-      data: { rotta: 'archivio', status: 200, body: JSON.stringify(gare) },
-    });
-  }
-}
 
 /** Opens the app at an address and closes the summary of new competitions if it opens. */
 async function apri(page: Page, indirizzo = '/') {
@@ -67,15 +51,13 @@ test.beforeEach(async ({ page }) => {
 test('an open card stays on its competition when the feed gains a record before it', async ({
   page,
   context,
-  request,
   baseURL,
 }) => {
-  const s = await Scenario.nuovo(context, request, baseURL);
-  await s.archivio([BETA]);
+  const s = await scenario(context, baseURL!, 'nucleo', [BETA]);
   await apri(page);
   await apriScheda(page, 'Trofeo Beta');
   const indirizzo = page.url();
-  await s.archivio([ALFA, BETA]);
+  await archivioDelloScenario(context, baseURL!, s, [ALFA, BETA]);
   // The five-minute poll reads the new feed and the screen is redrawn under the card.
   await page.clock.fastForward('05:01');
   await page.clock.runFor(1000);
@@ -87,11 +69,9 @@ test('an open card stays on its competition when the feed gains a record before 
 test('Back closes the card, then the region, then returns to the home; a reload keeps screen and card', async ({
   page,
   context,
-  request,
   baseURL,
 }) => {
-  const s = await Scenario.nuovo(context, request, baseURL);
-  await s.archivio([BETA]);
+  await scenario(context, baseURL!, 'nucleo', [BETA]);
   await apri(page);
   await apriScheda(page, 'Trofeo Beta');
   expect(page.url()).toMatch(/#\/gare\?regione=Lombardia&gara=g-[0-9a-z]{11}$/);
@@ -118,11 +98,9 @@ test('Back closes the card, then the region, then returns to the home; a reload 
 test('the card’s "Chiudi" steps back to the entry it opened from, so Back then leaves the screen', async ({
   page,
   context,
-  request,
   baseURL,
 }) => {
-  const s = await Scenario.nuovo(context, request, baseURL);
-  await s.archivio([BETA]);
+  await scenario(context, baseURL!, 'nucleo', [BETA]);
   await apri(page);
   await apriScheda(page, 'Trofeo Beta');
   await page.locator('#chiudi').tap();
@@ -137,11 +115,9 @@ test.describe('a shared link', () => {
   test('opens the competition’s card over its region; Back closes it without leaving the app', async ({
     page,
     context,
-    request,
     baseURL,
   }) => {
-    const s = await Scenario.nuovo(context, request, baseURL);
-    await s.archivio([BETA]);
+    await scenario(context, baseURL!, 'nucleo', [BETA]);
     await apri(page);
     await apriScheda(page, 'Trofeo Beta');
     const id = new URL(page.url()).hash.match(/gara=([\w-]+)/)![1]!;
@@ -159,11 +135,9 @@ test.describe('a shared link', () => {
   test('of a competition already held opens its card in the results archive', async ({
     page,
     context,
-    request,
     baseURL,
   }) => {
-    const s = await Scenario.nuovo(context, request, baseURL);
-    await s.archivio([PASSATA]);
+    await scenario(context, baseURL!, 'nucleo', [PASSATA]);
     await apri(page);
     await nav(page, 'Gare disputate');
     const card = page.locator('.archivio .gara-card', { hasText: 'Trofeo d’autunno' });
@@ -176,13 +150,8 @@ test.describe('a shared link', () => {
     await expect(premuto(altra)).toHaveText('Gare disputate');
   });
 
-  test('of a competition no longer anywhere says so on the calendar', async ({
-    page,
-    context,
-    request,
-    baseURL,
-  }) => {
-    await Scenario.nuovo(context, request, baseURL);
+  test('of a competition no longer anywhere says so on the calendar', async ({ page, context, baseURL }) => {
+    await scenario(context, baseURL!, 'nucleo');
     await apri(page, '/#/gara/g-00000000000');
     await expect(page.locator('#app .avviso-link')).toHaveText('Questa gara non è più in calendario.');
     await expect(premuto(page)).toHaveText('Gare');
@@ -192,11 +161,9 @@ test.describe('a shared link', () => {
   test('is what the card shares: the app’s address and the competition', async ({
     page,
     context,
-    request,
     baseURL,
   }) => {
-    const s = await Scenario.nuovo(context, request, baseURL);
-    await s.archivio([BETA]);
+    await scenario(context, baseURL!, 'nucleo', [BETA]);
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await apri(page);
     await apriScheda(page, 'Trofeo Beta');
@@ -216,27 +183,16 @@ test.describe('a redraw keeps what the user has', () => {
   async function sessioneAperta(page: Page) {
     await apri(page);
     await page.locator('#apri-diario').tap();
-    const reg = page.locator('#reg-utente');
-    await reg.getByLabel('Nome', { exact: true }).fill('Marco');
-    await reg.getByLabel('Cognome', { exact: true }).fill('Bianchi');
-    await reg.getByLabel('Email', { exact: true }).fill('marco.bianchi@example.org');
-    await reg.getByLabel('Password', { exact: true }).fill('iridea-2026');
-    await reg.getByRole('button', { name: 'Crea l’account' }).tap();
-    await page.locator('#nuova-sessione').tap();
-    const f = page.locator('#sessione-utente');
-    await f.getByLabel('Data (gg/mm/aaaa)').fill('20/12/2026');
-    await f.getByLabel('Lago', { exact: true }).fill('Lago di Endine');
-    await f.getByRole('button', { name: 'Salva la sessione' }).tap();
-    await expect(page.locator('.diario-catture')).toBeVisible();
+    await registraPescatore(page);
+    await salvaSessione(page);
   }
 
   test('text typed in the catch form survives a redraw of the diary for another action', async ({
     page,
     context,
-    request,
     baseURL,
   }) => {
-    await Scenario.nuovo(context, request, baseURL);
+    await scenario(context, baseURL!, 'nucleo');
     await sessioneAperta(page);
     await page.locator('summary', { hasText: 'Aggiungi una cattura' }).tap();
     const f = page.locator('#cattura-utente');
@@ -253,10 +209,9 @@ test.describe('a redraw keeps what the user has', () => {
   test('a refused catch shows its notice on screen, with the card open and the input kept', async ({
     page,
     context,
-    request,
     baseURL,
   }) => {
-    await Scenario.nuovo(context, request, baseURL);
+    await scenario(context, baseURL!, 'nucleo');
     await sessioneAperta(page);
     await page.locator('summary', { hasText: 'Aggiungi una cattura' }).tap();
     const f = page.locator('#cattura-utente');

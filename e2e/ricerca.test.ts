@@ -6,7 +6,7 @@
 import { test, expect, type Page, type BrowserContext, type Download } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import * as aiuti from './aiuti';
-import { apriApp, registraPescatore } from './aiuti';
+import { apriApp, registraPescatore, telefonoVicinoABergamo } from './aiuti';
 
 const OGGI = '2026-12-23'; // a Wednesday: the coming weekend is 26–27 December
 
@@ -251,12 +251,7 @@ test.describe('order by distance', () => {
     browser,
     baseURL,
   }) => {
-    const context = await browser.newContext({
-      ...test.info().project.use,
-      baseURL,
-      geolocation: { latitude: 45.6983, longitude: 9.6773 },
-      permissions: ['geolocation'],
-    });
+    const context = await telefonoVicinoABergamo(browser, baseURL!);
     const page = await context.newPage();
     await apriGare(page, baseURL!, []);
     await page.getByLabel('Ordina').selectOption('distanza');
@@ -300,6 +295,8 @@ test.describe('region lists', () => {
     await apriGare(page, baseURL!, [PRIMAVERA, DOMANI]);
     await page.locator('#app path[data-regione="Lombardia"]').dispatchEvent('click');
     await expect(page.locator('#app .titolo-regione')).toHaveText('Lombardia');
+    // The region's list is placed just after the map's first frame.
+    await expect(page.locator('#app')).not.toHaveAttribute('aria-busy', 'true');
     const carte = page.locator('#app .gara-card');
     expect(await carte.count()).toBeGreaterThan(2);
     expect(
