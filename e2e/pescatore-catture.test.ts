@@ -1,5 +1,6 @@
 // Catches with private photos and the shared trout leaderboard, in a phone browser.
 import { test, expect, type Page, type BrowserContext } from '@playwright/test';
+import { salvaSessione } from './aiuti';
 
 const OGGI = new Date('2026-12-23T10:00:00+01:00');
 
@@ -20,12 +21,7 @@ async function sessioneAperta(page: Page) {
   await reg.getByLabel('Email', { exact: true }).fill('marco.bianchi@example.org');
   await reg.getByLabel('Password', { exact: true }).fill('iridea-2026');
   await reg.getByRole('button', { name: 'Crea l’account' }).tap();
-  await page.locator('#nuova-sessione').tap();
-  const f = page.locator('#sessione-utente');
-  await f.getByLabel('Data (gg/mm/aaaa)').fill('20/12/2026');
-  await f.getByLabel('Lago', { exact: true }).fill('Lago di Endine');
-  await f.getByRole('button', { name: 'Salva la sessione' }).tap();
-  await expect(page.locator('.diario-catture')).toBeVisible();
+  await salvaSessione(page);
 }
 
 async function compilaCattura(
