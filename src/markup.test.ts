@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { html, indirizzoSicuro, immagineSicura, grezzo } from './markup';
+import {
+  blocco,
+  compatto,
+  grezzo,
+  html,
+  immagineSicura,
+  indirizzoSicuro,
+  partiSchermo,
+  stesseParti,
+} from './markup';
 
 describe('html tag', () => {
   it('escapes values and keeps nested markup', () => {
@@ -14,6 +23,31 @@ describe('html tag', () => {
   });
   it('grezzo passes computed markup through', () => {
     expect(html`${grezzo('<path d="M1 2Z"/>')}`.toString()).toBe('<path d="M1 2Z"/>');
+  });
+});
+
+describe('compatto', () => {
+  it('drops the space between tags only, never inside a text or a value', () => {
+    const nota = 'a  > b <c>';
+    const m = compatto(html`<article>
+        <p>Gestione: ${'due  spazi'}</p>
+        <p title="${'x > y'}">${nota}</p>
+      </article>`);
+    expect(m.testo).toBe(
+      '<article><p>Gestione: due  spazi</p><p title="x &gt; y">a  &gt; b &lt;c&gt;</p></article>',
+    );
+  });
+});
+
+describe('partiSchermo', () => {
+  const schermo = (lista: string, titolo = 'Gare') =>
+    html`<h2>${titolo}</h2>${blocco('lista', () => html`<p>${lista}</p>`, { differito: true })}`;
+  it.each([
+    ['the same screen', schermo('uno'), true],
+    ['another deferred list', schermo('due'), false],
+    ['another text outside the list', schermo('uno', 'Laghi'), false],
+  ])('tells %s', (_, altro, uguale) => {
+    expect(stesseParti(partiSchermo(schermo('uno')), partiSchermo(altro))).toBe(uguale);
   });
 });
 

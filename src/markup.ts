@@ -121,10 +121,36 @@ export function blocco(
   return new Markup(testoBlocco(chiave, b, 'pieno'), mappa);
 }
 
+/**
+ * The markup without the white space between its tags, for a part made of block elements
+ * (a list's card), where that space draws nothing: a long list then holds a third fewer nodes
+ * for the page to parse, compare, take off and put back. Values never hold a "<" of their own
+ * (they are escaped), so only the space between real tags goes.
+ */
+export function compatto(m: Markup): Markup {
+  return new Markup(m.testo.replace(/>\s+</g, '><'), m.blocchi);
+}
+
 /** Replaces the first occurrence of `cerca` with `con`, or leaves the text as it is. */
 export function sostituisciUna(testo: string, cerca: string, con: string): string {
   const i = testo.indexOf(cerca);
   return i < 0 ? testo : testo.slice(0, i) + con + testo.slice(i + cerca.length);
+}
+
+/**
+ * What a screen draws, in parts: its text and, for each deferred block, its key and markup. Two
+ * drawings are the same when their parts are, which tells it without writing the whole screen
+ * out (a long list's markup, made once, is compared by reference).
+ */
+export function partiSchermo(markup: Markup): string[] {
+  const parti = [markup.testo];
+  for (const [chiave, b] of markup.blocchi) if (b.differito) parti.push(chiave, b.testo);
+  return parti;
+}
+
+/** Are two screens' parts (`partiSchermo`) the same? */
+export function stesseParti(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((x, i) => x === b[i]);
 }
 
 /** The whole text of a screen, its deferred blocks written out. */

@@ -323,9 +323,22 @@ async function datiPerDieci(page: Page): Promise<object[]> {
 async function apriTelefono(browser: Browser, url: string, scenario?: string) {
   const context = await browser.newContext({ ...TELEFONO, serviceWorkers: 'block' });
   if (scenario) await context.addCookies([{ name: 'scenario', value: scenario, url }]);
+  // A day early in the season, so the calendar holds its whole stock of competitions. Only the
+  // date is fixed: a fake clock would also run every timer of the page through its own code,
+  // and add its cost to each figure.
+  // (As text: the bundler would wrap a named function in a helper the page lacks.)
+  await context.addInitScript(`{
+    const fisso = ${new Date('2026-12-23T10:00:00+01:00').getTime()};
+    const Vera = Date;
+    const DataFissa = function (...a) {
+      if (!new.target) return new Vera(fisso).toString();
+      return a.length ? new Vera(...a) : new Vera(fisso);
+    };
+    DataFissa.prototype = Vera.prototype;
+    Object.assign(DataFissa, { now: () => fisso, UTC: Vera.UTC, parse: Vera.parse });
+    globalThis.Date = DataFissa;
+  }`);
   const page = await context.newPage();
-  // A day early in the season, so the calendar holds its whole stock of competitions.
-  await page.clock.setFixedTime(new Date('2026-12-23T10:00:00+01:00'));
   await page.goto(url);
   await page.locator('#nav button').first().waitFor();
   await page.waitForTimeout(1500);

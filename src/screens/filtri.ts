@@ -1,7 +1,7 @@
 // The calendar's search, organiser toggles, period and order: the competitions screen's own view
 // state, kept in its address ("#/gare?q=…&enti=…&periodo=…&ordine=…") so that Back and a shared
 // link keep them, and the controls above the map that show it.
-import { grezzo, html, type Markup } from '../markup';
+import { blocco, grezzo, html, type Markup } from '../markup';
 import {
   COLORE_GARA,
   PERIODI,
@@ -191,6 +191,19 @@ function notaPosizione(p: Posizione): Markup {
   </div>`;
 }
 
+/** The toggles, the period and the order: a block of their own, which a keystroke leaves alone. */
+function sceltePremute(f: Filtri): Markup {
+  return html`<ul class="legenda" aria-label="Legenda dei colori">
+      ${LEGENDA.map(
+        ([ente, etichetta]) =>
+          html`<li><button type="button" class="pillola filtro-ente" data-filtro-ente="${ente}" aria-pressed="${f.enti.includes(ente) ? 'true' : 'false'}">${pallino(ente)}${etichetta}</button></li>`,
+      )}
+    </ul>
+    <div class="scelte-gare">
+      ${scelta('filtro-periodo', 'Periodo', PERIODI, f.periodo)} ${scelta('filtro-ordine', 'Ordina', ORDINI, f.ordine)}
+    </div>`;
+}
+
 /**
  * The controls above the map: the search, the legend as organiser toggles, the period and the
  * order; with a filter set, how many competitions it leaves and the way to clear it.
@@ -210,15 +223,7 @@ export function controlliGare(f: Filtri, p: Posizione, trovate: number): Markup 
         data-controllato
       />
     </div>
-    <ul class="legenda" aria-label="Legenda dei colori">
-      ${LEGENDA.map(
-        ([ente, etichetta]) =>
-          html`<li><button type="button" class="pillola filtro-ente" data-filtro-ente="${ente}" aria-pressed="${f.enti.includes(ente) ? 'true' : 'false'}">${pallino(ente)}${etichetta}</button></li>`,
-      )}
-    </ul>
-    <div class="scelte-gare">
-      ${scelta('filtro-periodo', 'Periodo', PERIODI, f.periodo)} ${scelta('filtro-ordine', 'Ordina', ORDINI, f.ordine)}
-    </div>
+    ${blocco('scelte-gare', sceltePremute(f))}
     ${
       filtriAttivi(f) &&
       html`<div class="esito-filtri">

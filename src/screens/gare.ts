@@ -1,7 +1,7 @@
 // Competitions screen: counts, legend, map of the competitions still to be run, the Arci
 // Pesca communiqués, the calendar grouped by region, province and town, recommended
 // places, and the list card of one competition (which the results archive reuses).
-import { blocco, html, indirizzoSicuro, type Markup } from '../markup';
+import { blocco, compatto, html, indirizzoSicuro, type Markup } from '../markup';
 import { IMPOSTAZIONI } from '../impostazioni';
 import { letterale } from '../testo';
 import {
@@ -112,17 +112,21 @@ export function ordinePerLuogo<T extends Gara>(gare: readonly T[]): T[] {
 
 /** The calendar grouped by region (map order), province and town (character-code order). */
 export function elencoPerLuogo(gare: readonly Gara[], oggi: string): Markup {
-  return html`${gruppiPerLuogo(gare).map(
-    ({ regione, paesi }) =>
-      html`<section class="gruppo-regione">
+  return compatto(
+    html`${gruppiPerLuogo(gare).map(
+      ({ regione, paesi }) =>
+        html`<section class="gruppo-regione">
         <h2>${regione}</h2>
         ${paesi.map(
           ({ paese, provincia, gare: delPaese }) =>
-            html`<h3 class="gruppo-paese">${paese} · ${provincia}</h3>
-              ${delPaese.map((g) => schedaCalendario(g, oggi, CON_CHIAVE))}`,
+            html`<div class="gare-paese">
+              <h3 class="gruppo-paese">${paese} · ${provincia}</h3>
+              ${delPaese.map((g) => schedaCalendario(g, oggi, CON_CHIAVE))}
+            </div>`,
         )}
       </section>`,
-  )}`;
+    )}`,
+  );
 }
 
 /**
@@ -151,12 +155,15 @@ export interface ExtraScheda {
   chiave?: boolean;
   /** Kilometres from the phone, when the list is ordered by distance. */
   km?: number;
+  /** The serial number of a card made once and handed out again, so a redraw can skip it. */
+  firma?: number;
 }
 
 // A calendar's card depends only on its record, the day and what the list adds. Records of the
 // unified list are frozen and handed out again until a source changes, so a redraw for a filter
 // takes the cards it keeps from here instead of writing them again.
 const schedeFatte = new WeakMap<object, Map<string, Markup>>();
+let schedeNumerate = 0;
 
 /** The calendar's card of a competition, made once per record, day, key and distance. */
 function schedaCalendario(gara: Gara, oggi: string, extra: ExtraScheda): Markup {
@@ -165,7 +172,7 @@ function schedaCalendario(gara: Gara, oggi: string, extra: ExtraScheda): Markup 
   let fatte = schedeFatte.get(gara);
   if (!fatte) schedeFatte.set(gara, (fatte = new Map()));
   let m = fatte.get(chiave);
-  if (!m) fatte.set(chiave, (m = schedaGara(gara, oggi, extra)));
+  if (!m) fatte.set(chiave, (m = compatto(schedaGara(gara, oggi, { ...extra, firma: ++schedeNumerate }))));
   return m;
 }
 
@@ -182,7 +189,8 @@ export function schedaGara(gara: Gara, oggi: string, extra: ExtraScheda = {}): M
   const gestione = testo(gara.gestione) || testo(gara.livello) || etichettaPallino(gara);
   const etichettaBottone = contattiLagoVisibili(gara) ? 'Scheda, locandina e contatti' : 'Scheda e locandina';
   const id = extra.chiave && testo(gara.id) ? html` id="scheda-${gara.id}"` : '';
-  return html`<article class="${classi}"${id}>
+  const firma = extra.firma === undefined ? '' : html` data-firma="${extra.firma}"`;
+  return html`<article class="${classi}"${id}${firma}>
     ${extra.km !== undefined && html`<p class="distanza">${testoDistanza(extra.km)}</p>`}
     <p class="riga-piccola">${quando} · ${gara.regione} · ${etichettaPallino(gara)}</p>
     <h4 class="titolo-card">${gara.categoria}</h4>
@@ -332,6 +340,23 @@ function ordineElenco(d: DatiGare, f: Filtri): { tipo: 'luogo' | 'data' | 'dista
   return { tipo: 'data', titolo: 'Gare per data' };
 }
 
+/** The whole calendar drawn last: the competitions it shows, the day, its markup. */
+let ultimoIntero: { gare: readonly Gara[]; oggi: string; markup: Markup } | undefined;
+
+/**
+ * The whole calendar grouped by place. Clearing a search brings it back, and its markup tells
+ * the page whether the one kept aside is still right: the same records on the same day give
+ * the same markup, so it is made again only when a source or the day changes.
+ */
+function calendarioIntero(gare: readonly Gara[], oggi: string): Markup {
+  const u = ultimoIntero;
+  if (u && u.oggi === oggi && u.gare.length === gare.length && u.gare.every((g, i) => g === gare[i]))
+    return u.markup;
+  const markup = elencoPerLuogo(ordinePerLuogo(gare), oggi);
+  ultimoIntero = { gare, oggi, markup };
+  return markup;
+}
+
 /**
  * The list under the map: grouped by place, or one list by date or by distance. A narrowed or
  * reordered list is drawn a part at a time, so a keystroke never has to write more than a part.
@@ -350,7 +375,9 @@ function elencoGare(d: DatiGare, f: Filtri, visibili: readonly Gara[]): Markup {
       .slice(0, limite)
       .map((g) => schedaCalendario(g, d.oggi, CON_CHIAVE))}${coda}`;
   if (tipo === 'luogo')
-    return html`${elencoPerLuogo(ordinePerLuogo(visibili).slice(0, limite), d.oggi)}${coda}`;
+    return limite === Infinity
+      ? calendarioIntero(visibili, d.oggi)
+      : html`${elencoPerLuogo(ordinePerLuogo(visibili).slice(0, limite), d.oggi)}${coda}`;
   return html`${elencoPerData(perData(visibili).slice(0, limite), d.oggi)}${coda}`;
 }
 
@@ -399,7 +426,7 @@ export function vistaGare(d: DatiGare): Markup {
                 html`<h2 class="titolo-elenco titolo-regione">${regione}</h2>
                   ${elenco}`
               }`
-          : html`${comunicatiArci(d.comunicati)}
+          : html`${blocco('comunicati-arci', comunicatiArci(d.comunicati))}
               <h2 class="titolo-elenco">${ordineElenco(d, f).titolo}</h2>
               ${elenco}
               ${blocco('consigliati', () => bloccoConsigliati(inProgramma.length > 0), { differito: true })}`

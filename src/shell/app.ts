@@ -1,7 +1,7 @@
 // The shell: navigation bar, the dispatcher that draws the main area from the view state, the
 // refresh after new data, the day-change timer, and the view state's place in the address.
 import { vista, ganci, azzeraVista, adesso, dopoDisegno } from '../stato';
-import { html, type Markup, testoPieno } from '../markup';
+import { html, type Markup, partiSchermo, stesseParti } from '../markup';
 import {
   gareMappa,
   garaDaDisputare,
@@ -48,7 +48,8 @@ export const GARA_NON_IN_CALENDARIO = 'Questa gara non è più in calendario.';
 let nav: HTMLElement | null = null;
 let app: HTMLElement | null = null;
 let paneDisegnato = '';
-let testoDisegnato = '';
+/** The parts of the screen last drawn (`partiSchermo`), once it is all in. */
+let partiDisegnate: string[] | undefined;
 let navDisegnata = '';
 let schermoDisegnato = '';
 /** Where a screen was scrolled to when a level below it was opened, to find it there again. */
@@ -152,28 +153,28 @@ export function render(opzioni: OpzioniDisegno = {}): void {
   segnapostoDisegnato = area !== undefined && area.modulo === undefined;
   // A new screen is placed without building its deferred blocks; a redraw compares it whole
   // with what was drawn, once that is known (the whole screen is in).
-  const testo = nuovo ? '' : testoPieno(schermo);
-  const disegnatoPrima = testoDisegnato;
-  const noto = disegnatoPrima !== '';
-  const cambiato = nuovo || !noto || testo !== disegnatoPrima;
+  const parti = nuovo ? undefined : partiSchermo(schermo);
+  const disegnatePrima = partiDisegnate;
+  const noto = disegnatePrima !== undefined;
+  const cambiato = nuovo || !noto || !stesseParti(parti!, disegnatePrima);
   const avvisi = opzioni.dati ? undefined : statoAvvisi(app);
   if (nuovo) {
     const pane = vista.pane;
     const primo = paneDisegnato === '';
     paneDisegnato = pane;
-    testoDisegnato = '';
+    partiDisegnate = undefined;
     // The launch's first screen places its end once the first data are in (at most a moment),
     // so that nothing it shows moves when they arrive.
     sostituisci(app, schermo, primo ? attesaAvvio() : undefined, (m) => {
-      if (paneDisegnato === pane) testoDisegnato = testoPieno(m);
+      if (paneDisegnato === pane) partiDisegnate = partiSchermo(m);
     });
   } else if (cambiato) {
     morfa(app, schermo, { rimanda: !opzioni.sulPosto });
-    testoDisegnato = testo;
+    partiDisegnate = parti;
   }
   // The entry animation plays for every tap, and for new data only when they changed the screen;
   // never for a redraw in place (a keystroke, a filter).
-  if (!opzioni.sulPosto && (!opzioni.dati || nuovo || (noto && testo !== disegnatoPrima)))
+  if (!opzioni.sulPosto && (!opzioni.dati || nuovo || (noto && cambiato)))
     entrata(app, vista.pane !== 'home');
   const modo = opzioni.digita && digitando ? 'sostituisci' : 'nuova';
   // A redraw in place keeps the screen and its scroll: its address can follow its frame.
@@ -339,7 +340,8 @@ export function avviaShell(): void {
   avviaProprietari();
   nav = document.getElementById('nav');
   app = document.getElementById('app');
-  paneDisegnato = testoDisegnato = navDisegnata = schermoDisegnato = '';
+  paneDisegnato = navDisegnata = schermoDisegnato = '';
+  partiDisegnate = undefined;
   digitando = false;
   segnapostoDisegnato = false;
   posizioni.clear();

@@ -8,6 +8,12 @@
 import { Idiomorph } from 'idiomorph';
 import { BLOCCO_RIPOSTO, BLOCCO_UGUALE, sostituisciUna, testoBlocco, type Markup } from '../markup';
 
+/**
+ * An element whose markup is made once and handed out again carries its serial number: a redraw
+ * that finds the same number on the page leaves the element as it is, without comparing it.
+ */
+const FIRMA = 'data-firma';
+
 /** Attributes that the page sets while it runs and a redraw must never take away. */
 const ATTRIBUTI_VIVI = new Set(['data-invio']);
 
@@ -70,6 +76,12 @@ const OPZIONI = {
     // whose content its own code fills in (the home's banner strip).
     beforeNodeMorphed: (vecchio: Node, nuovo: Node) =>
       !(nuovo instanceof Element && nuovo.hasAttribute(BLOCCO_UGUALE)) &&
+      !(
+        nuovo instanceof Element &&
+        vecchio instanceof Element &&
+        nuovo.hasAttribute(FIRMA) &&
+        nuovo.getAttribute(FIRMA) === vecchio.getAttribute(FIRMA)
+      ) &&
       !(vecchio instanceof Element && vecchio.hasAttribute('data-gestito')),
     // Notes the page added to a form after an action stay until the form is reset.
     beforeNodeRemoved: (nodo: Node) => !(nodo instanceof Element && nodo.hasAttribute('data-vivo')),
@@ -149,9 +161,13 @@ function conBlocchiUguali(
       : riposto
         ? testoBlocco(chiave, b, 'riposto')
         : '';
-    const pieno = testoBlocco(chiave, b, 'pieno');
-    if (b.differito) testo = sostituisciUna(testo, testoBlocco(chiave, b, 'vuoto'), segnato || pieno);
-    else if (segnato) testo = sostituisciUna(testo, pieno, segnato);
+    if (b.differito)
+      testo = sostituisciUna(
+        testo,
+        testoBlocco(chiave, b, 'vuoto'),
+        segnato || testoBlocco(chiave, b, 'pieno'),
+      );
+    else if (segnato) testo = sostituisciUna(testo, testoBlocco(chiave, b, 'pieno'), segnato);
   }
   blocchiDisegnati.set(contenitore, ora);
   return { testo, rimandati };
