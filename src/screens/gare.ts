@@ -119,10 +119,8 @@ export function elencoPerLuogo(gare: readonly Gara[], oggi: string): Markup {
         <h2>${regione}</h2>
         ${paesi.map(
           ({ paese, provincia, gare: delPaese }) =>
-            html`<div class="gare-paese">
-              <h3 class="gruppo-paese">${paese} · ${provincia}</h3>
-              ${delPaese.map((g) => schedaCalendario(g, oggi, CON_CHIAVE))}
-            </div>`,
+            html`<h3 class="gruppo-paese">${paese} · ${provincia}</h3>
+              ${delPaese.map((g) => schedaCalendario(g, oggi, CON_CHIAVE))}`,
         )}
       </section>`,
     )}`,
