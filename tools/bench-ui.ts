@@ -2,7 +2,8 @@
 // feeds unreachable, so the app runs on its shipped files) and, in Debian's chromium with phone
 // emulation and the CPU slowed down 4×, times each tap from its dispatch to the next frame. Every
 // figure is the median of several runs, printed beside its budget; with BENCH_BASE=<git revision>
-// the same taps run on that revision too and its figures are printed in a column before.
+// the same taps run on that revision too, in rounds alternating with this tree's (BENCH_GIRI, 3
+// by default), and its figures are printed in a column before.
 // Then the calendar's search and filters: each keystroke, toggle and choice from its event to the
 // next frame, on the shipped data and on ten times as many competitions (sent as the server's
 // archive feed), and how many taps reach each competition from launch. Run with `npm run bench:ui`.
@@ -457,29 +458,76 @@ async function giroRicerca(url: string): Promise<Ricerca> {
   return { spedite, dieci, raggiunte };
 }
 
-async function esegui(revisione?: string) {
-  const build = costruisci(revisione);
-  const server = await servi(build.dist);
-  try {
-    const tocchi = process.env.BENCH_SOLO_RICERCA ? { misure: [], scritture: 0 } : await giro(server.url);
-    // A revision without the calendar's search has nothing to time there.
-    const conRicerca = await giroRicerca(server.url).catch((e: unknown) => {
-      console.error(`ricerca non misurata${revisione ? ` su ${revisione}` : ''}: ${String(e)}`);
-      return undefined;
-    });
-    return { ...tocchi, ricerca: conRicerca };
-  } finally {
-    server.ferma();
-    build.pulisci();
-  }
+/** Rounds of each revision; with a base, its rounds and this tree's alternate, so a change of the machine's load falls on both. */
+const GIRI = Number(process.env.BENCH_GIRI || (process.env.BENCH_BASE ? 3 : 1));
+
+interface Esito {
+  misure: Misura[];
+  scritture: number;
+  ricerca?: Ricerca;
+}
+
+/** One round on a served build: the taps (unless only the search is asked for), then the search. */
+async function unGiro(url: string, revisione?: string): Promise<Esito> {
+  const tocchi = process.env.BENCH_SOLO_RICERCA ? { misure: [], scritture: 0 } : await giro(url);
+  // A revision without the calendar's search has nothing to time there.
+  const ricerca = await giroRicerca(url).catch((e: unknown) => {
+    console.error(`ricerca non misurata${revisione ? ` su ${revisione}` : ''}: ${String(e)}`);
+    return undefined;
+  });
+  return { ...tocchi, ricerca };
+}
+
+const unisciRicerca = (a: MisureRicerca, b: MisureRicerca): MisureRicerca => ({
+  tasti: [...a.tasti, ...b.tasti],
+  filtri: [...a.filtri, ...b.filtri],
+  tutto: [...a.tutto, ...b.tutto],
+  ordini: [...a.ordini, ...b.ordini],
+  quante: a.quante,
+});
+
+/** The rounds of one revision as one: each tap's median over the rounds, the search's answers pooled. */
+function unisci(giri: Esito[]): Esito {
+  const [primo] = giri;
+  const misure = primo!.misure.map((m, i) => ({
+    ...m,
+    ms: mediana(giri.map((g) => g.misure[i]?.ms ?? NaN)),
+  }));
+  const scritture = Math.max(...giri.map((g) => g.scritture));
+  const conRicerca = giri.map((g) => g.ricerca).filter((r): r is Ricerca => r !== undefined);
+  const ricerca = conRicerca.length
+    ? conRicerca.reduce((a, b) => ({
+        spedite: unisciRicerca(a.spedite, b.spedite),
+        dieci: unisciRicerca(a.dieci, b.dieci),
+        raggiunte: b.raggiunte,
+      }))
+    : undefined;
+  return { misure, scritture, ricerca };
 }
 
 const base = process.env.BENCH_BASE;
-const prima = base ? await esegui(base) : undefined;
-const ora = await esegui();
+const build = costruisci();
+const buildBase = base ? costruisci(base) : undefined;
+const server = await servi(build.dist);
+const serverBase = buildBase ? await servi(buildBase.dist) : undefined;
+const giriOra: Esito[] = [];
+const giriPrima: Esito[] = [];
+try {
+  for (let i = 0; i < GIRI; i++) {
+    if (serverBase) giriPrima.push(await unGiro(serverBase.url, base));
+    giriOra.push(await unGiro(server.url));
+  }
+} finally {
+  server.ferma();
+  serverBase?.ferma();
+  build.pulisci();
+  buildBase?.pulisci();
+}
+const ora = unisci(giriOra);
+const prima = base ? unisci(giriPrima) : undefined;
 const f = (n: number | undefined) => (n === undefined ? '' : `${n.toFixed(1)} ms`).padStart(10);
 console.log(
-  `\nTocco → fotogramma successivo, CPU ${RALLENTAMENTO}× più lenta, mediana di ${RIPETIZIONI} (telefono 390×844)\n`,
+  `\nTocco → fotogramma successivo, CPU ${RALLENTAMENTO}× più lenta, mediana di ${RIPETIZIONI} (telefono 390×844)${GIRI > 1 ? `, in ${GIRI} giri alternati` : ''}\n`,
 );
 console.log(
   `${'tocco'.padEnd(46)}${base ? `${base.slice(0, 10)}`.padStart(10) : ''}${'ora'.padStart(10)}  budget`,
