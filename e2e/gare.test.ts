@@ -77,9 +77,12 @@ test.describe('competitions screen', () => {
       /^https:\/\/www\.google\.com\/maps\/dir\/\?api=1&destination=/,
     );
     await expect(card(page)).toContainText('Orario: Raduno alle 7');
+    // The page behind the open card stays still, and scrolls again once it is closed.
+    await expect(page.locator('body')).toHaveCSS('overflow', 'hidden');
     await card(page).getByRole('button', { name: 'Chiudi' }).tap();
     await expect(page.locator('.sheet')).toHaveCount(0);
     await expect(lista).toBeVisible();
+    await expect(page.locator('body')).not.toHaveCSS('overflow', 'hidden');
   });
 
   test('on 9 December it is gone from the calendar and in the archive', async ({

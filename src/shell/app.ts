@@ -172,6 +172,7 @@ export function render(opzioni: OpzioniDisegno = {}): void {
     morfa(app, schermo, { rimanda: !opzioni.sulPosto });
     partiDisegnate = parti;
   }
+  document.body.classList.toggle('scheda-aperta', app.querySelector('.sheet-gara') !== null);
   // The entry animation plays for every tap, and for new data only when they changed the screen;
   // never for a redraw in place (a keystroke, a filter).
   if (!opzioni.sulPosto && (!opzioni.dati || nuovo || (noto && cambiato)))
