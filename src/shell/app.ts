@@ -172,7 +172,10 @@ export function render(opzioni: OpzioniDisegno = {}): void {
     morfa(app, schermo, { rimanda: !opzioni.sulPosto });
     partiDisegnate = parti;
   }
-  document.body.classList.toggle('scheda-aperta', app.querySelector('.sheet-gara') !== null);
+  // Written only when it changes: a redraw that changes nothing writes nothing.
+  const schedaAperta = app.querySelector('.sheet-gara') !== null;
+  if (document.body.classList.contains('scheda-aperta') !== schedaAperta)
+    document.body.classList.toggle('scheda-aperta', schedaAperta);
   // The entry animation plays for every tap, and for new data only when they changed the screen;
   // never for a redraw in place (a keystroke, a filter).
   if (!opzioni.sulPosto && (!opzioni.dati || nuovo || (noto && cambiato)))
