@@ -145,7 +145,8 @@ test.describe('the first banner is painted with the page, before the script', ()
       // The app shows the same landscape first, where the page had it.
       expect(await primo.getAttribute('data-paesaggio')).toBe(sfondo);
       if (daRegistro) expect(await primo.getAttribute('data-sfondo')).toBe(`gara|${REGISTRATA}`);
-      expect(await primo.boundingBox()).toEqual(box);
+      // The first data may arrive now and start the strip again, with the same first banner.
+      await expect.poll(() => primo.boundingBox()).toEqual(box);
       await page.clock.runFor(1000);
       // The largest paint is the page's own picture: the app's drawing adds none larger.
       const lcp = await page.evaluate(

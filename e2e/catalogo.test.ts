@@ -95,13 +95,16 @@ test.describe('equipment catalogue', () => {
     await page.locator('#chiudi-attrezzo').tap();
     await expect(page.locator(`#app [data-attrezzo="${nome}"]`)).toBeVisible();
     await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(yElenco);
-    // The same with the phone's Back.
+    // The same with the phone's Back. The list is brought to the product again first (the tap
+    // would scroll it there on its own), so the place to come back to is the one read here.
+    await basso.scrollIntoViewIfNeeded();
+    const yTocco = await page.evaluate(() => window.scrollY);
     await basso.tap();
     await expect(scheda).toBeVisible();
     expect(await page.evaluate(() => window.scrollY)).toBe(0);
     await page.goBack();
     await expect(page.locator(`#app [data-attrezzo="${nome}"]`)).toBeVisible();
-    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(yElenco);
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(yTocco);
     // Another brand is a new screen: it starts at its top.
     await page.locator('#chiudi-marca').tap();
     await page.locator('#app [data-marca]').last().tap();
