@@ -5,7 +5,7 @@ import { test, expect, type Page, type BrowserContext } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import sharp from 'sharp';
 import * as aiuti from './aiuti';
-import { apriApp, telefonoVicinoABergamo } from './aiuti';
+import { apriApp, registraPescatore, telefonoVicinoABergamo } from './aiuti';
 
 const OGGI = new Date('2026-12-23T10:00:00+01:00');
 const REGOLE = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -406,13 +406,7 @@ test('diary signed out, signed in, an open session and the settings', async ({ p
   await accesso.getByRole('button', { name: 'Entra' }).tap();
   await expect(page.locator('.diario-ingresso .messaggio')).toBeVisible();
   await verifica(page, 'diario, accesso rifiutato');
-  const f = page.locator('#reg-utente');
-  await f.getByLabel('Nome', { exact: true }).fill('Anna');
-  await f.getByLabel('Cognome', { exact: true }).fill('Sala');
-  await f.getByLabel('Email', { exact: true }).fill('anna.sala@example.org');
-  await f.getByLabel('Password', { exact: true }).fill('trota-2026');
-  await f.getByRole('button', { name: 'Crea l’account' }).tap();
-  await expect(page.locator('.diario-intestazione h2')).toHaveText('Diario di Anna Sala');
+  await registraPescatore(page);
   await apriSezioni(page);
   await verifica(page, 'diario, dentro');
   await page.locator('#nuova-sessione').tap();

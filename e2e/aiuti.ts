@@ -34,6 +34,17 @@ export async function archivioDelloScenario(
 }
 
 /**
+ * Waits for the app itself: the navigation bar alone is no sign of it, since the page draws it
+ * from its last launch before the app's code has arrived.
+ */
+export async function appAvviata(page: Page): Promise<void> {
+  await expect(page.locator('#nav button')).toHaveCount(4);
+  await page.waitForFunction(
+    () => typeof (window as { gareMappaPubbliche?: unknown }).gareMappaPubbliche === 'function',
+  );
+}
+
+/**
  * Opens the app on a fixed day (at 10:00 in Rome), at an address of its own if given; with `feed`
  * it waits for the server's archive feed first. New competitions open the summary dialog: it is
  * closed.
@@ -47,7 +58,7 @@ export async function apriApp(
   const archivio = feed ? page.waitForResponse((r) => r.url().includes('/zefiretto/archivio')) : undefined;
   await page.goto(indirizzo);
   await archivio;
-  await expect(page.locator('#nav button')).toHaveCount(4);
+  await appAvviata(page);
   const riepilogo = page.locator('#gare-nuove');
   await page.waitForTimeout(300);
   if (await riepilogo.evaluate((d) => (d as HTMLDialogElement).open))

@@ -3,7 +3,7 @@
 // from a competition's card; a module that cannot be fetched reloads the page once, then the area
 // offers to try again; while a new version waits, the running one keeps its own modules.
 import { test, expect, type Page } from '@playwright/test';
-import { attendiServiceWorker } from './servizio';
+import { attendiServiceWorker, rete } from './servizio';
 
 const OGGI = new Date('2026-12-23T10:00:00+01:00');
 /** The scripts of the areas loaded on first use (each area's module and the catalogue's tables). */
@@ -21,12 +21,12 @@ const moduliScaricati = (page: Page) =>
   );
 
 /** The home's buttons and what each area shows once it is in. */
-const AREE: ReadonlyArray<readonly [string, string, string]> = [
-  ['#apri-attrezzature', 'il catalogo', '#app [data-tipo]'],
-  ['#apri-consigli', 'i consigli', '#app [data-consiglio]'],
-  ['#apri-proprietari', 'l’area proprietari', '#app form'],
-  ['#apri-diario', 'il diario', '#app form'],
-  ['#apri-impostazioni', 'le impostazioni', '#chiudi-impostazioni'],
+const AREE: ReadonlyArray<readonly [string, string]> = [
+  ['#apri-attrezzature', '#app [data-tipo]'],
+  ['#apri-consigli', '#app [data-consiglio]'],
+  ['#apri-proprietari', '#app form'],
+  ['#apri-diario', '#app form'],
+  ['#apri-impostazioni', '#chiudi-impostazioni'],
 ];
 
 test.describe('with the service worker', () => {
@@ -52,20 +52,13 @@ test.describe('with the service worker', () => {
     await expect(page.locator('#app form').first()).toBeVisible();
     expect(await page.evaluate(() => sessionStorage.getItem('zefiretto-gara-in-attesa'))).toBeTruthy();
 
-    for (const [bottone, , contenuto] of AREE) {
+    for (const [bottone, contenuto] of AREE) {
       await page.locator('#nav').getByRole('button', { name: 'Home' }).tap();
       await page.locator(bottone).tap();
       await expect(page.locator(contenuto).first()).toBeVisible();
     }
     // Every area came from the worker's cache, none from the network.
-    expect(
-      await page.evaluate(() =>
-        fetch('/__fixture/ping').then(
-          () => 'rete',
-          () => 'offline',
-        ),
-      ),
-    ).toBe('offline');
+    expect(await rete(page)).toBe('offline');
     await context.setOffline(false);
   });
 

@@ -1,17 +1,8 @@
 // The equipment catalogue and the tips page, in a phone browser, reached from the home.
 import { test, expect, type Page, type Locator } from '@playwright/test';
+import { apriApp } from './aiuti';
 
-async function apriHome(page: Page) {
-  await page.clock.setFixedTime(new Date('2026-12-23T10:00:00+01:00'));
-  await page.goto('/');
-  await expect(page.locator('#nav button')).toHaveCount(4);
-  // A competition announced since the first launch opens the summary dialog: close it.
-  const riepilogo = page.locator('#gare-nuove');
-  await page.waitForTimeout(300);
-  if (await riepilogo.evaluate((d) => (d as HTMLDialogElement).open)) {
-    await riepilogo.getByRole('button', { name: 'Chiudi riepilogo' }).tap();
-  }
-}
+const apriHome = (page: Page) => apriApp(page, new Date('2026-12-23T10:00:00+01:00'));
 
 const titolo = (page: Page) => page.locator('#app h2').first();
 

@@ -2,24 +2,14 @@
 // of found sources handed to the page.
 import { test, expect, type Page } from '@playwright/test';
 import { LAGHI } from '../src/data/elenco-laghi';
+import { appAvviata } from './aiuti';
 
 const ORA = new Date('2026-12-23T10:00:00+01:00');
-
-/**
- * Waits for the app itself: the navigation bar alone is no sign of it, since the page draws it
- * from its last launch before the app's code has arrived.
- */
-async function avviata(page: Page) {
-  await expect(page.locator('#nav button')).toHaveCount(4);
-  await page.waitForFunction(
-    () => typeof (window as { gareMappaPubbliche?: unknown }).gareMappaPubbliche === 'function',
-  );
-}
 
 async function apri(page: Page) {
   await page.clock.setFixedTime(ORA);
   await page.goto('/');
-  await avviata(page);
+  await appAvviata(page);
 }
 
 async function consegna(page: Page, pacchetto: unknown) {
@@ -116,6 +106,6 @@ test('an Arci Pesca communiqué adds a competition that is announced and survive
     );
   expect(await trovata()).toEqual([['arci', '2026-12-23']]);
   await page.reload();
-  await avviata(page);
+  await appAvviata(page);
   expect(await trovata()).toEqual([['arci', '2026-12-23']]);
 });

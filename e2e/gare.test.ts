@@ -1,10 +1,8 @@
 // The competitions screen, the detail card and the results archive, in a phone browser. The
 // competitions under test come from the server's archive feed of each test's own scenario,
 // so the built-in calendar can change without touching these tests.
-import { test, expect, type Page, type BrowserContext } from '@playwright/test';
-
-const SCENARIO_BASE = 'gare';
-let contatore = 0;
+import { test, expect, type Page } from '@playwright/test';
+import { apriApp, scenario } from './aiuti';
 
 const DICEMBRE = {
   id: 'lago-prova-santa-lucia',
@@ -32,27 +30,9 @@ const PASSATA = {
   livello: 'provinciale FIPSAS',
 };
 
-/** Gives the context its own scenario and scripts the server's archive feed. */
-async function preparaServer(context: BrowserContext, baseURL: string, gare: object[]) {
-  const id = `${SCENARIO_BASE}-${process.pid}-${++contatore}`;
-  await context.addCookies([{ name: 'scenario', value: id, url: baseURL }]);
-  const r = await context.request.post(`${baseURL}/__fixture/${id}/risposta`, {
-    data: { rotta: 'GET archivio', status: 200, body: JSON.stringify(gare) },
-  });
-  expect(r.ok()).toBe(true);
-}
-
 /** Opens the app on a fixed day and goes to the competitions screen once the feed is in. */
 async function apriGare(page: Page, giorno: string) {
-  await page.clock.setFixedTime(new Date(`${giorno}T10:00:00+01:00`));
-  await page.goto('/');
-  await expect(page.locator('#nav button')).toHaveCount(4);
-  // A competition the server announces opens the summary dialog on the home: close it.
-  const riepilogo = page.locator('#gare-nuove');
-  await page.waitForTimeout(300);
-  if (await riepilogo.evaluate((d) => (d as HTMLDialogElement).open)) {
-    await riepilogo.getByRole('button', { name: 'Chiudi riepilogo' }).tap();
-  }
+  await apriApp(page, new Date(`${giorno}T10:00:00+01:00`));
   await page.locator('#nav').getByRole('button', { name: 'Gare', exact: true }).tap();
   await expect(page.locator('#app h2').first()).toHaveText('Gare');
 }
@@ -65,7 +45,7 @@ test.describe('competitions screen', () => {
     context,
     baseURL,
   }) => {
-    await preparaServer(context, baseURL!, [DICEMBRE]);
+    await scenario(context, baseURL!, 'gare', [DICEMBRE]);
     await apriGare(page, '2026-12-08');
     const lista = page.locator('.gara-card', { hasText: 'Trofeo di Santa Lucia' });
     await expect(lista).toContainText('05/12/2026 – 08/12/2026');
@@ -90,7 +70,7 @@ test.describe('competitions screen', () => {
     context,
     baseURL,
   }) => {
-    await preparaServer(context, baseURL!, [DICEMBRE]);
+    await scenario(context, baseURL!, 'gare', [DICEMBRE]);
     await apriGare(page, '2026-12-09');
     await expect(page.locator('.gara-card', { hasText: 'Trofeo di Santa Lucia' })).toHaveCount(0);
     await page.locator('#nav').getByRole('button', { name: 'Gare disputate' }).tap();
@@ -103,7 +83,7 @@ test.describe('competitions screen', () => {
     context,
     baseURL,
   }) => {
-    await preparaServer(context, baseURL!, [DICEMBRE]);
+    await scenario(context, baseURL!, 'gare', [DICEMBRE]);
     await apriGare(page, '2026-12-06');
     // Touching the region's dot on the national map chooses the region, like its outline.
     await page.locator('circle.pin[data-regione="Lombardia"]').first().tap();
@@ -125,7 +105,7 @@ test.describe('competitions screen', () => {
     context,
     baseURL,
   }) => {
-    await preparaServer(context, baseURL!, [DICEMBRE]);
+    await scenario(context, baseURL!, 'gare', [DICEMBRE]);
     await apriGare(page, '2026-12-06');
     await page.locator('.gara-card', { hasText: 'Trofeo di Santa Lucia' }).getByRole('button').tap();
     await page.evaluate(() => {
@@ -164,7 +144,7 @@ test.describe('results archive', () => {
     context,
     baseURL,
   }) => {
-    await preparaServer(context, baseURL!, [DICEMBRE, PASSATA]);
+    await scenario(context, baseURL!, 'gare', [DICEMBRE, PASSATA]);
     await apriGare(page, '2026-12-23');
     await page.locator('#nav').getByRole('button', { name: 'Gare disputate' }).tap();
     await expect(page.locator('.archivio > h2')).toHaveText('Gare disputate');
@@ -184,7 +164,7 @@ test.describe('results archive', () => {
     context,
     baseURL,
   }) => {
-    await preparaServer(context, baseURL!, []);
+    await scenario(context, baseURL!, 'gare', []);
     await apriGare(page, '2026-12-23');
     await page.locator('#nav').getByRole('button', { name: 'Gare disputate' }).tap();
     const podi = page.locator('.archivio .gara-card .podio');

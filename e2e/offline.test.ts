@@ -1,6 +1,6 @@
 // After one visit the app starts and works with the network cut.
 import { test, expect, type Page } from '@playwright/test';
-import { attendiServiceWorker } from './servizio';
+import { attendiServiceWorker, rete } from './servizio';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -12,14 +12,7 @@ test('the second launch works offline: home, calendar, lakes and diary', async (
   await page.reload();
   // The page came from the worker's cache: the network itself is really gone.
   expect(await page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
-  expect(
-    await page.evaluate(() =>
-      fetch('/__fixture/ping').then(
-        () => 'rete',
-        () => 'offline',
-      ),
-    ),
-  ).toBe('offline');
+  expect(await rete(page)).toBe('offline');
   const nav = page.locator('#nav');
   await expect(nav.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-pressed', 'true');
   await expect(page.locator('#app')).not.toBeEmpty();

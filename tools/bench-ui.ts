@@ -73,19 +73,18 @@ async function servi(dist: string): Promise<{ url: string; ferma: () => void }> 
     detached: true,
   });
   const url = `http://127.0.0.1:${porta}`;
+  const ferma = () => {
+    if (figlio.pid !== undefined) process.kill(-figlio.pid);
+  };
   for (let i = 0; i < 100; i++) {
     try {
-      if ((await fetch(`${url}/__fixture/ping`)).ok) break;
+      if ((await fetch(`${url}/__fixture/ping`)).ok) return { url, ferma };
     } catch {
       await new Promise((ok) => setTimeout(ok, 100));
     }
   }
-  return {
-    url,
-    ferma: () => {
-      if (figlio.pid !== undefined) process.kill(-figlio.pid);
-    },
-  };
+  ferma();
+  throw new Error(`il server di prova non risponde su ${url}`);
 }
 
 /**
@@ -341,7 +340,8 @@ async function apriTelefono(browser: Browser, url: string, scenario?: string) {
   }`);
   const page = await context.newPage();
   await page.goto(url);
-  await page.locator('#nav button').first().waitFor();
+  // The app itself, not the navigation bar the page draws before the app's code arrives.
+  await page.waitForFunction(() => 'gareMappaPubbliche' in globalThis);
   await page.waitForTimeout(1500);
   await page.evaluate(() => (document.getElementById('gare-nuove') as HTMLDialogElement | null)?.close());
   return { context, page };
@@ -353,8 +353,19 @@ async function rallenta(page: Page): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: RALLENTAMENTO });
 }
 
-async function giro(url: string): Promise<{ misure: Misura[]; scritture: number }> {
+/** Runs the steps in a browser of their own, closed however they end. */
+async function conBrowser<T>(passi: (browser: Browser) => Promise<T>): Promise<T> {
   const browser = await chromium.launch({ executablePath: CHROMIUM, args: OPZIONI_CHROMIUM });
+  try {
+    return await passi(browser);
+  } finally {
+    await browser.close();
+  }
+}
+
+const giro = (url: string) => conBrowser((browser) => tocchi(browser, url));
+
+async function tocchi(browser: Browser, url: string): Promise<{ misure: Misura[]; scritture: number }> {
   const { page } = await apriTelefono(browser, url);
   await rallenta(page);
 
@@ -422,7 +433,6 @@ async function giro(url: string): Promise<{ misure: Misura[]; scritture: number 
   })`)) as string[];
   if (scritte.length) console.log(`scritture DOM: ${scritte.slice(0, 5).join('; ')}`);
   const scritture = scritte.length;
-  await browser.close();
   return { misure, scritture };
 }
 
@@ -433,8 +443,9 @@ interface Ricerca {
 }
 
 /** The calendar's search and filters, on the shipped data and on ten times the data. */
-async function giroRicerca(url: string): Promise<Ricerca> {
-  const browser = await chromium.launch({ executablePath: CHROMIUM, args: OPZIONI_CHROMIUM });
+const giroRicerca = (url: string) => conBrowser((browser) => ricercaSu(browser, url));
+
+async function ricercaSu(browser: Browser, url: string): Promise<Ricerca> {
   const prima = await apriTelefono(browser, url);
   console.error('ricerca: gare raggiungibili…');
   const raggiunte = await raggiungibili(prima.page);
@@ -454,7 +465,6 @@ async function giroRicerca(url: string): Promise<Ricerca> {
   const seconda = await apriTelefono(browser, url, scenario);
   await rallenta(seconda.page);
   const dieci = await ricerca(seconda.page);
-  await browser.close();
   return { spedite, dieci, raggiunte };
 }
 
@@ -506,22 +516,26 @@ function unisci(giri: Esito[]): Esito {
 }
 
 const base = process.env.BENCH_BASE;
-const build = costruisci();
-const buildBase = base ? costruisci(base) : undefined;
-const server = await servi(build.dist);
-const serverBase = buildBase ? await servi(buildBase.dist) : undefined;
 const giriOra: Esito[] = [];
 const giriPrima: Esito[] = [];
+// What is built and started is undone however the run ends.
+const daChiudere: Array<() => void> = [];
 try {
+  const build = costruisci();
+  daChiudere.push(build.pulisci);
+  const buildBase = base ? costruisci(base) : undefined;
+  if (buildBase) daChiudere.push(buildBase.pulisci);
+  const server = await servi(build.dist);
+  daChiudere.push(server.ferma);
+  const serverBase = buildBase ? await servi(buildBase.dist) : undefined;
+  if (serverBase) daChiudere.push(serverBase.ferma);
   for (let i = 0; i < GIRI; i++) {
     if (serverBase) giriPrima.push(await unGiro(serverBase.url, base));
     giriOra.push(await unGiro(server.url));
   }
 } finally {
-  server.ferma();
-  serverBase?.ferma();
-  build.pulisci();
-  buildBase?.pulisci();
+  // Servers first, then the folders they serve.
+  for (const chiudi of daChiudere.reverse()) chiudi();
 }
 const ora = unisci(giriOra);
 const prima = base ? unisci(giriPrima) : undefined;
