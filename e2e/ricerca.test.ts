@@ -128,11 +128,20 @@ test.describe('search and filters', () => {
     await expect(page.locator('#app svg circle.pin')).toHaveCount(1);
     await expect(page.locator('#app svg circle.pin')).toHaveAttribute('data-regione', 'Emilia-Romagna');
     await expect(cerca(page)).toBeFocused();
+    // Data arriving between two keystrokes redraw the screen; the run of keystrokes goes on.
+    await page.evaluate(
+      () =>
+        new Promise<void>((ok) => {
+          (globalThis as { aggiornaVistaFonti?: () => void }).aggiornaVistaFonti?.();
+          requestAnimationFrame(() => requestAnimationFrame(() => ok()));
+        }),
+    );
     await page.keyboard.press('ArrowLeft');
     await page.keyboard.type('x');
     await expect(cerca(page)).toHaveValue('FORLI VExC');
-    expect(await page.evaluate(() => history.length)).toBe(lunghezza + 1);
+    // The address is written once the page is idle: the count is read after it.
     await expect(page).toHaveURL(/#\/gare\?q=FORLI\+VExC$/);
+    expect(await page.evaluate(() => history.length)).toBe(lunghezza + 1);
     await expect(page.locator('#app .nessun-risultato')).toContainText(
       'Nessuna gara corrisponde alla ricerca e ai filtri scelti.',
     );

@@ -184,7 +184,8 @@ export function render(opzioni: OpzioniDisegno = {}): void {
   // A redraw in place keeps the screen and its scroll: its address can follow its frame.
   if (opzioni.sulPosto) scriviIndirizzoDopo(indirizzoDi(vista), modo);
   else scriviIndirizzo(indirizzoDi(vista), modo);
-  digitando = opzioni.digita === true;
+  // New data redraw the screen without being a step of the user's: a run of keystrokes goes on.
+  if (!opzioni.dati) digitando = opzioni.digita === true;
   // A level of the catalogue or the tips is a screen of its own for scrolling: a product sheet
   // opens at its top however low in its list it was opened, and back up a level the screen is
   // where it was left. After the address is written, so that the entry left keeps its place.
