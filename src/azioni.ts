@@ -4,7 +4,6 @@
 // and data attributes; this is the one place that reads them back.
 
 /**
-/**
  * What an action asks for after it acted: a redraw, nothing, or to let the next action try.
  * "aggiorna" redraws the same screen in place, with another choice of what it shows (no slide-in);
  * "digita" does the same for a keystroke, and a run of keystrokes makes one history entry. An

@@ -353,7 +353,7 @@ export function avviaShell(): void {
   avviaRegistroGare();
   azzeraVista();
   ganci.aggiornaVistaFonti = aggiornaVistaFonti;
-  ganci.render = (opzioni) => render(opzioni);
+  ganci.render = render;
   (globalThis as { aggiornaVistaFonti?: (origine?: string) => void }).aggiornaVistaFonti = aggiornaVistaFonti;
   giornoCartina = oggiIso();
   regolaScadenzeCartina();

@@ -28,41 +28,38 @@ export function nomeFileGara(gara: Gara): string {
   return `${base || 'gara'}.ics`;
 }
 
-/** The card's "Aggiungi al calendario": a competition the angler marked comes with its reminder. */
-export function esportaGara(gara: GaraElenco): void {
+/** Downloads a calendar file of the competitions, each with its key. */
+function scaricaCalendario(
+  nome: string,
+  gare: readonly GaraElenco[],
+  promemoria: (g: GaraElenco) => boolean,
+): void {
   scaricaFile(
-    nomeFileGara(gara),
-    calendarioIcs([{ gara, chiave: chiaveGara(gara), promemoria: daRicordare(gara) }], adesso()),
+    nome,
+    calendarioIcs(
+      gare.map((gara) => ({ gara, chiave: chiaveGara(gara), promemoria: promemoria(gara) })),
+      adesso(),
+    ),
     'text/calendar;charset=utf-8',
   );
+}
+
+/** The card's "Aggiungi al calendario": a competition the angler marked comes with its reminder. */
+export function esportaGara(gara: GaraElenco): void {
+  scaricaCalendario(nomeFileGara(gara), [gara], daRicordare);
 }
 
 /** "Scarica le mie gare": every competition of "Le mie gare" in one file, each with its reminder. */
 export function esportaMieGare(): void {
   const gare = gareDaRicordare(gareMappa().filter(garaDaDisputare));
-  if (gare.length === 0) return;
-  scaricaFile(
-    'le-mie-gare-trota-lago.ics',
-    calendarioIcs(
-      gare.map((gara) => ({ gara, chiave: chiaveGara(gara), promemoria: true })),
-      adesso(),
-    ),
-    'text/calendar;charset=utf-8',
-  );
+  if (gare.length > 0) scaricaCalendario('le-mie-gare-trota-lago.ics', gare, () => true);
 }
 
 export function esportaCalendario(): void {
   const gare = gareMappa()
     .filter(garaDaDisputare)
     .sort((a, b) => String(a.data).localeCompare(String(b.data)));
-  scaricaFile(
-    'gare-trota-lago.ics',
-    calendarioIcs(
-      gare.map((gara) => ({ gara, chiave: chiaveGara(gara) })),
-      adesso(),
-    ),
-    'text/calendar;charset=utf-8',
-  );
+  scaricaCalendario('gare-trota-lago.ics', gare, () => false);
 }
 
 function esito(testo: string): void {

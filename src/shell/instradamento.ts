@@ -105,7 +105,7 @@ export function instradaPrincipale(evento: MouseEvent, ridisegna: Ridisegna): vo
 }
 
 /** The main area's fields that act as they change (typing, a choice), by id. */
-export const TABELLA_CAMPI: readonly Azione[] = [...CAMPI_GUIDA];
+export const TABELLA_CAMPI: readonly Azione[] = CAMPI_GUIDA;
 
 /** Field router: a keystroke or a choice in a field of the table acts at once. */
 export function instradaCampo(evento: Event, ridisegna: Ridisegna): void {
@@ -131,6 +131,7 @@ export async function instradaInvio(evento: SubmitEvent, ridisegna: Ridisegna): 
     form.dataset.invio = '1';
     let esito: boolean | void;
     try {
+      // A loaded area's handler runs at once, in the submission's own task.
       esito = await (AREA_PESCATORE.modulo ?? (await AREA_PESCATORE.carica())).inviaPescatore(form, azione);
     } catch {
       // A platform service that failed under the handler (no digest on an insecure page, a

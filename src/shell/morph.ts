@@ -117,12 +117,13 @@ function riponiTolti(contenitore: Element, markup: Markup): void {
 /** After a redraw: the blocks kept aside that came back with the same markup are put back in their place. */
 function rimettiRiposti(contenitore: Element): void {
   const tenuti = riposti.get(contenitore);
+  if (!tenuti?.size) return;
   for (const posto of contenitore.querySelectorAll(`[${BLOCCO_RIPOSTO}]`)) {
     const chiave = posto.getAttribute('data-blocco') ?? '';
-    const tenuto = tenuti?.get(chiave);
+    const tenuto = tenuti.get(chiave);
     if (!tenuto) continue;
     posto.replaceWith(tenuto.nodo);
-    tenuti!.delete(chiave);
+    tenuti.delete(chiave);
   }
 }
 
@@ -148,7 +149,9 @@ function conBlocchiUguali(
   let testo = markup.testo;
   for (const [chiave, b] of markup.blocchi) {
     if (b.differito && inSospeso(chiave)) continue;
-    const riposto = !prima?.has(chiave) && tenuti?.get(chiave)?.testo === b.testo;
+    // A deferred block's markup is built only when a block kept aside could be the same.
+    const tenuto = prima?.has(chiave) ? undefined : tenuti?.get(chiave);
+    const riposto = tenuto !== undefined && tenuto.testo === b.testo;
     if (b.differito && rimanda && !prima?.has(chiave) && !riposto) {
       rimandati.push(chiave);
       continue;
@@ -185,9 +188,8 @@ interface Attesa {
 }
 let inAttesa: Attesa | undefined;
 
-/** Is this deferred block of the container still waiting to be placed? */
-function inSospesoIn(contenitore: Element): (chiave: string) => boolean {
-  const attesa = inAttesa?.contenitore === contenitore ? inAttesa : undefined;
+/** Is this deferred block still waiting to be placed, with the container's waiting blocks? */
+function inSospesoIn(attesa: Attesa | undefined): (chiave: string) => boolean {
   return (chiave) => attesa !== undefined && (attesa.chiavi === undefined || attesa.chiavi.has(chiave));
 }
 
@@ -214,7 +216,7 @@ function piazzaDopoIlFotogramma(attesa: Attesa, prima?: Promise<unknown>): void 
 }
 
 /** Places the deferred blocks of the last new screen now, if they are still waiting. */
-export function completaDifferiti(): void {
+function completaDifferiti(): void {
   const attesa = inAttesa;
   inAttesa = undefined;
   if (!attesa) return;
@@ -269,16 +271,11 @@ export function morfa(contenitore: Element, markup: Markup, { rimanda = false } 
   const attesa = inAttesa?.contenitore === contenitore ? inAttesa : undefined;
   if (attesa) attesa.markup = markup;
   riponiTolti(contenitore, markup);
-  const { testo, rimandati } = conBlocchiUguali(contenitore, markup, inSospesoIn(contenitore), rimanda);
+  const { testo, rimandati } = conBlocchiUguali(contenitore, markup, inSospesoIn(attesa), rimanda);
   Idiomorph.morph(contenitore, testo, OPZIONI);
   rimettiRiposti(contenitore);
   if (rimandati.length === 0) return;
   // Blocks already waiting are placed with these, at the moment already planned.
   if (attesa?.chiavi) for (const k of rimandati) attesa.chiavi.add(k);
   else if (!attesa) piazzaDopoIlFotogramma({ contenitore, markup, chiavi: new Set(rimandati) });
-}
-
-/** Whether the container still has deferred blocks waiting (a tap then places them at once). */
-export function differitiInAttesa(contenitore: Element): boolean {
-  return inAttesa?.contenitore === contenitore;
 }

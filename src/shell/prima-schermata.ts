@@ -53,6 +53,8 @@ export function notaFormaHome(): void {
   if (!titolo) return;
   const diversa = !titolo.nextElementSibling?.classList.contains('banner-home');
   try {
+    // Every drawing of the home comes here, data refreshes too: the store is written only on a change.
+    if (diversa === (localStorage.getItem(CHIAVE_HOME_DIVERSA) !== null)) return;
     if (diversa) localStorage.setItem(CHIAVE_HOME_DIVERSA, '1');
     else localStorage.removeItem(CHIAVE_HOME_DIVERSA);
   } catch {

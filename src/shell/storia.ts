@@ -71,9 +71,9 @@ export function scriviIndirizzoDopo(frammento: string, modo: 'nuova' | 'sostitui
   }
   scriviInAttesa();
   inAttesa = { frammento, modo };
-  const dopo = () => scriviInAttesa();
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(dopo, { timeout: ATTESA_MASSIMA_MS });
-  else setTimeout(dopo, 50);
+  if (typeof requestIdleCallback === 'function')
+    requestIdleCallback(scriviInAttesa, { timeout: ATTESA_MASSIMA_MS });
+  else setTimeout(scriviInAttesa, 50);
 }
 
 function scrivi(frammento: string, modo: 'nuova' | 'sostituisci'): void {
