@@ -5,8 +5,10 @@ import { listaRecord, oggetto } from '../deposito';
 import { leggiChiave, rimuoviChiave, scriviChiave } from './memoria';
 import type { Pescatore, Sessione } from './tipi';
 
-export const CHIAVE_UTENTI = 'zefiretto-utenti';
-export const CHIAVE_UTENTE = 'zefiretto-utente';
+// The two keys are declared where the home reads the accounts without this area: one name each.
+import { CHIAVE_UTENTE, CHIAVE_UTENTI } from '../promemoria/segnate';
+
+export { CHIAVE_UTENTE, CHIAVE_UTENTI };
 /** Where unreadable text found under CHIAVE_UTENTI is kept before the list is written again. */
 export const CHIAVE_UTENTI_ILLEGGIBILE = 'zefiretto-utenti-illeggibile';
 

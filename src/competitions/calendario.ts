@@ -1,6 +1,7 @@
 // iCalendar (RFC 5545) export of competitions and the text used to share one.
 import type { Gara } from '../data/tipi';
 import { dataIt, etichettaPallino } from './gara';
+import { spostaGiorni } from './ricerca';
 import { fnv1a, slugAscii } from '../testo';
 import { IMPOSTAZIONI } from '../impostazioni';
 
@@ -44,9 +45,7 @@ const DATA = /^\d{4}-\d{2}-\d{2}$/;
 
 /** The day after an ISO date, in the same form (all-day events end the day after their last day). */
 export function giornoDopo(iso: string): string {
-  const [a, m, g] = iso.split('-').map(Number);
-  const d = new Date(Date.UTC(a!, m! - 1, g! + 1));
-  return d.toISOString().slice(0, 10);
+  return spostaGiorni(iso, 1);
 }
 
 function timbro(adesso: Date): string {

@@ -30,11 +30,21 @@ export function distanzaKm(a: Punto, b: Punto): number {
 
 const testo = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
+// Records of the unified list are frozen and handed out again until a source changes: each
+// one's place is looked up once, not on every keystroke of a list ordered by distance.
+const coordinateTrovate = new WeakMap<object, Punto | null>();
+
 /**
  * Where a competition is: its town in its province, else the town of the built-in lake it is
  * held at; nothing when neither is in the table.
  */
 export function coordinateDi(gara: Gara): Punto | undefined {
+  let trovato = coordinateTrovate.get(gara);
+  if (trovato === undefined) coordinateTrovate.set(gara, (trovato = cercaCoordinate(gara) ?? null));
+  return trovato ?? undefined;
+}
+
+function cercaCoordinate(gara: Gara): Punto | undefined {
   let c = COORDINATE_PAESI[chiavePaese(testo(gara.paese), testo(gara.provincia))];
   if (!c) {
     const sede = testo(gara.sede).trim().toLowerCase();

@@ -34,7 +34,6 @@ const NOMI_PROVINCE: ReadonlyMap<string, string> = new Map(
 interface Indice {
   parole: readonly string[];
   sigla: string;
-  pallino: Ente;
 }
 
 // Records of the unified list are frozen and handed out again until a source changes, so what
@@ -50,15 +49,19 @@ function indiceDi(gara: Gara): Indice {
         paroleDi(testo(v)),
       ),
     );
-    indice = { parole: [...parole], sigla: sigla.toLowerCase(), pallino: pallinoDi(gara) };
+    indice = { parole: [...parole], sigla: sigla.toLowerCase() };
     indici.set(gara, indice);
   }
   return indice;
 }
 
-/** The dot code of a record (`pallinoDi`), kept with the record's search index. */
+const pallini = new WeakMap<object, Ente>();
+
+/** The dot code of a record (`pallinoDi`), worked out once per record (the counts, the map and the toggles read it at every drawing). */
 export function pallinoIndicizzato(gara: Gara): Ente {
-  return indiceDi(gara).pallino;
+  let pallino = pallini.get(gara);
+  if (pallino === undefined) pallini.set(gara, (pallino = pallinoDi(gara)));
+  return pallino;
 }
 
 /**
@@ -97,7 +100,7 @@ function giornoSettimana(iso: string): number {
 /** The coming Saturday and Sunday; on a Saturday or a Sunday, the current ones. */
 export function fineSettimana(oggi: string): readonly [string, string] {
   const giorno = giornoSettimana(oggi);
-  const sabato = giorno === 6 ? oggi : giorno === 0 ? spostaGiorni(oggi, -1) : spostaGiorni(oggi, 6 - giorno);
+  const sabato = spostaGiorni(oggi, giorno === 0 ? -1 : 6 - giorno);
   return [sabato, spostaGiorni(sabato, 1)];
 }
 

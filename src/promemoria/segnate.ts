@@ -6,7 +6,7 @@ import { chiaviDi, depositoGlobale, oggetto, type Deposito } from '../deposito';
 import { chiaveGara } from '../contratto';
 import type { Gara, GaraElenco } from '../data/tipi';
 
-/** The keys of the angler area's accounts, read here as it writes them. */
+/** The keys of the angler area's accounts, read here as it writes them (the area takes them from here). */
 export const CHIAVE_UTENTI = 'zefiretto-utenti';
 export const CHIAVE_UTENTE = 'zefiretto-utente';
 /** The reminders turned off: by account id, the competition keys of the competitions not to remind of. */
@@ -64,8 +64,8 @@ function spenti(): Record<string, unknown> {
   return oggetto(v) ? v : {};
 }
 
-function spentiDi(id: string): Set<string> {
-  const lista = spenti()[id];
+function spentiDi(id: string, tutti = spenti()): Set<string> {
+  const lista = tutti[id];
   return new Set(Array.isArray(lista) ? lista.filter((k): k is string => typeof k === 'string') : []);
 }
 
@@ -107,7 +107,7 @@ export function nonRicordare(gara: Gara): void {
   if (!id) return;
   const tutti = spenti();
   const k = chiaveGara(gara);
-  const lista = [...spentiDi(id)];
+  const lista = [...spentiDi(id, tutti)];
   if (lista.includes(k)) return;
   try {
     chiavi.scrivi(CHIAVE_NON_RICORDARE, JSON.stringify({ ...tutti, [id]: [...lista, k] }));

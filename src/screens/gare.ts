@@ -82,8 +82,6 @@ const regioneDi = (g: Gara) => testo(g.regione) || 'Regione non indicata';
 const provinciaGruppo = (g: Gara) => testo(g.provincia) || 'Provincia non indicata';
 const paeseGruppo = (g: Gara) => testo(g.paese) || 'Paese non indicato';
 
-const CON_CHIAVE: ExtraScheda = { chiave: true };
-
 /** The calendar's groups: regions (map order), their provinces and towns (character-code order). */
 function gruppiPerLuogo(
   gare: readonly Gara[],
@@ -120,7 +118,7 @@ export function elencoPerLuogo(gare: readonly Gara[], oggi: string): Markup {
         ${paesi.map(
           ({ paese, provincia, gare: delPaese }) =>
             html`<h3 class="gruppo-paese">${paese} · ${provincia}</h3>
-              ${delPaese.map((g) => schedaCalendario(g, oggi, CON_CHIAVE))}`,
+              ${delPaese.map((g) => schedaCalendario(g, oggi))}`,
         )}
       </section>`,
     )}`,
@@ -163,14 +161,14 @@ export interface ExtraScheda {
 const schedeFatte = new WeakMap<object, Map<string, Markup>>();
 let schedeNumerate = 0;
 
-/** The calendar's card of a competition, made once per record, day, key and distance. */
-function schedaCalendario(gara: Gara, oggi: string, extra: ExtraScheda): Markup {
-  const km = extra.km === undefined ? '' : testoDistanza(extra.km);
-  const chiave = `${oggi}|${km}|${extra.chiave ? 1 : 0}`;
+/** The calendar's card of a competition, with its key for the redraw: made once per record, day and distance. */
+function schedaCalendario(gara: Gara, oggi: string, km?: number): Markup {
+  const chiave = `${oggi}|${km === undefined ? '' : testoDistanza(km)}`;
   let fatte = schedeFatte.get(gara);
   if (!fatte) schedeFatte.set(gara, (fatte = new Map()));
   let m = fatte.get(chiave);
-  if (!m) fatte.set(chiave, (m = compatto(schedaGara(gara, oggi, { ...extra, firma: ++schedeNumerate }))));
+  if (!m)
+    fatte.set(chiave, (m = compatto(schedaGara(gara, oggi, { chiave: true, km, firma: ++schedeNumerate }))));
   return m;
 }
 
@@ -298,7 +296,7 @@ function elencoPerData(gare: readonly Gara[], oggi: string): Markup {
     ({ mese, gare: delMese }) =>
       html`<section class="gruppo-mese">
         <h3 class="titolo-mese">${mese}</h3>
-        ${delMese.map((g) => schedaCalendario(g, oggi, CON_CHIAVE))}
+        ${delMese.map((g) => schedaCalendario(g, oggi))}
       </section>`,
   )}`;
 }
@@ -308,13 +306,13 @@ function elencoPerDistanza(voci: ReadonlyArray<{ gara: Gara; km?: number }>, ogg
   const note = voci.filter((v) => v.km !== undefined);
   const ignote = voci.filter((v) => v.km === undefined);
   return html`<div class="elenco-distanza">
-      ${note.map(({ gara, km }) => schedaCalendario(gara, oggi, { chiave: true, km }))}
+      ${note.map(({ gara, km }) => schedaCalendario(gara, oggi, km))}
     </div>
     ${
       ignote.length > 0 &&
       html`<section class="gruppo-mese">
         <h3 class="titolo-mese">Luogo non trovato sulla cartina</h3>
-        ${ignote.map(({ gara }) => schedaCalendario(gara, oggi, CON_CHIAVE))}
+        ${ignote.map(({ gara }) => schedaCalendario(gara, oggi))}
       </section>`
     }`;
 }
@@ -350,7 +348,7 @@ function calendarioIntero(gare: readonly Gara[], oggi: string): Markup {
   const u = ultimoIntero;
   if (u && u.oggi === oggi && u.gare.length === gare.length && u.gare.every((g, i) => g === gare[i]))
     return u.markup;
-  const markup = elencoPerLuogo(ordinePerLuogo(gare), oggi);
+  const markup = elencoPerLuogo(gare, oggi);
   ultimoIntero = { gare, oggi, markup };
   return markup;
 }
@@ -371,7 +369,7 @@ function elencoGare(d: DatiGare, f: Filtri, visibili: readonly Gara[]): Markup {
   if (d.regione)
     return html`${perData(visibili)
       .slice(0, limite)
-      .map((g) => schedaCalendario(g, d.oggi, CON_CHIAVE))}${coda}`;
+      .map((g) => schedaCalendario(g, d.oggi))}${coda}`;
   if (tipo === 'luogo')
     return limite === Infinity
       ? calendarioIntero(visibili, d.oggi)
