@@ -35,8 +35,8 @@ const testo = (v: unknown): string => (v === undefined || v === null ? '' : Stri
 const coordinateTrovate = new WeakMap<object, Punto | null>();
 
 /**
- * Where a competition is: its town in its province, else the town of the built-in lake it is
- * held at; nothing when neither is in the table.
+ * Where a competition is: the coordinates it carries, else its town in its province, else the
+ * town of the built-in lake it is held at; nothing when none is known.
  */
 export function coordinateDi(gara: Gara): Punto | undefined {
   let trovato = coordinateTrovate.get(gara);
@@ -45,6 +45,9 @@ export function coordinateDi(gara: Gara): Punto | undefined {
 }
 
 function cercaCoordinate(gara: Gara): Punto | undefined {
+  // A find of the sources check carries its town's coordinates from the full gazetteer.
+  if (typeof gara.lat === 'number' && typeof gara.lon === 'number' && Number.isFinite(gara.lat + gara.lon))
+    return { lat: gara.lat, lon: gara.lon };
   let c = COORDINATE_PAESI[chiavePaese(testo(gara.paese), testo(gara.provincia))];
   if (!c) {
     const sede = testo(gara.sede).trim().toLowerCase();

@@ -33,9 +33,14 @@ export function chiaveEsatta(g: CampiGara): string {
   return [g.data, g.sede, g.categoria].map(testo).join('|');
 }
 
-/** Date and lower-cased venue, plus the source address for an Arci Pesca communiqué. */
+/**
+ * Date and lower-cased venue (typographic apostrophes as plain ones, so "dell’Oca" and "dell'Oca"
+ * are one venue), plus the source address for an Arci Pesca communiqué.
+ */
 export function chiaveDataSede(g: CampiGara): string {
-  const base = `${testo(g.data)}|${testo(g.sede).toLowerCase()}`;
+  const base = `${testo(g.data)}|${testo(g.sede)
+    .toLowerCase()
+    .replace(/[’‘`´]/g, "'")}`;
   return g.ente === 'arci' ? `${base}|${testo(g.fonte)}` : base;
 }
 

@@ -49,6 +49,9 @@ export interface Gara {
   vip?: boolean;
   nuovaRicerca?: boolean;
   rilevataIl?: string;
+  /** Where a competition found on a page lies, from the town the page names (decimal degrees). */
+  lat?: number;
+  lon?: number;
 }
 
 /** A record of the unified list: id, organiser code, province and town always set. */

@@ -3,7 +3,8 @@
 import type { Gara } from '../data/tipi';
 import { IMPOSTAZIONI } from '../impostazioni';
 import { letterale } from '../testo';
-import { MESI, NOMI_MESI, dataVera, luogoDellaSede, nomeNelTesto } from './fonti-testo';
+import { MESI, NOMI_MESI, dataVera } from './fonti-testo';
+import { sedeNelTesto, type ContestoLettura } from './lettura';
 
 /** An Arci Pesca communiqué as listed on the competitions screen. */
 export interface ComunicatoArci {
@@ -32,10 +33,8 @@ const FRASE_DATA = new RegExp(
     `\\s+(${NOMI_MESI})\\s+(20\\d{2})${DOPO}`,
   'iu',
 );
-const FRASE_SEDE = new RegExp(
-  `${PRIMA}(?:presso(?:\\s+(?:il|lo|i|la|le))?|alla|al|ai|a)\\s+((?:lago|laghi|laghetto|laghetti|parco)${DOPO}[^.!?]*)`,
-  'iu',
-);
+// Where an announcement says the competition is: "presso il", "al", "alla", "ai", "a".
+const FRASE_SEDE = new RegExp(`${PRIMA}(?:presso(?:\\s+(?:il|lo|i|la|le))?|alla|al|ai|a)\\s+`, 'giu');
 
 function articoloNazionale(fonte: string): boolean {
   const host = letterale(IMPOSTAZIONI.hostArciPesca);
@@ -51,8 +50,12 @@ export function primaFrase(t: string): string {
 const due = (v: string) => v.padStart(2, '0');
 const unisci = (valori: string[], sep: string) => valori.filter((v) => v).join(sep);
 
-/** Reads the communiqués out of a list of Arci Pesca articles, and the competitions they announce. */
-export function gareDaComunicatiArci(articoli: unknown, nomi: readonly string[], oggi: string): EsitoArci {
+/**
+ * Reads the communiqués out of a list of Arci Pesca articles, and the competitions they announce:
+ * the venue is the first lake (or known venue) the announcement names after its "presso", "al",
+ * "alla"…, written and placed as the page reader does, so a lake the tables lack is found too.
+ */
+export function gareDaComunicatiArci(articoli: unknown, ctx: ContestoLettura, oggi: string): EsitoArci {
   const esito: EsitoArci = { gare: [], comunicati: [] };
   if (!Array.isArray(articoli)) return esito;
   for (const a of articoli as unknown[]) {
@@ -72,12 +75,13 @@ export function gareDaComunicatiArci(articoli: unknown, nomi: readonly string[],
     const inizio = `${d[4]}-${mese}-${due(d[1]!)}`;
     const fine = `${d[4]}-${mese}-${due(d[2] ?? d[1]!)}`;
     if (!dataVera(inizio) || !dataVera(fine) || fine < inizio || fine < oggi) continue;
-    const frase = FRASE_SEDE.exec(annuncio)?.[1];
-    if (!frase) continue;
-    const sede = nomeNelTesto(frase, nomi);
-    if (!sede) continue;
-    const luogo = luogoDellaSede(sede, frase, fonte);
-    if (!luogo.regione) continue;
+    let trovata: ReturnType<typeof sedeNelTesto>;
+    for (const m of annuncio.matchAll(FRASE_SEDE)) {
+      trovata = sedeNelTesto(annuncio, m.index + m[0].length, ctx, fonte);
+      if (trovata) break;
+    }
+    if (!trovata?.luogo.regione) continue;
+    const { sede, luogo } = trovata;
     esito.gare.push({
       data: inizio,
       dataFine: fine === inizio ? '' : fine,

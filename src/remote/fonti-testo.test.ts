@@ -48,16 +48,11 @@ vi.mock('../data/italia', () => ({
   ],
 }));
 
-const {
-  dateNelTesto,
-  sedeNelTesto,
-  nomiNoti,
-  regioneDalTesto,
-  regioneDallaFonte,
-  enteDalControllo,
-  luogoDellaSede,
-} = await import('./fonti-testo');
+const { dateNelTesto, nomiNoti, regioneDalTesto, regioneDallaFonte, enteDalControllo } =
+  await import('./fonti-testo');
 const { gareDaComunicatiArci } = await import('./fonti-arci');
+const { contestoLettura, luogoNoto } = await import('./fonti-lettura');
+const { indicePaesi } = await import('./lettura');
 
 describe('dateNelTesto', () => {
   it.each([
@@ -98,25 +93,6 @@ describe('nomiNoti', () => {
       'Lago Verde Alto',
       'Lago Verde',
     ]);
-  });
-});
-
-describe('sedeNelTesto', () => {
-  const nomi = ['Lago Verde Alto', 'Lago Verde'];
-  it.each([
-    ['gara al lago verde alto domenica', 'Lago Verde Alto'],
-    ['gara al lago verde domenica', 'Lago Verde'],
-    ['ritrovo al lago di montorfano. iscrizioni', 'Lago montorfano'],
-    ['ritrovo al lago della   duchessa piccola bassa del monte', 'Lago duchessa piccola bassa del'],
-    ["presso il lago dell'orso", "Lago dell'orso"],
-    ['il campionato lago trota si terrà', ''],
-    ['lago provinciale', ''],
-    ['il lago di società sportiva', ''],
-    ['il laghetto comunale', ''],
-    ['sul lago.', ''],
-    ['pescalago x1', ''],
-  ])('%s → %s', (tratto, atteso) => {
-    expect(sedeNelTesto(tratto, nomi)).toBe(atteso);
   });
 });
 
@@ -163,31 +139,21 @@ describe('regions and organiser', () => {
     expect(enteDalControllo(fonte, testo, sede)).toBe(atteso);
   });
 
-  it('luogoDellaSede: extra row with a region, then lake, then text, then source', () => {
-    expect(luogoDellaSede('parco pesca le betulle', '', '')).toEqual({
+  it('luogoNoto: an extra row with a region, else the lake of that name, else nothing', () => {
+    expect(luogoNoto('parco pesca le betulle')).toEqual({
       regione: 'Lombardia',
       provincia: 'BS',
       paese: 'Calvisano',
     });
     // An extra row without region gives way to the lake of the same name.
-    expect(luogoDellaSede('Lago Verde', '', '')).toEqual({
-      regione: 'Lombardia',
-      provincia: 'BS',
-      paese: 'Paese Verde',
-    });
-    expect(luogoDellaSede('Lago Nuovo', 'vicino a Padova', 'https://www.fipsascremona.it/')).toEqual({
-      regione: 'Veneto',
-      provincia: '',
-      paese: '',
-    });
-    expect(luogoDellaSede('Lago Nuovo', '', 'https://www.fipsascremona.it/').regione).toBe('Lombardia');
-    // A month name is no province: the lake stays without region rather than landing in Sicilia.
-    expect(luogoDellaSede('Lago Nuovo', 'gara del 12 gennaio 2027 al lago nuovo', '').regione).toBe('');
+    expect(luogoNoto('Lago Verde')).toEqual({ regione: 'Lombardia', provincia: 'BS', paese: 'Paese Verde' });
+    expect(luogoNoto('Laghetto Senza Regione')).toBeUndefined();
+    expect(luogoNoto('Lago Nuovo')).toBeUndefined();
   });
 });
 
 describe('gareDaComunicatiArci', () => {
-  const nomi = nomiNoti();
+  const nomi = contestoLettura('2026-12-01', indicePaesi('Borgo Sereno|BS|45.5|10.2\nColle|PD|45.4|11.8'));
   const fonte = 'https://www.arcipescafisa.it/trota-lago-betulle/';
   const articolo = (testo: string, extra: Record<string, unknown> = {}) => ({
     titolo: 'Trota lago: <gara> sociale',
@@ -242,12 +208,23 @@ describe('gareDaComunicatiArci', () => {
     ['end before start', 'Si terrà dal 14 al 12 dicembre 2026 al Lago Verde.'],
     ['date only in the second sentence', 'Bella giornata. Si terrà il 14 dicembre 2026 al Lago Verde.'],
     ['abbreviation ends the sentence', 'Il 13 dic. si terrà il 14 dicembre 2026 al Lago Verde.'],
-    ['unknown venue', 'Si terrà il 14 dicembre 2026 presso il lago grande.'],
+    ['no lake named', 'Si terrà il 14 dicembre 2026 presso il lago grande.'],
     ['venue without region', 'Si terrà il 14 dicembre 2026 al laghetto Senza Regione.'],
   ])('%s: listed as a communiqué, no competition', (_caso, testo) => {
     const esito = gareDaComunicatiArci([articolo(testo)], nomi, oggi);
     expect(esito.comunicati).toHaveLength(1);
     expect(esito.gare).toEqual([]);
+  });
+
+  it('a lake the tables lack is read as written and placed by the town the announcement names', () => {
+    const esito = gareDaComunicatiArci(
+      [articolo('La gara si svolgerà sabato 19 DICEMBRE 2026 presso il lago dell’Airone a Borgo Sereno.')],
+      nomi,
+      oggi,
+    );
+    expect(esito.gare.map((g) => [g.data, g.dataFine, g.sede, g.paese, g.provincia, g.regione])).toEqual([
+      ['2026-12-19', '', 'Lago dell’Airone', 'Borgo Sereno', 'BS', 'Lombardia'],
+    ]);
   });
 
   it('a one-day competition has an empty last day', () => {

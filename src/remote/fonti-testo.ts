@@ -1,5 +1,5 @@
-// Reading federation page text: dates, venue names, regions and the organiser of a find.
-// Pure functions over the built-in tables, shared by the communiqué reader and the page scans.
+// Reading federation page text: dates of result-sheet titles, the known venue names, regions
+// and the organiser of a find. Pure functions over the built-in tables.
 import { LAGHI } from '../data/elenco-laghi';
 import { EXTRA_GARE } from '../data/extra-gare';
 import { PROVINCE } from '../data/province';
@@ -80,46 +80,6 @@ export function nomiNoti(): string[] {
   return nomi.sort((a, b) => b.length - a.length);
 }
 
-/** The first known name (longest first) that the text contains, compared in lower case. */
-export function nomeNelTesto(t: string, nomi: readonly string[]): string {
-  const basso = t.toLowerCase();
-  return nomi.find((n) => basso.includes(n.toLowerCase())) ?? '';
-}
-
-const LETTERA = "[a-zàèéìòù']";
-const LAGO_NOME = new RegExp(
-  `lago(?:\\s+(?:di|del|della|delle|dei))?\\s+(${LETTERA}{2,}(?:\\s+${LETTERA}+){0,3})`,
-);
-// Words that follow "lago" in competition titles rather than a lake's name.
-const NON_NOMI = [
-  'trota',
-  'lago',
-  'gara',
-  'campionato',
-  'provinciale',
-  'regionale',
-  'nazionale',
-  'individuale',
-  'societ',
-  'pesca',
-  'settore',
-  'esche',
-  'naturale',
-  'artigianale',
-];
-
-/** The venue named in a lower-case stretch: a known name, else "Lago " and the name after "lago (di)". */
-export function sedeNelTesto(tratto: unknown, nomi: readonly string[]): string {
-  const s = testo(tratto);
-  const noto = nomeNelTesto(s, nomi);
-  if (noto) return noto;
-  const m = LAGO_NOME.exec(s);
-  if (!m) return '';
-  const nome = m[1]!.replace(/\s+/g, ' ');
-  if (NON_NOMI.some((p) => nome.startsWith(p))) return '';
-  return `Lago ${nome}`;
-}
-
 // Letters (accented ones included) and apostrophes make up a word: "gennaio" does not hold
 // Enna, "rimasti" not Asti, "dell'asti" not Asti.
 const PAROLA = "\\p{L}\\p{M}'’";
@@ -155,29 +115,6 @@ export function regioneDallaFonte(url: unknown): string {
   const s = testo(url).toLowerCase();
   if (!s) return '';
   return IMPOSTAZIONI.frammentiComitati.find(([frammento]) => s.includes(frammento))?.[1] ?? '';
-}
-
-/** Region, province code and town of a venue. */
-export interface LuogoSede {
-  regione: string;
-  provincia: string;
-  paese: string;
-}
-
-/** Where a venue lies: its extra-competition row, else its lake, else what the text or the source say. */
-export function luogoDellaSede(sede: unknown, intorno: unknown, fonte: unknown): LuogoSede {
-  const basso = testo(sede).toLowerCase();
-  const riga = EXTRA_GARE.find((r) => testo(r.sede).toLowerCase() === basso);
-  if (riga && testo(riga.regione)) {
-    return {
-      regione: testo(riga.regione),
-      provincia: testo(riga.provincia),
-      paese: testo(riga.paese) || testo(riga.luogo),
-    };
-  }
-  const lago = LAGHI.find((l) => l.nome.toLowerCase() === basso);
-  if (lago) return { regione: lago.regione, provincia: lago.provincia, paese: lago.localita };
-  return { regione: regioneDalTesto(intorno) || regioneDallaFonte(fonte), provincia: '', paese: '' };
 }
 
 const ACS = /(^|[^\p{L}\p{N}_])acs(?![\p{L}\p{N}_])/iu;

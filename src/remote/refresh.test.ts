@@ -82,8 +82,8 @@ const pacchettoArci = (testo: string, titolo = 'Trota lago alle Betulle') => ({
 const PAGINA = {
   fonte: 'https://www.fipsascremona.it/gare/calendario.html',
   testo:
-    'Calendario FIPSAS. Prova provinciale il 27/12/2026 al lago di montorfano. Iscrizioni in sede. ' +
-    'Già corsa il 10/12/2026 al lago di garlate. ' +
+    'Calendario FIPSAS. Prova provinciale il 27/12/2026 al lago di Montorfano. Iscrizioni in sede. ' +
+    'Già corsa il 10/12/2026 al lago di Garlate. ' +
     'Le iscrizioni si ricevono fino al giovedì precedente la gara, con il versamento della quota alla società ' +
     'organizzatrice; il regolamento completo è pubblicato nella sezione documenti del comitato provinciale. ' +
     'Gara aperta al Parco Pesca Le Betulle con premi. ' +
@@ -97,22 +97,25 @@ const PAGINA = {
 };
 
 describe('text pages', () => {
-  it('the three scans find a competition, a flyer and a depth; the finds are stored and sent as news', () => {
-    R.fondiTrovati({ pagine: [PAGINA] });
+  it('the three scans find a competition, a flyer and a depth; the finds are stored and sent as news', async () => {
+    await R.fondiTrovati({ pagine: [PAGINA] });
     expect(FONTI.PATCH.gare).toEqual([
       {
         data: '2026-12-27',
         rilevataIl: '2026-12-23',
         nuovaRicerca: true,
-        sede: 'Lago montorfano',
-        luogo: 'Lombardia',
+        sede: 'Lago di Montorfano',
+        // Placed by the gazetteer: the lake takes the name of its town.
+        luogo: 'Montorfano · CO · Lombardia',
         regione: 'Lombardia',
-        provincia: '',
-        paese: '',
+        provincia: 'CO',
+        paese: 'Montorfano',
+        lat: 45.7864,
+        lon: 9.1437,
         categoria: 'Gara FIPSAS',
         livello: 'pagina FIPSAS',
         ente: 'fipsas',
-        indirizzo: 'Lago montorfano',
+        indirizzo: 'Lago di Montorfano, Montorfano',
         fonte: PAGINA.fonte,
         documento: 'https://www.fipsascremona.it/gare/locandine/montorfano-locandina.jpg',
         locandina: 'https://www.fipsascremona.it/gare/locandine/montorfano-locandina.jpg',
@@ -133,20 +136,20 @@ describe('text pages', () => {
     );
   });
 
-  it('the same page delivered twice adds nothing the second time', () => {
-    R.fondiTrovati({ pagine: [PAGINA] });
+  it('the same page delivered twice adds nothing the second time', async () => {
+    await R.fondiTrovati({ pagine: [PAGINA] });
     const prima = JSON.stringify([FONTI.PATCH, SCHEDE]);
-    R.fondiTrovati({ pagine: [PAGINA] });
+    await R.fondiTrovati({ pagine: [PAGINA] });
     expect(JSON.stringify([FONTI.PATCH, SCHEDE])).toBe(prima);
     expect(spie.novitaDalSito).toHaveBeenCalledTimes(1);
     expect(aggiorna).not.toHaveBeenCalled();
   });
 
-  it('a date already in the calendar and the Arci Pesca home page give nothing', () => {
-    R.fondiTrovati({
+  it('a date already in the calendar and the Arci Pesca home page give nothing', async () => {
+    await R.fondiTrovati({
       pagine: [
         { fonte: 'https://x.example.org/', testo: 'Prova il 28/12/2026 al Lago Verde.' },
-        { fonte: 'https://www.arcipescafisa.it/', testo: 'Gara il 28/12/2026 al lago di montorfano.' },
+        { fonte: 'https://www.arcipescafisa.it/', testo: 'Gara il 28/12/2026 al lago di Montorfano.' },
       ],
     });
     expect(FONTI.PATCH.gare).toEqual([]);
@@ -157,24 +160,24 @@ describe('text pages', () => {
 describe('Arci Pesca pages', () => {
   const testo = 'Si terrà domenica 27 dicembre 2026 presso il Parco Pesca Le Betulle. Ritrovo alle 7.';
 
-  it('a communiqué adds one competition; the same communiqué again adds none', () => {
-    R.fondiTrovati(pacchettoArci(testo));
+  it('a communiqué adds one competition; the same communiqué again adds none', async () => {
+    await R.fondiTrovati(pacchettoArci(testo));
     expect(R.COMUNICATI_ARCI).toEqual([
       { titolo: 'Trota lago alle Betulle', fonte: ARCI, pubblicato: '2026-12-20' },
     ]);
     expect(FONTI.PATCH.gare.map((g) => [g.data, g.sede, g.ente])).toEqual([
       ['2026-12-27', 'Parco Pesca Le Betulle', 'arci'],
     ]);
-    R.fondiTrovati(pacchettoArci(testo));
+    await R.fondiTrovati(pacchettoArci(testo));
     expect(FONTI.PATCH.gare).toHaveLength(1);
     expect(spie.novitaDalSito).toHaveBeenCalledTimes(1);
   });
 
-  it('a changed list of communiqués without finds refreshes the shell without origin', () => {
-    R.fondiTrovati(pacchettoArci('Nessuna gara in questo testo.'));
+  it('a changed list of communiqués without finds refreshes the shell without origin', async () => {
+    await R.fondiTrovati(pacchettoArci('Nessuna gara in questo testo.'));
     expect(aggiorna).toHaveBeenCalledWith();
     aggiorna.mockClear();
-    R.fondiTrovati(pacchettoArci('Nessuna gara in questo testo.'));
+    await R.fondiTrovati(pacchettoArci('Nessuna gara in questo testo.'));
     expect(aggiorna).not.toHaveBeenCalled();
   });
 });
@@ -182,8 +185,8 @@ describe('Arci Pesca pages', () => {
 describe('results pages', () => {
   const pagina = (classifiche: unknown[]) => ({ pagine: [{ fonte: 'https://c.example.org/', classifiche }] });
 
-  it('keeps https sheets with a title, one per address, dated by the title, latest first', () => {
-    R.fondiTrovati(
+  it('keeps https sheets with a title, one per address, dated by the title, latest first', async () => {
+    await R.fondiTrovati(
       pagina([
         {
           titolo: 'Classifica 1^ prova 12 aprile 2026 (recupero 19/04/2026)',
@@ -202,7 +205,7 @@ describe('results pages', () => {
       ['a.pdf', '2026-04-19'],
       ['b.pdf', ''],
     ]);
-    R.fondiTrovati(
+    await R.fondiTrovati(
       pagina([
         { titolo: 'Classifica 1 giugno 2026', campionato: 'Trota lago', url: 'HTTPS://c.example.org/b.pdf' },
       ]),
@@ -214,11 +217,11 @@ describe('results pages', () => {
     ]);
   });
 
-  it('refreshes the shell for new sheets only while the archive is shown', () => {
-    R.fondiTrovati(pagina([{ titolo: 'Classifica', url: 'https://c.example.org/a.pdf' }]));
+  it('refreshes the shell for new sheets only while the archive is shown', async () => {
+    await R.fondiTrovati(pagina([{ titolo: 'Classifica', url: 'https://c.example.org/a.pdf' }]));
     expect(aggiorna).not.toHaveBeenCalled();
     vista.pane = 'archivio';
-    R.fondiTrovati(pagina([{ titolo: 'Classifica', url: 'https://c.example.org/b.pdf' }]));
+    await R.fondiTrovati(pagina([{ titolo: 'Classifica', url: 'https://c.example.org/b.pdf' }]));
     expect(aggiorna).toHaveBeenCalledWith();
   });
 });
@@ -226,7 +229,7 @@ describe('results pages', () => {
 describe('restoring and storing the patch', () => {
   const g = (data: string, sede: string, extra: Record<string, unknown> = {}) => ({ data, sede, ...extra });
 
-  it('keeps one competition per key, Arci Pesca keyed by source too, marked as search finds', () => {
+  it('keeps one competition per key, Arci Pesca keyed by source too, marked as search finds', async () => {
     archivio.set(
       R.CHIAVE_PATCH,
       JSON.stringify([
@@ -261,29 +264,29 @@ describe('restoring and storing the patch', () => {
 });
 
 describe('the sources line', () => {
-  it('waits, then hides after a package without check time', () => {
+  it('waits, then hides after a package without check time', async () => {
     expect(timer).toEqual([[R.nascondiSync, 120000]]);
-    R.fondiTrovati({ pagine: [] });
+    await R.fondiTrovati({ pagine: [] });
     expect(riga.hidden).toBe(true);
     expect(riga.textContent).toBe('Controllo le fonti…');
   });
 
-  it('shows a check time, keeps it, and moves only to a later one', () => {
+  it('shows a check time, keeps it, and moves only to a later one', async () => {
     const t = new Date(2026, 11, 23, 8, 5).getTime();
-    R.fondiTrovati({ ultimaVerifica: t });
+    await R.fondiTrovati({ ultimaVerifica: t });
     expect(riga).toEqual({ hidden: false, textContent: 'Ultimo controllo delle fonti · 23/12/26, 08:05' });
     R.nascondiSync();
-    R.fondiTrovati({ ultimaVerifica: t - 60000 });
+    await R.fondiTrovati({ ultimaVerifica: t - 60000 });
     expect(riga.textContent).toBe('Ultimo controllo delle fonti · 23/12/26, 08:05');
     expect(riga.hidden).toBe(false);
-    R.fondiTrovati(JSON.stringify({ ultimaVerifica: t + 3600000 }));
+    await R.fondiTrovati(JSON.stringify({ ultimaVerifica: t + 3600000 }));
     expect(riga.textContent).toBe('Ultimo controllo delle fonti · 23/12/26, 09:05');
   });
 
   it.each([[undefined], ['non json'], [{ ultimaVerifica: '1766473500000' }], [{ ultimaVerifica: Infinity }]])(
     'a package %s without a usable check time only hides the line',
-    (p) => {
-      R.fondiTrovati(p);
+    async (p) => {
+      await R.fondiTrovati(p);
       expect(riga.hidden).toBe(true);
     },
   );

@@ -6,14 +6,11 @@ import type { Gara } from '../data/tipi';
 import { ganci, vista } from '../stato';
 import { FONTI_API, leggiAncheConPoll, novitaDalSito } from './archivio';
 import { AMBIENTE_FONTI } from './fonti-ambiente';
-import { gareDaComunicatiArci, type ComunicatoArci } from './fonti-arci';
-import {
-  scansioneDocumenti,
-  scansioneGare,
-  scansioneProfondita,
-  type ContestoScansione,
-} from './fonti-pagine';
+import type { ComunicatoArci } from './fonti-arci';
+import { homeArci, leggiPacchetto } from './fonti-lettura';
+import { scansioneDocumenti, scansioneProfondita, type ContestoScansione } from './fonti-pagine';
 import { dateNelTesto, nomiNoti } from './fonti-testo';
+import { caricaPaesi, type IndicePaesi } from './lettura';
 import { IMPOSTAZIONI } from '../impostazioni';
 import { chiaveDataSede } from '../contratto';
 import { oggetto } from '../deposito';
@@ -23,8 +20,6 @@ export {
   MESI,
   dateNelTesto,
   nomiNoti,
-  sedeNelTesto,
-  luogoDellaSede,
   regioneDalTesto,
   regioneDallaFonte,
   enteDalControllo,
@@ -56,7 +51,10 @@ export const CLASSIFICHE_FIPSAS: ClassificaFipsas[] = [];
 /** The latest Arci Pesca communiqués about trout-lake fishing, in the order received. */
 export const COMUNICATI_ARCI: ComunicatoArci[] = [];
 
-/** The competition key of the check: date and venue, plus the source for Arci Pesca communiqués. */
+/**
+ * The competition key of the check: date and venue (apostrophes as one), plus the source for
+ * Arci Pesca communiqués.
+ */
 export const chiaveGaraControllo = (g: Gara): string => chiaveDataSede(g);
 
 /** Check time shown on the sources line (ms since the epoch); 0 while none is shown. */
@@ -126,13 +124,6 @@ export function salvaPatchGare(): void {
   AMBIENTE_FONTI.scrivi(CHIAVE_PATCH, JSON.stringify(FONTI.PATCH.gare));
 }
 
-function homeArci(fonte: unknown): boolean {
-  if (typeof fonte !== 'string') return false;
-  const t = fonte.trim().toLowerCase().replace(/\/$/, '');
-  const host = IMPOSTAZIONI.hostArciPesca.toLowerCase();
-  return t === `https://${host}` || t === `http://${host}`;
-}
-
 /** Result sheets of a results page: a title and an https:// address, dated by the title's first date. */
 function classificheDellaPagina(pagina: Record<string, unknown>): ClassificaFipsas[] {
   const out: ClassificaFipsas[] = [];
@@ -158,12 +149,30 @@ function sostituisci<T>(lista: T[], nuovi: T[]): void {
   lista.splice(0, lista.length, ...nuovi);
 }
 
+/** The package's excluded keys: competitions the collector's operator dropped. */
+function escluseDi(dati: Record<string, unknown>): Set<string> {
+  const lista = Array.isArray(dati.escluse) ? (dati.escluse as unknown[]) : [];
+  return new Set(lista.filter((k): k is string => typeof k === 'string').map(normaleChiave));
+}
+
+/** A key as the patch writes it: apostrophes as one, so one typed with a typographic one matches. */
+const normaleChiave = (k: string) => k.replace(/[’‘`´]/g, "'");
+
+/** The towns' gazetteer, once loaded: pages are read with it from then on. */
+let paesi: IndicePaesi | undefined;
+
+/** Does the package hold pages the page reader must read (text pages, communiqués)? */
+function conPagineDaLeggere(dati: Record<string, unknown>): boolean {
+  return Array.isArray(dati.pagine) && dati.pagine.some((p) => oggetto(p) && !Array.isArray(p.classifiche));
+}
+
 /**
  * Handles one package of found sources: the sources line, the competitions of Arci Pesca
  * communiqués and of text pages, posters, result sheets and published depths. Public, so
- * that a collector outside the page can hand packages over (also as JSON text).
+ * that a collector outside the page can hand packages over (also as JSON text). A package with
+ * text pages is read once the towns' gazetteer has loaded; the returned promise says when.
  */
-export function fondiTrovati(pacchetto: unknown): void {
+export function fondiTrovati(pacchetto: unknown): Promise<void> | undefined {
   let p: unknown = pacchetto;
   if (typeof p === 'string') {
     try {
@@ -173,41 +182,71 @@ export function fondiTrovati(pacchetto: unknown): void {
     }
   }
   const dati = oggetto(p) ? p : {};
+  if (!paesi && conPagineDaLeggere(dati)) {
+    return caricaPaesi().then(
+      (indice) => {
+        paesi = indice;
+        gestisciPacchetto(dati);
+      },
+      // Without the gazetteer (a module that failed to load) pages are read all the same.
+      () => gestisciPacchetto(dati),
+    );
+  }
+  gestisciPacchetto(dati);
+  return undefined;
+}
+
+function gestisciPacchetto(dati: Record<string, unknown>): void {
   const verifica = dati.ultimaVerifica;
   if (typeof verifica === 'number' && Number.isFinite(verifica) && verifica > verificaMostrata)
     mostraVerifica(verifica);
 
   const oggi = oggiIso();
-  const calendario = gareMappa();
-  const ctx: ContestoScansione = {
-    oggi,
-    nomi: nomiNoti(),
-    visti: new Set(calendario.map((g) => chiaveDataSede({ data: g.data, sede: g.sede }))),
-  };
-  const chiaviArci = new Set(calendario.filter((g) => g.ente === 'arci').map(chiaveGaraControllo));
+  const ctx: ContestoScansione = { nomi: nomiNoti() };
   const classifiche = new Map(CLASSIFICHE_FIPSAS.map((c) => [c.url, c]));
   const classifichePrima = JSON.stringify(CLASSIFICHE_FIPSAS);
   let comunicatiCambiati = false;
   let trovate = 0;
 
   const pagine = Array.isArray(dati.pagine) ? (dati.pagine as unknown[]) : [];
+  const letture = leggiPacchetto(pagine, {
+    oggi,
+    calendario: gareMappa(),
+    hostArci: IMPOSTAZIONI.hostArciPesca,
+    ...(paesi ? { paesi } : {}),
+  });
+  // What the operator dropped, and the finds of a page that no longer yields them (a page read
+  // better now, or changed), leave the patch.
+  const escluse = escluseDi(dati);
+  const ancoraLette = new Map(letture.flatMap((l) => (l.chiavi ? [[l.fonte, l.chiavi] as const] : [])));
+  const primaDelPacchetto = FONTI.PATCH.gare.length;
+  FONTI.PATCH.gare = FONTI.PATCH.gare.filter((g) => {
+    const k = chiaveGaraControllo(g);
+    if (escluse.has(k)) return false;
+    const chiavi = g.ente === 'arci' ? undefined : ancoraLette.get(String(g.fonte ?? ''));
+    return !chiavi || chiavi.has(k);
+  });
+  const tolte = primaDelPacchetto - FONTI.PATCH.gare.length;
+  const nelPatch = new Set(FONTI.PATCH.gare.map(chiaveGaraControllo));
+
+  for (const l of letture) {
+    if (l.comunicati) {
+      if (JSON.stringify(l.comunicati) !== JSON.stringify(COMUNICATI_ARCI)) comunicatiCambiati = true;
+      sostituisci(COMUNICATI_ARCI, l.comunicati);
+    }
+    for (const g of l.gare) {
+      const k = chiaveGaraControllo(g);
+      if (escluse.has(k) || nelPatch.has(k)) continue;
+      nelPatch.add(k);
+      FONTI.PATCH.gare.push(g);
+      trovate++;
+    }
+  }
   for (const pagina of pagine) {
     if (!oggetto(pagina)) continue;
-    if (Array.isArray(pagina.articoliArci)) {
-      const esito = gareDaComunicatiArci(pagina.articoliArci, ctx.nomi, oggi);
-      if (JSON.stringify(esito.comunicati) !== JSON.stringify(COMUNICATI_ARCI)) comunicatiCambiati = true;
-      sostituisci(COMUNICATI_ARCI, esito.comunicati);
-      for (const g of esito.gare) {
-        const k = chiaveGaraControllo(g);
-        if (chiaviArci.has(k)) continue;
-        chiaviArci.add(k);
-        FONTI.PATCH.gare.push(g);
-        trovate++;
-      }
-    } else if (Array.isArray(pagina.classifiche)) {
+    if (Array.isArray(pagina.classifiche)) {
       for (const c of classificheDellaPagina(pagina)) classifiche.set(c.url, c);
-    } else if (!homeArci(pagina.fonte)) {
-      trovate += scansioneGare(pagina, ctx);
+    } else if (!Array.isArray(pagina.articoliArci) && !homeArci(pagina.fonte, IMPOSTAZIONI.hostArciPesca)) {
       trovate += scansioneDocumenti(pagina, ctx);
       trovate += scansioneProfondita(pagina, ctx);
     }
@@ -217,7 +256,7 @@ export function fondiTrovati(pacchetto: unknown): void {
   sostituisci(CLASSIFICHE_FIPSAS, ordinaClassifiche([...classifiche.values()]));
   const classificheCambiate = JSON.stringify(CLASSIFICHE_FIPSAS) !== classifichePrima;
 
-  if (trovate > 0) {
+  if (trovate > 0 || tolte > 0) {
     salvaPatchGare();
     novitaDalSito({ novita: [...FONTI.PATCH.gare], quando: oggi }, 'ricerca');
   } else if (comunicatiCambiati || (classificheCambiate && vista.pane === 'archivio')) {
@@ -235,7 +274,7 @@ export async function leggiClassificheSpedite(): Promise<void> {
   } catch {
     return;
   }
-  fondiTrovati(valore);
+  await fondiTrovati(valore);
 }
 
 /** Check time of the server's package handed over last: the same package at every poll is read once. */
@@ -252,7 +291,7 @@ function fontiDalServer(valore: unknown): void {
   const verifica = typeof p.ultimaVerifica === 'number' ? p.ultimaVerifica : undefined;
   if (verifica !== undefined && verifica === verificaDalServer) return;
   verificaDalServer = verifica;
-  fondiTrovati(p);
+  void fondiTrovati(p);
 }
 
 /** One read of the server's found-sources package; what the check cannot read changes nothing. */

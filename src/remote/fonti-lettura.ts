@@ -1,0 +1,174 @@
+// The competitions a found-sources package gives, page by page, as the app reads them: text
+// pages through the page reader, Arci Pesca pages through the communiqué reader. Pure: the app
+// applies the result to its patch, the collector prints it for its operator.
+import { EXTRA_GARE } from '../data/extra-gare';
+import { LAGHI } from '../data/elenco-laghi';
+import { ITALIA } from '../data/italia';
+import type { Ente, Gara } from '../data/tipi';
+import { chiaveDataSede } from '../contratto';
+import { gareDaComunicatiArci, type ComunicatoArci } from './fonti-arci';
+import { enteDalControllo, nomiNoti, regioneDalTesto, regioneDallaFonte } from './fonti-testo';
+import {
+  gareDellaPagina,
+  indirizzoReale,
+  type ContestoLettura,
+  type IndicePaesi,
+  type Luogo,
+} from './lettura';
+
+const ETICHETTE: Readonly<Record<Ente, { categoria: string; livello: string }>> = {
+  aics: { categoria: 'Gara AICS', livello: 'AICS' },
+  arci: { categoria: 'Gara Arci Pesca', livello: 'Arci Pesca' },
+  fipsas: { categoria: 'Gara FIPSAS', livello: 'pagina FIPSAS' },
+  aperta: { categoria: 'Gara aperta', livello: 'pagina esterna' },
+};
+
+const testo = (v: unknown): string => (typeof v === 'string' ? v : '');
+const unisci = (valori: string[], sep: string) => valori.filter((v) => v).join(sep);
+
+/** A link of a page made absolute against the page's address; taken unchanged when that fails. */
+export function risolvi(href: string, base: string): string {
+  try {
+    return new URL(href, base).href;
+  } catch {
+    return href;
+  }
+}
+
+/** Does the address point at a poster, a flyer or a PDF? */
+export function linkLocandina(url: string): boolean {
+  return /locandina|volantino/i.test(url) || /\.pdf(\?.*)?$/i.test(url);
+}
+
+/** The poster links of a text page, made absolute. */
+export function locandineDi(pagina: Record<string, unknown>): string[] {
+  const href = Array.isArray(pagina.href) ? (pagina.href as unknown[]) : [];
+  const fonte = testo(pagina.fonte);
+  return href
+    .filter((h): h is string => typeof h === 'string' && h !== '')
+    .map((h) => risolvi(h, fonte))
+    .filter(linkLocandina);
+}
+
+/** The place the built-in tables give a venue: its extra-competition row, else its lake. */
+export function luogoNoto(sede: string): Luogo | undefined {
+  const basso = sede.toLowerCase();
+  const riga = EXTRA_GARE.find((r) => testo(r.sede).toLowerCase() === basso);
+  if (riga && testo(riga.regione)) {
+    return {
+      regione: testo(riga.regione),
+      provincia: testo(riga.provincia),
+      paese: testo(riga.paese) || testo(riga.luogo),
+    };
+  }
+  const lago = LAGHI.find((l) => l.nome.toLowerCase() === basso);
+  return lago ? { regione: lago.regione, provincia: lago.provincia, paese: lago.localita } : undefined;
+}
+
+/** What the page reader needs: today, the known venues and places, the towns when loaded. */
+export function contestoLettura(oggi: string, paesi?: IndicePaesi): ContestoLettura {
+  return {
+    oggi,
+    nomi: nomiNoti(),
+    luogoNoto,
+    regioneDalTesto,
+    regioneDallaFonte,
+    regioni: ITALIA.map((r) => r.nome),
+    ...(paesi ? { paesi } : {}),
+  };
+}
+
+/**
+ * The competitions of one text page, as records of the patch. With `tutte`, also those already
+ * run: what the page still yields, to tell which stored finds it no longer gives.
+ */
+export function gareDellaPaginaTesto(
+  pagina: Record<string, unknown>,
+  ctx: ContestoLettura,
+  oggi: string,
+): Gara[] {
+  const fonte = testo(pagina.fonte);
+  const locandine = locandineDi(pagina);
+  const titolo = testo(pagina.titolo);
+  const lette = gareDellaPagina({ fonte, testo: testo(pagina.testo), ...(titolo ? { titolo } : {}) }, ctx);
+  return lette.map((g) => {
+    const ente = enteDalControllo(indirizzoReale(fonte), g.finestra, g.sede);
+    return {
+      data: g.data,
+      ...(g.dataFine ? { dataFine: g.dataFine } : {}),
+      rilevataIl: oggi,
+      nuovaRicerca: true,
+      sede: g.sede,
+      luogo: unisci([g.paese, g.provincia, g.regione], ' · '),
+      regione: g.regione,
+      provincia: g.provincia,
+      paese: g.paese,
+      ...(g.lat !== undefined && g.lon !== undefined ? { lat: g.lat, lon: g.lon } : {}),
+      ...ETICHETTE[ente],
+      ente,
+      indirizzo: unisci([g.sede, g.paese], ', '),
+      fonte,
+      documento: locandine[0] ?? fonte,
+      locandina: locandine[0] ?? '',
+    };
+  });
+}
+
+/** What one page of a package gives. */
+export interface LetturaPagina {
+  fonte: string;
+  tipo: 'testo' | 'arci';
+  /** Its competitions still to come that the calendar does not hold, in the order read. */
+  gare: Gara[];
+  /** For a text page, the keys of every competition it yields, run or not. */
+  chiavi?: Set<string>;
+  comunicati?: ComunicatoArci[];
+}
+
+/** The home page of the Arci Pesca national site, which the text scans leave alone. */
+export function homeArci(fonte: unknown, host: string): boolean {
+  if (typeof fonte !== 'string') return false;
+  const t = fonte.trim().toLowerCase().replace(/\/$/, '');
+  return t === `https://${host.toLowerCase()}` || t === `http://${host.toLowerCase()}`;
+}
+
+/**
+ * Reads the competitions of a package's pages: each find is dropped when the calendar (or an
+ * earlier page) already holds its key. `calendario` is the current unified calendar.
+ */
+export function leggiPacchetto(
+  pagine: readonly unknown[],
+  o: { oggi: string; calendario: readonly Gara[]; paesi?: IndicePaesi; hostArci: string },
+): LetturaPagina[] {
+  const ctx = contestoLettura(o.oggi, o.paesi);
+  // Also the page's competitions already run, to know what it still yields.
+  const ctxTutte = { ...ctx, tutte: true };
+  const visti = new Set(o.calendario.map((g) => chiaveDataSede({ data: g.data, sede: g.sede })));
+  const chiaviArci = new Set(o.calendario.filter((g) => g.ente === 'arci').map(chiaveDataSede));
+  const out: LetturaPagina[] = [];
+  for (const pagina of pagine) {
+    if (!pagina || typeof pagina !== 'object') continue;
+    const p = pagina as Record<string, unknown>;
+    if (Array.isArray(p.articoliArci)) {
+      const esito = gareDaComunicatiArci(p.articoliArci, ctx, o.oggi);
+      const gare = esito.gare.filter((g) => {
+        const k = chiaveDataSede(g);
+        if (chiaviArci.has(k)) return false;
+        chiaviArci.add(k);
+        return true;
+      });
+      out.push({ fonte: testo(p.fonte), tipo: 'arci', gare, comunicati: esito.comunicati });
+    } else if (!Array.isArray(p.classifiche) && !homeArci(p.fonte, o.hostArci)) {
+      const tutte = gareDellaPaginaTesto(p, ctxTutte, o.oggi);
+      const gare = tutte.filter((g) => {
+        if ((g.dataFine || g.data)! < o.oggi) return false;
+        const k = chiaveDataSede(g);
+        if (visti.has(k)) return false;
+        visti.add(k);
+        return true;
+      });
+      out.push({ fonte: testo(p.fonte), tipo: 'testo', gare, chiavi: new Set(tutte.map(chiaveDataSede)) });
+    }
+  }
+  return out;
+}
