@@ -4,7 +4,9 @@ import { readFile } from 'node:fs/promises';
 import { elencoDaFile, validaRecord, type RecordFeed } from './feed';
 import {
   AIUTO_RACCOGLI,
+  comandoEscludi,
   comandoRaccogli,
+  comandoTrovate,
   leggiImpostazioniRaccolta,
   type ImpostazioniRaccolta,
 } from './raccolta';
@@ -37,7 +39,9 @@ categoria per le gare; stesso id, o stesso indirizzo e data, per le notizie). Co
 Un evento che coincide con una gara ufficiale (stessa data, sede e categoria) non la sostituisce
 mai: "approva" lo rifiuta, "approva <numero> --forza" lo pubblica accanto a quella.
 raccogli legge le fonti di server/fonti.json (o del file dato) e pubblica il pacchetto che l'app
-legge; con --prova mostra che cosa cambierebbe senza pubblicare. Serve RACCOLTA_CONTATTO.
+legge; con --prova mostra che cosa cambierebbe, e le gare che l'app ne leggerebbe, senza
+pubblicare. Serve RACCOLTA_CONTATTO. trovate mostra le gare che l'app legge dall'ultimo
+pacchetto, ciascuna con la sua chiave; escludi "<chiave>" la toglie dall'app, includi la rimette.
 I dati sono in DATA_DIR (predefinita: var/), o nel PostgreSQL di DATABASE_URL.`;
 
 /** The options each command takes. */
@@ -95,6 +99,20 @@ export async function eseguiAdmin(argomenti: string[], ambiente: AmbienteAdmin):
     }
   };
 
+  const revisione = {
+    scrivi,
+    errore,
+    conStore,
+    ...(ambiente.orologio ? { orologio: ambiente.orologio } : {}),
+  };
+  if (comando === 'trovate') return comandoTrovate(revisione);
+  if (comando === 'escludi' || comando === 'includi') {
+    if (posizionali.length > 1) {
+      errore(`Una chiave sola, tra virgolette: npm run server:admin -- ${comando} "<chiave>"`);
+      return 2;
+    }
+    return comandoEscludi(posizionali[0], comando === 'escludi', revisione);
+  }
   if (comando === 'raccogli') {
     return comandoRaccogli(resto, {
       scrivi,

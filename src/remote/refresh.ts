@@ -277,8 +277,11 @@ export async function leggiClassificheSpedite(): Promise<void> {
   await fondiTrovati(valore);
 }
 
-/** Check time of the server's package handed over last: the same package at every poll is read once. */
-let verificaDalServer: number | undefined;
+/**
+ * Check time and excluded keys of the server's package handed over last: the same package at
+ * every poll is read once; the operator's exclusion republishes it with the same check time.
+ */
+let versioneDalServer: string | undefined;
 
 /** A found-sources package of the server the check can read: an object with a list of pages. */
 export function pacchettoFonti(valore: unknown): Record<string, unknown> | undefined {
@@ -289,8 +292,9 @@ function fontiDalServer(valore: unknown): void {
   const p = pacchettoFonti(valore);
   if (!p) return;
   const verifica = typeof p.ultimaVerifica === 'number' ? p.ultimaVerifica : undefined;
-  if (verifica !== undefined && verifica === verificaDalServer) return;
-  verificaDalServer = verifica;
+  const versione = verifica === undefined ? undefined : `${verifica}|${JSON.stringify(p.escluse ?? [])}`;
+  if (versione !== undefined && versione === versioneDalServer) return;
+  versioneDalServer = versione;
   void fondiTrovati(p);
 }
 
@@ -308,7 +312,7 @@ export function avviaFontiFederali(): void {
   CLASSIFICHE_FIPSAS.length = 0;
   COMUNICATI_ARCI.length = 0;
   verificaMostrata = 0;
-  verificaDalServer = undefined;
+  versioneDalServer = undefined;
   (globalThis as { fondiTrovati?: (p: unknown) => void }).fondiTrovati = fondiTrovati;
   caricaPatchSalvata();
   ganci.aggiornaVistaFonti?.('cache');

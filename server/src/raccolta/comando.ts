@@ -8,8 +8,60 @@ import { leggiFonti } from './fonti';
 import { impostazioniRecupero, type ImpostazioniRaccolta } from './impostazioni';
 import { raccogli, type Conteggi, type EsitoRaccolta } from './raccolta';
 import { Interrotta } from './recupero';
+import { cambiaEscluse, righeTrovate } from './trovate';
 
-export const AIUTO_RACCOGLI = `  raccogli [--fonti <file.json>] [--prova]    legge le pagine delle federazioni e pubblica il pacchetto delle fonti`;
+export const AIUTO_RACCOGLI = `  raccogli [--fonti <file.json>] [--prova]    legge le pagine delle federazioni e pubblica il pacchetto delle fonti
+  trovate                                     elenca le gare che l'app leggerà dall'ultimo pacchetto
+  escludi <chiave>                            toglie una gara trovata dall'app (la chiave è in "trovate")
+  includi <chiave>                            rimette una gara esclusa`;
+
+type AmbienteRevisione = Pick<AmbienteRaccogli, 'scrivi' | 'errore' | 'orologio' | 'conStore'>;
+
+/** `trovate`: the competitions the app will read from the latest package, page by page. */
+export async function comandoTrovate(amb: AmbienteRevisione): Promise<number> {
+  return amb.conStore(async (store) => {
+    const ultimo = await (await apriDepositoRaccolta(store)).ultimoPacchetto();
+    if (!ultimo) {
+      amb.errore('Nessun pacchetto pubblicato: prima npm run server:admin -- raccogli.');
+      return 1;
+    }
+    const adesso = (amb.orologio ?? Date.now)();
+    for (const riga of await righeTrovate(JSON.parse(ultimo.testo), await store.testiGare(), adesso))
+      amb.scrivi(riga);
+    return 0;
+  });
+}
+
+/** `escludi <chiave>` and `includi <chiave>`: the package's excluded keys, published again. */
+export async function comandoEscludi(
+  chiave: string | undefined,
+  escludi: boolean,
+  amb: AmbienteRevisione,
+): Promise<number> {
+  const comando = escludi ? 'escludi' : 'includi';
+  if (!chiave?.trim()) {
+    amb.errore(`Serve la chiave della gara: npm run server:admin -- ${comando} "<chiave>" (vedi "trovate").`);
+    return 2;
+  }
+  return amb.conStore(async (store) => {
+    const deposito = await apriDepositoRaccolta(store);
+    const esito = await cambiaEscluse(deposito, chiave, escludi, (amb.orologio ?? Date.now)());
+    if (esito.esito === 'nessun-pacchetto') {
+      amb.errore('Nessun pacchetto pubblicato: prima npm run server:admin -- raccogli.');
+      return 1;
+    }
+    if (esito.esito === 'invariato') {
+      amb.scrivi(escludi ? `Già esclusa: ${chiave}` : `Non era esclusa: ${chiave}`);
+      return 0;
+    }
+    amb.scrivi(
+      escludi
+        ? `Esclusa: ${chiave}. Pubblicato il pacchetto n. ${esito.id}: l'app la toglie al prossimo controllo.`
+        : `Inclusa di nuovo: ${chiave}. Pubblicato il pacchetto n. ${esito.id}: l'app la rilegge al prossimo controllo.`,
+    );
+    return 0;
+  });
+}
 
 export interface AmbienteRaccogli {
   scrivi: (riga: string) => void;
@@ -133,6 +185,12 @@ export async function comandoRaccogli(argomenti: string[], amb: AmbienteRaccogli
       return 1;
     }
     for (const riga of righeRaccolta(esito, prova)) amb.scrivi(riga);
+    // A trial run also shows what the app would read from the package it made.
+    if (prova) {
+      const feed = await store.testiGare();
+      for (const riga of await righeTrovate(esito.pacchetto, feed, esito.pacchetto.ultimaVerifica))
+        amb.scrivi(riga);
+    }
     return 0;
   });
 }

@@ -8,7 +8,7 @@ import type { Store } from '../store';
 import type { Lettura } from './recupero';
 
 /** What a snapshot holds: a source's page of one kind, or an article followed from a listing. */
-export type GenerePagina = 'testo' | 'classifiche' | 'arci' | 'articolo';
+export type GenerePagina = 'testo' | 'classifiche' | 'arci' | 'articolo' | 'pdf';
 
 export interface PaginaSalvata {
   url: string;

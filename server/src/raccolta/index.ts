@@ -1,6 +1,13 @@
 // The federation sources collector: fetcher, page reading, package, changes, its tables, the
 // admin command, the route and the server's periodic runs.
-export { comandoRaccogli, righeRaccolta, AIUTO_RACCOGLI, type AmbienteRaccogli } from './comando';
+export {
+  comandoEscludi,
+  comandoRaccogli,
+  comandoTrovate,
+  righeRaccolta,
+  AIUTO_RACCOGLI,
+  type AmbienteRaccogli,
+} from './comando';
 export { apriDepositoRaccolta, type DepositoRaccolta } from './deposito';
 export { leggiFonti, validaFonti, FILE_FONTI, type Fonte, type TipoFonte } from './fonti';
 export { leggiImpostazioniRaccolta, impostazioniRecupero, type ImpostazioniRaccolta } from './impostazioni';

@@ -7,6 +7,8 @@ export interface PaginaTesto {
   fonte: string;
   testo: string;
   href: string[];
+  /** The page's title, when it has one. */
+  titolo?: string;
 }
 
 export interface VocePacchettoClassifica {
@@ -39,6 +41,8 @@ export interface Pacchetto {
   /** When the run began, in ms since the epoch. */
   ultimaVerifica: number;
   pagine: PaginaPacchetto[];
+  /** Competition keys the operator dropped: the app removes them from its calendar. */
+  escluse?: string[];
 }
 
 /** An article as stored: what its page gave, and the address it was read at. */
@@ -46,8 +50,14 @@ export interface ArticoloLetto extends ContenutoArticolo {
   fonte: string;
 }
 
-export function paginaTesto(fonte: Fonte, c: ContenutoTesto): PaginaTesto {
-  return { fonte: fonte.url, testo: c.testo, href: c.href };
+/** A text page of the package: the source's own, or a PDF it links to, under the PDF's address. */
+export function paginaTesto(fonte: Fonte | string, c: ContenutoTesto): PaginaTesto {
+  return {
+    fonte: typeof fonte === 'string' ? fonte : fonte.url,
+    testo: c.testo,
+    href: c.href,
+    ...(c.titolo ? { titolo: c.titolo } : {}),
+  };
 }
 
 export function paginaClassifiche(fonte: Fonte, c: ContenutoClassifiche): PaginaClassifiche {

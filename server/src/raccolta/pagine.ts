@@ -21,6 +21,8 @@ export const MAX_ARTICOLI = 20;
 export interface ContenutoTesto {
   testo: string;
   href: string[];
+  /** The page's <title>; absent when it has none. */
+  titolo?: string;
 }
 
 export interface VoceClassifica {
@@ -60,13 +62,16 @@ export function nomeFile(url: string): string {
   }
 }
 
-/** A text page: everything a reader sees in its body, and every http(s) link. */
+/** A text page: everything a reader sees in its body, every http(s) link, and its title. */
 export function contenutoTesto(html: string, indirizzo: string): ContenutoTesto {
   const doc = leggiHtml(html);
   const corpo = primo(doc, 'body') ?? doc;
+  const elementoTitolo = primo(doc, 'title');
+  const titolo = elementoTitolo ? testoDi(elementoTitolo).replace(/\n/g, ' ') : '';
   return {
     testo: testoDi(corpo),
     href: linkDi(corpo, baseDelDocumento(doc, indirizzo)).map((l) => l.url),
+    ...(titolo ? { titolo } : {}),
   };
 }
 

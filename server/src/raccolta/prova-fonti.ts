@@ -3,7 +3,8 @@
 // test sites under their public addresses. Shared by the collector's tests and the browser
 // test that takes the package through the server into the app. Sample content.
 import type { Fonte } from './fonti';
-import { html, type SitiProva } from './prova-siti';
+import { pdfDiProva } from './prova-pdf';
+import { html, type RispostaSito, type SitiProva } from './prova-siti';
 
 export const COMITATO = 'https://comitato.example.org';
 export const ARCI = 'https://www.arcipescafisa.it';
@@ -28,6 +29,15 @@ ritrovo alle ore 7:00 al parcheggio di Spinone al Lago.</p>
 <p><a href="../volantini/endine-14-febbraio-2027.pdf">Volantino della prima prova</a></p>
 <p onclick="alert(1)">Iscrizioni presso la sede del comitato entro il giovedì precedente.</p></main>
 <footer><a href="https://www.fipsas.it/">FIPSAS</a></footer></body></html>`;
+
+/** The flyer the calendar links to: a PDF on the committee's own site. */
+export const VOLANTINO = `${COMITATO}/volantini/endine-14-febbraio-2027.pdf`;
+export const RIGHE_VOLANTINO = [
+  'Campionato provinciale trota lago 2027 – 1ª prova',
+  'Domenica 14 febbraio 2027 – Lago di Endine',
+  'Ritrovo ore 7:00, inizio gara ore 8:00.',
+];
+const PDF_VOLANTINO = pdfDiProva([RIGHE_VOLANTINO]);
 
 export const PAGINA_CLASSIFICHE = `<!doctype html><html lang="it"><head><meta charset="utf-8"><title>Classifiche</title></head>
 <body><h1>Classifiche 2026</h1><ul>
@@ -100,6 +110,12 @@ export function servi(siti: SitiProva, prefisso: string): Record<string, string>
   });
   siti.imposta(`${arci}/robots.txt`, { status: 404 });
   conEtag(`${comitato}/gare/calendario.html`, PAGINA_CALENDARIO);
+  const etagPdf = `"volantino-${PDF_VOLANTINO.length}"`;
+  siti.imposta(`${comitato}/volantini/endine-14-febbraio-2027.pdf`, (req): RispostaSito =>
+    req.headers['if-none-match'] === etagPdf
+      ? { status: 304, headers: { etag: etagPdf } }
+      : { headers: { 'content-type': 'application/pdf', etag: etagPdf }, body: PDF_VOLANTINO },
+  );
   conEtag(`${comitato}/classifiche/`, PAGINA_CLASSIFICHE);
   conEtag(`${arci}/`, PAGINA_ELENCO_ARCI);
   for (const a of Object.values(ARTICOLI_ARCI)) {

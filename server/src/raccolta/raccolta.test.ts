@@ -19,8 +19,11 @@ import {
   COMITATO,
   ELENCO_ARCI,
   FONTI_PROVA,
+  RIGHE_VOLANTINO,
+  VOLANTINO,
   servi,
 } from './prova-fonti';
+import { pdfDiProva } from './prova-pdf';
 import { avviaSitiProva, html, type SitiProva } from './prova-siti';
 import { raccogli, type EsitoRaccolta } from './raccolta';
 import { RECUPERO_PREDEFINITO, type ImpostazioniRecupero } from './recupero';
@@ -90,12 +93,11 @@ describe.each(BANCHE)('the collector on %s', (tipo) => {
               'Iscrizioni presso la sede del comitato entro il giovedì precedente.',
               'FIPSAS',
             ].join('\n'),
-            href: [
-              `${COMITATO}/`,
-              `${COMITATO}/volantini/endine-14-febbraio-2027.pdf`,
-              'https://www.fipsas.it/',
-            ],
+            href: [`${COMITATO}/`, VOLANTINO, 'https://www.fipsas.it/'],
+            titolo: 'Calendario gare 2027',
           },
+          // The flyer it links to on its own site, read as a text page of its own.
+          { fonte: VOLANTINO, testo: RIGHE_VOLANTINO.join('\n'), href: [] },
           {
             fonte: CLASSIFICHE,
             classifiche: [
@@ -143,6 +145,7 @@ describe.each(BANCHE)('the collector on %s', (tipo) => {
       expect(await pubblicato()).toEqual(esito.pacchetto);
       expect(esito.differenze).toEqual([
         `  + pagina nuova: ${CALENDARIO} (6 righe, 3 link)`,
+        `  + pagina nuova: ${VOLANTINO} (3 righe, 0 link)`,
         `  + pagina nuova: ${CLASSIFICHE} (2 classifiche)`,
         `  + pagina nuova: ${ELENCO_ARCI} (3 articoli)`,
       ]);
@@ -221,7 +224,11 @@ describe.each(BANCHE)('the collector on %s', (tipo) => {
       ]);
       expect(esito.conteggi).toEqual({ letta: 2, invariata: 0, rifiutata: 3, fallita: 2 });
       expect(siti.richieste(su('/riservato/gare.html'))).toHaveLength(0);
-      expect(esito.pacchetto.pagine.map((p) => p.fonte)).toEqual([`${COMITATO}/script`, CALENDARIO]);
+      expect(esito.pacchetto.pagine.map((p) => p.fonte)).toEqual([
+        `${COMITATO}/script`,
+        CALENDARIO,
+        VOLANTINO,
+      ]);
       expect(esito.pacchetto.pagine[0]).toEqual({
         fonte: `${COMITATO}/script`,
         testo: 'Apri Gare Tab vb dati Locandina\nCalendario in aggiornamento.',
@@ -233,7 +240,7 @@ describe.each(BANCHE)('the collector on %s', (tipo) => {
       }
     });
 
-    it('follows a moved page and keeps a PDF source as a link', async () => {
+    it('follows a moved page and keeps a results PDF as a link', async () => {
       siti.imposta(`${prefisso}/comitato/vecchie-classifiche`, {
         status: 301,
         headers: { location: '/classifiche/' },
@@ -245,7 +252,6 @@ describe.each(BANCHE)('the collector on %s', (tipo) => {
       const esito = await corsa([
         { url: `${COMITATO}/vecchie-classifiche`, tipo: 'classifiche' },
         { url: `${COMITATO}/bando.pdf`, tipo: 'classifiche' },
-        { url: `${COMITATO}/bando.pdf#pagina=2`, tipo: 'testo' },
       ]);
       expect(esito.pacchetto.pagine).toEqual([
         {
@@ -269,8 +275,52 @@ describe.each(BANCHE)('the collector on %s', (tipo) => {
             },
           ],
         },
-        { fonte: `${COMITATO}/bando.pdf#pagina=2`, testo: '', href: [`${COMITATO}/bando.pdf`] },
       ]);
+    });
+
+    it('reads a PDF source and the PDFs a page links to on its site as text pages; an unreadable one is skipped', async () => {
+      const su = (p: string) => `${prefisso}/comitato${p}`;
+      const circolare = [
+        'Circolare n. 4',
+        'Trofeo di primavera: domenica 11 aprile 2027 al Lago di Montorfano (CO).',
+      ];
+      // Sent as bytes of no type: its signature says it is a PDF.
+      siti.imposta(su('/circolare'), {
+        headers: { 'content-type': 'application/octet-stream' },
+        body: pdfDiProva([circolare]),
+      });
+      siti.imposta(su('/bando-rotto.pdf'), {
+        headers: { 'content-type': 'application/pdf' },
+        body: '%PDF-1.7 rotto',
+      });
+      siti.imposta(su('/regolamento.pdf'), {
+        headers: { 'content-type': 'application/pdf' },
+        body: pdfDiProva([['Regolamento'], ['Seconda pagina: 7 marzo 2027']]),
+      });
+      siti.imposta(
+        su('/avvisi.html'),
+        html(`<title>Avvisi</title><p>Documenti:</p><a href="/bando-rotto.pdf">Bando</a>
+          <a href="/regolamento.pdf">Regolamento</a><a href="https://altro.example.org/esterno.pdf">Esterno</a>`),
+      );
+      const esito = await corsa([
+        { url: `${COMITATO}/circolare`, tipo: 'testo' },
+        { url: `${COMITATO}/avvisi.html`, tipo: 'testo' },
+      ]);
+      expect(esito.pacchetto.pagine).toEqual([
+        { fonte: `${COMITATO}/circolare`, testo: circolare.join('\n'), href: [] },
+        expect.objectContaining({ fonte: `${COMITATO}/avvisi.html`, titolo: 'Avvisi' }),
+        {
+          fonte: `${COMITATO}/regolamento.pdf`,
+          testo: 'Regolamento\nSeconda pagina: 7 marzo 2027',
+          href: [],
+        },
+      ]);
+      expect(esito.fonti.map((f) => f.contenuto)).toEqual([
+        '0 link',
+        '3 link, 1 PDF letto, 1 PDF non leggibile',
+      ]);
+      // Another site's PDF is not fetched.
+      expect(siti.richieste().some((r) => r.percorso.includes('esterno'))).toBe(false);
     });
 
     it('publishes nothing when no source could be read, and waits its turn behind another process', async () => {
@@ -341,6 +391,52 @@ describe.each(BANCHE)('the collector on %s', (tipo) => {
       }).then((codice) => ({ codice, righe }));
     };
 
+    const comando = (argomenti: string[]) => {
+      const righe: string[] = [];
+      return eseguiAdmin(argomenti, {
+        ...dove,
+        scrivi: (r) => righe.push(r),
+        errore: (r) => righe.push(r),
+        orologio: () => ORA,
+      }).then((codice) => ({ codice, righe }));
+    };
+
+    it('trovate lists the finds with their keys; escludi drops one from every later package, includi takes it back', async () => {
+      expect(await comando(['trovate'])).toEqual({
+        codice: 1,
+        righe: ['Nessun pacchetto pubblicato: prima npm run server:admin -- raccogli.'],
+      });
+      writeFileSync(join(dir, 'fonti.json'), JSON.stringify({ fonti: FONTI_PROVA }));
+      expect((await admin([])).codice).toBe(0);
+      const trovate = await comando(['trovate']);
+      expect(trovate.righe).toContain('          chiave: 2027-02-14|lago di endine');
+
+      // A typographic apostrophe or blanks around the key change nothing.
+      expect(await comando(['escludi', ' 2027-02-14|lago di endine '])).toEqual({
+        codice: 0,
+        righe: [
+          "Esclusa:  2027-02-14|lago di endine . Pubblicato il pacchetto n. 2: l'app la toglie al prossimo controllo.",
+        ],
+      });
+      expect(await pubblicato()).toMatchObject({
+        ultimaVerifica: ORA,
+        escluse: ['2027-02-14|lago di endine'],
+      });
+      expect((await comando(['trovate'])).righe).toContain(
+        '      2027-02-14 · Lago di Endine · Spinone al Lago, BG, Lombardia · fipsas  [esclusa]',
+      );
+      expect((await comando(['escludi', '2027-02-14|lago di endine'])).righe).toEqual([
+        'Già esclusa: 2027-02-14|lago di endine',
+      ]);
+      // The next run keeps the operator's choice.
+      expect((await admin([])).codice).toBe(0);
+      expect((await pubblicato()).escluse).toEqual(['2027-02-14|lago di endine']);
+
+      expect((await comando(['includi', '2027-02-14|lago di endine'])).codice).toBe(0);
+      expect((await pubblicato()).escluse).toBeUndefined();
+      expect(await comando(['escludi'])).toMatchObject({ codice: 2 });
+    });
+
     it('prints a line per source and the changes; --prova publishes nothing', async () => {
       writeFileSync(
         join(dir, 'fonti.json'),
@@ -350,7 +446,7 @@ describe.each(BANCHE)('the collector on %s', (tipo) => {
       expect(prima.codice).toBe(0);
       expect(prima.righe[0]).toBe('Raccolta del 2026-12-23 10:00 Europe/Rome, 4 fonti:');
       expect(prima.righe.slice(1, 5).map((r) => r.replace(/\s+/g, ' ').trim())).toEqual([
-        `letta testo ${CALENDARIO} 3 link`,
+        `letta testo ${CALENDARIO} 3 link, 1 PDF letto`,
         `letta classifiche ${CLASSIFICHE} 2 PDF`,
         `letta arci ${ELENCO_ARCI} 3 articoli · articoli: 4 letti, 0 invariati, 0 rifiutati, 0 falliti`,
         `rifiutata testo ${COMITATO}/riservato/ robots.txt non consente la lettura · nulla nel pacchetto`,
@@ -359,7 +455,7 @@ describe.each(BANCHE)('the collector on %s', (tipo) => {
         'Fonti: 3 lette, 0 invariate, 1 rifiutata, 0 fallite. Articoli: 4 letti, 0 invariati, 0 rifiutati, 0 falliti.',
       );
       expect(prima.righe.at(-1)).toBe(
-        'Pubblicato il pacchetto n. 1 (3 pagine): GET /wp-json/vellmar/v1/zefiretto/fonti.',
+        'Pubblicato il pacchetto n. 1 (4 pagine): GET /wp-json/vellmar/v1/zefiretto/fonti.',
       );
 
       // The committee adds a competition and its flyer.
@@ -381,7 +477,21 @@ describe.each(BANCHE)('the collector on %s', (tipo) => {
         '      + Volantino',
         `  + 1 link nuovo in ${CALENDARIO}`,
         `      ${COMITATO}/volantini/moro.pdf`,
+        // The old flyer is no longer linked; the new one cannot be read.
+        `  − pagina non più raccolta: ${VOLANTINO}`,
         'Prova: nessun pacchetto pubblicato.',
+        // What the app will read from it: the known lakes placed by the tables.
+        "Gare che l'app leggerà dal pacchetto (oggi 2026-12-23):",
+        `  ${CALENDARIO}`,
+        '      2027-02-14 · Lago di Endine · Spinone al Lago, BG, Lombardia · fipsas',
+        '          chiave: 2027-02-14|lago di endine',
+        '      2027-03-21 · Lago Moro · Darfo Boario Terme, BS, Lombardia · fipsas',
+        '          chiave: 2027-03-21|lago moro',
+        `  ${ELENCO_ARCI}`,
+        '      2027-03-07 · Lago di Endine · Spinone al Lago, BG, Lombardia · arci',
+        `          chiave: 2027-03-07|lago di endine|${ARCI}/trota-lago-gara-sociale-endine/`,
+        '3 gare nuove per il calendario.',
+        'Per togliere una gara: npm run server:admin -- escludi "<chiave>"; per rimetterla: includi "<chiave>".',
       ]);
       expect((await deposito.versioneUltimoPacchetto())?.id).toBe(1);
     });

@@ -20,15 +20,35 @@ import {
   contenutoClassifiche,
   contenutoElenco,
   contenutoTesto,
+  indirizzoPdf,
   nomeFile,
   type ContenutoClassifiche,
   type ContenutoElenco,
   type ContenutoTesto,
 } from './pagine';
+import { testoPdf } from './pdf';
+import { escluseDi } from './trovate';
 import { Recuperatore, type Esito, type ImpostazioniRecupero, type Lettura } from './recupero';
 
+/** The text of a PDF answer as a text page's content, or why it cannot be one. */
+async function contenutoPdf(e: Extract<Esito, { esito: 'letta' }>): Promise<ContenutoTesto | string> {
+  if (!e.completo) return 'PDF oltre il limite di dimensione: non letto';
+  try {
+    return { testo: await testoPdf(e.dati), href: [] };
+  } catch (err) {
+    return `PDF non leggibile (${(err as Error).message})`;
+  }
+}
+
+/** Two addresses of one document, fragment aside. */
+function stessoIndirizzo(a: string, b: string): boolean {
+  return a.replace(/#.*$/, '') === b.replace(/#.*$/, '');
+}
+
 /** Version of the page-reading code; a snapshot made by another version is read again in full. */
-export const ESTRAZIONE = 1;
+export const ESTRAZIONE = 2;
+/** PDF documents a text page links to on its own site that are read with it, at most. */
+export const MAX_PDF_PER_PAGINA = 10;
 /** How long the turn is held without being renewed; a crashed run frees it after this. */
 export const DURATA_TURNO_MS = 10 * 60_000;
 /** The fetch log keeps this much history. */
@@ -56,6 +76,12 @@ export interface EsitoFonte {
   contenuto: string;
   /** The articles of an Arci Pesca listing. */
   articoli?: Conteggi;
+}
+
+/** The same host, "www." aside: a PDF a page links to on its own site. */
+function stessoSito(a: string, b: string): boolean {
+  const host = (u: string) => (URL.parse(u)?.hostname ?? '').replace(/^www\./, '');
+  return host(a) !== '' && host(a) === host(b);
 }
 
 export type EsitoRaccolta =
@@ -132,13 +158,26 @@ class Corsa {
   private async leggi<C>(
     url: string,
     genere: GenerePagina,
-    estrai: (e: Extract<Esito, { esito: 'letta' }>) => C | string,
+    estrai: (e: Extract<Esito, { esito: 'letta' }>) => C | string | Promise<C | string>,
   ): Promise<{ esito: EsitoLettura; motivo: string; contenuto?: C; tenuta: boolean }> {
     const salvata = await this.istantanea(url, genere);
     const e = await this.recupero.leggi(url, salvata ?? {});
     if (e.esito === 'letta') {
-      const contenuto = estrai(e);
-      if (typeof contenuto === 'string') return this.ripiego(salvata, 'rifiutata', contenuto);
+      const contenuto = await estrai(e);
+      if (typeof contenuto === 'string') {
+        // Read but refused (an unreadable PDF, an article that is no page): in the fetch log too.
+        this.letture.push({
+          url,
+          finale: e.finale,
+          quando: Date.now(),
+          esito: 'rifiutata',
+          stato: e.stato,
+          motivo: contenuto,
+          byte: e.byte,
+          durataMs: 0,
+        });
+        return this.ripiego(salvata, 'rifiutata', contenuto);
+      }
       await this.o.deposito.salvaPagina({
         url,
         genere,
@@ -184,7 +223,7 @@ class Corsa {
     return r.contenuto;
   }
 
-  async fonte(fonte: Fonte): Promise<{ esito: EsitoFonte; pagina?: PaginaPacchetto }> {
+  async fonte(fonte: Fonte): Promise<{ esito: EsitoFonte; pagine?: PaginaPacchetto[] }> {
     const esito = (
       r: { esito: EsitoLettura; motivo: string; tenuta: boolean },
       contenuto: string,
@@ -199,10 +238,27 @@ class Corsa {
     });
     if (fonte.tipo === 'testo') {
       const r = await this.leggi<ContenutoTesto>(fonte.url, 'testo', (e) =>
-        e.genere === 'pdf' ? { testo: '', href: [e.finale] } : contenutoTesto(e.corpo, e.finale),
+        e.genere === 'pdf' ? contenutoPdf(e) : contenutoTesto(e.corpo, e.finale),
       );
       if (!r.contenuto) return { esito: esito(r, '') };
-      return { esito: esito(r, `${r.contenuto.href.length} link`), pagina: paginaTesto(fonte, r.contenuto) };
+      const pagine: PaginaPacchetto[] = [paginaTesto(fonte, r.contenuto)];
+      // The PDF documents the page links to on its own site: each a text page of its own.
+      const documenti = [...new Set(r.contenuto.href)]
+        .filter((u) => !stessoIndirizzo(u, fonte.url) && stessoSito(u, fonte.url) && indirizzoPdf(u))
+        .slice(0, MAX_PDF_PER_PAGINA);
+      let scartati = 0;
+      for (const url of documenti) {
+        const d = await this.leggi<ContenutoTesto>(url, 'pdf', (e) =>
+          e.genere === 'pdf' ? contenutoPdf(e) : 'un documento linkato come PDF non è un PDF',
+        );
+        if (d.contenuto?.testo) pagine.push(paginaTesto(url, d.contenuto));
+        else scartati++;
+      }
+      const note = [`${r.contenuto.href.length} link`];
+      const letti = pagine.length - 1;
+      if (letti > 0) note.push(`${letti} PDF ${letti === 1 ? 'letto' : 'letti'}`);
+      if (scartati > 0) note.push(`${scartati} PDF non ${scartati === 1 ? 'leggibile' : 'leggibili'}`);
+      return { esito: esito(r, note.join(', ')), pagine };
     }
     if (fonte.tipo === 'classifiche') {
       const r = await this.leggi<ContenutoClassifiche>(fonte.url, 'classifiche', (e) =>
@@ -213,7 +269,7 @@ class Corsa {
       if (!r.contenuto) return { esito: esito(r, '') };
       return {
         esito: esito(r, `${r.contenuto.classifiche.length} PDF`),
-        pagina: paginaClassifiche(fonte, r.contenuto),
+        pagine: [paginaClassifiche(fonte, r.contenuto)],
       };
     }
     const r = await this.leggi<ContenutoElenco>(fonte.url, 'arci', (e) =>
@@ -236,7 +292,7 @@ class Corsa {
       rifiutata: this.articoli.rifiutata - prima.rifiutata,
       fallita: this.articoli.fallita - prima.fallita,
     };
-    return { esito: esito(r, `${pagina.articoliArci.length} articoli`, conteggi), pagina };
+    return { esito: esito(r, `${pagina.articoliArci.length} articoli`, conteggi), pagine: [pagina] };
   }
 }
 
@@ -255,7 +311,7 @@ export async function raccogli(o: OpzioniRaccolta): Promise<EsitoRaccolta> {
     const letti = await inParallelo(o.fonti, IN_PARALLELO, (f) => corsa.fonte(f));
     const pacchetto: Pacchetto = {
       ultimaVerifica: inizio,
-      pagine: letti.flatMap((l) => (l.pagina ? [l.pagina] : [])),
+      pagine: letti.flatMap((l) => l.pagine ?? []),
     };
     const fonti = letti.map((l) => l.esito);
     const conteggi = zero();
@@ -266,6 +322,9 @@ export async function raccogli(o: OpzioniRaccolta): Promise<EsitoRaccolta> {
     } catch {
       prima = null;
     }
+    // The competitions the operator dropped stay dropped in every package after.
+    const escluse = escluseDi(prima);
+    if (escluse.length > 0) pacchetto.escluse = escluse;
     const esito: EsitoRaccolta = {
       occupata: false,
       pacchetto,

@@ -234,7 +234,7 @@ describe('Recuperatore.leggi', () => {
     expect(await r.leggi(`${ALTRO}/b`)).toMatchObject({ esito: 'letta' });
   });
 
-  it('follows up to five redirects, and keeps a PDF as a link without reading its body', async () => {
+  it('follows up to five redirects, and marks a PDF past the size cap as not read whole', async () => {
     siti.imposta(su('comitato', '/robots.txt'), { status: 404 });
     for (let i = 0; i < 5; i++)
       siti.imposta(su('comitato', `/r${i}`), { status: 307, headers: { location: `/r${i + 1}` } });
@@ -248,7 +248,7 @@ describe('Recuperatore.leggi', () => {
       genere: 'pdf',
       finale: `${COMITATO}/r5`,
       corpo: '',
-      byte: 0,
+      completo: false,
     });
   });
 });

@@ -1,7 +1,8 @@
 // The collector's fetcher: polite and bounded. It names itself and the operator's contact,
 // honours robots.txt (and its Crawl-delay), asks conditionally so that an unchanged page costs
 // one 304, keeps to one request per host per second, gives up after 15 s, reads at most 2 MB,
-// follows at most 5 redirects and only to http(s), and takes only HTML pages and PDF files.
+// follows at most 5 redirects and only to http(s), and takes only HTML pages and PDF files
+// (a PDF also by its signature when the site sends it as bytes of no type).
 import robotsParser from 'robots-parser';
 import { Cadenza } from './cadenza';
 
@@ -72,8 +73,12 @@ export type Esito =
       finale: string;
       stato: number;
       genere: 'html' | 'pdf';
-      /** The decoded page; empty for a PDF, whose body is not read. */
+      /** The decoded page; empty for a PDF. */
       corpo: string;
+      /** The body as received: a PDF's bytes. */
+      dati: Uint8Array;
+      /** False when the body went past the size cap (a PDF is then kept as a link only). */
+      completo: boolean;
       byte: number;
       etag?: string;
       ultimaModifica?: string;
@@ -117,6 +122,14 @@ export function genereDi(contentType: string | null): 'html' | 'pdf' | undefined
   if (tipo === 'text/html' || tipo === 'application/xhtml+xml') return 'html';
   if (tipo === 'application/pdf') return 'pdf';
   return undefined;
+}
+
+/** Types a site may give a PDF file; its body then says what it is. */
+const TIPI_INCERTI = new Set(['', 'application/octet-stream', 'binary/octet-stream', 'application/x-pdf']);
+
+/** Does the body begin with a PDF file's signature? */
+export function firmaPdf(dati: Uint8Array): boolean {
+  return Buffer.from(dati.subarray(0, 1024)).toString('latin1').includes('%PDF-');
 }
 
 /** The body as text: the charset the answer names, else UTF-8 when it is valid, else Windows-1252. */
@@ -363,9 +376,12 @@ export class Recuperatore {
       if (!regole.consente(u.href)) {
         return rifiutata(u.href === indirizzo ? regole.motivo : `${regole.motivo} (${u.href})`);
       }
-      const p = await this.passo(u, condizioni, (s, h) =>
-        s >= 200 && s < 300 && genereDi(h.get('content-type')) === 'html' ? this.imp.maxByte : 0,
-      );
+      const p = await this.passo(u, condizioni, (s, h) => {
+        if (s < 200 || s >= 300) return 0;
+        const tipo = h.get('content-type');
+        const incerto = TIPI_INCERTI.has((tipo ?? '').split(';')[0]!.trim().toLowerCase());
+        return genereDi(tipo) || incerto ? this.imp.maxByte : 0;
+      });
       if (REDIRECT.has(p.stato)) {
         const dove = p.intestazioni.get('location');
         if (!dove) return fallita(`redirect senza destinazione (HTTP ${p.stato})`, p.stato);
@@ -390,14 +406,14 @@ export class Recuperatore {
       if (p.stato === 429 || p.stato === 503) this.inPausa.set(u.hostname, p.stato);
       if (p.stato < 200 || p.stato >= 300 || p.stato === 204) return fallita(`HTTP ${p.stato}`, p.stato);
       const tipo = p.intestazioni.get('content-type');
-      const genere = genereDi(tipo);
+      // A PDF is known by its type, or by its signature when the type says nothing useful.
+      const genere = genereDi(tipo) ?? (p.corpo && firmaPdf(p.corpo) ? 'pdf' : undefined);
       if (!genere) {
         return rifiutata(`contenuto non ammesso (${tipo?.split(';')[0]?.trim() || 'tipo assente'})`, p.stato);
       }
       if (genere === 'html' && p.tagliato) {
         return rifiutata(`pagina oltre ${Math.round(this.imp.maxByte / (1024 * 1024))} MB`, p.stato);
       }
-      // A PDF is kept as a link: its body was not read.
       const dati = p.corpo ?? new Uint8Array();
       const etag = p.intestazioni.get('etag');
       const ultimaModifica = p.intestazioni.get('last-modified');
@@ -408,6 +424,8 @@ export class Recuperatore {
         stato: p.stato,
         genere,
         corpo: genere === 'html' ? decodifica(dati, tipo) : '',
+        dati,
+        completo: !p.tagliato,
         byte: dati.byteLength,
         ...(etag ? { etag } : {}),
         ...(ultimaModifica ? { ultimaModifica } : {}),
