@@ -157,6 +157,62 @@ describe('text pages', () => {
   });
 });
 
+describe('excluded keys and finds a page no longer yields', () => {
+  const pagina = (testo: string) => ({ fonte: 'https://club.example.org/avvisi', testo, titolo: 'Avvisi' });
+
+  it('the operator’s excluded keys leave the patch and the stored patch, and are not read again', async () => {
+    await R.fondiTrovati({
+      pagine: [
+        pagina('Gara sociale il 10 gennaio 2027 al Lago dell’Airone. Trofeo il 17 gennaio 2027 al Lago Blu.'),
+      ],
+    });
+    expect(FONTI.PATCH.gare.map(R.chiaveGaraControllo)).toEqual([
+      "2027-01-10|lago dell'airone",
+      '2027-01-17|lago blu',
+    ]);
+    // The key as the operator typed it, typographic apostrophe and all.
+    await R.fondiTrovati({
+      escluse: ['2027-01-10|lago dell’airone'],
+      pagine: [
+        pagina('Gara sociale il 10 gennaio 2027 al Lago dell’Airone. Trofeo il 17 gennaio 2027 al Lago Blu.'),
+      ],
+    });
+    expect(FONTI.PATCH.gare.map((g) => g.sede)).toEqual(['Lago Blu']);
+    expect(JSON.parse(archivio.get(R.CHIAVE_PATCH)!).map((g: { sede: string }) => g.sede)).toEqual([
+      'Lago Blu',
+    ]);
+    expect(spie.novitaDalSito).toHaveBeenLastCalledWith(
+      { novita: FONTI.PATCH.gare, quando: '2026-12-23' },
+      'ricerca',
+    );
+  });
+
+  it('a stored find whose page is in the package and no longer yields it is removed; others stay', async () => {
+    const rimasugli = [
+      // What an older reader made of a title, and a find of a page the package does not carry.
+      { data: '2027-01-10', sede: 'Lago il', fonte: 'https://club.example.org/avvisi', ente: 'aperta' },
+      { data: '2027-01-12', sede: 'Lago Moro', fonte: 'https://altro.example.org/', ente: 'fipsas' },
+      { data: '2027-01-10', sede: 'Lago Moro', fonte: 'https://club.example.org/avvisi', ente: 'arci' },
+    ];
+    archivio.set(R.CHIAVE_PATCH, JSON.stringify(rimasugli));
+    R.avviaFontiFederali();
+    expect(FONTI.PATCH.gare).toHaveLength(3);
+    await R.fondiTrovati({ pagine: [pagina('Gara sociale il 10 gennaio 2027 al Lago dell’Airone.')] });
+    expect(FONTI.PATCH.gare.map((g) => `${g.data} ${g.sede}`)).toEqual([
+      '2027-01-12 Lago Moro',
+      '2027-01-10 Lago Moro',
+      '2027-01-10 Lago dell’Airone',
+    ]);
+  });
+
+  it('a find already run is kept while its page still yields it', async () => {
+    await R.fondiTrovati({ pagine: [pagina('Gara sociale il 24 dicembre 2026 al Lago dell’Airone.')] });
+    vi.setSystemTime(new Date('2026-12-28T10:00:00'));
+    await R.fondiTrovati({ pagine: [pagina('Gara sociale il 24 dicembre 2026 al Lago dell’Airone.')] });
+    expect(FONTI.PATCH.gare.map((g) => g.data)).toEqual(['2026-12-24']);
+  });
+});
+
 describe('Arci Pesca pages', () => {
   const testo = 'Si terrà domenica 27 dicembre 2026 presso il Parco Pesca Le Betulle. Ritrovo alle 7.';
 

@@ -325,7 +325,8 @@ export function gareDellaPagina(pagina: PaginaDaLeggere, ctx: ContestoLettura): 
     if (dataDelDocumento(p, d) || !dataDiGara(p, d)) continue;
     const a = Math.max(0, d.inizio - FINESTRA_PRIMA);
     const finestra = testo.slice(a, d.fine + FINESTRA_DOPO);
-    const senzaTorrente = finestra.replace(/trot[ae]\s+torrente/giu, '');
+    // "Trota torrente" is a stream specialty: its "trota" is no trout lake's.
+    const senzaTorrente = finestra.replace(/trot[ae]\s+(?=torrente)/giu, '');
     if (NON_TROTA.test(senzaTorrente) && !TROTA.test(senzaTorrente)) continue;
     const sede = sedeDellaData(p, d);
     if (!sede) continue;
