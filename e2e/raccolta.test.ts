@@ -8,33 +8,50 @@ import { join } from 'node:path';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { CALENDARIO, FONTI_PROVA, servi } from '../server/src/raccolta/prova-fonti';
 import { avviaSitiProva, html, type SitiProva } from '../server/src/raccolta/prova-siti';
+import { telefonoVicinoABergamo } from './aiuti';
 import { avviaServerReale } from './server-reale';
 
 const OGGI = new Date('2026-12-23T10:00:00+01:00');
+/** A local news site: its page announces a two-day competition at a lake the tables lack. */
+const NOTIZIE = 'https://notizie.example.org';
+const ARTICOLO = `${NOTIZIE}/2026/12/20/trofeo-di-primavera-al-lago-smeraldino/`;
 const REST = '/wp-json/vellmar/v1/zefiretto/';
 
 interface Banco {
   url: string;
   siti: SitiProva;
-  /** Runs `raccogli` at the given time; its output. */
-  raccogli(quando: Date): Promise<string[]>;
+  /** Runs `raccogli` at the given time (on other sources than the committee's when given); its output. */
+  raccogli(quando: Date, altre?: { url: string; tipo: 'testo' }[]): Promise<string[]>;
+  /** Runs another administrator's command. */
+  admin(argomenti: string[], quando: Date): Promise<string[]>;
 }
 
 const test = base.extend<{ banco: Banco }>({
   // eslint-disable-next-line no-empty-pattern -- the fixture needs no other fixture
   banco: async ({}, use) => {
     const siti = await avviaSitiProva();
-    const instrada = servi(siti, '/e2e');
+    const instrada = { ...servi(siti, '/e2e'), [NOTIZIE]: `${siti.base}/e2e/notizie` };
     const reale = await avviaServerReale(OGGI);
     const fonti = join(reale.dirDati, 'fonti.json');
     await writeFile(fonti, JSON.stringify({ fonti: FONTI_PROVA }), 'utf8');
     await use({
       url: reale.url,
       siti,
-      async raccogli(quando) {
-        const { codice, righe } = await reale.admin(['raccogli', '--fonti', fonti], quando, {
-          raccolta: { fonti, contatto: 'gestore@example.org', recupero: { instrada, intervalloMs: 10 } },
+      async raccogli(quando, altre) {
+        const file = altre ? join(reale.dirDati, 'altre-fonti.json') : fonti;
+        if (altre) await writeFile(file, JSON.stringify({ fonti: altre }), 'utf8');
+        const { codice, righe } = await reale.admin(['raccogli', '--fonti', file], quando, {
+          raccolta: {
+            fonti: file,
+            contatto: 'gestore@example.org',
+            recupero: { instrada, intervalloMs: 10 },
+          },
         });
+        expect(codice, righe.join('\n')).toBe(0);
+        return righe;
+      },
+      async admin(argomenti, quando) {
+        const { codice, righe } = await reale.admin(argomenti, quando);
         expect(codice, righe.join('\n')).toBe(0);
         return righe;
       },
@@ -134,4 +151,58 @@ test('after raccogli the app shows the competitions found in the calendar and th
   await expect(dialogo(page)).toBeVisible();
   await expect(dialogo(page).locator('[data-gara-nuova]')).toHaveCount(1);
   await expect(dialogo(page).locator('[data-gara-nuova]')).toContainText('21/03/2027 · Lago Moro');
+});
+
+test('a two-day competition at a lake the tables lack shows once, with its dates, place and distance; escludi takes it away', async ({
+  browser,
+  banco,
+}, info) => {
+  banco.siti.imposta('/e2e/notizie/robots.txt', { status: 404 });
+  banco.siti.imposta(
+    '/e2e/notizie/2026/12/20/trofeo-di-primavera-al-lago-smeraldino/',
+    html(`<title>Trofeo di primavera al Lago Smeraldino</title>
+      <p>20/12/2026 – 18:30</p>
+      <h1>Trofeo di primavera al Lago Smeraldino</h1>
+      <p>Sabato 6 e domenica 7 marzo si terrà il trofeo di pesca alla trota in lago presso il Lago Smeraldino
+      di Torre Boldone (BG), aperto a tutti i pescatori.</p>
+      <p>Le iscrizioni chiudono entro il 28 febbraio. Domenica 7 marzo, a fine gara, la premiazione al Lago Smeraldino.</p>`),
+  );
+  const righe = await banco.raccogli(new Date('2026-12-23T09:40:00+01:00'), [
+    { url: ARTICOLO, tipo: 'testo' },
+  ]);
+  expect(righe).toContain('Fonti: 1 letta, 0 invariate, 0 rifiutate, 0 fallite.');
+  expect(await banco.admin(['trovate'], OGGI)).toContain(
+    '      2027-03-06 → 2027-03-07 · Lago Smeraldino · Torre Boldone, BG, Lombardia · aperta',
+  );
+
+  const context = await telefonoVicinoABergamo(browser, banco.url);
+  const page = await context.newPage();
+  await page.clock.install({ time: OGGI });
+  await page.goto(banco.url + '/');
+  await expect(dialogo(page).locator('[data-gara-nuova]')).toContainText(
+    '06/03/2027 – 07/03/2027 · Lago Smeraldino · Torre Boldone (BG)',
+  );
+  await dialogo(page).getByRole('button', { name: 'Chiudi riepilogo' }).tap();
+
+  await nav(page, 'Gare').tap();
+  await page.getByLabel('Ordina').selectOption('distanza');
+  const gara = page.locator('#app .gara-card', { hasText: 'Lago Smeraldino' });
+  await expect(gara).toHaveCount(1);
+  await expect(gara).toContainText('06/03/2027 – 07/03/2027');
+  await expect(gara.locator('.luogo-card')).toHaveText('Lago Smeraldino · Torre Boldone (BG) · Lombardia');
+  // Torre Boldone is a few kilometres from the phone near Bergamo: the nearest competition.
+  await expect(page.locator('#app .gara-card').first()).toContainText('Lago Smeraldino');
+  await expect(gara.locator('.distanza')).toHaveText(/^a [1-9] km$/);
+  await foto(page, info.outputPath('trovata.png'), gara);
+
+  // The operator drops it: the app takes it away with its next poll.
+  expect(await banco.admin(['escludi', '2027-03-06|lago smeraldino'], OGGI)).toEqual([
+    "Esclusa: 2027-03-06|lago smeraldino. Pubblicato il pacchetto n. 2: l'app la toglie al prossimo controllo.",
+  ]);
+  const dopo = page.waitForResponse((r) => r.url().endsWith(REST + 'fonti'));
+  await page.clock.fastForward('05:00');
+  await dopo;
+  await expect(gara).toHaveCount(0);
+  await expect(page.locator('#app .gara-card').first()).not.toContainText('Lago Smeraldino');
+  await context.close();
 });

@@ -1,6 +1,7 @@
 // The competitions a found-sources package gives, page by page, as the app reads them: text
 // pages through the page reader, Arci Pesca pages through the communiqué reader. Pure: the app
-// applies the result to its patch, the collector prints it for its operator.
+// applies the result to its patch, the collector prints it for its operator. The app loads this
+// module, with the towns' gazetteer, only when a package with pages to read arrives.
 import { EXTRA_GARE } from '../data/extra-gare';
 import { LAGHI } from '../data/elenco-laghi';
 import { ITALIA } from '../data/italia';
@@ -8,7 +9,9 @@ import type { Ente, Gara } from '../data/tipi';
 import { chiaveDataSede } from '../contratto';
 import { gareDaComunicatiArci, type ComunicatoArci } from './fonti-arci';
 import { enteDalControllo, nomiNoti, regioneDalTesto, regioneDallaFonte } from './fonti-testo';
+import { homeArci, locandineDi } from './fonti-pagine';
 import {
+  caricaPaesi,
   gareDellaPagina,
   indirizzoReale,
   type ContestoLettura,
@@ -25,30 +28,6 @@ const ETICHETTE: Readonly<Record<Ente, { categoria: string; livello: string }>> 
 
 const testo = (v: unknown): string => (typeof v === 'string' ? v : '');
 const unisci = (valori: string[], sep: string) => valori.filter((v) => v).join(sep);
-
-/** A link of a page made absolute against the page's address; taken unchanged when that fails. */
-export function risolvi(href: string, base: string): string {
-  try {
-    return new URL(href, base).href;
-  } catch {
-    return href;
-  }
-}
-
-/** Does the address point at a poster, a flyer or a PDF? */
-export function linkLocandina(url: string): boolean {
-  return /locandina|volantino/i.test(url) || /\.pdf(\?.*)?$/i.test(url);
-}
-
-/** The poster links of a text page, made absolute. */
-export function locandineDi(pagina: Record<string, unknown>): string[] {
-  const href = Array.isArray(pagina.href) ? (pagina.href as unknown[]) : [];
-  const fonte = testo(pagina.fonte);
-  return href
-    .filter((h): h is string => typeof h === 'string' && h !== '')
-    .map((h) => risolvi(h, fonte))
-    .filter(linkLocandina);
-}
 
 /** The place the built-in tables give a venue: its extra-competition row, else its lake. */
 export function luogoNoto(sede: string): Luogo | undefined {
@@ -125,13 +104,6 @@ export interface LetturaPagina {
   comunicati?: ComunicatoArci[];
 }
 
-/** The home page of the Arci Pesca national site, which the text scans leave alone. */
-export function homeArci(fonte: unknown, host: string): boolean {
-  if (typeof fonte !== 'string') return false;
-  const t = fonte.trim().toLowerCase().replace(/\/$/, '');
-  return t === `https://${host.toLowerCase()}` || t === `http://${host.toLowerCase()}`;
-}
-
 /**
  * Reads the competitions of a package's pages: each find is dropped when the calendar (or an
  * earlier page) already holds its key. `calendario` is the current unified calendar.
@@ -171,4 +143,13 @@ export function leggiPacchetto(
     }
   }
   return out;
+}
+
+/** The reader with the towns' gazetteer loaded; without it when the gazetteer cannot be had. */
+export async function lettoreConPaesi(): Promise<{ leggi: typeof leggiPacchetto; paesi?: IndicePaesi }> {
+  try {
+    return { leggi: leggiPacchetto, paesi: await caricaPaesi() };
+  } catch {
+    return { leggi: leggiPacchetto };
+  }
 }

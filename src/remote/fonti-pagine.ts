@@ -1,13 +1,45 @@
 // Two scans of a federation text page besides its competitions (read in fonti-lettura.ts):
-// posters and flyers for venues without a document, and published lake depths.
+// posters and flyers for venues without a document, and published lake depths; and the poster
+// links both read.
 import { FONTI, gareCalendario } from '../competitions';
 import { EXTRA_GARE } from '../data/extra-gare';
 import { LAGHI } from '../data/elenco-laghi';
 import { SCHEDE } from '../data/laghi';
 import type { Gara } from '../data/tipi';
-import { locandineDi } from './fonti-lettura';
-
 const testo = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/** A link of a page made absolute against the page's address; taken unchanged when that fails. */
+export function risolvi(href: string, base: string): string {
+  try {
+    return new URL(href, base).href;
+  } catch {
+    return href;
+  }
+}
+
+/** Does the address point at a poster, a flyer or a PDF? */
+export function linkLocandina(url: string): boolean {
+  return /locandina|volantino/i.test(url) || /\.pdf(\?.*)?$/i.test(url);
+}
+
+/** The poster links of a text page, made absolute. */
+export function locandineDi(pagina: Record<string, unknown>): string[] {
+  const href = Array.isArray(pagina.href) ? (pagina.href as unknown[]) : [];
+  const fonte = testo(pagina.fonte);
+  return href
+    .filter((h): h is string => typeof h === 'string' && h !== '')
+    .map((h) => risolvi(h, fonte))
+    .filter(linkLocandina);
+}
+
+/** The home page of the Arci Pesca national site, which the text scans leave alone. */
+export function homeArci(fonte: unknown, host: string): boolean {
+  if (typeof fonte !== 'string') return false;
+  const t = fonte.trim().toLowerCase().replace(/\/$/, '');
+  return t === `https://${host.toLowerCase()}` || t === `http://${host.toLowerCase()}`;
+}
+
+
 
 /** What the scans share while one package is handled. */
 export interface ContestoScansione {

@@ -7,10 +7,9 @@ import { ganci, vista } from '../stato';
 import { FONTI_API, leggiAncheConPoll, novitaDalSito } from './archivio';
 import { AMBIENTE_FONTI } from './fonti-ambiente';
 import type { ComunicatoArci } from './fonti-arci';
-import { homeArci, leggiPacchetto } from './fonti-lettura';
-import { scansioneDocumenti, scansioneProfondita, type ContestoScansione } from './fonti-pagine';
+import type { lettoreConPaesi } from './fonti-lettura';
+import { homeArci, scansioneDocumenti, scansioneProfondita, type ContestoScansione } from './fonti-pagine';
 import { dateNelTesto, nomiNoti } from './fonti-testo';
-import { caricaPaesi, type IndicePaesi } from './lettura';
 import { IMPOSTAZIONI } from '../impostazioni';
 import { chiaveDataSede } from '../contratto';
 import { oggetto } from '../deposito';
@@ -24,7 +23,7 @@ export {
   regioneDallaFonte,
   enteDalControllo,
 } from './fonti-testo';
-export { gareDaComunicatiArci, type ComunicatoArci } from './fonti-arci';
+export type { ComunicatoArci } from './fonti-arci';
 
 /** Storage key of the competitions found by the check. */
 export const CHIAVE_PATCH = 'zefiretto-controllo-gare';
@@ -158,8 +157,13 @@ function escluseDi(dati: Record<string, unknown>): Set<string> {
 /** A key as the patch writes it: apostrophes as one, so one typed with a typographic one matches. */
 const normaleChiave = (k: string) => k.replace(/[’‘`´]/g, "'");
 
-/** The towns' gazetteer, once loaded: pages are read with it from then on. */
-let paesi: IndicePaesi | undefined;
+type Lettore = Awaited<ReturnType<typeof lettoreConPaesi>>;
+
+/**
+ * The page reader and the towns' gazetteer, loaded with the first package that has pages to
+ * read (a module of their own, outside the first bundle) and kept for the run.
+ */
+let lettore: Lettore | undefined;
 
 /** Does the package hold pages the page reader must read (text pages, communiqués)? */
 function conPagineDaLeggere(dati: Record<string, unknown>): boolean {
@@ -182,15 +186,17 @@ export function fondiTrovati(pacchetto: unknown): Promise<void> | undefined {
     }
   }
   const dati = oggetto(p) ? p : {};
-  if (!paesi && conPagineDaLeggere(dati)) {
-    return caricaPaesi().then(
-      (indice) => {
-        paesi = indice;
-        gestisciPacchetto(dati);
-      },
-      // Without the gazetteer (a module that failed to load) pages are read all the same.
-      () => gestisciPacchetto(dati),
-    );
+  if (!lettore && conPagineDaLeggere(dati)) {
+    return import('./fonti-lettura')
+      .then((m) => m.lettoreConPaesi())
+      .then(
+        (l) => {
+          lettore = l;
+          gestisciPacchetto(dati);
+        },
+        // The reader's module could not be fetched: the rest of the package is handled all the same.
+        () => gestisciPacchetto(dati),
+      );
   }
   gestisciPacchetto(dati);
   return undefined;
@@ -209,12 +215,14 @@ function gestisciPacchetto(dati: Record<string, unknown>): void {
   let trovate = 0;
 
   const pagine = Array.isArray(dati.pagine) ? (dati.pagine as unknown[]) : [];
-  const letture = leggiPacchetto(pagine, {
-    oggi,
-    calendario: gareMappa(),
-    hostArci: IMPOSTAZIONI.hostArciPesca,
-    ...(paesi ? { paesi } : {}),
-  });
+  const letture = lettore
+    ? lettore.leggi(pagine, {
+        oggi,
+        calendario: gareMappa(),
+        hostArci: IMPOSTAZIONI.hostArciPesca,
+        ...(lettore.paesi ? { paesi: lettore.paesi } : {}),
+      })
+    : [];
   // What the operator dropped, and the finds of a page that no longer yields them (a page read
   // better now, or changed), leave the patch.
   const escluse = escluseDi(dati);

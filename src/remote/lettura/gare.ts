@@ -78,6 +78,8 @@ const CARPA = /(?<![\p{L}])(?:carp[ae]|carpfishing|carp fishing|carpodrom\p{L}*)
 const TROTA = /(?<![\p{L}])(?:trot[ae]|trout|trotell\p{L}*)(?![\p{L}])/iu;
 const NON_TROTA = /(?<![\p{L}])(?:carp[ae]|carpfishing|mare|torrente|canale)(?![\p{L}])/iu;
 
+/** Days of one event, at most, when separate mentions are gathered into it. */
+const MAX_GIORNI_EVENTO = 4;
 /** Lines up to this length are read as one unit with their date. */
 const RIGA_BREVE = 160;
 /** Characters before and after a date within which its venue is looked for. */
@@ -333,11 +335,14 @@ export function gareDellaPagina(pagina: PaginaDaLeggere, ctx: ContestoLettura): 
     for (const [inizio, fine] of eventi) {
       if (!ctx.tutte && fine! < ctx.oggi) continue;
       // A day next to or inside an event already read at the same venue is that event.
+      // An event lasts a few days at most: weekly rounds at one lake stay apart.
       const stesso = trovate.find(
         (t) =>
           stessaSede(t.sede, sede.sede) &&
           inizio! <= spostaGiorni(t.dataFine || t.data, 1) &&
-          fine! >= spostaGiorni(t.data, -1),
+          fine! >= spostaGiorni(t.data, -1) &&
+          (fine! > (t.dataFine || t.data) ? fine! : t.dataFine || t.data) <=
+            spostaGiorni(inizio! < t.data ? inizio! : t.data, MAX_GIORNI_EVENTO - 1),
       );
       if (stesso) {
         if (inizio! < stesso.data) stesso.data = inizio!;
