@@ -39,8 +39,6 @@ export function homeArci(fonte: unknown, host: string): boolean {
   return t === `https://${host.toLowerCase()}` || t === `http://${host.toLowerCase()}`;
 }
 
-
-
 /** What the scans share while one package is handled. */
 export interface ContestoScansione {
   /** Known venue names, longest first. */
