@@ -84,9 +84,22 @@ const SECONDO_GIORNO = new RegExp(
   'iu',
 );
 
+// Day and month in figures without a year, only after a weekday ("domenica 14/02", "dom. 14.2"):
+// alone, "6/8" is as likely a weight or a score.
+const DATA_CIFRE_SETTIMANA = new RegExp(
+  `${PRIMA}(?:luned[iì]|marted[iì]|mercoled[iì]|gioved[iì]|venerd[iì]|sabato|domenica|lun|mar|mer|gio|ven|sab|dom)\\.?\\s+(\\d{1,2})[/.](\\d{1,2})(?![\\p{N}]|[/.]\\d)`,
+  'giu',
+);
+
 /** Every date a text writes, in text order. */
 export function menzioniDate(testo: string): MenzioneData[] {
   const out: MenzioneData[] = [];
+  for (const m of testo.matchAll(DATA_CIFRE_SETTIMANA)) {
+    const g = { giorno: Number(m[1]), mese: Number(m[2]) };
+    if (!isoVera(2024, g.mese, g.giorno)) continue;
+    const inizio = m.index + m[0].length - `${m[1]}/${m[2]}`.length;
+    out.push({ inizio, fine: m.index + m[0].length, giorni: [g], intervallo: false, cifre: true });
+  }
   for (const m of testo.matchAll(DATA_CIFRE)) {
     const cifreAnno = m[5]!;
     // A two-digit year only between "/" or "." ("10/07/12"), never in a run of dashes.

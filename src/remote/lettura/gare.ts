@@ -98,6 +98,15 @@ function frase(testo: string, inizio: number, fine: number): [number, number] {
   return [a, b];
 }
 
+/** The clause of a stretch inside its sentence: between semicolons and line breaks. */
+function clausola(testo: string, inizio: number, fine: number, fa: number, fb: number): [number, number] {
+  let a = inizio;
+  while (a > fa && !/[;\n]/.test(testo[a - 1]!)) a--;
+  let b = fine;
+  while (b < fb && !/[;\n]/.test(testo[b]!)) b++;
+  return [a, b];
+}
+
 function riga(testo: string, inizio: number, fine: number): [number, number] {
   const a = testo.lastIndexOf('\n', inizio - 1) + 1;
   const b = testo.indexOf('\n', fine);
@@ -193,7 +202,9 @@ function sedeDellaData(p: Pagina, d: MenzioneData): MenzioneSede | undefined {
   const [fa, fb] = frase(p.testo, d.inizio, d.fine);
   const dopo = (limite: number) => p.sedi.find((s) => s.inizio >= d.fine && s.inizio < limite);
   const prima = (limite: number) => p.sedi.filter((s) => s.fine <= d.inizio && s.inizio >= limite).pop();
-  const nellaFrase = dopo(fb) ?? prima(fa);
+  // Its own clause first ("Lago Moro: 14 febbraio; Lago Verde: 7 marzo"), then its sentence.
+  const [ca, cb] = clausola(p.testo, d.inizio, d.fine, fa, fb);
+  const nellaFrase = dopo(cb) ?? prima(ca) ?? dopo(fb) ?? prima(fa);
   if (nellaFrase) return nellaFrase;
   // A sentence that places its competition on a river, a canal or the sea is not a lake's.
   if (sedeNonLago(p.testo.slice(fa, fb))) return undefined;

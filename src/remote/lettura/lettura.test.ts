@@ -59,6 +59,14 @@ describe('menzioniDate and isoDelGiorno: the dates a page writes', () => {
     // Days joined by "e" that are not consecutive are separate competitions.
     ['nei giorni 12 e 19 dicembre', [{ giorni: ['2027-12-12', '2027-12-19'], intervallo: false }]],
     ['31 aprile, 30 febbraio', []],
+    // Day and month in figures need a weekday before them to be a date.
+    [
+      'dom. 14/02, sabato 3.4',
+      [
+        { giorni: ['2027-02-14'], intervallo: false },
+        { giorni: ['2027-04-03'], intervallo: false },
+      ],
+    ],
     // Figures glued to others are a file's name or a phone number, not a date.
     ['foto-11-11-15-09.jpg, tel. 0422/849814', []],
     ['misure 21/23 gradi, 6/8 grammi', []],
@@ -115,6 +123,7 @@ describe('menzioniSedi: venues as pages write them', () => {
     ['presso il lago dell’Airone (Casale)', ['Lago dell’Airone']],
     ["presso il lago d'Argento.", ["Lago d'Argento"]],
     ['si pesca al Lago 2000 – Strada Vecchia', ['Lago 2000']],
+    ['gara al parco pesca Le Betulle di Valfonda', ['Parco Pesca Le Betulle']],
     ['LAGO LE TRE QUERCE DEL MONTE (PT)', ['LAGO LE TRE QUERCE DEL MONTE']],
     // A name is never cut after a joining word, and never taken from lower-case words.
     ['al Lago Nero della, poi', ['Lago Nero']],
@@ -206,6 +215,17 @@ describe('gareDellaPagina: which dates are competitions', () => {
       '2027-02-14 Lago Nero',
       '2027-03-07 Lago Verde',
     ]);
+  });
+
+  it('the venue: its clause first, so a list of lakes each with its day reads right', () => {
+    expect(
+      lette(
+        'Calendario: Lago Moro: 14 febbraio; Lago Verde: 7 marzo; Lago Blu: 21 marzo.',
+        '2027-01-02',
+        undefined,
+        'Gare',
+      ),
+    ).toEqual(['2027-02-14 Lago Moro', '2027-03-07 Lago Verde', '2027-03-21 Lago Blu']);
   });
 
   it('the venue: nearest in the sentence, else around the date, else the title, else the first named', () => {

@@ -1,5 +1,5 @@
 // Venues as pages write them: a lake the tables know, or a lake word ("lago", "laghi",
-// "laghetto", "laghetti", also "Lago:" with the name on the next line) followed by a name —
+// "laghetto", "laghetti", "parco pesca", also "Lago:" with the name on the next line) followed by a name —
 // capitalised words, an all-capitals name, figures ("Lago 2000") or a quoted name — written as
 // the page writes it. The "trota (in) lago" of a title is no venue, and a name is never cut
 // after a joining word.
@@ -31,7 +31,8 @@ export function piega(testo: string): string {
 
 const LETTERA = /[\p{L}\p{M}]/u;
 const MAIUSCOLA = /\p{Lu}/u;
-const PAROLA_LAGO = /(?<![\p{L}\p{M}\p{N}_@.])(lago|laghi|laghetto|laghetti)(?![\p{L}\p{M}\p{N}_@])/giu;
+const PAROLA_LAGO =
+  /(?<![\p{L}\p{M}\p{N}_@.])(lago|laghi|laghetto|laghetti|parco\s+pesca|parco\s+di\s+pesca)(?![\p{L}\p{M}\p{N}_@])/giu;
 // Before the lake word of a title or a specialty: "Trota Lago", "trota in lago", "pesca alla
 // trota in lago", "Trout Area"-style specialties named with "lago".
 const SPECIALITA = /(?:trot[ae]|trout)\s+(?:(?:in|al|alla|di)\s+)?$|\bin\s+$/iu;
@@ -151,8 +152,12 @@ function nomeDopo(testo: string, da: number): { articolo: string; nome: string; 
   return { articolo, nome, fine };
 }
 
-/** "lago" → "Lago"; "LAGO" and "Lago" as written. */
-const maiuscolaIniziale = (p: string) => p[0]!.toUpperCase() + p.slice(1);
+/** "lago" → "Lago", "parco pesca" → "Parco Pesca"; "LAGO" and "Lago" as written. */
+const maiuscolaIniziale = (p: string) =>
+  p
+    .replace(/\s+/g, ' ')
+    .replace(/(^|\s)(\p{Ll})/gu, (_, spazio: string, c: string) => spazio + c.toUpperCase())
+    .replace(/ Di /, ' di ');
 
 /**
  * Every venue a text names, in text order: the known names (longest first, whole words, letter
