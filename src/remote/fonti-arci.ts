@@ -4,7 +4,7 @@ import type { Gara } from '../data/tipi';
 import { IMPOSTAZIONI } from '../impostazioni';
 import { letterale } from '../testo';
 import { MESI, NOMI_MESI, dataVera } from './fonti-testo';
-import { sedeNelTesto, type ContestoLettura } from './lettura';
+import { indirizzoReale, sedeNelTesto, type ContestoLettura } from './lettura';
 
 /** An Arci Pesca communiqué as listed on the competitions screen. */
 export interface ComunicatoArci {
@@ -38,7 +38,7 @@ const FRASE_SEDE = new RegExp(`${PRIMA}(?:presso(?:\\s+(?:il|lo|i|la|le))?|alla|
 
 function articoloNazionale(fonte: string): boolean {
   const host = letterale(IMPOSTAZIONI.hostArciPesca);
-  return new RegExp(`^https://${host}/[a-z0-9-]+/$`, 'i').test(fonte);
+  return new RegExp(`^https://${host}/[a-z0-9-]+/$`, 'i').test(indirizzoReale(fonte));
 }
 
 /** The first sentence: up to the first white space after ".", "!" or "?". */

@@ -6,6 +6,8 @@ import { EXTRA_GARE } from '../data/extra-gare';
 import { LAGHI } from '../data/elenco-laghi';
 import { SCHEDE } from '../data/laghi';
 import type { Gara } from '../data/tipi';
+import { indirizzoReale } from './lettura/indirizzo';
+
 const testo = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** A link of a page made absolute against the page's address; taken unchanged when that fails. */
@@ -35,7 +37,7 @@ export function locandineDi(pagina: Record<string, unknown>): string[] {
 /** The home page of the Arci Pesca national site, which the text scans leave alone. */
 export function homeArci(fonte: unknown, host: string): boolean {
   if (typeof fonte !== 'string') return false;
-  const t = fonte.trim().toLowerCase().replace(/\/$/, '');
+  const t = indirizzoReale(fonte.trim()).toLowerCase().replace(/\/$/, '');
   return t === `https://${host.toLowerCase()}` || t === `http://${host.toLowerCase()}`;
 }
 

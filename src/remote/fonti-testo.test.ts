@@ -227,6 +227,19 @@ describe('gareDaComunicatiArci', () => {
     ]);
   });
 
+  it('an article served under its address with ".invalid" added to the host is the national site’s', () => {
+    const esito = gareDaComunicatiArci(
+      [
+        articolo('Si terrà il 14 dicembre 2026 al Lago Verde.', {
+          fonte: 'https://www.arcipescafisa.it.invalid/gara/',
+        }),
+      ],
+      nomi,
+      oggi,
+    );
+    expect(esito.comunicati).toHaveLength(1);
+  });
+
   it('a one-day competition has an empty last day', () => {
     const esito = gareDaComunicatiArci(
       [articolo('Si svolgera domenica 6 dicembre 2026 alla Lago Verde Alto.')],
@@ -243,6 +256,7 @@ describe('gareDaComunicatiArci', () => {
     ['no publication date', { pubblicato: undefined }],
     ['title not about trout lakes', { titolo: 'Pesca al colpo in lago' }],
     ['address of another site', { fonte: 'https://www.example.org/trota-lago/' }],
+    ['the national site over plain http', { fonte: 'http://www.arcipescafisa.it/trota-lago/' }],
     ['address deeper than one segment', { fonte: 'https://www.arcipescafisa.it/news/trota-lago/' }],
     ['text missing', { testo: 12 }],
   ])('%s: ignored', (_caso, extra) => {

@@ -4,6 +4,7 @@
 import type { IndicePaesi, Paese } from './luoghi';
 import { paesiNelTesto, provinciaPerNome, regioneDellaSigla, scegliPaese, siglaNelTesto } from './luoghi';
 import { annoDellaPagina, isoDelGiorno, menzioniDate, spostaGiorni, type MenzioneData } from './date';
+import { indirizzoReale } from './indirizzo';
 import { menzioniSedi, piega, sedeNonLago, stessaSede, type MenzioneSede } from './sedi';
 
 /** What the reader reads: a text page of a found-sources package. */
@@ -303,18 +304,6 @@ function regioneNominata(testo: string, regioni: readonly string[], sola = false
     new RegExp(`${PRIMA}${piega(r).replace(/[-']/g, '.')}${DOPO}`, 'u').test(t),
   );
   return nominate.length === 1 || (!sola && nominate.length > 0) ? nominate[0]! : '';
-}
-
-/** The page's address without the ".invalid" that tests and benchmarks add to hosts. */
-export function indirizzoReale(fonte: string): string {
-  try {
-    const u = new URL(fonte);
-    if (!u.hostname.endsWith('.invalid')) return fonte;
-    u.hostname = u.hostname.slice(0, -'.invalid'.length);
-    return u.href;
-  } catch {
-    return fonte;
-  }
 }
 
 /** The competitions a text page announces or reports, in text order, one per event. */

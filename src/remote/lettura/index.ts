@@ -1,9 +1,9 @@
 // The reader of competitions in the text of federation, club and lake pages: shared by the
 // app, which reads the packages it receives, and by the collector, which shows its operator
 // what the app will read.
+export { indirizzoReale } from './indirizzo';
 export {
   gareDellaPagina,
-  indirizzoReale,
   sedeNelTesto,
   type ContestoLettura,
   type GaraLetta,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { annoDellaPagina, isoDelGiorno, menzioniDate } from './date';
-import { gareDellaPagina, indirizzoReale, type ContestoLettura, type Luogo } from './gare';
+import { gareDellaPagina, type ContestoLettura, type Luogo } from './gare';
+import { indirizzoReale } from './indirizzo';
 import { indicePaesi } from './luoghi';
 import { menzioniSedi, stessaSede } from './sedi';
 
