@@ -225,35 +225,63 @@ function coda(testo: string, s: MenzioneSede): string {
   return fine ? t.slice(0, fine.index) : t;
 }
 
+/** The province code nearest a venue: after it first, else before it, within 200 characters. */
+function siglaAccanto(testo: string, s: MenzioneSede): string {
+  const dopo = siglaNelTesto(testo.slice(s.fine, s.fine + 200));
+  if (dopo) return dopo;
+  const prima = [...testo.slice(Math.max(0, s.inizio - 200), s.inizio).matchAll(/\(\s*[A-Za-z]{2}\s*\)/g)];
+  for (let i = prima.length - 1; i >= 0; i--) {
+    const sigla = siglaNelTesto(prima[i]![0]);
+    if (sigla) return sigla;
+  }
+  return '';
+}
+
 /** Where a venue lies: its table's place, else the town, code or province written around it. */
 function luogoDi(p: Pagina, s: MenzioneSede, finestra: string, ctx: ContestoLettura, fonte: string): Luogo {
-  const vicino = coda(p.testo, s);
+  // A venue of the title is followed by the title's own words.
+  const sorgente = p.sediTitolo.includes(s) ? p.titolo : p.testo;
+  const vicino = coda(sorgente, s);
   const siglaVicina = siglaNelTesto(vicino);
   const noto = s.nota ? ctx.luogoNoto(s.sede) : undefined;
   // The tables' lake of that name, unless the page puts it in another province.
   if (noto?.regione && (!siglaVicina || !noto.provincia || noto.provincia === siglaVicina)) return noto;
 
   const inizio = `${p.titolo}\n${p.testo.slice(0, 400)}`;
-  const sigla = siglaVicina || siglaNelTesto(finestra) || provinciaPerNome(vicino) || siglaNelTesto(inizio);
-  const regioneSigla = sigla ? regioneDellaSigla(sigla) : '';
+  let sigla = siglaVicina || provinciaPerNome(vicino);
   let paese: Paese | undefined;
   if (ctx.paesi) {
     const indice = ctx.paesi;
-    // The venue's own name is a town only for "Lago di Chiuro"-style names, or with the code.
-    const nomeComePaese = /^(?:lag\p{L}*)\s+(?:di|d['’])/iu.test(s.sede) || siglaVicina;
-    const tratti = [vicino, nomeComePaese ? ` ${s.nome}` : '', finestra, inizio].filter((t) => t);
-    const cerca = (regione: string) => {
+    // A "Lago di Chiuro" takes its name from its town: that name first. Another venue's name is
+    // a town only when the code after it agrees ("Lago: San Pietro in Gu (PD)").
+    const nomeDi = /^(?:lag\p{L}*)\s+(?:di|d['’])/iu.test(s.sede);
+    const tratti = [
+      nomeDi ? ` ${s.nome}` : '',
+      vicino,
+      siglaVicina && !nomeDi ? ` ${s.nome}` : '',
+      finestra,
+      inizio,
+    ];
+    const cerca = (siglaCercata: string, regione: string) => {
       for (const tratto of tratti) {
-        const trovato = scegliPaese(paesiNelTesto(tratto, indice), sigla, regione);
+        if (!tratto) continue;
+        const trovato = scegliPaese(paesiNelTesto(tratto, indice), siglaCercata, regione);
         if (trovato) return trovato;
       }
       return undefined;
     };
-    const suggerita = regioneSigla || regioneNominata(`${finestra} ${inizio}`, ctx.regioni);
-    paese = cerca(suggerita);
+    const suggerita =
+      (sigla && regioneDellaSigla(sigla)) || regioneNominata(`${finestra} ${inizio}`, ctx.regioni);
+    paese = cerca(sigla, suggerita);
+    // No code next to the venue: the one nearest it on the page, if a town fits it.
+    if (!paese && !sigla) {
+      const accanto = siglaAccanto(sorgente, s);
+      if (accanto) paese = cerca(accanto, regioneDellaSigla(accanto));
+    }
     // A town of two provinces ("Trevi") is told apart by the region of the others the page names.
-    if (paese && !sigla && !suggerita) paese = cerca(regioneDellaSigla(paese.provincia)) ?? paese;
+    if (paese && !sigla && !suggerita) paese = cerca('', regioneDellaSigla(paese.provincia)) ?? paese;
   }
+  if (!paese && !sigla) sigla = siglaAccanto(sorgente, s) || siglaNelTesto(inizio);
   const provincia = paese?.provincia ?? sigla;
   const regione =
     (provincia && regioneDellaSigla(provincia)) ||

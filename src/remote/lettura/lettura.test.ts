@@ -290,6 +290,26 @@ describe('gareDellaPagina: which dates are competitions', () => {
     expect(b).toMatchObject({ sede: 'Lago di Pratofiorito', paese: 'Pratofiorito', regione: 'Piemonte' });
   });
 
+  it.each([
+    // The venue's own name is its town; a province named later in the text does not win.
+    ['Gara il 14 febbraio al lago di Valfonda, prova del campionato di Torino.', '', ['Valfonda', 'TO']],
+    // The title's lake takes the town the title writes after it.
+    [
+      'Sabato 16 gennaio: gara a coppie.',
+      'Laghetto Il Mulino di Borgo Sereno – Eventi',
+      ['Borgo Sereno', 'BS'],
+    ],
+    // The code nearest the venue, not the first of the page.
+    [
+      'Ritrovo a Valfonda (TO).\nGara il 14 febbraio ai LAGHI DI BORGO SERENO.\nPremi (BS).',
+      'Gare',
+      ['Borgo Sereno', 'BS'],
+    ],
+  ])('the place: %j', (testo, titolo, [paese, provincia]) => {
+    const [g] = gareDellaPagina({ fonte: 'https://x.example.org/p', testo, titolo }, contesto('2027-01-02'));
+    expect([g?.paese, g?.provincia]).toEqual([paese, provincia]);
+  });
+
   it('without the gazetteer, a province code still gives the region', () => {
     const [g] = gareDellaPagina(
       { fonte: 'https://x.example.org/p', testo: 'Gara il 14 febbraio al Lago Nero di Valfonda (TO).' },

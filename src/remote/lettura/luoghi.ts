@@ -72,7 +72,7 @@ export function provinciaPerNome(tratto: string): string {
 // A capitalised run of words, joined by the small words of Italian place names.
 const PAROLA_MAIUSCOLA = "[\\p{Lu}][\\p{L}\\p{M}]*(?:['’][\\p{L}\\p{M}]+)*";
 const UNIONE =
-  "(?:\\s+(?:di|de|del|della|dei|in|a|al|sul|e|d['’]|dell['’]|DI|DE|DEL|DELLA|IN|A|AL|SUL|E)\\s*|\\s+|['’])";
+  "(?:\\s+(?:di|de|del|della|dei|in|a|al|sul|e|DI|DE|DEL|DELLA|IN|A|AL|SUL|E)\\s+|\\s+(?:d|dell|sull|all|nell|D|DELL|SULL|ALL|NELL)['’]|\\s+|['’])";
 const SEQUENZA = new RegExp(`${PAROLA_MAIUSCOLA}(?:${UNIONE}${PAROLA_MAIUSCOLA}){0,4}`, 'gu');
 // What makes a capitalised run a place: a preposition or a separator before it, a postal code,
 // or a province code after it.
