@@ -3,6 +3,7 @@
 import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { BancaNonDisponibile } from './banca';
 import { INTESTAZIONI_SICUREZZA } from './intestazioni';
 import { secondiAGiornoNuovo } from './tempo';
 
@@ -38,6 +39,17 @@ export function rispondiLimiteGiornaliero(
 ): FastifyReply {
   reply.header('retry-after', String(secondiAGiornoNuovo(adesso)));
   return rispondiErrore(reply, 429, 'rest_daily_limit', message);
+}
+
+/** Seconds a client is asked to wait while the store cannot serve. */
+export const RIPROVA_NON_DISPONIBILE_S = 5;
+
+/** Whether `e`, or what it wraps, says the store cannot serve now. */
+function daBancaNonDisponibile(e: unknown): boolean {
+  for (let c = e, passi = 0; c && passi < 5; c = (c as { cause?: unknown }).cause, passi++) {
+    if (c instanceof BancaNonDisponibile) return true;
+  }
+  return false;
 }
 
 export const MESSAGGI: Record<number, [string, string]> = {
@@ -106,6 +118,17 @@ function campoRifiutato(errore: FastifyError): string | undefined {
 /** Installs the JSON error and not-found answers on the whole server. */
 export function installaErrori(app: FastifyInstance): void {
   app.setErrorHandler((errore: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
+    if (daBancaNonDisponibile(errore)) {
+      // Routine while the database restarts or the disk is full: one line, no stack.
+      request.log.warn(`archivio dati non disponibile: ${errore.message}`);
+      reply.header('retry-after', String(RIPROVA_NON_DISPONIBILE_S));
+      return rispondiErrore(
+        reply,
+        503,
+        'rest_unavailable',
+        'Il servizio non è disponibile in questo momento: riprova tra qualche secondo.',
+      );
+    }
     const status =
       errore.statusCode && errore.statusCode >= 400 && errore.statusCode < 600 ? errore.statusCode : 500;
     if (status >= 500) {
