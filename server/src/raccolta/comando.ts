@@ -64,6 +64,9 @@ export function righeRaccolta(esito: Extract<EsitoRaccolta, { occupata: false }>
     ? ` Articoli: ${testoConteggi(esito.articoli, 'maschile')}.`
     : '';
   righe.push(`Fonti: ${testoConteggi(esito.conteggi, 'femminile')}.${articoli}`);
+  for (const url of esito.escluse) {
+    righe.push(`  Fuori dal pacchetto (oltre 1 MB di testo in tutto): ${url}`);
+  }
   if (esito.differenze.length === 0) righe.push('Nessun cambiamento rispetto al pacchetto pubblicato prima.');
   else righe.push('Cambiamenti rispetto al pacchetto pubblicato prima:', ...esito.differenze);
   if (prova) righe.push('Prova: nessun pacchetto pubblicato.');

@@ -53,6 +53,8 @@ describe.each(BANCHE)('the collector on %s', (tipo) => {
       contatto: 'gestore@example.org',
       intervalloMs: 5,
       tempoMassimoMs: 1500,
+      // The fixture sites are on this machine.
+      retiInterne: true,
       instrada: servi(siti, prefisso),
     };
   });

@@ -8,6 +8,7 @@ import type { DepositoRaccolta, GenerePagina, PaginaSalvata } from './deposito';
 import { differenze } from './differenze';
 import type { Fonte } from './fonti';
 import {
+  entroLimiti,
   paginaArci,
   paginaClassifiche,
   paginaTesto,
@@ -67,6 +68,8 @@ export type EsitoRaccolta =
       conteggi: Conteggi;
       articoli: Conteggi;
       differenze: string[];
+      /** Sources whose page the package left out, past its size. */
+      escluse: string[];
       /** Id of the published package; absent in a trial run or when no source could be read. */
       pubblicato?: number;
     };
@@ -253,10 +256,8 @@ export async function raccogli(o: OpzioniRaccolta): Promise<EsitoRaccolta> {
   try {
     const precedente = await o.deposito.ultimoPacchetto();
     const letti = await inParallelo(o.fonti, IN_PARALLELO, (f) => corsa.fonte(f));
-    const pacchetto: Pacchetto = {
-      ultimaVerifica: inizio,
-      pagine: letti.flatMap((l) => (l.pagina ? [l.pagina] : [])),
-    };
+    const { pagine, escluse } = entroLimiti(letti.flatMap((l) => (l.pagina ? [l.pagina] : [])));
+    const pacchetto: Pacchetto = { ultimaVerifica: inizio, pagine };
     const fonti = letti.map((l) => l.esito);
     const conteggi = zero();
     for (const f of fonti) conteggi[f.esito]++;
@@ -273,6 +274,7 @@ export async function raccogli(o: OpzioniRaccolta): Promise<EsitoRaccolta> {
       conteggi,
       articoli: corsa.articoli,
       differenze: differenze(prima, pacchetto),
+      escluse,
     };
     // A run that could read nothing at all says nothing new: the last package, with its time, stays.
     if (!o.prova && conteggi.letta + conteggi.invariata > 0) {
@@ -286,6 +288,7 @@ export async function raccogli(o: OpzioniRaccolta): Promise<EsitoRaccolta> {
     return esito;
   } finally {
     clearInterval(rinnovo);
+    await corsa.recupero.chiudi().catch(() => undefined);
     await o.deposito
       .registraLetture(inizio, corsa.letture, inizio - STORIA_LETTURE_MS)
       .catch(() => undefined);

@@ -32,6 +32,8 @@ function recuperatore(imp: Partial<ImpostazioniRecupero> = {}, letture: Lettura[
       ...RECUPERO_PREDEFINITO,
       contatto: 'gestore@example.org',
       intervalloMs: 20,
+      // The fixture sites are on this machine.
+      retiInterne: true,
       instrada: { [COMITATO]: `${siti.base}${prefisso}/comitato`, [ALTRO]: `${siti.base}${prefisso}/altro` },
       ...imp,
     },
