@@ -132,12 +132,17 @@ export const pausa = (ms: number) => new Promise<void>((ok) => setTimeout(ok, ms
  * faulty query: the request is answered 503 and may be sent again in a few seconds.
  */
 export class BancaNonDisponibile extends Error {
+  /** The driver's code of the error it wraps (SQLITE_FULL, 57P01, ECONNREFUSED, …). */
+  readonly code: string | undefined;
+
   constructor(
     messaggio: string,
     readonly causa: unknown,
   ) {
     super(messaggio);
     this.name = 'BancaNonDisponibile';
+    const codice = (causa as { code?: unknown } | null)?.code;
+    this.code = typeof codice === 'string' ? codice : undefined;
   }
 }
 
