@@ -72,9 +72,15 @@ export const MESSAGGI: Record<number, [string, string]> = {
  */
 export function erroreDelClient(errore: NodeJS.ErrnoException, socket: Socket): void {
   if (errore.code === 'ECONNRESET' || socket.destroyed) return;
+  const status =
+    errore.code === 'HPE_HEADER_OVERFLOW' ? 431 : errore.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400;
+  rispondiSuSocket(socket, status);
+}
+
+/** Writes a JSON error answer straight on the connection, then closes it. */
+export function rispondiSuSocket(socket: Socket, status: number): void {
+  if (socket.destroyed) return;
   if (socket.writable) {
-    const status =
-      errore.code === 'HPE_HEADER_OVERFLOW' ? 431 : errore.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400;
     const [code, message] = MESSAGGI[status] ?? ['rest_invalid_request', 'Richiesta non valida.'];
     const corpo = JSON.stringify(corpoErrore(status, code, message));
     socket.write(

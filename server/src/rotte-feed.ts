@@ -181,7 +181,8 @@ export function rotteFeed(
     },
   );
 
-  app.head(EVENTO, async (_request, reply) => {
+  // Not one of the route's methods: OPTIONS leaves it out of Allow.
+  app.head(EVENTO, { config: { vietato: true } }, async (_request, reply) => {
     reply.header('allow', 'GET');
     return rispondiErrore(reply, 405, ...(MESSAGGI[405] as [string, string]));
   });
