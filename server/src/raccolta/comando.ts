@@ -3,7 +3,7 @@
 import { SPAZIO_REST } from '../costanti';
 import type { Store } from '../store';
 import { quandoRoma } from '../tempo';
-import { apriDepositoRaccolta } from './deposito';
+import { apriDepositoRaccolta, type Turno } from './deposito';
 import { leggiFonti } from './fonti';
 import { impostazioniRecupero, type ImpostazioniRaccolta } from './impostazioni';
 import { raccogli, type Conteggi, type EsitoRaccolta } from './raccolta';
@@ -80,6 +80,12 @@ export function righeRaccolta(esito: Extract<EsitoRaccolta, { occupata: false }>
   return righe;
 }
 
+/** What the command says when another run holds the turn: where, which process, since when. */
+export function testoOccupata(t: Turno | null): string {
+  if (!t?.host) return "Un'altra raccolta è in corso su questi dati: riprova quando è finita.";
+  return `Un'altra raccolta è in corso su ${t.host} (processo ${t.pid}) dal ${quandoRoma(t.dal)}: riprova quando è finita.`;
+}
+
 /** Runs the command; its exit code (0 done, 1 could not run, 2 misuse). */
 export async function comandoRaccogli(argomenti: string[], amb: AmbienteRaccogli): Promise<number> {
   let file = amb.raccolta.fonti;
@@ -132,7 +138,7 @@ export async function comandoRaccogli(argomenti: string[], amb: AmbienteRaccogli
       for (const s of ['SIGINT', 'SIGTERM'] as const) process.off(s, suSegnale);
     }
     if (esito.occupata) {
-      amb.errore("Un'altra raccolta è in corso su questi dati: riprova quando è finita.");
+      amb.errore(testoOccupata(esito.titolare));
       return 1;
     }
     for (const riga of righeRaccolta(esito, prova)) amb.scrivi(riga);

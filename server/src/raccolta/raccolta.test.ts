@@ -287,8 +287,9 @@ describe.each(BANCHE)('the collector on %s', (tipo) => {
       expect(await altro.prendiTurno('altro-processo', ORA, 60_000)).toBe(true);
       expect(
         await raccogli({ fonti: FONTI_PROVA, deposito, recupero, orologio: () => ORA + 30_000 }),
-      ).toEqual({
+      ).toMatchObject({
         occupata: true,
+        titolare: { id: 'altro-processo' },
       });
       // A turn not renewed lapses: a crashed process does not stop collecting for good.
       expect((await corsa(FONTI_PROVA, false, () => ORA + 61_000)).conteggi).toEqual({

@@ -1,10 +1,8 @@
 // One run of the collector: takes the store's turn, reads every source (an Arci Pesca listing
 // with its articles), keeps the last good reading of whatever fails, builds the package, says
 // what changed since the last one and publishes it (unless it is a trial run).
-import { randomUUID } from 'node:crypto';
-import { hostname } from 'node:os';
 import { isoRoma } from '../tempo';
-import type { DepositoRaccolta, GenerePagina, PaginaSalvata } from './deposito';
+import type { DepositoRaccolta, GenerePagina, PaginaSalvata, Turno } from './deposito';
 import { differenze } from './differenze';
 import type { Fonte } from './fonti';
 import {
@@ -27,11 +25,17 @@ import {
   type ContenutoTesto,
 } from './pagine';
 import { Recuperatore, type Esito, type ImpostazioniRecupero, type Lettura } from './recupero';
+import { questoTitolare } from './titolare';
 
 /** Version of the page-reading code; a snapshot made by another version is read again in full. */
 export const ESTRAZIONE = 1;
-/** How long the turn is held without being renewed; a crashed run frees it after this. */
-export const DURATA_TURNO_MS = 10 * 60_000;
+/**
+ * How long the turn is held without being renewed: a run on another host that stopped renewing
+ * (crashed, cut off) frees it after this. On the same host a dead holder is replaced at once.
+ */
+export const DURATA_TURNO_MS = 2 * 60_000;
+/** The running collector renews its turn this often. */
+export const RINNOVO_TURNO_MS = 30_000;
 /** The fetch log keeps this much history. */
 export const STORIA_LETTURE_MS = 90 * 86_400_000;
 /** Sources read at the same time (on different hosts; one host is always read one request at a time). */
@@ -60,7 +64,7 @@ export interface EsitoFonte {
 }
 
 export type EsitoRaccolta =
-  | { occupata: true }
+  | { occupata: true; /** The run holding the turn. */ titolare: Turno | null }
   | {
       occupata: false;
       pacchetto: Pacchetto;
@@ -246,12 +250,14 @@ class Corsa {
 /** One run of the collector over the sources. */
 export async function raccogli(o: OpzioniRaccolta): Promise<EsitoRaccolta> {
   const orologio = o.orologio ?? Date.now;
-  const chi = `${hostname()}:${process.pid}:${randomUUID().slice(0, 8)}`;
+  const chi = questoTitolare();
   const inizio = orologio();
-  if (!(await o.deposito.prendiTurno(chi, inizio, DURATA_TURNO_MS))) return { occupata: true };
+  if (!(await o.deposito.prendiTurno(chi, inizio, DURATA_TURNO_MS))) {
+    return { occupata: true, titolare: await o.deposito.turno() };
+  }
   const rinnovo = setInterval(() => {
     void o.deposito.rinnovaTurno(chi, orologio(), DURATA_TURNO_MS).catch(() => undefined);
-  }, DURATA_TURNO_MS / 4);
+  }, RINNOVO_TURNO_MS);
   const corsa = new Corsa(o, inizio);
   try {
     const precedente = await o.deposito.ultimoPacchetto();
