@@ -33,7 +33,11 @@ const test = base.extend<{ banco: Banco }>({
       siti,
       async raccogli(quando) {
         const { codice, righe } = await reale.admin(['raccogli', '--fonti', fonti], quando, {
-          raccolta: { fonti, contatto: 'gestore@example.org', recupero: { instrada, intervalloMs: 10, retiInterne: true } },
+          raccolta: {
+            fonti,
+            contatto: 'gestore@example.org',
+            recupero: { instrada, intervalloMs: 10, retiInterne: true },
+          },
         });
         expect(codice, righe.join('\n')).toBe(0);
         return righe;

@@ -3,7 +3,8 @@ import { join } from 'node:path';
 import type { FastifyBaseLogger } from 'fastify';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eseguiAdmin } from '../comandi';
-import { BANCHE, nuovaBanca, type BancaDiProva } from '../prova-banche';
+import { nuovaBanca, type BancaDiProva } from '../prova-banche';
+import { perBanche } from '../prova-per-banche';
 import { avviaProva } from '../prova-server';
 import { apriStore, type Store } from '../store';
 import { apriDepositoRaccolta, type DepositoRaccolta } from './deposito';
@@ -33,7 +34,7 @@ beforeAll(async () => {
 });
 afterAll(() => siti.chiudi());
 
-describe.each(BANCHE)('the collector on %s', (tipo) => {
+perBanche('the collector on %s', (tipo) => {
   let dove: BancaDiProva;
   let dir: string;
   let store: Store;

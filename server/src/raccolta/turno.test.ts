@@ -2,8 +2,9 @@
 // process gone, or its id now another process's), one on another host only once its lease has
 // lapsed, and the message for a live holder says where, which process and since when.
 import { spawnSync } from 'node:child_process';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BANCHE, nuovaBanca, type BancaDiProva } from '../prova-banche';
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { nuovaBanca, type BancaDiProva } from '../prova-banche';
+import { perBanche } from '../prova-per-banche';
 import { apriStore, type Store } from '../store';
 import { testoOccupata } from './comando';
 import { apriDepositoRaccolta, type DepositoRaccolta } from './deposito';
@@ -19,7 +20,7 @@ function pidFinito(): number {
   );
 }
 
-describe.each(BANCHE)('the collector’s turn on %s', (tipo) => {
+perBanche('the collector’s turn on %s', (tipo) => {
   let dove: BancaDiProva;
   let store: Store;
   let deposito: DepositoRaccolta;
