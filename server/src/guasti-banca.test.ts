@@ -4,7 +4,9 @@
 // no acknowledged share and writes again within seconds of the database's return.
 import { randomBytes } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { URL_PG_PROVA } from './prova-banche';
+import pg from 'pg';
+import { apriBancaPostgres } from './banca-postgres';
+import { nuovaBanca, URL_PG_PROVA } from './prova-banche';
 import { provaRiavvii } from './prova-riavvio';
 import { avviaProva, rimuovi } from './prova-server';
 
@@ -21,6 +23,40 @@ describe.skipIf(!URL_PG_PROVA)('PostgreSQL fermato e riavviato sotto scrittura',
     expect(e.letture).toEqual({ 200: expect.any(Number) });
     expect(e.ritornoMs[0]).toBeLessThan(5000);
   }, 60_000);
+});
+
+describe.skipIf(!URL_PG_PROVA)('PostgreSQL: a connection cut inside a transaction', () => {
+  it('is destroyed, the transaction runs once more on a new one, and nothing is written twice', async () => {
+    const dove = await nuovaBanca('postgres');
+    const avvisi: string[] = [];
+    const banca = apriBancaPostgres(dove.databaseUrl!, { avviso: (e) => avvisi.push(e.message) });
+    const amministratore = new pg.Client({ connectionString: dove.databaseUrl });
+    await amministratore.connect();
+    try {
+      await banca.esegui('CREATE TABLE conti (n INTEGER NOT NULL)');
+      let tentativi = 0;
+      const esito = await banca.transazione(async (tx) => {
+        tentativi++;
+        await tx.esegui('INSERT INTO conti (n) VALUES (?)', [tentativi]);
+        if (tentativi === 1) {
+          // The server ends this very connection, as a restart or a failover does.
+          const [{ pid } = { pid: 0 }] = await tx.righe<{ pid: number }>('SELECT pg_backend_pid() AS pid');
+          await amministratore.query('SELECT pg_terminate_backend($1)', [pid]);
+          await tx.righe('SELECT 1');
+        }
+        return tentativi;
+      });
+      expect(esito).toBe(2);
+      expect(await banca.righe('SELECT n FROM conti')).toEqual([{ n: 2 }]);
+      expect(avvisi.length).toBeGreaterThan(0);
+      // The pool goes on with fresh connections.
+      expect(await banca.righe<{ uno: number }>('SELECT 1 AS uno')).toEqual([{ uno: 1 }]);
+    } finally {
+      await amministratore.end();
+      await banca.chiudi();
+      await dove.rimuovi();
+    }
+  });
 });
 
 describe('archivio pieno (SQLite)', () => {
