@@ -49,7 +49,8 @@ function caricaCondivisioni(basi: string[], opzioni: OpzioniBench): Promise<Risu
                 id: randomBytes(24).toString('hex'),
                 token: randomBytes(24).toString('hex'),
                 specie: TROTE[n % TROTE.length],
-                pesoG: 200 + (n % 9000),
+                // Within every species' plausible range: the server refuses the rest.
+                pesoG: 200 + (n % 3000),
                 data: '2026-06-14',
                 zona: MACRO_ZONE[n % MACRO_ZONE.length],
               }),
