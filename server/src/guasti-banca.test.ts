@@ -64,6 +64,7 @@ describe('archivio pieno (SQLite)', () => {
     const p = await avviaProva();
     try {
       expect((await p.leggi('archivio')).status).toBe(200);
+      expect((await p.leggi('fonti')).status).toBe(200);
       // The file may not grow past its size now: the next page it needs is a full disk.
       const [riga] = await p.server.store.banca.righe<{ page_count: number }>('PRAGMA page_count');
       await p.server.store.banca.righe(`PRAGMA max_page_count = ${riga?.page_count ?? 0}`);

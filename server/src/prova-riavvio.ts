@@ -36,7 +36,7 @@ export interface EsitoRiavvii {
   fuori: Record<string, number>;
   /** Per round, ms from the database accepting connections to the first share acknowledged. */
   ritornoMs: number[];
-  /** GET archivio while down (the answer is kept in memory): statuses. */
+  /** GET archivio and GET fonti while down (their answers are kept in memory): statuses. */
   letture: Record<string, number>;
 }
 
@@ -120,7 +120,9 @@ export async function provaRiavvii(o: OpzioniRiavvii): Promise<EsitoRiavvii> {
 
   try {
     // The feed's answer is built once before the first stop.
-    await fetch(server.base + SPAZIO_REST + 'archivio').then((r) => r.arrayBuffer());
+    for (const rotta of ['archivio', 'fonti']) {
+      await fetch(server.base + SPAZIO_REST + rotta).then((r) => r.arrayBuffer());
+    }
     const clienti = Array.from({ length: o.clienti }, cliente);
     for (let g = 0; g < o.giri; g++) {
       await pausa(1000);
@@ -128,9 +130,11 @@ export async function provaRiavvii(o: OpzioniRiavvii): Promise<EsitoRiavvii> {
       await db.ferma();
       const fermoDal = Date.now();
       while (Date.now() - fermoDal < o.fermoMs) {
-        const r = await fetch(server.base + SPAZIO_REST + 'archivio').catch(() => null);
-        await r?.arrayBuffer();
-        conta(esito.letture, r ? String(r.status) : 'rete');
+        for (const rotta of ['archivio', 'fonti']) {
+          const r = await fetch(server.base + SPAZIO_REST + rotta).catch(() => null);
+          await r?.arrayBuffer();
+          conta(esito.letture, r ? String(r.status) : 'rete');
+        }
         await pausa(200);
       }
       await db.avvia();
