@@ -114,11 +114,15 @@ function pesata(p: PaginaPacchetto): { pagina: PaginaPacchetto; byte: number } {
     const byte = classifiche.reduce((n, c) => n + Buffer.byteLength(c.titolo + c.url, 'utf8'), 0);
     return { pagina: { ...p, classifiche }, byte };
   }
-  const testo = pulito(p.testo);
-  return {
-    pagina: { ...p, testo },
-    byte: Buffer.byteLength(testo, 'utf8') + p.href.reduce((n, h) => n + h.length, 0),
-  };
+  if (typeof p.testo === 'string' && Array.isArray(p.href)) {
+    const testo = pulito(p.testo);
+    return {
+      pagina: { ...p, testo },
+      byte: Buffer.byteLength(testo, 'utf8') + p.href.reduce((n, h) => n + h.length, 0),
+    };
+  }
+  // A kind of page these rules do not know yet counts whole, as its JSON.
+  return { pagina: p, byte: Buffer.byteLength(JSON.stringify(p), 'utf8') };
 }
 
 /**
