@@ -100,18 +100,21 @@ export function apriBancaPostgres(indirizzo: string, opzioni: OpzioniPostgres = 
     if (opzioni.avviso) opzioni.avviso(e);
     else console.error(`PostgreSQL: connessione interrotta (${e.message}); il pool ne apre un'altra.`);
   };
+  const rotte = new WeakSet<pg.PoolClient>();
+  const segnala = (e: Error, client?: pg.PoolClient) => {
+    if (client) {
+      if (rotte.has(client)) return;
+      rotte.add(client);
+    }
+    avvisa(e);
+  };
   // Without a listener, a broken idle connection would end the process.
-  pool.on('error', avvisa);
+  pool.on('error', (e, client) => segnala(e, client));
   // The pool listens only while a connection is idle: one held by a transaction that breaks
   // (the server restarting under it) emits its error here, and the transaction's own query
   // fails with it, so the transaction learns of it and destroys the connection.
-  const rotte = new WeakSet<pg.PoolClient>();
   pool.on('connect', (client) => {
-    client.on('error', (e) => {
-      if (rotte.has(client)) return;
-      rotte.add(client);
-      avvisa(e);
-    });
+    client.on('error', (e) => segnala(e, client));
   });
 
   // Each text gets one name: every connection prepares it once, then only binds values.
