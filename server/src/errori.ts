@@ -123,10 +123,19 @@ function campoRifiutato(errore: FastifyError): string | undefined {
 
 /** Installs the JSON error and not-found answers on the whole server. */
 export function installaErrori(app: FastifyInstance): void {
+  let ultimoAvviso = 0;
+  let taciuti = 0;
   app.setErrorHandler((errore: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
     if (daBancaNonDisponibile(errore)) {
-      // Routine while the database restarts or the disk is full: one line, no stack.
-      request.log.warn(`archivio dati non disponibile: ${errore.message}`);
+      // Routine while the database restarts or the disk is full: one line every few seconds,
+      // with how many answers it stands for, rather than one per request.
+      const adesso = Date.now();
+      taciuti++;
+      if (adesso - ultimoAvviso >= RIPROVA_NON_DISPONIBILE_S * 1000) {
+        request.log.warn(`archivio dati non disponibile (${taciuti} risposte 503): ${errore.message}`);
+        ultimoAvviso = adesso;
+        taciuti = 0;
+      }
       reply.header('retry-after', String(RIPROVA_NON_DISPONIBILE_S));
       return rispondiErrore(
         reply,
