@@ -44,7 +44,7 @@ const test = base.extend<{ banco: Banco }>({
           raccolta: {
             fonti: file,
             contatto: 'gestore@example.org',
-            recupero: { instrada, intervalloMs: 10 },
+            recupero: { instrada, intervalloMs: 10, retiInterne: true },
           },
         });
         expect(codice, righe.join('\n')).toBe(0);
@@ -111,6 +111,9 @@ test('after raccogli the app shows the competitions found in the calendar and th
   await expect(
     scheda.locator('a[href="https://comitato.example.org/volantini/endine-14-febbraio-2027.pdf"]').first(),
   ).toBeVisible();
+  // Another site's PDF is only a link: nothing of it is framed inside the app.
+  await expect(scheda.getByRole('link', { name: 'Apri il PDF' })).toBeVisible();
+  await expect(scheda.locator('iframe')).toHaveCount(0);
   await foto(page, info.outputPath('scheda.png'));
   await scheda.getByRole('button', { name: 'Chiudi' }).tap();
 

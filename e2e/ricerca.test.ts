@@ -402,6 +402,15 @@ test.describe('marked competitions', () => {
     await scheda(page).getByRole('button', { name: 'Aggiungi al calendario' }).tap();
     expect(await testo(await dalla)).toContain('BEGIN:VALARM');
     await scheda(page).getByRole('button', { name: 'Chiudi' }).tap();
+    // The whole calendar carries the marked competition too, but no reminder: those are only
+    // for the files of the angler's own competitions.
+    await nav(page, 'Gare');
+    await cerca(page).fill('');
+    const tutto = page.waitForEvent('download');
+    await page.locator('#scarica-calendario').tap();
+    const calendario = (await testo(await tutto)).replace(/\r\n[ \t]/g, '');
+    expect(calendario).toContain('SUMMARY:Trofeo della Vigilia');
+    expect(calendario).not.toContain('VALARM');
 
     await nav(page, 'Home');
     await mie.getByRole('button', { name: 'Non ricordarmela' }).tap();

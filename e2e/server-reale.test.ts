@@ -171,8 +171,8 @@ test.describe('archive and status feeds', () => {
   });
 });
 
-/** Signs an angler up and opens a saved session with a 2350 g rainbow trout. */
-async function sessioneConCattura(page: Page) {
+/** Signs an angler up and opens a saved session with a catch (a 2350 g rainbow trout unless told). */
+async function sessioneConCattura(page: Page, specie = 'Trota iridea', peso = '2350') {
   await page.locator('#apri-diario').tap();
   const reg = page.locator('#reg-utente');
   await reg.getByLabel('Nome', { exact: true }).fill('Marco');
@@ -187,8 +187,8 @@ async function sessioneConCattura(page: Page) {
   await s.getByRole('button', { name: 'Salva la sessione' }).tap();
   await page.locator('summary', { hasText: 'Aggiungi una cattura' }).tap();
   const c = page.locator('#cattura-utente');
-  await c.getByLabel('Specie').selectOption('Trota iridea');
-  await c.getByLabel('Peso (g)').fill('2350');
+  await c.getByLabel('Specie').selectOption(specie);
+  await c.getByLabel('Peso (g)').fill(peso);
   await c.getByRole('button', { name: 'Salva cattura' }).tap();
   await expect(page.locator('.diario-avviso')).toHaveText('Cattura salvata nel diario.');
 }
@@ -224,6 +224,24 @@ test('leaderboard: a shared catch is listed with its four fields only, and leave
   await expect(page.locator('.diario-avviso')).toHaveText('Cattura rimossa dalla classifica.');
   expect(await reale.leggi('classifica-trota')).toEqual({ catture: [] });
   await expect(page.locator('[data-condividi-cattura]')).toHaveCount(1);
+});
+
+test('leaderboard: a catch no trout of its species reaches is refused, and the notice says why', async ({
+  page,
+  reale,
+}, info) => {
+  await apri(page, reale.url);
+  await sessioneConCattura(page, 'Trota di ruscello', '9000');
+  await page.locator('[data-condividi-cattura]').tap();
+  const form = page.locator('#condividi-cattura');
+  await form.getByLabel('Macro-zona').selectOption('Europa');
+  await form.getByRole('button', { name: 'Pubblica in classifica' }).tap();
+  await expect(page.locator('.diario-avviso')).toHaveText(
+    'Il peso non è plausibile per questa specie. La cattura resta nel diario.',
+  );
+  await page.screenshot({ path: info.outputPath('cattura-rifiutata.png') });
+  expect(await reale.leggi('classifica-trota')).toEqual({ catture: [] });
+  await expect(form).toBeVisible();
 });
 
 /** A second phone with the project's settings. */

@@ -12,6 +12,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import autocannon, { type Risultati } from 'autocannon';
 import { MACRO_ZONE, SPAZIO_REST, TROTE } from './src/costanti';
+import { provaRiavvii } from './src/prova-riavvio';
 import { adminInProcesso, ambienteDi, nuovaBanca, URL_PG_PROVA, type TipoBanca } from './src/prova-banche';
 import { avviaServer, type ProcessoServer } from './src/prova-processo';
 import { creaDistProva, rimuovi } from './src/prova-server';
@@ -48,7 +49,8 @@ function caricaCondivisioni(basi: string[], opzioni: OpzioniBench): Promise<Risu
                 id: randomBytes(24).toString('hex'),
                 token: randomBytes(24).toString('hex'),
                 specie: TROTE[n % TROTE.length],
-                pesoG: 200 + (n % 9000),
+                // Within every species' plausible range: the server refuses the rest.
+                pesoG: 200 + (n % 3000),
                 data: '2026-06-14',
                 zona: MACRO_ZONE[n % MACRO_ZONE.length],
               }),
@@ -152,4 +154,31 @@ export async function benchScritture(opzioni: OpzioniBench): Promise<void> {
     ['database', 'condivisioni', 'scritture fallite', 'al secondo', 'p99 ms', 'import', 'import falliti'],
     sottoAdmin,
   );
+}
+
+/**
+ * 50 clients share catches while a PostgreSQL of the benchmark's own (default durability) is
+ * stopped and started three times: server exits, acknowledged shares lost, answers while down,
+ * and the time from the database's return to the next acknowledged share.
+ */
+export async function benchRiavvii(): Promise<void> {
+  if (!URL_PG_PROVA) return;
+  console.log('\nPostgreSQL fermato (pg_ctl stop -m fast) e riavviato 3 volte, 50 client che condividono:\n');
+  const e = await provaRiavvii({ clienti: 50, giri: 3, fermoMs: 3000 });
+  const durante = Object.entries(e.durante)
+    .map(([s, n]) => `${n} × ${s}`)
+    .join(', ');
+  tabella(
+    ['uscite del server', 'condivisioni confermate', 'confermate perse', 'mentre è fermo', 'ritorno al 2xx'],
+    [
+      [
+        e.uscito ? '1' : '0',
+        String(e.confermate),
+        String(e.perse),
+        durante || '—',
+        e.ritornoMs.map((ms) => `${ms} ms`).join(' / '),
+      ],
+    ],
+  );
+  if (e.fuori && Object.keys(e.fuori).length) console.log('Altre risposte:', e.fuori);
 }

@@ -10,7 +10,7 @@ import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import autocannon from 'autocannon';
-import { benchScritture } from './bench-scritture';
+import { benchRiavvii, benchScritture } from './bench-scritture';
 import { MACRO_ZONE, SPAZIO_REST, TROTE } from './src/costanti';
 import { validaRecord, type RecordFeed } from './src/feed';
 import { avviaProcesso, avviaProcessoServer } from './processo';
@@ -120,6 +120,7 @@ async function main(): Promise<void> {
     if (distTemporanea) rimuovi(distTemporanea);
   }
   await benchScritture({ secondi: SECONDI, connessioni: CONNESSIONI });
+  await benchRiavvii();
 }
 
 /** Prints a table: the first column left-aligned, the others right-aligned. */

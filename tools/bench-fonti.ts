@@ -109,6 +109,11 @@ async function serviPagine(pagine: PaginaReale[]): Promise<{ server: Server; bas
   return { server, base: `http://127.0.0.1:${a.port}` };
 }
 
+/** Does the revision's collector connect every address to one local test server? */
+function connettePerProva(albero: string): boolean {
+  return readFileSync(join(albero, 'server/src/raccolta/recupero.ts'), 'utf8').includes('indirizzoProva');
+}
+
 /** One revision's collector and reader over the set: the finds of each page. */
 async function leggiConRevisione(albero: string, pagine: PaginaReale[], base: string) {
   const importa = (percorso: string) => import(pathToFileURL(join(albero, percorso)).href);
@@ -126,11 +131,11 @@ async function leggiConRevisione(albero: string, pagine: PaginaReale[], base: st
       ...RECUPERO_PREDEFINITO,
       contatto: 'banco@example.org',
       intervalloMs: 10,
-      // A collector that rewrites addresses to a local base, and one that connects every
-      // address here (set on the process): either reads only from this machine.
-      instrada: Object.fromEntries(origini.map((o) => [o, `${base}/_h/${new URL(o).host}`])),
-      indirizzoProva: base.replace(/^http:\/\//, ''),
-      retiInterne: true,
+      // Every connection to this machine's server, the addresses staying the pages' own; a
+      // revision before that setting rewrites each address to a local base instead.
+      ...(connettePerProva(albero)
+        ? { indirizzoProva: base.replace(/^http:\/\//, ''), retiInterne: true }
+        : { instrada: Object.fromEntries(origini.map((o) => [o, `${base}/_h/${new URL(o).host}`])) }),
     },
     prova: true,
   });

@@ -4,8 +4,11 @@ import type { Socket } from 'node:net';
 import compress from '@fastify/compress';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { LogController, type FastifyInstance } from 'fastify';
-import { LIMITI_PREDEFINITI, type Limiti } from './costanti';
-import { erroreDelClient, erroreDelRouter, installaErrori } from './errori';
+import { LIMITI_PREDEFINITI, SPAZIO_REST, type Limiti } from './costanti';
+
+/** Methods in the order an Allow header names them. */
+const ORDINE_METODI = ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'];
+import { erroreDelClient, erroreDelRouter, installaErrori, rispondiErrore, rispondiSuSocket } from './errori';
 import { INTESTAZIONI_SICUREZZA } from './intestazioni';
 import { negozioLimiti } from './limiti';
 import {
@@ -55,6 +58,13 @@ export interface ServerZefiretto {
   chiudi(): Promise<void>;
 }
 
+/** How many Host headers a request carries (Node keeps only the first in `headers`). */
+function ospiti(grezze: string[]): number {
+  let n = 0;
+  for (let i = 0; i < grezze.length; i += 2) if (grezze[i]?.toLowerCase() === 'host') n++;
+  return n;
+}
+
 export async function creaServer(opzioni: OpzioniServer): Promise<ServerZefiretto> {
   const limiti = { ...LIMITI_PREDEFINITI, ...opzioni.limiti };
   const orologio = opzioni.orologio ?? Date.now;
@@ -67,7 +77,9 @@ export async function creaServer(opzioni: OpzioniServer): Promise<ServerZefirett
     bodyLimit: 16 * 1024,
     // A client gets 10 s for its headers and 30 s for its whole request; Node looks every second.
     requestTimeout: 30_000,
-    http: { headersTimeout: 10_000, connectionsCheckingInterval: 1000 },
+    // Node would answer a missing Host itself, bare and without the common headers: the check
+    // is done in the request hook below instead.
+    http: { headersTimeout: 10_000, connectionsCheckingInterval: 1000, requireHostHeader: false },
     // While closing, requests already arriving on open connections are still answered.
     return503OnClosing: false,
     clientErrorHandler: erroreDelClient,
@@ -94,11 +106,47 @@ export async function creaServer(opzioni: OpzioniServer): Promise<ServerZefirett
       conRichiesta.delete(socket);
     });
   });
-  app.addHook('onRequest', async (request) => {
+  app.addHook('onRequest', async (request, reply) => {
     conRichiesta.add(request.raw.socket);
+    // HTTP/1.1 names its host exactly once; HTTP/1.0 may leave it out.
+    const host = ospiti(request.raw.rawHeaders);
+    const v11 = request.raw.httpVersionMajor === 1 && request.raw.httpVersionMinor >= 1;
+    // An HTTP/0.9 request line (no version) that Node's parser let through.
+    if (request.raw.httpVersionMajor < 1) {
+      reply.header('connection', 'close');
+      return rispondiErrore(
+        reply,
+        400,
+        'rest_invalid_request',
+        'Richiesta non valida: versione HTTP non ammessa.',
+      );
+    }
+    if (host > 1 || (host === 0 && v11)) {
+      reply.header('connection', 'close');
+      return rispondiErrore(
+        reply,
+        400,
+        'rest_invalid_request',
+        host > 1
+          ? 'Richiesta non valida: l\u2019intestazione Host compare più volte.'
+          : 'Richiesta non valida: manca l\u2019intestazione Host.',
+      );
+    }
   });
+  // CONNECT asks for a tunnel, which this server never opens: the same JSON 400, then the end.
+  app.server.on('connect', (_req: unknown, socket: Socket) => rispondiSuSocket(socket, 400));
   app.addHook('onResponse', async (request) => {
     conRichiesta.delete(request.raw.socket);
+  });
+
+  // The methods of each namespace route, for OPTIONS: what the routes below register.
+  const metodi = new Map<string, Set<string>>();
+  app.addHook('onRoute', (rotta) => {
+    if (!rotta.url.startsWith(SPAZIO_REST) || (rotta.config as { vietato?: boolean } | undefined)?.vietato)
+      return;
+    const insieme = metodi.get(rotta.url) ?? new Set<string>();
+    for (const m of [rotta.method].flat()) insieme.add(m);
+    metodi.set(rotta.url, insieme);
   });
 
   installaErrori(app);
@@ -129,6 +177,12 @@ export async function creaServer(opzioni: OpzioniServer): Promise<ServerZefirett
     });
     // Before the store closes: a run in progress stops between two requests.
     app.addHook('preClose', async () => periodica.ferma());
+  }
+  // OPTIONS on a namespace route names its methods; the app and its API share one origin, so
+  // there is no cross-origin answer to give.
+  for (const [url, insieme] of [...metodi]) {
+    const allow = [...ORDINE_METODI.filter((m) => insieme.has(m)), 'OPTIONS'].join(', ');
+    app.options(url, async (_request, reply) => reply.code(204).header('allow', allow).send());
   }
   await servi(app, opzioni.dirDist);
 

@@ -1,12 +1,19 @@
 // The PostgreSQL database, for several server processes on one database: a pool of
 // connections, queries prepared once per connection, write transactions at READ COMMITTED with
 // rows locked where they are read to be changed, and run again when they lose a race.
+//
+// A lost connection is routine (a restart, a failover, a network cut): every connection has an
+// error listener, a broken one is destroyed rather than returned to the pool, which opens new
+// ones as the database comes back, and while it cannot serve the callers get
+// `BancaNonDisponibile` (a 503 for the routes), never an exit of the process.
 import pg from 'pg';
 import {
+  BancaNonDisponibile,
   eseguiMigrazioni,
   pausa,
   TABELLA_VERSIONI,
   type Banca,
+  type OpzioniTransazione,
   type Parametro,
   type SchemaModulo,
   type Transazione,
@@ -15,8 +22,10 @@ import {
 export interface OpzioniPostgres {
   /** Connections of this process (10). */
   connessioni?: number;
-  /** Told when an idle connection breaks (the pool replaces it); by default a line on stderr. */
+  /** Told when a connection breaks (the pool replaces it); by default a line on stderr. */
   avviso?: (errore: Error) => void;
+  /** How long a request waits for a connection, in ms (5000). */
+  attesaConnessioneMs?: number;
 }
 
 /** Failures a transaction survives by running again: a lost race, not a faulty request. */
@@ -26,6 +35,41 @@ const DA_RIPETERE = new Set([
   '23505', // unique_violation: a concurrent transaction inserted the same key first
 ]);
 const TENTATIVI = 5;
+
+// Errors that say the database cannot serve now, not that a query is wrong: connection
+// exceptions (08…), insufficient resources such as a full disk or too many connections (53…),
+// the server shutting down or starting (57P01–57P03), an I/O error (58030).
+const CLASSI_NON_DISPONIBILE = /^(08|53|57P0[123]$|58030$)/;
+const RETE = new Set([
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ETIMEDOUT',
+  'EPIPE',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'ENETDOWN',
+]);
+// The driver's own texts for a connection that broke or never opened.
+const MESSAGGI_RETE =
+  /Connection terminated|connection error|not queryable|timeout exceeded when trying to connect|Connection ended/i;
+
+/** Whether `e` says the database is unreachable or cannot serve, rather than a faulty query. */
+export function nonDisponibile(e: unknown): boolean {
+  if (e instanceof BancaNonDisponibile) return true;
+  const codice = (e as { code?: unknown } | null)?.code;
+  if (typeof codice === 'string' && (CLASSI_NON_DISPONIBILE.test(codice) || RETE.has(codice))) return true;
+  const messaggio = e instanceof Error ? e.message : '';
+  return MESSAGGI_RETE.test(messaggio);
+}
+
+/** `e` as the callers see it: unavailability wrapped, anything else as it is. */
+function traduci(e: unknown): unknown {
+  if (e instanceof BancaNonDisponibile || !nonDisponibile(e)) return e;
+  const messaggio = e instanceof Error ? e.message : String(e);
+  return new BancaNonDisponibile(`PostgreSQL non disponibile (${messaggio})`, e);
+}
 
 // BIGINT (milliseconds, counts) comes back as a number, not as text.
 const INT8 = 20;
@@ -48,12 +92,29 @@ export function apriBancaPostgres(indirizzo: string, opzioni: OpzioniPostgres = 
     max: opzioni.connessioni ?? 10,
     types: tipi,
     application_name: 'zefiretto',
+    connectionTimeoutMillis: opzioni.attesaConnessioneMs ?? 5000,
+    keepAlive: true,
   });
-  // Without a listener, a broken idle connection would end the process.
-  pool.on('error', (e) => {
+  // Told once per broken connection, whether it was idle or held by a transaction.
+  const avvisa = (e: Error) => {
     if (opzioni.avviso) opzioni.avviso(e);
-    else
-      console.error(`PostgreSQL: connessione inattiva interrotta (${e.message}); il pool ne apre un'altra.`);
+    else console.error(`PostgreSQL: connessione interrotta (${e.message}); il pool ne apre un'altra.`);
+  };
+  const rotte = new WeakSet<pg.PoolClient>();
+  const segnala = (e: Error, client?: pg.PoolClient) => {
+    if (client) {
+      if (rotte.has(client)) return;
+      rotte.add(client);
+    }
+    avvisa(e);
+  };
+  // Without a listener, a broken idle connection would end the process.
+  pool.on('error', (e, client) => segnala(e, client));
+  // The pool listens only while a connection is idle: one held by a transaction that breaks
+  // (the server restarting under it) emits its error here, and the transaction's own query
+  // fails with it, so the transaction learns of it and destroys the connection.
+  pool.on('connect', (client) => {
+    client.on('error', (e) => segnala(e, client));
   });
 
   // Each text gets one name: every connection prepares it once, then only binds values.
@@ -68,10 +129,18 @@ export function apriBancaPostgres(indirizzo: string, opzioni: OpzioniPostgres = 
   };
   const su = (c: pg.Pool | pg.PoolClient) => ({
     async righe<T>(sql: string, parametri: readonly Parametro[] = []): Promise<T[]> {
-      return (await c.query({ ...query(sql), values: [...parametri] })).rows as T[];
+      try {
+        return (await c.query({ ...query(sql), values: [...parametri] })).rows as T[];
+      } catch (e) {
+        throw traduci(e);
+      }
     },
     async esegui(sql: string, parametri: readonly Parametro[] = []): Promise<number> {
-      return (await c.query({ ...query(sql), values: [...parametri] })).rowCount ?? 0;
+      try {
+        return (await c.query({ ...query(sql), values: [...parametri] })).rowCount ?? 0;
+      } catch (e) {
+        throw traduci(e);
+      }
     },
   });
 
@@ -79,10 +148,22 @@ export function apriBancaPostgres(indirizzo: string, opzioni: OpzioniPostgres = 
   const banca: Banca = {
     dialetto: 'postgres',
     ...su(pool),
-    async transazione<T>(lavoro: (tx: Transazione) => Promise<T>): Promise<T> {
+    async transazione<T>(
+      lavoro: (tx: Transazione) => Promise<T>,
+      opzioniTx: OpzioniTransazione = {},
+    ): Promise<T> {
+      // One more run after a lost connection, when it cannot have written twice: the
+      // connection broke before COMMIT was sent (nothing was kept), or the work is idempotent.
+      let ripresa = false;
       for (let tentativo = 1; ; tentativo++) {
-        const client = await pool.connect();
+        let client: pg.PoolClient;
+        try {
+          client = await pool.connect();
+        } catch (e) {
+          throw traduci(e);
+        }
         let rotta = false;
+        let commitInviato = false;
         try {
           await client.query('BEGIN');
           const tx: Transazione = {
@@ -96,9 +177,20 @@ export function apriBancaPostgres(indirizzo: string, opzioni: OpzioniPostgres = 
             },
           };
           const esito = await lavoro(tx);
+          commitInviato = true;
           await client.query('COMMIT');
           return esito;
         } catch (e) {
+          const causa = e instanceof BancaNonDisponibile ? e.causa : e;
+          if (nonDisponibile(causa) || rotte.has(client)) {
+            rotta = true;
+            if (!ripresa && (!commitInviato || opzioniTx.idempotente)) {
+              ripresa = true;
+              await pausa(50 + Math.random() * 50);
+              continue;
+            }
+            throw traduci(causa);
+          }
           await client.query('ROLLBACK').catch(() => {
             rotta = true;
           });
@@ -109,7 +201,8 @@ export function apriBancaPostgres(indirizzo: string, opzioni: OpzioniPostgres = 
           }
           throw e;
         } finally {
-          client.release(rotta);
+          // A broken connection is destroyed: the pool opens a fresh one when asked.
+          client.release(rotta || rotte.has(client));
         }
       }
     },

@@ -8,6 +8,7 @@ import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
 import {
+  BancaNonDisponibile,
   eseguiMigrazioni,
   pausa,
   TABELLA_VERSIONI,
@@ -28,12 +29,34 @@ function occupato(errore: unknown): boolean {
   return typeof codice === 'string' && codice.startsWith('SQLITE_BUSY');
 }
 
+// A full disk, an I/O error, a file that cannot be opened or written, a lock held past the
+// waiting time: the store cannot serve now, and the request may be sent again later.
+const NON_DISPONIBILE = /^SQLITE_(FULL|IOERR|CANTOPEN|READONLY|BUSY|NOMEM|PROTOCOL)/;
+
+/** `e` as the callers see it: unavailability wrapped, anything else as it is. */
+function traduci(e: unknown): unknown {
+  const codice = (e as { code?: unknown } | null)?.code;
+  if (typeof codice !== 'string' || !NON_DISPONIBILE.test(codice)) return e;
+  return new BancaNonDisponibile(`SQLite non disponibile (${codice})`, e);
+}
+
+/** Runs `passo`, throwing unavailability as `BancaNonDisponibile`. */
+async function tradotto<T>(passo: () => Promise<T>): Promise<T> {
+  try {
+    return await passo();
+  } catch (e) {
+    throw traduci(e);
+  }
+}
+
 export function apriBancaSqlite(file: string, opzioni: OpzioniSqlite = {}): Banca {
   const attesaMassima = opzioni.attesaMassimaMs ?? 5000;
   mkdirSync(dirname(file), { recursive: true });
   const db = new Database(file, { timeout: attesaMassima });
   db.pragma('journal_mode = WAL');
-  db.pragma('synchronous = NORMAL');
+  // Each acknowledged commit is on the disk before the answer: NORMAL would keep WAL commits
+  // only in the page cache until the next checkpoint, and a power cut could lose the last ones.
+  db.pragma('synchronous = FULL');
   // From here on SQLite itself does not wait (it would block the whole process while waiting):
   // a locked file is waited for by the asynchronous pauses of `conAttesa`.
   db.pragma('busy_timeout = 0');
@@ -97,8 +120,8 @@ export function apriBancaSqlite(file: string, opzioni: OpzioniSqlite = {}): Banc
   let aperta = true;
   const banca: Banca = {
     dialetto: 'sqlite',
-    righe: (sql, parametri) => fuoriTransazione(() => righe(sql, parametri)),
-    esegui: (sql, parametri) => fuoriTransazione(() => esegui(sql, parametri)),
+    righe: (sql, parametri) => tradotto(() => fuoriTransazione(() => righe(sql, parametri))),
+    esegui: (sql, parametri) => tradotto(() => fuoriTransazione(() => esegui(sql, parametri))),
     transazione<T>(lavoro: (tx: Transazione) => Promise<T>): Promise<T> {
       const turno = coda
         .catch(() => undefined)
@@ -118,7 +141,7 @@ export function apriBancaSqlite(file: string, opzioni: OpzioniSqlite = {}): Banc
           }
         });
       coda = turno;
-      return turno;
+      return tradotto(() => turno);
     },
     migra(schema: SchemaModulo) {
       return eseguiMigrazioni(banca, schema, async (t) => {

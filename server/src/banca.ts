@@ -45,7 +45,7 @@ export interface Banca extends Esecutore {
    * failure, a deadlock or a unique key taken meanwhile). `lavoro` may thus run more than once
    * and must only touch the database. A throw rolls everything back.
    */
-  transazione<T>(lavoro: (tx: Transazione) => Promise<T>): Promise<T>;
+  transazione<T>(lavoro: (tx: Transazione) => Promise<T>, opzioni?: OpzioniTransazione): Promise<T>;
   /** Brings the module's tables up to its last migration. */
   migra(schema: SchemaModulo): Promise<void>;
   /** Waits for the transactions in progress, then closes. */
@@ -126,3 +126,31 @@ export async function eseguiMigrazioni(
 
 /** Pause of `ms` milliseconds. */
 export const pausa = (ms: number) => new Promise<void>((ok) => setTimeout(ok, ms));
+
+/**
+ * The database cannot serve now — unreachable, restarting, out of disk — as opposed to a
+ * faulty query: the request is answered 503 and may be sent again in a few seconds.
+ */
+export class BancaNonDisponibile extends Error {
+  /** The driver's code of the error it wraps (SQLITE_FULL, 57P01, ECONNREFUSED, …). */
+  readonly code: string | undefined;
+
+  constructor(
+    messaggio: string,
+    readonly causa: unknown,
+  ) {
+    super(messaggio);
+    this.name = 'BancaNonDisponibile';
+    const codice = (causa as { code?: unknown } | null)?.code;
+    this.code = typeof codice === 'string' ? codice : undefined;
+  }
+}
+
+/** Optional behaviour of one transaction. */
+export interface OpzioniTransazione {
+  /**
+   * Running the transaction twice leaves the same result as once (a write keyed by its id and
+   * token): after a connection lost during COMMIT, it is run once more.
+   */
+  idempotente?: boolean;
+}

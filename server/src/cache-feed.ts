@@ -2,7 +2,10 @@
 // request reads the store's feed version (one small query); when it moved on, because this
 // server or the admin command in another process wrote, the answers are built again from the
 // store. The version is read before the data, so what is kept is never older than the version
-// it is kept under: a changed feed is never served stale.
+// it is kept under: a changed feed is never served stale. While the store cannot serve (a
+// database restarting), the answers already built keep being sent: they were current when the
+// store was last reachable.
+import { BancaNonDisponibile } from './banca';
 import type { Store } from './store';
 import { comprimi, creaRisorsa, type Risorsa } from './rappresentazioni';
 import { quandoRoma } from './tempo';
@@ -63,7 +66,13 @@ export function creaCacheFeed(store: Store): { correnti(): Promise<FeedCorrenti>
   return {
     /** The answers of the feeds as the store holds them now. */
     async correnti() {
-      const v = await store.versioneFeed();
+      let v: number;
+      try {
+        v = await store.versioneFeed();
+      } catch (e) {
+        if (e instanceof BancaNonDisponibile && correnti) return correnti;
+        throw e;
+      }
       if (v !== versione || !correnti) {
         versione = v;
         correnti = costruisci();

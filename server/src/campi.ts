@@ -17,3 +17,13 @@ export function erroreTesto(valore: string): string | null {
   if (INVISIBILI.test(valore)) return 'contiene solo caratteri invisibili';
   return null;
 }
+
+// Direction controls and the other invisible format characters (zero-width spaces and joiners,
+// word joiner, byte-order mark, soft hyphen, tags, …): nothing a reader sees, but enough to make
+// a text read otherwise than it is stored.
+const FORMATO = /[\p{Cf}\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/gu;
+
+/** `testo` without direction controls and invisible format characters, for texts taken as they come. */
+export function senzaControlli(testo: string): string {
+  return testo.replace(FORMATO, '');
+}

@@ -114,7 +114,8 @@ describe('the server process', () => {
     'started by ./scripts/start, receives the signal itself and leaves nothing running',
     { timeout: 90_000 },
     async () => {
-      const avviato = await avviaProcesso('bash', ['scripts/start'], {
+      // Without the install step: npm ci must not run in the middle of the test run.
+      const avviato = await avviaProcesso('bash', ['scripts/start', '--senza-installare'], {
         DATA_DIR: cartella('zefiretto-start-'),
         DIST_DIR: cartella('zefiretto-start-dist-'),
       });

@@ -3,7 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { avviaProva, rimuovi, type ServerProva } from './prova-server';
-import { MACRO_ZONE, TROTE } from './costanti';
+import { MACRO_ZONE, PESI_PLAUSIBILI_G, TROTE } from './costanti';
 
 const chiave = () => randomBytes(24).toString('hex');
 
@@ -68,8 +68,11 @@ describe('POST classifica-trota validates the share', () => {
 
   const validi: [string, Partial<Cattura> & Record<string, unknown>][] = [
     ['a plain share', {}],
-    ['the lightest weight', { pesoG: 1 }],
-    ['the heaviest weight', { pesoG: 50000 }],
+    ...TROTE.flatMap((specie): [string, Partial<Cattura>][] => [
+      [`the lightest plausible ${specie}`, { specie, pesoG: PESI_PLAUSIBILI_G[specie].min }],
+      [`the heaviest plausible ${specie}`, { specie, pesoG: PESI_PLAUSIBILI_G[specie].max }],
+    ]),
+    ['the first day of 2000', { data: '2000-01-01' }],
     ['tomorrow (a phone ahead of UTC)', { data: '2026-06-16' }],
     ['a leap day', { data: '2024-02-29' }],
     ['an unknown extra field, ignored', { lago: 'Lago di Endine', lat: 45.78 }],
@@ -103,6 +106,13 @@ describe('POST classifica-trota validates the share', () => {
     ['weight null', { ...cattura(), pesoG: null }, 400],
     ['date that does not exist', cattura({ data: '2026-02-30' }), 400],
     ['date after tomorrow', cattura({ data: '2026-06-17' }), 400],
+    ['date before 2000', cattura({ data: '1999-12-31' }), 400],
+    ['date of 1900', cattura({ data: '1900-01-01' }), 400],
+    ['a 50 kg trout', cattura({ specie: 'Trota iridea', pesoG: 50000 }), 400],
+    ...TROTE.flatMap((specie): [string, unknown, number][] => [
+      [`${specie} below its range`, cattura({ specie, pesoG: PESI_PLAUSIBILI_G[specie].min - 1 }), 400],
+      [`${specie} above its range`, cattura({ specie, pesoG: PESI_PLAUSIBILI_G[specie].max + 1 }), 400],
+    ]),
     ['date written the Italian way', cattura({ data: '14/06/2026' }), 400],
     ['date with a time', cattura({ data: '2026-06-14T08:00:00Z' }), 400],
     ['date as a number', { ...cattura(), data: 20260614 }, 400],
@@ -120,6 +130,19 @@ describe('POST classifica-trota validates the share', () => {
     expect(r.corpo.data).toMatchObject({ status });
     expect(JSON.stringify(r.corpo)).not.toMatch(/\bat .*\.(ts|js):\d+/);
     expect((await classifica(p)).catture).toEqual([]);
+  });
+
+  it.each([
+    [
+      'peso',
+      cattura({ specie: 'Trota di ruscello', pesoG: 9000 }),
+      'pesoG',
+      'Il peso non è plausibile per questa specie.',
+    ],
+    ['data', cattura({ data: '1900-01-01' }), 'data', 'La data della cattura non è plausibile.'],
+  ])('an implausible %s says why, in Italian', async (_nome, corpo, campo, message) => {
+    const r = await invia(p, 'POST', corpo);
+    expect(r.corpo).toEqual({ code: 'rest_invalid_param', message, data: { status: 400, campo } });
   });
 
   it('refuses a body that is not sent as JSON (415)', async () => {
@@ -204,12 +227,19 @@ describe('GET classifica-trota', () => {
   it('answers at most the 100 heaviest', async () => {
     const p = await avvia();
     for (let i = 1; i <= 105; i++)
-      expect((await invia(p, 'POST', cattura({ pesoG: i * 10 }))).status).toBe(201);
+      expect((await invia(p, 'POST', cattura({ pesoG: 100 + i * 10 }))).status).toBe(201);
     const { catture } = await classifica(p);
     expect(catture).toHaveLength(100);
-    expect(catture[0]?.pesoG).toBe(1050);
-    expect(catture[99]?.pesoG).toBe(60);
+    expect(catture[0]?.pesoG).toBe(1150);
+    expect(catture[99]?.pesoG).toBe(160);
   });
+});
+
+it('“tomorrow” is Rome’s: just after midnight there, a catch of the next day passes', async () => {
+  // 2026-06-15 22:30 UTC is 00:30 of the 16th in Rome.
+  const p = await avvia({ orologio: () => Date.parse('2026-06-15T22:30:00Z') });
+  expect((await invia(p, 'POST', cattura({ data: '2026-06-17' }))).status).toBe(201);
+  expect((await invia(p, 'POST', cattura({ data: '2026-06-18' }))).status).toBe(400);
 });
 
 describe('limits per client address', () => {

@@ -1,7 +1,16 @@
 // Fixed names of the REST namespace and of the leaderboard. The namespace, the species, zones and
 // organiser codes are shared with the app (src/contratto); the server refuses anything else.
 
-export { SPAZIO_REST, TROTE, MACRO_ZONE, ENTI, MAX_TESTO_CAMPO } from '../../src/contratto';
+export {
+  SPAZIO_REST,
+  TROTE,
+  MACRO_ZONE,
+  ENTI,
+  MAX_TESTO_CAMPO,
+  PESI_PLAUSIBILI_G,
+  PRIMA_DATA_CATTURA,
+  type Trota,
+} from '../../src/contratto';
 
 /** Entries the leaderboard answers at most. */
 export const MAX_CLASSIFICA = 100;

@@ -3,6 +3,7 @@
 import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { BancaNonDisponibile } from './banca';
 import { INTESTAZIONI_SICUREZZA } from './intestazioni';
 import { secondiAGiornoNuovo } from './tempo';
 
@@ -40,6 +41,17 @@ export function rispondiLimiteGiornaliero(
   return rispondiErrore(reply, 429, 'rest_daily_limit', message);
 }
 
+/** Seconds a client is asked to wait while the store cannot serve. */
+export const RIPROVA_NON_DISPONIBILE_S = 5;
+
+/** Whether `e`, or what it wraps, says the store cannot serve now. */
+function daBancaNonDisponibile(e: unknown): boolean {
+  for (let c = e, passi = 0; c && passi < 5; c = (c as { cause?: unknown }).cause, passi++) {
+    if (c instanceof BancaNonDisponibile) return true;
+  }
+  return false;
+}
+
 export const MESSAGGI: Record<number, [string, string]> = {
   400: ['rest_invalid_request', 'Richiesta non valida.'],
   403: ['rest_forbidden', 'Operazione non consentita.'],
@@ -60,9 +72,15 @@ export const MESSAGGI: Record<number, [string, string]> = {
  */
 export function erroreDelClient(errore: NodeJS.ErrnoException, socket: Socket): void {
   if (errore.code === 'ECONNRESET' || socket.destroyed) return;
+  const status =
+    errore.code === 'HPE_HEADER_OVERFLOW' ? 431 : errore.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400;
+  rispondiSuSocket(socket, status);
+}
+
+/** Writes a JSON error answer straight on the connection, then closes it. */
+export function rispondiSuSocket(socket: Socket, status: number): void {
+  if (socket.destroyed) return;
   if (socket.writable) {
-    const status =
-      errore.code === 'HPE_HEADER_OVERFLOW' ? 431 : errore.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400;
     const [code, message] = MESSAGGI[status] ?? ['rest_invalid_request', 'Richiesta non valida.'];
     const corpo = JSON.stringify(corpoErrore(status, code, message));
     socket.write(
@@ -105,7 +123,27 @@ function campoRifiutato(errore: FastifyError): string | undefined {
 
 /** Installs the JSON error and not-found answers on the whole server. */
 export function installaErrori(app: FastifyInstance): void {
+  let ultimoAvviso = 0;
+  let taciuti = 0;
   app.setErrorHandler((errore: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
+    if (daBancaNonDisponibile(errore)) {
+      // Routine while the database restarts or the disk is full: one line every few seconds,
+      // with how many answers it stands for, rather than one per request.
+      const adesso = Date.now();
+      taciuti++;
+      if (adesso - ultimoAvviso >= RIPROVA_NON_DISPONIBILE_S * 1000) {
+        request.log.warn(`archivio dati non disponibile (${taciuti} risposte 503): ${errore.message}`);
+        ultimoAvviso = adesso;
+        taciuti = 0;
+      }
+      reply.header('retry-after', String(RIPROVA_NON_DISPONIBILE_S));
+      return rispondiErrore(
+        reply,
+        503,
+        'rest_unavailable',
+        'Il servizio non è disponibile in questo momento: riprova tra qualche secondo.',
+      );
+    }
     const status =
       errore.statusCode && errore.statusCode >= 400 && errore.statusCode < 600 ? errore.statusCode : 500;
     if (status >= 500) {

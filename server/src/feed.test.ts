@@ -196,10 +196,33 @@ describe('owners announcements', () => {
     ['a category of a soft hyphen', { categoria: '\u00ad' }],
     ['a right-to-left override', { sede: 'Lago \u202eotihccO' }],
     ['a direction mark', { regione: 'Puglia\u200f' }],
+    ['a region outside the app’s table', { regione: 'hasOwnProperty', provincia: '' }],
+    ['a region of another spelling', { regione: 'piemonte' }],
+    ['a province of another region', { provincia: 'MI' }],
+    ['a province without a region', { regione: '', provincia: 'TO' }],
+    ['an empty organiser', { ente: '' }],
+    ['markup in the venue', { sede: 'Lago <b>di</b> Ceresole' }],
+    ['a closing bracket in the category', { categoria: 'Trofeo >' }],
+    ['a zero-width space inside the category', { categoria: 'Tro\u200bfeo' }],
+    ['a line separator in the venue', { sede: 'Lago\u2028di Ceresole' }],
   ])('answers 400 JSON to an announcement with %s', async (_nome, campi) => {
     const r = await leggi(query(campi));
     expect(r.status).toBe(400);
     expect(r.corpo).toMatchObject({ code: 'rest_invalid_param', data: { status: 400 } });
+  });
+
+  it.each([
+    ['no region and no province', { regione: '', provincia: '' }],
+    ['a region without a province', { regione: 'Lombardia', provincia: '' }],
+    ['the organiser left out', { ente: undefined }],
+  ])('takes an announcement with %s', async (_nome, campi) => {
+    const q = new URLSearchParams(query({}).slice('evento?'.length));
+    for (const [k, v] of Object.entries(campi)) {
+      if (v === undefined) q.delete(k);
+      else q.set(k, v);
+    }
+    expect((await leggi(`evento?${q.toString()}`)).status).toBe(200);
+    expect((await admin('rifiuta', 'tutti')).codice).toBe(0);
   });
 
   it('refuses a repeated field', async () => {

@@ -47,6 +47,30 @@ describe('security headers', () => {
   });
 });
 
+describe('HTTP/1.0 and OPTIONS', () => {
+  it('takes HTTP/1.0 without Host', async () => {
+    const r = await grezza('GET /wp-json/vellmar/v1/zefiretto/stato HTTP/1.0\r\n\r\n');
+    expect(r.status).toBe(200);
+    expect(JSON.parse(r.corpo)).toMatchObject({ fonti_totale: 2 });
+  });
+
+  it.each([
+    ['classifica-trota', 'GET, HEAD, POST, DELETE, OPTIONS'],
+    ['archivio', 'GET, HEAD, OPTIONS'],
+    ['evento', 'GET, OPTIONS'],
+    ['fonti', 'GET, HEAD, OPTIONS'],
+  ])('OPTIONS %s → 204 with Allow: %s, and no cross-origin grant', async (rotta, allow) => {
+    const r = await fetch(`${server().base}/wp-json/vellmar/v1/zefiretto/${rotta}`, {
+      method: 'OPTIONS',
+      headers: { origin: 'https://example.org', 'access-control-request-method': 'POST' },
+    });
+    expect(r.status).toBe(204);
+    expect(r.headers.get('allow')).toBe(allow);
+    expect(r.headers.get('access-control-allow-origin')).toBeNull();
+    expect(r.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+});
+
 describe('malformed requests answer JSON in the WordPress form', () => {
   const NS = '/wp-json/vellmar/v1/zefiretto/';
   it.each([
@@ -68,6 +92,16 @@ describe('malformed requests answer JSON in the WordPress form', () => {
     ],
     ['a broken escape in a file', 400, 'GET /%E0%A4%A HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n'],
     ['OPTIONS', 404, 'OPTIONS * HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n'],
+    ['OPTIONS outside the namespace', 404, 'OPTIONS / HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n'],
+    ['HTTP/1.1 without Host', 400, `GET ${NS}stato HTTP/1.1\r\n\r\n`],
+    ['HTTP/1.1 without Host, for a file', 400, 'GET / HTTP/1.1\r\nConnection: close\r\n\r\n'],
+    [
+      'two Host headers',
+      400,
+      `GET ${NS}stato HTTP/1.1\r\nHost: a.example.org\r\nHost: b.example.org\r\n\r\n`,
+    ],
+    ['CONNECT', 400, 'CONNECT example.org:443 HTTP/1.1\r\nHost: example.org:443\r\n\r\n'],
+    ['HTTP/0.9', 400, 'GET /\r\n\r\n'],
   ])('%s → %i', async (_nome, status, richiesta) => {
     const r = await grezza(richiesta);
     expect(r.status).toBe(status);

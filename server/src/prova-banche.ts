@@ -19,6 +19,13 @@ export const URL_PG_PROVA = process.env.PROVA_DATABASE_URL || '';
 /** Both databases when PostgreSQL is there, else SQLite alone. */
 export const BANCHE: TipoBanca[] = URL_PG_PROVA ? ['sqlite', 'postgres'] : ['sqlite'];
 if (!URL_PG_PROVA) {
+  // ./scripts/test (and so CI) starts a database and asks for it: a run that would skip the
+  // PostgreSQL cases there has lost its database, and fails instead of passing on SQLite alone.
+  if (process.env.PROVA_RICHIEDI_POSTGRES === '1') {
+    throw new Error(
+      'PROVA_DATABASE_URL manca ma PROVA_RICHIEDI_POSTGRES=1: i casi su PostgreSQL non possono girare.',
+    );
+  }
   console.warn(
     'PROVA_DATABASE_URL non impostata: i casi su PostgreSQL sono saltati (./scripts/test lo avvia).',
   );

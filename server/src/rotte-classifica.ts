@@ -1,7 +1,17 @@
 // The trout leaderboard: GET the ranking, POST to share a catch, DELETE to withdraw it.
 // A catch is named by its id and proven by its token; the store keeps only the token's digest.
 import type { FastifyInstance } from 'fastify';
-import { CHIAVE_CASUALE, MACRO_ZONE, MAX_CLASSIFICA, MAX_CORPO, SPAZIO_REST, TROTE } from './costanti';
+import {
+  CHIAVE_CASUALE,
+  MACRO_ZONE,
+  MAX_CLASSIFICA,
+  MAX_CORPO,
+  PESI_PLAUSIBILI_G,
+  PRIMA_DATA_CATTURA,
+  SPAZIO_REST,
+  TROTE,
+  type Trota,
+} from './costanti';
 import { chiaveCliente, quotaDi } from './cliente';
 import { rispondiErrore, rispondiLimiteGiornaliero } from './errori';
 import { digestToken, type Store } from './store';
@@ -96,13 +106,34 @@ export function rotteClassifica(app: FastifyInstance, contesto: ContestoClassifi
     async (request, reply) => {
       const { id, token, specie, pesoG, data, zona } = request.body;
       const adesso = orologio();
-      if (!dataIsoEsistente(data) || data > ultimaDataAmmessa(adesso)) {
+      if (!dataIsoEsistente(data)) {
         return rispondiErrore(
           reply,
           400,
           'rest_invalid_param',
           'La data della cattura non è valida.',
           'data',
+        );
+      }
+      // What cannot be a real catch would only fill the board: a date before the app's time
+      // or after tomorrow, a weight no trout of the species reaches.
+      if (data < PRIMA_DATA_CATTURA || data > ultimaDataAmmessa(adesso)) {
+        return rispondiErrore(
+          reply,
+          400,
+          'rest_invalid_param',
+          'La data della cattura non è plausibile.',
+          'data',
+        );
+      }
+      const pesi = PESI_PLAUSIBILI_G[specie as Trota];
+      if (pesoG < pesi.min || pesoG > pesi.max) {
+        return rispondiErrore(
+          reply,
+          400,
+          'rest_invalid_param',
+          'Il peso non è plausibile per questa specie.',
+          'pesoG',
         );
       }
       const quota = quotaDi(request.ip, adesso, contesto.catturePerGiorno);

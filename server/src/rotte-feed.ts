@@ -1,7 +1,8 @@
 // The feeds of the namespace (archive, news, status) and the owners' event announcements.
 import type { FastifyInstance } from 'fastify';
+import { PROVINCE_RIGHE } from '../../src/data/province';
 import { erroreTesto } from './campi';
-import { MAX_TESTO_CAMPO, SPAZIO_REST } from './costanti';
+import { ENTI, MAX_TESTO_CAMPO, SPAZIO_REST } from './costanti';
 import { MESSAGGI, rispondiErrore, rispondiLimiteGiornaliero } from './errori';
 import type { Annuncio } from './feed';
 import { chiaveCliente, quotaDi } from './cliente';
@@ -24,6 +25,15 @@ const RIGA = '^[^\\u0000-\\u001f\\u007f]*$';
 // archive feed serves in a text field: a shorter cap would drop real announcements unseen.
 const MAX_TESTO = MAX_TESTO_CAMPO;
 
+// The regions of the app's table, each with its province codes: an announcement names one of
+// them, or none. A Map, so that a name such as "hasOwnProperty" is no region.
+const PROVINCE_DI = new Map(
+  Object.entries(PROVINCE_RIGHE).map(([regione, righe]) => [regione, new Set(righe.map(([sigla]) => sigla))]),
+);
+
+// A venue or a category is plain text: no control or format characters, no markup brackets.
+const NON_TESTO_SEMPLICE = /[\p{Cc}\p{Cf}\u2028\u2029<>]/u;
+
 const SCHEMA_EVENTO = {
   type: 'object',
   required: ['data', 'sede', 'tipo'],
@@ -33,7 +43,7 @@ const SCHEMA_EVENTO = {
     regione: { type: 'string', maxLength: 60, pattern: RIGA },
     provincia: { type: 'string', pattern: '^([A-Z]{2})?$' },
     categoria: { type: 'string', maxLength: MAX_TESTO, pattern: RIGA },
-    ente: { type: 'string', enum: ['fipsas', 'arci', 'aics', 'aperta', ''] },
+    ente: { type: 'string', enum: [...ENTI] },
     tipo: { type: 'string', const: 'evento' },
   },
 } as const;
@@ -127,6 +137,36 @@ export function rotteFeed(
           return rispondiErrore(reply, 400, 'rest_invalid_param', `Il campo ${campo} ${motivo}.`, campo);
         }
       }
+      for (const campo of ['sede', 'categoria'] as const) {
+        if (NON_TESTO_SEMPLICE.test(annuncio[campo])) {
+          return rispondiErrore(
+            reply,
+            400,
+            'rest_invalid_param',
+            `Il campo ${campo} contiene caratteri non ammessi (di controllo, invisibili, < o >).`,
+            campo,
+          );
+        }
+      }
+      const province = annuncio.regione ? PROVINCE_DI.get(annuncio.regione) : undefined;
+      if (annuncio.regione && !province) {
+        return rispondiErrore(
+          reply,
+          400,
+          'rest_invalid_param',
+          'La regione non è tra quelle dell\u2019app.',
+          'regione',
+        );
+      }
+      if (annuncio.provincia && !province?.has(annuncio.provincia)) {
+        return rispondiErrore(
+          reply,
+          400,
+          'rest_invalid_param',
+          'La provincia non è una di quelle della regione indicata.',
+          'provincia',
+        );
+      }
       // Announcements wait for an administrator: nothing reaches the feeds on its own.
       const adesso = orologio();
       const esito = await store.registraAnnuncio(
@@ -141,7 +181,8 @@ export function rotteFeed(
     },
   );
 
-  app.head(EVENTO, async (_request, reply) => {
+  // Not one of the route's methods: OPTIONS leaves it out of Allow.
+  app.head(EVENTO, { config: { vietato: true } }, async (_request, reply) => {
     reply.header('allow', 'GET');
     return rispondiErrore(reply, 405, ...(MESSAGGI[405] as [string, string]));
   });

@@ -2,8 +2,9 @@
 // importa-gare` runs in its own process on the same data, as the README allows. Every share
 // and every import must succeed, on either database.
 import { randomBytes } from 'node:crypto';
-import { afterEach, describe, expect, it } from 'vitest';
-import { adminInProcesso, BANCHE, nuovaBanca, type BancaDiProva } from './prova-banche';
+import { afterEach, expect, it } from 'vitest';
+import { adminInProcesso, nuovaBanca, type BancaDiProva } from './prova-banche';
+import { perBanche } from './prova-per-banche';
 import { avviaProva, rimuovi, type ServerProva } from './prova-server';
 
 const aperti: { p: ServerProva; banca: BancaDiProva }[] = [];
@@ -15,7 +16,7 @@ afterEach(async () => {
   }
 });
 
-describe.each(BANCHE)('on %s, while the admin imports', (tipo) => {
+perBanche('on %s, while the admin imports', (tipo) => {
   it('no share fails and no import fails', { timeout: 60_000 }, async () => {
     const banca = await nuovaBanca(tipo);
     const p = await avviaProva({ dirDati: banca.dirDati, databaseUrl: banca.databaseUrl });

@@ -7,7 +7,8 @@ import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it } from 'vitest';
 import { apriBancaSqlite } from './banca-sqlite';
 import type { RecordFeed } from './feed';
-import { BANCHE, nuovaBanca, type BancaDiProva, type TipoBanca } from './prova-banche';
+import { nuovaBanca, type BancaDiProva, type TipoBanca } from './prova-banche';
+import { perBanche } from './prova-per-banche';
 import { GARA_OCCHITO } from './prova-server';
 import { SCHEMA_ZEFIRETTO } from './schema';
 import { apriStore, creaStore, digestToken, FILE_DATI, type CatturaCondivisa, type Store } from './store';
@@ -64,7 +65,7 @@ async function storeDi(tipo: TipoBanca): Promise<Store> {
 
 const gare = async (store: Store) => (await store.testiGare()).map((t) => JSON.parse(t) as RecordFeed);
 
-describe.each(BANCHE)('store on %s', (tipo) => {
+perBanche('store on %s', (tipo) => {
   describe('feeds', () => {
     it('imports by date, merges a record of the same date, venue in any case and category, and replaces on request', async () => {
       const store = await storeDi(tipo);

@@ -143,6 +143,9 @@ export async function apriStore(dove: DoveDati): Promise<Store> {
   }
 }
 
+/** A write keyed by its id and token: running it again after a lost COMMIT changes nothing more. */
+const IDEMPOTENTE = { idempotente: true } as const;
+
 const ORIGINE_IMPORT = 'import';
 const ORIGINE_ANNUNCIO = 'annuncio';
 /** Official records first among the competitions of one day. */
@@ -377,7 +380,8 @@ export async function creaStore(banca: Banca): Promise<Store> {
           [c.id, c.digestToken, c.specie, c.pesoG, c.data, c.zona, adesso],
         );
         return 'aggiunta';
-      });
+        // Run twice, a share writes the same row: the second run finds it and updates it.
+      }, IDEMPOTENTE);
     },
 
     ritiraCattura(id, digest) {

@@ -44,11 +44,12 @@ export function giornoUtc(ms: number): string {
 }
 
 /**
- * The latest date a shared catch may carry: tomorrow in UTC. A phone dates its catches in
- * its own zone, which is at most 14 hours ahead of UTC, so no honest date is refused.
+ * The latest date a shared catch may carry: tomorrow in Rome, where the app's anglers fish. A
+ * catch dated today by a phone in any zone of Italy (or of Europe) passes.
  */
 export function ultimaDataAmmessa(ms: number): string {
-  return giornoUtc(ms + 86_400_000);
+  const oggi = isoRoma(ms).slice(0, 10);
+  return new Date(Date.parse(`${oggi}T00:00:00Z`) + 86_400_000).toISOString().slice(0, 10);
 }
 
 /** Seconds from `ms` to the next UTC midnight, when the daily caps start again. */

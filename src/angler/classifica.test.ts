@@ -266,6 +266,28 @@ describe('share and withdraw', () => {
     expect(catturaSalvata().pubblicata).toBeUndefined();
   });
 
+  it.each([
+    [
+      400,
+      '{"code":"rest_invalid_param","message":"Il peso non è plausibile per questa specie.","data":{"status":400,"campo":"pesoG"}}',
+      'Il peso non è plausibile per questa specie. La cattura resta nel diario.',
+    ],
+    [400, '<html>', CLASSIFICA_IRRAGGIUNGIBILE],
+    [400, '{"message":"riga\\u0007 con un controllo"}', CLASSIFICA_IRRAGGIUNGIBILE],
+    [
+      429,
+      '{"message":"Troppe richieste da questo indirizzo: riprova più tardi."}',
+      CLASSIFICA_IRRAGGIUNGIBILE,
+    ],
+    [503, '{"message":"Il servizio non è disponibile in questo momento."}', CLASSIFICA_IRRAGGIUNGIBILE],
+  ])('a share answered %i gives the notice the answer allows', async (stato, corpo, avviso) => {
+    diario.catturaCondivisione = cattura.id;
+    fetchFinto.mockImplementation(async () => risposta(stato, corpo));
+    expect(await condividi('Europa')).toBe(true);
+    expect(diario.sessioneAvviso).toBe(avviso);
+    expect(catturaSalvata().pubblicata).toBeUndefined();
+  });
+
   it('applies the result to the account as stored when the server answers', async () => {
     diario.catturaCondivisione = cattura.id;
     fetchFinto.mockImplementation(async () => {

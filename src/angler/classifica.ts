@@ -12,6 +12,7 @@ import { aggiornaSe, attivo, numeroDi, pescatoreDaId, sessioneDi, testoDi } from
 
 export const CLASSIFICA_NON_DISPONIBILE = 'Classifica mondiale non disponibile ora.';
 export const CLASSIFICA_IRRAGGIUNGIBILE = 'La classifica non è raggiungibile. La cattura resta nel diario.';
+export const RESTA_NEL_DIARIO = ' La cattura resta nel diario.';
 export const CATTURA_PUBBLICATA = 'Cattura pubblicata in classifica.';
 export const CATTURA_RITIRATA = 'Cattura rimossa dalla classifica.';
 
@@ -140,6 +141,13 @@ function segnaPubblicata(uid: string, sid: string, id: string, valore: boolean):
   return aggiornaSe(p);
 }
 
+/** The notice of a failed share or withdrawal: the server's reason for a refusal (400), else the one text. */
+function avvisoFallimento(e: unknown): string {
+  return e instanceof ErroreClassifica && e.stato === 400 && e.spiegazione
+    ? e.spiegazione + RESTA_NEL_DIARIO
+    : CLASSIFICA_IRRAGGIUNGIBILE;
+}
+
 /** "condividi-cattura": sends the six fields; false when there is nothing to send. */
 export async function condividiCattura(form: HTMLFormElement): Promise<boolean> {
   const trovata = catturaDelModulo(form);
@@ -156,8 +164,8 @@ export async function condividiCattura(form: HTMLFormElement): Promise<boolean> 
       data: dataCondivisa(c, s),
       zona,
     });
-  } catch {
-    diario.sessioneAvviso = CLASSIFICA_IRRAGGIUNGIBILE;
+  } catch (e) {
+    diario.sessioneAvviso = avvisoFallimento(e);
     return true;
   }
   diario.catturaCondivisione = '';
@@ -176,7 +184,7 @@ export async function ritiraCattura(form: HTMLFormElement): Promise<boolean> {
     // 404: the entry is no longer on the board (the answer to an earlier withdrawal was lost),
     // which is what was asked; any other failure leaves the catch marked as shared.
     if (!(e instanceof ErroreClassifica && e.stato === 404)) {
-      diario.sessioneAvviso = CLASSIFICA_IRRAGGIUNGIBILE;
+      diario.sessioneAvviso = avvisoFallimento(e);
       return true;
     }
   }

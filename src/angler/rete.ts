@@ -12,8 +12,22 @@ export const ATTESA_CLASSIFICA_MS = 12_000;
  */
 /** A leaderboard answer outside 2xx, with its status. */
 export class ErroreClassifica extends Error {
-  constructor(readonly stato: number) {
+  constructor(
+    readonly stato: number,
+    /** The server's own explanation (`message` of its JSON answer), or empty. */
+    readonly spiegazione = '',
+  ) {
     super(`Stato ${stato}`);
+  }
+}
+
+/** The `message` of an error answer, when it is a short text on one line. */
+function spiegazioneDi(testo: string): string {
+  try {
+    const m = (JSON.parse(testo) as { message?: unknown } | null)?.message;
+    return typeof m === 'string' && m.length <= 200 && !/\p{Cc}/u.test(m) ? m.trim() : '';
+  } catch {
+    return '';
   }
 }
 
@@ -27,7 +41,11 @@ export async function richiestaTrota(metodo = 'GET', corpo?: unknown): Promise<u
       init.body = JSON.stringify(corpo);
     } else init.headers = { Accept: 'application/json' };
     const risposta = await fetch(indirizzoRest('classifica-trota'), init);
-    if (risposta.status < 200 || risposta.status > 299) throw new ErroreClassifica(risposta.status);
+    if (risposta.status < 200 || risposta.status > 299) {
+      // A refused share (400) says why; the text of other failures is the app's own.
+      const spiegazione = risposta.status === 400 ? spiegazioneDi(await risposta.text().catch(() => '')) : '';
+      throw new ErroreClassifica(risposta.status, spiegazione);
+    }
     return JSON.parse(await risposta.text()) as unknown;
   } finally {
     clearTimeout(timer);

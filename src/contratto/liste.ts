@@ -24,6 +24,25 @@ export const TROTE = [
   'Trota di ruscello',
 ] as const;
 
+export type Trota = (typeof TROTE)[number];
+
+/**
+ * Weights a shared catch of each species may declare, in grams, both ends included: wide
+ * enough for every honest catch (the largest fish ever recorded of the species, with a margin,
+ * and a small fish of a stocked lake), narrow enough that a 50 kg trout is refused.
+ */
+export const PESI_PLAUSIBILI_G: Readonly<Record<Trota, { min: number; max: number }>> = {
+  'Trota iridea': { min: 30, max: 25_000 },
+  'Trota fario': { min: 30, max: 20_000 },
+  'Trota marmorata': { min: 30, max: 25_000 },
+  'Trota lacustre': { min: 30, max: 20_000 },
+  'Trota mediterranea': { min: 30, max: 6_000 },
+  'Trota di ruscello': { min: 30, max: 7_000 },
+};
+
+/** The earliest date a shared catch may carry. */
+export const PRIMA_DATA_CATTURA = '2000-01-01';
+
 /** The continent-level zones a shared catch may name. */
 export const MACRO_ZONE = ['Europa', 'Africa', 'Asia', 'Nord America', 'Sud America', 'Oceania'] as const;
 

@@ -80,11 +80,9 @@ describe('poster section', () => {
     expect(due).not.toContain('Apri la locandina intera');
   });
 
-  it('shows a PDF poster in a frame with its link; a PDF only among the further posters falls through', () => {
-    const pdf = piatto(bloccoLocandina({ locandina: 'https://example.org/bando.pdf' }).testo);
-    expect(pdf).toContain(
-      '<iframe class="locandina-pdf" src="https://example.org/bando.pdf" title="Locandina"',
-    );
+  it('shows a PDF poster of the app in a frame with its link; a PDF only among the further posters falls through', () => {
+    const pdf = piatto(bloccoLocandina({ locandina: 'locandine/bando.pdf' }).testo);
+    expect(pdf).toContain('<iframe class="locandina-pdf" src="locandine/bando.pdf" title="Locandina"');
     expect(pdf).toContain('height="420"');
     expect(pdf).toContain('>Apri il PDF</a>');
     expect(
@@ -95,6 +93,15 @@ describe('poster section', () => {
       'Locandina non pubblicata online per questa gara.',
     );
   });
+
+  it.each(['https://example.org/bando.pdf', 'http://example.org/bando.pdf?v=2'])(
+    'frames no PDF of another origin (%s): only the link "Apri il PDF", opened outside the app',
+    (url) => {
+      const out = piatto(bloccoLocandina({ locandina: url }).testo);
+      expect(out).not.toContain('<iframe');
+      expect(out).toMatch(/^<p><a href="[^"]+" target="_blank" rel="noopener">Apri il PDF<\/a><\/p>$/);
+    },
+  );
 
   it('never places an unsafe address and encodes quotes', () => {
     expect(bloccoLocandina({ locandina: 'javascript:alert(1)//x.pdf' }).testo).toContain(

@@ -80,11 +80,28 @@ export function htmlLocandina(gara: Gara, url: string, posizione: number, conTes
     </p>`;
 }
 
+/** Whether `indirizzo` is on the page's own origin. */
+function stessaOrigine(indirizzo: string): boolean {
+  // Outside a page (a test), an address without a scheme and host is the app's own.
+  const pagina = typeof location === 'undefined' ? 'https://app.invalid/' : location.href;
+  try {
+    return new URL(indirizzo, pagina).origin === new URL(pagina).origin;
+  } catch {
+    return false;
+  }
+}
+
 /** The poster section: images, else the PDF frame, else the published document, else a sentence. */
 export function bloccoLocandina(gara: Gara): Markup {
   const immagini = html`${immaginiLocandina(gara).map((u, i) => htmlLocandina(gara, u, i, true))}`;
   if (immagini.testo) return immagini;
   const pdf = locandinaPdf(gara.locandina) ? indirizzoLocandina(gara.locandina) : '';
+  // Another site's page framed in the card could draw its own controls inside the app and
+  // send it elsewhere after a tap, and a PDF viewer does not run in a sandboxed frame: a PDF
+  // of another origin is only a link.
+  if (pdf && !stessaOrigine(pdf)) {
+    return html`<p><a href="${pdf}" target="_blank" rel="noopener">Apri il PDF</a></p>`;
+  }
   if (pdf) {
     return html`<iframe
         class="locandina-pdf"

@@ -3,7 +3,7 @@
 import { SPAZIO_REST } from '../costanti';
 import type { Store } from '../store';
 import { quandoRoma } from '../tempo';
-import { apriDepositoRaccolta } from './deposito';
+import { apriDepositoRaccolta, type Turno } from './deposito';
 import { leggiFonti } from './fonti';
 import { impostazioniRecupero, type ImpostazioniRaccolta } from './impostazioni';
 import { raccogli, type Conteggi, type EsitoRaccolta } from './raccolta';
@@ -116,6 +116,9 @@ export function righeRaccolta(esito: Extract<EsitoRaccolta, { occupata: false }>
     ? ` Articoli: ${testoConteggi(esito.articoli, 'maschile')}.`
     : '';
   righe.push(`Fonti: ${testoConteggi(esito.conteggi, 'femminile')}.${articoli}`);
+  for (const url of esito.lasciate) {
+    righe.push(`  Fuori dal pacchetto (oltre 1 MB di testo in tutto): ${url}`);
+  }
   if (esito.differenze.length === 0) righe.push('Nessun cambiamento rispetto al pacchetto pubblicato prima.');
   else righe.push('Cambiamenti rispetto al pacchetto pubblicato prima:', ...esito.differenze);
   if (prova) righe.push('Prova: nessun pacchetto pubblicato.');
@@ -127,6 +130,12 @@ export function righeRaccolta(esito: Extract<EsitoRaccolta, { occupata: false }>
     );
   }
   return righe;
+}
+
+/** What the command says when another run holds the turn: where, which process, since when. */
+export function testoOccupata(t: Turno | null): string {
+  if (!t?.host) return "Un'altra raccolta è in corso su questi dati: riprova quando è finita.";
+  return `Un'altra raccolta è in corso su ${t.host} (processo ${t.pid}) dal ${quandoRoma(t.dal)}: riprova quando è finita.`;
 }
 
 /** Runs the command; its exit code (0 done, 1 could not run, 2 misuse). */
@@ -181,7 +190,7 @@ export async function comandoRaccogli(argomenti: string[], amb: AmbienteRaccogli
       for (const s of ['SIGINT', 'SIGTERM'] as const) process.off(s, suSegnale);
     }
     if (esito.occupata) {
-      amb.errore("Un'altra raccolta è in corso su questi dati: riprova quando è finita.");
+      amb.errore(testoOccupata(esito.titolare));
       return 1;
     }
     for (const riga of righeRaccolta(esito, prova)) amb.scrivi(riga);

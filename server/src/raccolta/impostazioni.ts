@@ -2,6 +2,7 @@
 // the period of the server's own runs. Tests and the admin command may add fetcher overrides.
 import { resolve } from 'node:path';
 import { FILE_FONTI } from './fonti';
+import { leggiIndirizzoProva } from './indirizzi';
 import { RECUPERO_PREDEFINITO, validaContatto, type ImpostazioniRecupero } from './recupero';
 
 export interface ImpostazioniRaccolta {
@@ -23,6 +24,26 @@ export function leggiImpostazioniRaccolta(env: NodeJS.ProcessEnv = process.env):
     fonti: env.RACCOLTA_FONTI ? resolve(env.RACCOLTA_FONTI) : FILE_FONTI,
     ...(env.RACCOLTA_CONTATTO ? { contatto: env.RACCOLTA_CONTATTO } : {}),
   };
+  // Test and mirror settings: internal networks allowed, every connection sent to one local server.
+  const retiInterne = env.RACCOLTA_RETI_INTERNE === '1';
+  if (env.RACCOLTA_RETI_INTERNE && !retiInterne && env.RACCOLTA_RETI_INTERNE !== '0') {
+    throw new Error(`RACCOLTA_RETI_INTERNE non valida: "${env.RACCOLTA_RETI_INTERNE}" (serve 1 oppure 0).`);
+  }
+  if (env.RACCOLTA_INDIRIZZO_PROVA) {
+    const prova = leggiIndirizzoProva(env.RACCOLTA_INDIRIZZO_PROVA);
+    if (typeof prova === 'string') throw new Error(prova);
+    if (!retiInterne) {
+      throw new Error(
+        'RACCOLTA_INDIRIZZO_PROVA manda ogni richiesta a un server locale: vale solo con RACCOLTA_RETI_INTERNE=1.',
+      );
+    }
+  }
+  if (retiInterne || env.RACCOLTA_INDIRIZZO_PROVA) {
+    imp.recupero = {
+      ...(retiInterne ? { retiInterne } : {}),
+      ...(env.RACCOLTA_INDIRIZZO_PROVA ? { indirizzoProva: env.RACCOLTA_INDIRIZZO_PROVA.trim() } : {}),
+    };
+  }
   if (env.RACCOLTA_ORE) {
     const ore = Number(env.RACCOLTA_ORE);
     if (!Number.isFinite(ore) || ore < ORE_MINIME) {

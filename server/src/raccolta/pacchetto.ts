@@ -1,5 +1,6 @@
 // The found-sources package in the shape the app reads: a check time and one page per
 // source, a text page, a results page or an Arci Pesca page with its articles.
+import { senzaControlli } from '../campi';
 import type { Fonte } from './fonti';
 import type { ContenutoArticolo, ContenutoClassifiche, ContenutoTesto } from './pagine';
 
@@ -88,4 +89,69 @@ export function ePaginaArci(p: unknown): p is PaginaArci {
 
 export function ePaginaClassifiche(p: unknown): p is PaginaClassifiche {
   return !!p && typeof p === 'object' && Array.isArray((p as PaginaClassifiche).classifiche);
+}
+
+/** Text kept of one page (each PDF counts as one), in bytes of UTF-8. */
+export const MAX_TESTO_PAGINA = 200 * 1024;
+/** The whole package's texts, at most: the app downloads it at every start. */
+export const MAX_TESTO_PACCHETTO = 1024 * 1024;
+
+/** `testo` cut to `max` bytes of UTF-8, at a character's boundary. */
+function taglia(testo: string, max: number): string {
+  if (Buffer.byteLength(testo, 'utf8') <= max) return testo;
+  // Decoding a cut at a byte that starts no character drops the broken tail.
+  return Buffer.from(testo, 'utf8')
+    .subarray(0, max)
+    .toString('utf8')
+    .replace(/\uFFFD$/u, '');
+}
+
+const pulito = (testo: string, max = MAX_TESTO_PAGINA) => taglia(senzaControlli(testo), max);
+
+/** The page with its texts cleaned and cut; its size in bytes of text. */
+function pesata(p: PaginaPacchetto): { pagina: PaginaPacchetto; byte: number } {
+  if (ePaginaArci(p)) {
+    const articoliArci = p.articoliArci.map((a) => ({
+      ...a,
+      titolo: pulito(a.titolo),
+      testo: pulito(a.testo),
+    }));
+    const byte = articoliArci.reduce((n, a) => n + Buffer.byteLength(a.titolo + a.testo, 'utf8'), 0);
+    return { pagina: { ...p, articoliArci }, byte };
+  }
+  if (ePaginaClassifiche(p)) {
+    const classifiche = p.classifiche.map((c) => ({ ...c, titolo: pulito(c.titolo) }));
+    const byte = classifiche.reduce((n, c) => n + Buffer.byteLength(c.titolo + c.url, 'utf8'), 0);
+    return { pagina: { ...p, classifiche }, byte };
+  }
+  if (typeof p.testo === 'string' && Array.isArray(p.href)) {
+    const testo = pulito(p.testo);
+    return {
+      pagina: { ...p, testo },
+      byte: Buffer.byteLength(testo, 'utf8') + p.href.reduce((n, h) => n + h.length, 0),
+    };
+  }
+  // A kind of page these rules do not know yet counts whole, as its JSON.
+  return { pagina: p, byte: Buffer.byteLength(JSON.stringify(p), 'utf8') };
+}
+
+/**
+ * The package's pages within its bounds: direction controls and invisible format characters
+ * removed, at most 200 KB of text per page, 1 MB in all — filled in the sources' order, and a
+ * page that no longer fits is left out (named in `lasciate`, for the run's summary).
+ */
+export function entroLimiti(pagine: PaginaPacchetto[]): { pagine: PaginaPacchetto[]; lasciate: string[] } {
+  const tenute: PaginaPacchetto[] = [];
+  const lasciate: string[] = [];
+  let totale = 0;
+  for (const p of pagine) {
+    const { pagina, byte } = pesata(p);
+    if (totale + byte > MAX_TESTO_PACCHETTO) {
+      lasciate.push(p.fonte);
+      continue;
+    }
+    totale += byte;
+    tenute.push(pagina);
+  }
+  return { pagine: tenute, lasciate };
 }

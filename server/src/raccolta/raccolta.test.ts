@@ -3,7 +3,8 @@ import { join } from 'node:path';
 import type { FastifyBaseLogger } from 'fastify';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eseguiAdmin } from '../comandi';
-import { BANCHE, nuovaBanca, type BancaDiProva } from '../prova-banche';
+import { nuovaBanca, type BancaDiProva } from '../prova-banche';
+import { perBanche } from '../prova-per-banche';
 import { avviaProva } from '../prova-server';
 import { apriStore, type Store } from '../store';
 import { apriDepositoRaccolta, type DepositoRaccolta } from './deposito';
@@ -36,7 +37,7 @@ beforeAll(async () => {
 });
 afterAll(() => siti.chiudi());
 
-describe.each(BANCHE)('the collector on %s', (tipo) => {
+perBanche('the collector on %s', (tipo) => {
   let dove: BancaDiProva;
   let dir: string;
   let store: Store;
@@ -56,6 +57,8 @@ describe.each(BANCHE)('the collector on %s', (tipo) => {
       contatto: 'gestore@example.org',
       intervalloMs: 5,
       tempoMassimoMs: 1500,
+      // The fixture sites are on this machine.
+      retiInterne: true,
       instrada: servi(siti, prefisso),
     };
   });
@@ -335,8 +338,9 @@ describe.each(BANCHE)('the collector on %s', (tipo) => {
       expect(await altro.prendiTurno('altro-processo', ORA, 60_000)).toBe(true);
       expect(
         await raccogli({ fonti: FONTI_PROVA, deposito, recupero, orologio: () => ORA + 30_000 }),
-      ).toEqual({
+      ).toMatchObject({
         occupata: true,
+        titolare: { id: 'altro-processo' },
       });
       // A turn not renewed lapses: a crashed process does not stop collecting for good.
       expect((await corsa(FONTI_PROVA, false, () => ORA + 61_000)).conteggi).toEqual({

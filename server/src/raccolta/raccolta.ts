@@ -1,13 +1,12 @@
 // One run of the collector: takes the store's turn, reads every source (an Arci Pesca listing
 // with its articles), keeps the last good reading of whatever fails, builds the package, says
 // what changed since the last one and publishes it (unless it is a trial run).
-import { randomUUID } from 'node:crypto';
-import { hostname } from 'node:os';
 import { isoRoma } from '../tempo';
-import type { DepositoRaccolta, GenerePagina, PaginaSalvata } from './deposito';
+import type { DepositoRaccolta, GenerePagina, PaginaSalvata, Turno } from './deposito';
 import { differenze } from './differenze';
 import type { Fonte } from './fonti';
 import {
+  entroLimiti,
   paginaArci,
   paginaClassifiche,
   paginaTesto,
@@ -29,6 +28,7 @@ import {
 import { testoPdf } from './pdf';
 import { escluseDi } from './trovate';
 import { Recuperatore, type Esito, type ImpostazioniRecupero, type Lettura } from './recupero';
+import { questoTitolare } from './titolare';
 
 /** The text of a PDF answer as a text page's content, or why it cannot be one. */
 async function contenutoPdf(e: Extract<Esito, { esito: 'letta' }>): Promise<ContenutoTesto | string> {
@@ -49,8 +49,13 @@ function stessoIndirizzo(a: string, b: string): boolean {
 export const ESTRAZIONE = 2;
 /** PDF documents a text page links to on its own site that are read with it, at most. */
 export const MAX_PDF_PER_PAGINA = 10;
-/** How long the turn is held without being renewed; a crashed run frees it after this. */
-export const DURATA_TURNO_MS = 10 * 60_000;
+/**
+ * How long the turn is held without being renewed: a run on another host that stopped renewing
+ * (crashed, cut off) frees it after this. On the same host a dead holder is replaced at once.
+ */
+export const DURATA_TURNO_MS = 2 * 60_000;
+/** The running collector renews its turn this often. */
+export const RINNOVO_TURNO_MS = 30_000;
 /** The fetch log keeps this much history. */
 export const STORIA_LETTURE_MS = 90 * 86_400_000;
 /** Sources read at the same time (on different hosts; one host is always read one request at a time). */
@@ -85,7 +90,7 @@ function stessoSito(a: string, b: string): boolean {
 }
 
 export type EsitoRaccolta =
-  | { occupata: true }
+  | { occupata: true; /** The run holding the turn. */ titolare: Turno | null }
   | {
       occupata: false;
       pacchetto: Pacchetto;
@@ -93,6 +98,8 @@ export type EsitoRaccolta =
       conteggi: Conteggi;
       articoli: Conteggi;
       differenze: string[];
+      /** Sources whose page the package left out, past its size. */
+      lasciate: string[];
       /** Id of the published package; absent in a trial run or when no source could be read. */
       pubblicato?: number;
     };
@@ -299,20 +306,20 @@ class Corsa {
 /** One run of the collector over the sources. */
 export async function raccogli(o: OpzioniRaccolta): Promise<EsitoRaccolta> {
   const orologio = o.orologio ?? Date.now;
-  const chi = `${hostname()}:${process.pid}:${randomUUID().slice(0, 8)}`;
+  const chi = questoTitolare();
   const inizio = orologio();
-  if (!(await o.deposito.prendiTurno(chi, inizio, DURATA_TURNO_MS))) return { occupata: true };
+  if (!(await o.deposito.prendiTurno(chi, inizio, DURATA_TURNO_MS))) {
+    return { occupata: true, titolare: await o.deposito.turno() };
+  }
   const rinnovo = setInterval(() => {
     void o.deposito.rinnovaTurno(chi, orologio(), DURATA_TURNO_MS).catch(() => undefined);
-  }, DURATA_TURNO_MS / 4);
+  }, RINNOVO_TURNO_MS);
   const corsa = new Corsa(o, inizio);
   try {
     const precedente = await o.deposito.ultimoPacchetto();
     const letti = await inParallelo(o.fonti, IN_PARALLELO, (f) => corsa.fonte(f));
-    const pacchetto: Pacchetto = {
-      ultimaVerifica: inizio,
-      pagine: letti.flatMap((l) => l.pagine ?? []),
-    };
+    const { pagine, lasciate } = entroLimiti(letti.flatMap((l) => l.pagine ?? []));
+    const pacchetto: Pacchetto = { ultimaVerifica: inizio, pagine };
     const fonti = letti.map((l) => l.esito);
     const conteggi = zero();
     for (const f of fonti) conteggi[f.esito]++;
@@ -332,6 +339,7 @@ export async function raccogli(o: OpzioniRaccolta): Promise<EsitoRaccolta> {
       conteggi,
       articoli: corsa.articoli,
       differenze: differenze(prima, pacchetto),
+      lasciate,
     };
     // A run that could read nothing at all says nothing new: the last package, with its time, stays.
     if (!o.prova && conteggi.letta + conteggi.invariata > 0) {
@@ -345,6 +353,7 @@ export async function raccogli(o: OpzioniRaccolta): Promise<EsitoRaccolta> {
     return esito;
   } finally {
     clearInterval(rinnovo);
+    await corsa.recupero.chiudi().catch(() => undefined);
     await o.deposito
       .registraLetture(inizio, corsa.letture, inizio - STORIA_LETTURE_MS)
       .catch(() => undefined);

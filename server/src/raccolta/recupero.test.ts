@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Cadenza } from './cadenza';
 import { avviaSitiProva, html, type SitiProva } from './prova-siti';
 import {
   decodifica,
@@ -32,6 +33,8 @@ function recuperatore(imp: Partial<ImpostazioniRecupero> = {}, letture: Lettura[
       ...RECUPERO_PREDEFINITO,
       contatto: 'gestore@example.org',
       intervalloMs: 20,
+      // The fixture sites are on this machine.
+      retiInterne: true,
       instrada: { [COMITATO]: `${siti.base}${prefisso}/comitato`, [ALTRO]: `${siti.base}${prefisso}/altro` },
       ...imp,
     },
@@ -138,6 +141,26 @@ describe('Recuperatore.leggi', () => {
     for (const d of distanze(inizi('altro'))) expect(d).toBeGreaterThanOrEqual(575);
     // The hosts are read side by side: the committee's pages do not wait for the other's slower pace.
     expect(inizi('comitato')[3]!).toBeLessThan(inizi('altro')[2]!);
+  });
+
+  it.each([
+    ['3600', 30_000],
+    ['30', 30_000],
+    ['2.5', 2500],
+  ])('takes a Crawl-delay of %s s as a pause of %i ms (at most 30 s)', async (ritardo, ms) => {
+    siti.imposta(su('altro', '/robots.txt'), {
+      headers: { 'content-type': 'text/plain' },
+      body: `User-agent: *\nCrawl-delay: ${ritardo}`,
+    });
+    siti.imposta(su('altro', '/a'), html('<p>x</p>'));
+    // Recorded, not applied: the test need not wait for the pause.
+    const rallenta = vi.spyOn(Cadenza.prototype, 'rallenta').mockImplementation(() => undefined);
+    try {
+      await recuperatore().leggi(ALTRO + '/a');
+      expect(rallenta).toHaveBeenCalledWith(new URL(ALTRO).hostname, ms);
+    } finally {
+      rallenta.mockRestore();
+    }
   });
 
   it.each([

@@ -3,8 +3,19 @@
 // one 304, keeps to one request per host per second, gives up after 15 s, reads at most 2 MB,
 // follows at most 5 redirects and only to http(s), and takes only HTML pages and PDF files
 // (a PDF also by its signature when the site sends it as bytes of no type).
+// It connects only to global unicast addresses, checked at every hop (indirizzi.ts), and keeps
+// a page that a redirect took to another host only on the listed page's registrable domain.
+import { isIP } from 'node:net';
 import robotsParser from 'robots-parser';
+import { Agent, fetch, type Response } from 'undici';
 import { Cadenza } from './cadenza';
+import {
+  connettore,
+  dominioRegistrabile,
+  indirizzoGlobale,
+  IndirizzoInterno,
+  type Risolutore,
+} from './indirizzi';
 
 /** Product token of the collector in the User-Agent and in robots.txt groups. */
 export const TOKEN_ROBOTS = 'VedavOzadevezo';
@@ -26,6 +37,18 @@ export interface ImpostazioniRecupero {
    * addresses in robots.txt checks, in the pace and in the package stay the original ones.
    */
   instrada?: Readonly<Record<string, string>>;
+  /**
+   * RACCOLTA_RETI_INTERNE=1: addresses of this machine and of private networks may be read
+   * (tests serving fixtures locally, an operator's own mirror). By default they are refused.
+   */
+  retiInterne?: boolean;
+  /**
+   * RACCOLTA_INDIRIZZO_PROVA ("host:port"), tests and benchmarks only: every connection goes
+   * to that local server, while the address (host, path, query, Host header) stays the page's.
+   */
+  indirizzoProva?: string;
+  /** Tests: the resolver of host names (by default the system's). */
+  risolvi?: Risolutore;
 }
 
 export const RECUPERO_PREDEFINITO: Omit<ImpostazioniRecupero, 'contatto'> = {
@@ -106,7 +129,7 @@ export interface Validatori {
 
 interface Passo {
   stato: number;
-  intestazioni: Headers;
+  intestazioni: { get(nome: string): string | null };
   corpo?: Uint8Array;
   tagliato?: boolean;
 }
@@ -149,6 +172,14 @@ export function decodifica(dati: Uint8Array, contentType: string | null): string
   }
 }
 
+/** The refusal of an internal address somewhere in what `err` wraps. */
+function interno(err: unknown): IndirizzoInterno | undefined {
+  for (let c = err, passi = 0; c && passi < 5; c = (c as { cause?: unknown }).cause, passi++) {
+    if (c instanceof IndirizzoInterno) return c;
+  }
+  return undefined;
+}
+
 function causa(err: unknown): string {
   const c = (err as { cause?: { code?: unknown; message?: unknown } } | undefined)?.cause;
   if (c && typeof c.code === 'string') return c.code;
@@ -187,6 +218,8 @@ export class Recuperatore {
   /** Hosts that asked for a pause (429, 503): not asked again in this run. */
   private readonly inPausa = new Map<string, number>();
   private readonly intestazioni: Record<string, string>;
+  /** Connections of this run, each to an address checked when it was opened. */
+  private readonly agente: Agent;
 
   constructor(
     private readonly imp: ImpostazioniRecupero,
@@ -198,6 +231,19 @@ export class Recuperatore {
       'user-agent': userAgent(imp.contatto),
       'accept-language': 'it-IT,it;q=0.9',
     };
+    this.agente = new Agent({
+      connect: connettore({
+        retiInterne: !!imp.retiInterne,
+        ...(imp.indirizzoProva ? { indirizzoProva: imp.indirizzoProva } : {}),
+        ...(imp.risolvi ? { risolvi: imp.risolvi } : {}),
+        tempoMassimoMs: imp.tempoMassimoMs,
+      }),
+    });
+  }
+
+  /** Closes the run's connections. */
+  chiudi(): Promise<void> {
+    return this.agente.close();
   }
 
   private indirizzoDiRete(u: URL): string {
@@ -209,7 +255,7 @@ export class Recuperatore {
   private passo(
     u: URL,
     intestazioni: Record<string, string>,
-    leggiSe: (stato: number, h: Headers) => number,
+    leggiSe: (stato: number, h: Passo['intestazioni']) => number,
   ): Promise<Passo> {
     return this.cadenza.turno(u.hostname, async () => {
       if (this.segnale?.aborted) throw new Interrotta('raccolta interrotta');
@@ -221,6 +267,7 @@ export class Recuperatore {
           redirect: 'manual',
           headers: { ...this.intestazioni, ...intestazioni },
           signal: segnale,
+          dispatcher: this.agente,
         });
         const max = leggiSe(r.status, r.headers);
         if (max <= 0) {
@@ -236,6 +283,8 @@ export class Recuperatore {
         return { stato: r.status, intestazioni: r.headers, corpo: dati, tagliato };
       } catch (err) {
         if (this.segnale?.aborted) throw new Interrotta('raccolta interrotta');
+        const rifiuto = interno(err);
+        if (rifiuto) throw rifiuto;
         if (scadenza.signal.aborted) {
           throw new Error(`nessuna risposta completa entro ${Math.round(this.imp.tempoMassimoMs / 1000)} s`, {
             cause: err,
@@ -317,6 +366,10 @@ export class Recuperatore {
       }
     } catch (err) {
       if (err instanceof Interrotta) throw err;
+      if (err instanceof IndirizzoInterno) {
+        annota('rifiutata', null, err.message, u.href);
+        return { consente: () => false, motivo: err.message };
+      }
       annota('fallita', null, `robots.txt non leggibile (${(err as Error).message}): sito saltato`);
       return niente;
     }
@@ -330,6 +383,7 @@ export class Recuperatore {
     const inizio = performance.now();
     const esito = await this.leggiSenzaNota(indirizzo, validatori).catch((err: unknown): Esito => {
       if (err instanceof Interrotta) throw err;
+      if (err instanceof IndirizzoInterno) return { esito: 'rifiutata', url: indirizzo, motivo: err.message };
       return { esito: 'fallita', url: indirizzo, motivo: (err as Error).message };
     });
     this.registra({
@@ -348,6 +402,7 @@ export class Recuperatore {
   private async leggiSenzaNota(indirizzo: string, validatori: Validatori): Promise<Esito> {
     let u = new URL(indirizzo);
     u.hash = '';
+    const dominio = dominioRegistrabile(u.hostname);
     const condizioni: Record<string, string> = {
       accept: 'text/html,application/xhtml+xml,application/pdf;q=0.9',
     };
@@ -396,6 +451,14 @@ export class Recuperatore {
         }
         if (salti >= this.imp.maxRedirect) {
           return fallita(`più di ${this.imp.maxRedirect} redirect`, p.stato);
+        }
+        const ip = dopo.hostname.replace(/^\[|\]$/g, '');
+        if (!this.imp.retiInterne && isIP(ip) && !indirizzoGlobale(ip)) {
+          return rifiutata(`redirect verso un indirizzo interno (${ip})`, p.stato);
+        }
+        // Another site's page would be published under this source's name.
+        if (dopo.hostname !== u.hostname && dominioRegistrabile(dopo.hostname) !== dominio) {
+          return rifiutata(`redirect verso un altro dominio (${dopo.hostname})`, p.stato);
         }
         u = dopo;
         u.hash = '';

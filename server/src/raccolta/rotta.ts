@@ -2,6 +2,7 @@
 // first run. Kept in memory like the other feeds, with its compressed copies and an ETag, and
 // built again when a run (of this process or another) publishes a new package.
 import type { FastifyInstance } from 'fastify';
+import { BancaNonDisponibile } from '../banca';
 import { risorsaJson } from '../cache-feed';
 import { SPAZIO_REST } from '../costanti';
 import { inviaRisorsa, type Risorsa } from '../rappresentazioni';
@@ -12,7 +13,14 @@ export function rottaFonti(app: FastifyInstance, { deposito }: { deposito: Depos
   let risorsa: Promise<Risorsa> | null = null;
   app.get(SPAZIO_REST + 'fonti', async (request, reply) => {
     // The version is read before the package, so what is kept is never older than its key.
-    const v = await deposito.versioneUltimoPacchetto();
+    let v: Awaited<ReturnType<DepositoRaccolta['versioneUltimoPacchetto']>>;
+    try {
+      v = await deposito.versioneUltimoPacchetto();
+    } catch (e) {
+      // While the store cannot serve, the package already kept is still the latest one known.
+      if (e instanceof BancaNonDisponibile && risorsa) return inviaRisorsa(request, reply, await risorsa);
+      throw e;
+    }
     const attuale = v ? `${v.id}-${v.creatoIl}` : '';
     if (attuale !== chiave || !risorsa) {
       chiave = attuale;

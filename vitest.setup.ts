@@ -1,0 +1,6 @@
+// Every test file runs in Rome's time zone (see vitest.config.ts); a worker that did not get it
+// would pass tests that fail for the app's users.
+process.env.TZ = 'Europe/Rome';
+if (new Date('2026-07-01T12:00:00Z').getHours() !== 14) {
+  throw new Error('I test devono girare con TZ=Europe/Rome.');
+}
