@@ -13,7 +13,7 @@ import { avviaServerReale } from './server-reale';
 
 const OGGI = new Date('2026-12-23T10:00:00+01:00');
 /** A local news site: its page announces a two-day competition at a lake the tables lack. */
-const NOTIZIE = 'https://notizie.example.org';
+const NOTIZIE = 'https://notizie.example.it.invalid';
 const ARTICOLO = `${NOTIZIE}/2026/12/20/trofeo-di-primavera-al-lago-smeraldino/`;
 const REST = '/wp-json/vellmar/v1/zefiretto/';
 
