@@ -33,6 +33,8 @@ interface Misura {
   rif: number[];
   /** A tap on a blank page: the frame alone. */
   bianca: number[];
+  /** Said after the budget (which region was the worst). */
+  nota?: string;
 }
 
 function portaLibera(): Promise<number> {
@@ -576,7 +578,8 @@ async function tocchi(
   const peggiore = perRegione.reduce((a, b) => (b.ms > a.ms ? b : a), perRegione[0]!);
   misure.push({ nome: `una regione (mediana delle ${regioni.length})`, budget: 33, ...regione });
   misure.push({
-    nome: `una regione (la peggiore: ${peggiore.r})`,
+    nome: 'una regione (la peggiore)',
+    nota: peggiore.r,
     budget: 50,
     ms: [peggiore.ms],
     rif: [peggiore.rif],
@@ -755,7 +758,7 @@ for (const m of ora.misure) {
   const esito = mediana(m.ms) <= m.budget ? 'ok' : 'OLTRE';
   const prec = prima?.misure.find((x) => x.nome === m.nome);
   console.log(
-    `${m.nome.padEnd(46)}${base ? col(mp(prec?.ms)) : ''}${col(mp(m.ms))}${col(mp(m.rif))}${col(`${mediana(m.bianca).toFixed(0)} ms`, 10)}  ≤ ${m.budget} ms ${esito}`,
+    `${m.nome.padEnd(46)}${base ? col(mp(prec?.ms)) : ''}${col(mp(m.ms))}${col(mp(m.rif))}${col(`${mediana(m.bianca).toFixed(0)} ms`, 10)}  ≤ ${m.budget} ms ${esito}${m.nota ? ` (${[prec?.nota, m.nota].filter(Boolean).join(' / ')})` : ''}`,
   );
 }
 console.log(
