@@ -1,7 +1,7 @@
 // The competition detail card laid over the screen (a sheet), with its poster section,
 // the lake's contacts for open competitions and the phone links the list card reuses.
 import { html, grezzo, indirizzoSicuro, type Markup } from '../markup';
-import { dataIt, trascorsaIl, coloreGara, etichettaPallino, tintaScheda } from '../competitions';
+import { dataIt, trascorsaIl, coloreGara, etichettaPallino, perData, tintaScheda } from '../competitions';
 import type { Gara } from '../data/tipi';
 import { immagineLocandina } from './immagini';
 
@@ -172,7 +172,7 @@ export interface ContestoScheda {
   bloccoLago?: BloccoLago;
 }
 
-/** The competitions held at the same venue and province; past ones only on the archive. */
+/** The competitions held at the same venue and province, soonest first; past ones only on the archive. */
 function stessaSede(gara: Gara, c: ContestoScheda): Gara[] {
   const sede = testo(gara.sede);
   const provincia = testo(gara.provincia);
@@ -181,8 +181,11 @@ function stessaSede(gara: Gara, c: ContestoScheda): Gara[] {
   // An archive entry taken only from the published results is not in the unified list: it
   // still belongs to its own venue's list.
   if (gara.id && !elenco.some((g) => g.id === gara.id)) elenco.push(gara);
-  return elenco.filter(
-    (g) => testo(g.sede) === sede && testo(g.provincia) === provincia && (archivio || !trascorsaIl(g, oggi)),
+  return perData(
+    elenco.filter(
+      (g) =>
+        testo(g.sede) === sede && testo(g.provincia) === provincia && (archivio || !trascorsaIl(g, oggi)),
+    ),
   );
 }
 

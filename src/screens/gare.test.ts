@@ -67,18 +67,20 @@ describe('elencoPerLuogo', () => {
     expect(out).toContain('<h3 class="gruppo-paese">Paese non indicato · Provincia non indicata</h3>');
   });
 
-  it('orders provinces and towns by character code, placeholders included, cards in list order', () => {
-    const l = (provincia: string, paese: string, categoria: string) =>
-      g({ regione: 'Lombardia', provincia, paese, categoria });
+  it('orders provinces and towns by character code, placeholders included, cards soonest first', () => {
+    const l = (provincia: string, paese: string, categoria: string, data = '2026-12-10') =>
+      g({ regione: 'Lombardia', provincia, paese, categoria, data });
     const out = elencoPerLuogo(
       [
-        l('SO', 'bormio', 'Uno'),
+        l('SO', 'bormio', 'Uno', '2027-05-16'),
         l('', 'Zogno', 'Due'),
         l('PV', 'Voghera', 'Tre'),
         l('bg', 'Clusone', 'Quattro'),
         l('SO', 'Aprica', 'Cinque'),
         l('SO', '', 'Sei'),
-        l('SO', 'bormio', 'Sette'),
+        l('SO', 'bormio', 'Sette', '2027-03-14'),
+        l('SO', 'bormio', 'Nove', '2027-01-24'),
+        l('SO', 'bormio', 'Dieci', ''),
         l('BS', 'Iseo', 'Otto'),
       ],
       OGGI,
@@ -93,7 +95,12 @@ describe('elencoPerLuogo', () => {
       'h3:Clusone · bg',
     ]);
     const bormio = out.slice(out.indexOf('bormio · SO'), out.indexOf('Clusone · bg'));
-    expect([...bormio.matchAll(/titolo-card">(\w+)</g)].map((m) => m[1])).toEqual(['Uno', 'Sette']);
+    expect([...bormio.matchAll(/titolo-card">(\w+)</g)].map((m) => m[1])).toEqual([
+      'Nove',
+      'Sette',
+      'Uno',
+      'Dieci',
+    ]);
   });
 
   it('escapes the group headings', () => {

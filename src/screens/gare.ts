@@ -82,7 +82,10 @@ const regioneDi = (g: Gara) => testo(g.regione) || 'Regione non indicata';
 const provinciaGruppo = (g: Gara) => testo(g.provincia) || 'Provincia non indicata';
 const paeseGruppo = (g: Gara) => testo(g.paese) || 'Paese non indicato';
 
-/** The calendar's groups: regions (map order), their provinces and towns (character-code order). */
+/**
+ * The calendar's groups: regions (map order), their provinces and towns (character-code order),
+ * each town's competitions soonest first.
+ */
 function gruppiPerLuogo(
   gare: readonly Gara[],
 ): Array<{ regione: string; paesi: Array<{ paese: string; provincia: string; gare: Gara[] }> }> {
@@ -97,7 +100,11 @@ function gruppiPerLuogo(
         const inProvincia = inRegione.filter((g) => provinciaGruppo(g) === provincia);
         return distinti(inProvincia.map(paeseGruppo))
           .sort(perCodice)
-          .map((paese) => ({ paese, provincia, gare: inProvincia.filter((g) => paeseGruppo(g) === paese) }));
+          .map((paese) => ({
+            paese,
+            provincia,
+            gare: perData(inProvincia.filter((g) => paeseGruppo(g) === paese)),
+          }));
       }),
     };
   });
@@ -108,7 +115,7 @@ export function ordinePerLuogo<T extends Gara>(gare: readonly T[]): T[] {
   return gruppiPerLuogo(gare).flatMap((r) => r.paesi.flatMap((p) => p.gare)) as T[];
 }
 
-/** The calendar grouped by region (map order), province and town (character-code order). */
+/** The calendar grouped by region (map order), province and town (character-code order), soonest first in each town. */
 export function elencoPerLuogo(gare: readonly Gara[], oggi: string): Markup {
   return compatto(
     html`${gruppiPerLuogo(gare).map(
