@@ -206,9 +206,11 @@ function sceltePremute(f: Filtri): Markup {
 
 /**
  * The controls above the map: the search, the legend as organiser toggles, the period and the
- * order; with a filter set, how many competitions it leaves and the way to clear it.
+ * order; with a filter set, how many competitions it leaves (and the search as corrected, when
+ * a typed word was) and the way to clear it.
  */
-export function controlliGare(f: Filtri, p: Posizione, trovate: number): Markup {
+export function controlliGare(f: Filtri, p: Posizione, trovate: number, corretta?: string): Markup {
+  const quante = trovate === 1 ? '1 gara trovata.' : `${trovate} gare trovate.`;
   return html`<div class="ricerca-gare" role="search">
       <label for="cerca-gare">Cerca una gara o un lago</label>
       <input
@@ -227,7 +229,7 @@ export function controlliGare(f: Filtri, p: Posizione, trovate: number): Markup 
     ${
       filtriAttivi(f) &&
       html`<div class="esito-filtri">
-        <p class="nota" role="status">${trovate === 1 ? '1 gara trovata.' : `${trovate} gare trovate.`}</p>
+        <p class="nota" role="status">${corretta ? `Risultati per «${corretta}»: ${quante}` : quante}</p>
         <button type="button" class="bottone" data-azzera-filtri>Azzera filtri</button>
       </div>`
     }

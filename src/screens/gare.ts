@@ -11,12 +11,15 @@ import {
   tintaScheda,
   dataIt,
   nomeVincitore,
-  filtraGare,
+  cercaGare,
+  gareVicine,
+  luogoCercato,
   perData,
   perMese,
   perDistanza,
   testoDistanza,
   pallinoIndicizzato,
+  RAGGIO_VICINO_KM,
 } from '../competitions';
 import type { ComunicatoArci } from '../remote';
 import { svgMappa, cartinaConZoom } from '../map';
@@ -47,14 +50,14 @@ const testo = (v: unknown): string => (v === undefined || v === null ? '' : Stri
 export const PAGINA_EVENTI_ARCI = `https://${IMPOSTAZIONI.hostArciPesca}/`;
 
 /** Counts of competitions by dot code. */
-export function contaPerPallino(gare: Gara[]): Record<Ente, number> {
+export function contaPerPallino(gare: readonly Gara[]): Record<Ente, number> {
   const conta: Record<Ente, number> = { fipsas: 0, aperta: 0, arci: 0, aics: 0 };
   for (const g of gare) conta[pallinoIndicizzato(g)]++;
   return conta;
 }
 
 /** The counts note above the legend. */
-export function notaConteggi(gare: Gara[]): string {
+export function notaConteggi(gare: readonly Gara[]): string {
   const c = contaPerPallino(gare);
   return (
     `${gare.length} gare ancora da disputare. ${c.fipsas} FIPSAS, pallini blu. ` +
@@ -360,16 +363,36 @@ function calendarioIntero(gare: readonly Gara[], oggi: string): Markup {
   return markup;
 }
 
+/** The competitions near the place a search names, after those it finds, nearest first. */
+function elencoVicine(luogo: string, voci: ReadonlyArray<{ gara: Gara; km: number }>, oggi: string): Markup {
+  return html`<section class="gruppo-mese vicine">
+    <h3 class="titolo-mese">Vicino a ${luogo} (entro ${RAGGIO_VICINO_KM} km)</h3>
+    ${voci.map(({ gara, km }) => schedaCalendario(gara, oggi, km))}
+  </section>`;
+}
+
+/** What the calendar shows: the competitions found, and those near the place the search names. */
+interface Visibili {
+  trovate: readonly Gara[];
+  vicine: ReadonlyArray<{ gara: Gara; km: number }>;
+  /** The search as corrected, when a typed word was. */
+  corretta?: string;
+}
+
 /**
- * The list under the map: grouped by place, or one list by date or by distance. A narrowed or
- * reordered list is drawn a part at a time, so a keystroke never has to write more than a part.
+ * The list under the map: grouped by place, or one list by date or by distance, then the
+ * competitions near the place searched. A narrowed or reordered list is drawn a part at a time,
+ * so a keystroke never has to write more than a part.
  */
-function elencoGare(d: DatiGare, f: Filtri, visibili: readonly Gara[]): Markup {
-  if (visibili.length === 0) return filtriAttivi(f) ? NESSUN_RISULTATO : NESSUNA_GARA;
+function elencoGare(d: DatiGare, f: Filtri, v: Visibili): Markup {
+  const { trovate: visibili, vicine } = v;
+  if (visibili.length + vicine.length === 0) return filtriAttivi(f) ? NESSUN_RISULTATO : NESSUNA_GARA;
   const { tipo } = ordineElenco(d, f);
   const limite = elencoAPassi(f) ? Math.max(1, f.quante) : Infinity;
-  const restano = Math.max(0, visibili.length - limite);
-  const coda = restano > 0 ? altreGare(restano) : '';
+  const restano = Math.max(0, visibili.length + vicine.length - limite);
+  const dopo = vicine.slice(0, Math.max(0, limite - visibili.length));
+  const coda = html`${dopo.length > 0 && elencoVicine(v.corretta ?? f.q.trim(), dopo, d.oggi)}${restano > 0 && altreGare(restano)}`;
+  if (visibili.length === 0) return coda;
   if (tipo === 'distanza')
     return html`${elencoPerDistanza(perDistanza(visibili, d.posizione!.punto!).slice(0, limite), d.oggi)}${coda}`;
   // A region's own list is one list in date order under the region's name.
@@ -385,6 +408,34 @@ function elencoGare(d: DatiGare, f: Filtri, visibili: readonly Gara[]): Markup {
 }
 
 /**
+ * What the search, the toggles and the period keep, with the competitions near the town or
+ * province the search names (within the toggles and the period too), narrowed to the region.
+ */
+function gareVisibili(inProgramma: readonly GaraElenco[], f: Filtri, d: DatiGare): Visibili {
+  if (!filtriAttivi(f)) {
+    return {
+      trovate: d.regione ? inProgramma.filter((g) => g.regione === d.regione) : inProgramma,
+      vicine: [],
+    };
+  }
+  const selezione = selezioneDi(f, d.oggi);
+  const { gare, corretta } = cercaGare(inProgramma, selezione);
+  const punti = selezione.cercate.length > 0 ? luogoCercato(corretta ?? f.q) : [];
+  const trovate = new Set<Gara>(gare);
+  const altre = punti.length > 0 ? cercaGare(inProgramma, { ...selezione, cercate: [] }).gare : [];
+  let vicine = gareVicine(
+    altre.filter((g) => !trovate.has(g)),
+    punti,
+  );
+  let esatte: readonly Gara[] = gare;
+  if (d.regione) {
+    esatte = esatte.filter((g) => g.regione === d.regione);
+    vicine = vicine.filter((v) => v.gara.regione === d.regione);
+  }
+  return { trovate: esatte, vicine, corretta };
+}
+
+/**
  * The competitions screen, with the open competition's card over it. The map and the long
  * lists are blocks: a redraw that only opens or closes a card leaves them as they are, and the
  * list's cards carry ids, so a change of filter moves the cards it keeps instead of writing them.
@@ -394,8 +445,9 @@ export function vistaGare(d: DatiGare): Markup {
   const f = d.filtri ?? filtriIniziali();
   const posizione = d.posizione ?? { stato: 'nessuna' };
   const inProgramma = d.gare.filter((g) => inProgrammaIl(g, oggi));
-  const filtrate = filtriAttivi(f) ? filtraGare(inProgramma, selezioneDi(f, oggi)) : inProgramma;
-  const visibili = regione ? filtrate.filter((g) => g.regione === regione) : filtrate;
+  const esito = gareVisibili(inProgramma, f, d);
+  const visibili =
+    esito.vicine.length > 0 ? [...esito.trovate, ...esito.vicine.map((v) => v.gara)] : esito.trovate;
   const perMappa = visibili.filter((g) => testo(g.regione) !== '');
   const aperta = d.aperta ? inProgramma.find((g) => g.id === d.aperta) : undefined;
   // A region with nothing to show and nothing chosen ends with the way back, as it always has.
@@ -406,13 +458,13 @@ export function vistaGare(d: DatiGare): Markup {
   // places follow the national one), so they follow its first frame.
   const elenco = blocco(
     elencoAPassi(f) ? 'risultati-gare' : regione ? 'elenco-regione' : 'elenco-gare',
-    () => elencoGare(d, f, visibili),
+    () => elencoGare(d, f, esito),
     { differito: true },
   );
   return html`<section class="schermo gare">
       <h2>Gare</h2>
       <p class="nota conteggi">${notaConteggi(visibili)}</p>
-      ${controlliGare(f, posizione, visibili.length)}
+      ${controlliGare(f, posizione, visibili.length, esito.corretta)}
       ${blocco('mappa-gare', cartinaConZoom(svgMappa(perMappa, regione), regione))}
       <p class="nota nota-mappa">
         ${

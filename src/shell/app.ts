@@ -92,7 +92,7 @@ export function schermoCorrente(riprova = true): Markup {
     case 'laghi':
       return vistaLaghi(datiLaghi());
     case 'dettaglio':
-      return html`<button type="button" id="back" class="back">Torna ai laghi</button>${schedaLago(vista.lagoId, oggiIso())}`;
+      return html`<button type="button" id="back" class="back">Torna ai laghi</button>${schedaLago(vista.lagoId, oggiIso(), gareMappa())}`;
     case 'gare':
       return html`${avvisoCalendario && html`<p class="messaggio avviso-link" role="status">${avvisoCalendario}</p>`}${vistaGare(datiGare())}`;
     case 'archivio':
