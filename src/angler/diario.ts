@@ -65,7 +65,7 @@ function rigaSessione(s: Sessione): Markup {
   const quando = dataVisuale(s.data) || 'Data da aggiungere';
   return html`<button type="button" class="diario-riga" data-sessione="${s.id}">
     <strong>${titolo}</strong>
-    <small>${quando} · ${contaCatture(s)} catture</small>
+    <small>${quando} · ${contaCatture(s) === 1 ? '1 cattura' : `${contaCatture(s)} catture`}</small>
   </button>`;
 }
 
@@ -78,8 +78,8 @@ function homeDiario(p: Pescatore, dati: DatiPescatore): Markup {
     <header class="diario-intestazione">
       <h2>Diario di ${nominativoPescatore(p).pieno}</h2>
       <div class="diario-cifre">
-        <p class="diario-cifra"><strong>${sessioni}</strong> <span>Sessioni</span></p>
-        <p class="diario-cifra"><strong>${catture}</strong> <span>Catture</span></p>
+        <p class="diario-cifra"><strong>${sessioni}</strong> <span>${sessioni === 1 ? 'Sessione' : 'Sessioni'}</span></p>
+        <p class="diario-cifra"><strong>${catture}</strong> <span>${catture === 1 ? 'Cattura' : 'Catture'}</span></p>
       </div>
       ${piuPesante > 0 && html`<p class="diario-record">Cattura più pesante nel diario · ${piuPesante} g</p>`}
       <div class="diario-azioni">

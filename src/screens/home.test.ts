@@ -70,25 +70,24 @@ describe('vistaHome', () => {
     const sezione = d.querySelector('.ultime-novita')!;
     expect([...sezione.querySelectorAll('.card h3')].map((h) => h.textContent)).toEqual(['Primo']);
     expect(sezione.querySelector('.controllo-gare')?.textContent).toMatch(
-      /^Ultimo controllo gare: 28\/11\/2026 10:00/,
+      /^Ultimo controllo delle gare: 28\/11\/2026, 10:00/,
     );
   });
 });
 
 describe('vistaUltimeNovita', () => {
-  it('writes the last check time with its date turned to day/month/year', () => {
-    expect(
-      dom(vistaUltimeNovita([], '2026-11-28 10:00 Europe/Rome')).querySelector('.controllo-gare')
-        ?.textContent,
-    ).toBe(
-      'Ultimo controllo gare: 28/11/2026 10:00 Europe/Rome (Europe/Rome). Feed locale nell’app; se le rotte sul sito rispondono, si aggiungono anche quelle.',
-    );
+  it.each([
+    ['2026-11-28 10:00 Europe/Rome', 'Ultimo controllo delle gare: 28/11/2026, 10:00.'],
+    ['2026-11-28T09:05:00', 'Ultimo controllo delle gare: 28/11/2026, 09:05.'],
+    ['2026-11-28', 'Ultimo controllo delle gare: 28/11/2026.'],
+  ])('writes the last check %s as day/month/year, hours:minutes', (quando, atteso) => {
+    expect(dom(vistaUltimeNovita([], quando)).querySelector('.controllo-gare')?.textContent).toBe(atteso);
   });
 
   it('without a check time and without news, says so', () => {
     const d = dom(vistaUltimeNovita([], ''));
     expect(d.querySelector('.controllo-gare')?.textContent).toBe(
-      'Il controllo gare parte dal feed locale nell’app. Le rotte remote, se tornano a rispondere, si sommano.',
+      'Gare dal calendario dell’app: il server le aggiorna quando risponde.',
     );
     expect(d.querySelector('.controllo-gare + .nota')?.textContent).toBe(
       'Qui compariranno gli articoli con il link alla pagina trovata, comprese le gare inserite oggi, AICS e Lago Trota.',

@@ -61,11 +61,21 @@ export function schedaNovita(n: Novita): Markup {
 const NOTA_SENZA_NOVITA =
   'Qui compariranno gli articoli con il link alla pagina trovata, comprese le gare inserite oggi, AICS e Lago Trota.';
 
+/**
+ * The time of a check as the home shows it: "20/12/2026, 07:30" from the server's
+ * "2026-12-20 07:30 Europe/Rome" (the server writes Rome's time, the phone's own); a text of
+ * another form is shown with its date turned.
+ */
+export function quandoControllo(quando: string): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})/.exec(quando.trim());
+  return m ? `${m[3]}/${m[2]}/${m[1]}, ${m[4]}:${m[5]}` : dataOraIt(quando);
+}
+
 /** The latest-news section with the time of the last check (empty before the first). */
 export function vistaUltimeNovita(novita: readonly Novita[], quando: string): Markup {
   const nota = quando
-    ? `Ultimo controllo gare: ${dataOraIt(quando)} (Europe/Rome). Feed locale nell’app; se le rotte sul sito rispondono, si aggiungono anche quelle.`
-    : 'Il controllo gare parte dal feed locale nell’app. Le rotte remote, se tornano a rispondere, si sommano.';
+    ? `Ultimo controllo delle gare: ${quandoControllo(quando)}.`
+    : 'Gare dal calendario dell’app: il server le aggiorna quando risponde.';
   return html`<section class="ultime-novita" aria-labelledby="titolo-novita">
     <h2 id="titolo-novita">Ultime novità</h2>
     <p class="nota controllo-gare">${nota}</p>
