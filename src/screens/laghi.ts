@@ -89,8 +89,16 @@ export function vistaLaghi(d: DatiLaghi): Markup {
   </section>`;
 }
 
-/** The satellite view of a destination (Google Maps embed). */
-export function vistaSatellite(destinazione: string): Markup {
+/** Said in place of the satellite view while the phone is offline: the embed would show the browser's error page. */
+export const SATELLITE_OFFLINE = 'Vista dall’alto non disponibile offline.';
+
+/** The satellite view of a destination (Google Maps embed); offline, a note in its place. */
+export function vistaSatellite(destinazione: string, offline = false): Markup {
+  if (offline)
+    return html`<section class="blocco-lago satellite">
+      <h3>Vista dall’alto</h3>
+      <p class="nota satellite-offline">${SATELLITE_OFFLINE}</p>
+    </section>`;
   const src = `https://maps.google.com/maps?q=${encodeURIComponent(destinazione)}&hl=it&t=k&z=16&output=embed`;
   return html`<section class="blocco-lago satellite">
     <h3>Vista dall’alto</h3>
@@ -235,12 +243,13 @@ function fontiScheda(s: SchedaLago): Markup | '' {
 
 /**
  * The lake card, for a lake or a lake id, on the given day, with the calendar's competitions at
- * the lake. The shell draws the "Torna ai laghi" button before it, so the card does not.
+ * the lake; offline, without the satellite view. The shell draws the "Torna ai laghi" button before it, so the card does not.
  */
 export function schedaLago(
   quale: Lago | string | undefined,
   oggi: string,
   gare: readonly GaraElenco[] = [],
+  offline = false,
 ): Markup {
   const lago = typeof quale === 'string' || quale === undefined ? LAGHI.find((l) => l.id === quale) : quale;
   if (!lago) {
@@ -262,7 +271,7 @@ export function schedaLago(
     <h2>${lago.nome}</h2>
     <p class="luogo-lago">${luogo}</p>
     <a class="navi" href="${linkNavigatore(destinazione)}" target="_blank" rel="noopener">Portami al lago</a>
-    ${vistaSatellite(destinazione)}
+    ${vistaSatellite(destinazione, offline)}
     ${
       foto &&
       html`<figure class="foto-lago">

@@ -69,13 +69,19 @@ export function schermoDaScorrere(): string {
   return [vista.pane, ...livelli].filter(Boolean).join('|');
 }
 
-/** The navigation bar's markup: one button per entry, the current one pressed. */
-export function barraNavigazione(pane: string): Markup {
+/** Said under the navigation bar while the phone has no network. */
+export const AVVISO_OFFLINE = 'Sei offline: vedi i dati salvati sul telefono.';
+
+/** Is the phone without network, as the browser knows it? */
+const senzaRete = (): boolean => typeof navigator !== 'undefined' && navigator.onLine === false;
+
+/** The navigation bar's markup: one button per entry, the current one pressed; offline, the line that says so. */
+export function barraNavigazione(pane: string, offline = false): Markup {
   return html`${PANES.map(
     (p) =>
       // The label is the button's whole text, with no white space around it.
       html`<button type="button" data-pane="${p.id}" aria-pressed="${p.id === pane ? 'true' : 'false'}">${p.etichetta}</button>`,
-  )}`;
+  )}${offline && html`<p class="avviso-offline" role="status">${AVVISO_OFFLINE}</p>`}`;
 }
 
 /**
@@ -92,7 +98,7 @@ export function schermoCorrente(riprova = true): Markup {
     case 'laghi':
       return vistaLaghi(datiLaghi());
     case 'dettaglio':
-      return html`<button type="button" id="back" class="back">Torna ai laghi</button>${schedaLago(vista.lagoId, oggiIso(), gareMappa())}`;
+      return html`<button type="button" id="back" class="back">Torna ai laghi</button>${schedaLago(vista.lagoId, oggiIso(), gareMappa(), senzaRete())}`;
     case 'gare':
       return html`${avvisoCalendario && html`<p class="messaggio avviso-link" role="status">${avvisoCalendario}</p>`}${vistaGare(datiGare())}`;
     case 'archivio':
@@ -136,7 +142,7 @@ const areaArrivata: AreaArrivata = (area) => {
  */
 export function render(opzioni: OpzioniDisegno = {}): void {
   if (!nav || !app) return;
-  const barra = barraNavigazione(vista.pane);
+  const barra = barraNavigazione(vista.pane, senzaRete());
   if (barra.testo !== navDisegnata) {
     morfa(nav, barra);
     navDisegnata = barra.testo;
@@ -340,6 +346,8 @@ export function dimenticaLink(): void {
   linkInAttesa = undefined;
 }
 
+let reteAscoltata = false;
+
 /** Start-up of the shell module, in its fixed order. */
 export function avviaShell(): void {
   avviaProprietari();
@@ -358,6 +366,12 @@ export function avviaShell(): void {
   giornoCartina = oggiIso();
   regolaScadenzeCartina();
   document.addEventListener('visibilitychange', regolaScadenzeCartina);
+  // The offline line and the lake card's satellite view follow the network as it comes and goes.
+  if (!reteAscoltata) {
+    reteAscoltata = true;
+    window.addEventListener('online', () => aggiornaVistaFonti());
+    window.addEventListener('offline', () => aggiornaVistaFonti());
+  }
   collegaAscoltatori((esito) => {
     dimenticaLink();
     render({ sulPosto: esito === 'aggiorna' || esito === 'digita', digita: esito === 'digita' });
