@@ -158,7 +158,7 @@ describe('vistaDati', () => {
       gara({ id: 'seconda', data: '2026-05-10', ente: 'fipsas', categoria: 'Seconda prova' }),
     ];
     const out = testoPieno(vistaDati(dati({ gare, aperta: 'seconda' })));
-    expect(out).toContain('<h2 id="titolo-gara" class="titolo-gara">Seconda prova</h2>');
+    expect(out).toContain('<h2 id="titolo-gara" class="titolo-gara" tabindex="-1">Seconda prova</h2>');
     expect(out).toContain('<li>10/04/2026 — Prima prova</li>');
   });
 
@@ -166,7 +166,9 @@ describe('vistaDati', () => {
     const pubblicati = [pubblicato({ id: 'solo-pubblicato', sede: 'Lago Rosso' })];
     expect(testoPieno(vistaDati(dati({ pubblicati })))).toContain('data-gara="solo-pubblicato"');
     const out = testoPieno(vistaDati(dati({ pubblicati, aperta: 'solo-pubblicato' })));
-    expect(out).toContain('<h2 id="titolo-gara" class="titolo-gara">Campionato provinciale</h2>');
+    expect(out).toContain(
+      '<h2 id="titolo-gara" class="titolo-gara" tabindex="-1">Campionato provinciale</h2>',
+    );
     expect(out).toContain('<li>08/03/2026 — Campionato provinciale</li>');
   });
 });

@@ -212,13 +212,14 @@ export function schedaDettaglio(gara: Gara | undefined, c: ContestoScheda): Mark
   const contatti = bloccoContatti(gara);
   // The colour is one of the four built-in organiser colours, never data.
   const stile = `background:${colore};color:${testoSuColore(colore)}`;
-  return html`<div class="sheet sheet-gara" role="dialog" aria-modal="true" aria-labelledby="titolo-gara">
+  // prettier-ignore
+  return html`<div class="sheet sheet-gara" role="dialog" aria-modal="true" aria-labelledby="titolo-gara" data-scheda-gara="${testo(gara.id)}">
     <article class="card ${tintaScheda(gara)} dettaglio-gara">
       <div class="dettaglio-testa">
         <button type="button" id="chiudi" class="chiudi-scheda">Chiudi</button>
         <span class="ente-gara" style="${grezzo(stile)}">${etichettaPallino(gara)}</span>
       </div>
-      <h2 id="titolo-gara" class="titolo-gara">${gara.categoria}</h2>
+      <h2 id="titolo-gara" class="titolo-gara" tabindex="-1">${gara.categoria}</h2>
       <p class="quando-dove">${dataIt(gara.data)} · ${gara.sede}</p>
       ${luogo && html`<p class="luogo-gara">${luogo}</p>`}
       <ul class="stessa-sede" aria-label="Gare in questa sede">

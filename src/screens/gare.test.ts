@@ -387,7 +387,9 @@ describe('vistaGare', () => {
     ['g-00000000000', false],
   ])('opens the card of a competition still to be run, whatever the region: %s %s', (aperta, aperto) => {
     const out = testoPieno(vistaGare(dati({ regione: 'Piemonte', aperta })));
-    expect(out.includes('<h2 id="titolo-gara" class="titolo-gara">Quattro giorni</h2>')).toBe(aperto);
+    expect(out.includes('<h2 id="titolo-gara" class="titolo-gara" tabindex="-1">Quattro giorni</h2>')).toBe(
+      aperto,
+    );
     expect(out.includes('class="sheet')).toBe(aperto);
   });
 });

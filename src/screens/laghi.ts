@@ -266,9 +266,9 @@ export function schedaLago(
   const video = Object.hasOwn(VIDEO_LAGHI, lago.id) ? VIDEO_LAGHI[lago.id] : undefined;
   const linkDelVideo = video ? linkVideo(video.url, video.titolo) : html``;
   const nota = pieno(s.nota);
-  return html`<article class="card fipsas scheda-lago">
+  return html`<article class="card fipsas scheda-lago" data-lago-id="${lago.id}">
     <p class="provincia-lago">${lago.provincia}</p>
-    <h2>${lago.nome}</h2>
+    <h2 tabindex="-1">${lago.nome}</h2>
     <p class="luogo-lago">${luogo}</p>
     <a class="navi" href="${linkNavigatore(destinazione)}" target="_blank" rel="noopener">Portami al lago</a>
     ${vistaSatellite(destinazione, offline)}

@@ -33,6 +33,7 @@ import { morfa, sostituisci } from './morph';
 import { applicaSchermo, indirizzoDi, leggiIndirizzo } from './indirizzo';
 import { avviaStoria, scriviIndirizzo, scriviIndirizzoDopo } from './storia';
 import { notiziaDopoAzione, statoAvvisi } from './avvisi';
+import { avviaFuoco, fuocoDopoDisegno, fuocoPrimaDelDisegno } from './fuoco';
 
 /** Navigation entries, in order. */
 export const PANES: ReadonlyArray<{ id: string; etichetta: string }> = [
@@ -142,6 +143,7 @@ const areaArrivata: AreaArrivata = (area) => {
  */
 export function render(opzioni: OpzioniDisegno = {}): void {
   if (!nav || !app) return;
+  fuocoPrimaDelDisegno();
   const barra = barraNavigazione(vista.pane, senzaRete());
   if (barra.testo !== navDisegnata) {
     morfa(nav, barra);
@@ -200,8 +202,22 @@ export function render(opzioni: OpzioniDisegno = {}): void {
     const y = prima.startsWith(`${livello}|`) ? (posizioni.get(livello) ?? 0) : 0;
     if (typeof window.scrollTo === 'function') window.scrollTo(0, y);
   }
+  // An open card starts below the navigation bar, wherever the bar stands once the screen is
+  // scrolled (the page behind stays still while the card is open).
+  if (schedaAperta) segnaFondoBarra(nav);
   if (avvisi) notiziaDopoAzione(app, avvisi, nav, !opzioni.sulPosto);
   for (const passo of ganci.dopoDisegno.get(vista.pane) ?? []) passo();
+  fuocoDopoDisegno();
+}
+
+let fondoBarra = '';
+
+/** Tells the stylesheet where the navigation bar ends on the screen (`--fondo-barra`), when it changes. */
+function segnaFondoBarra(barra: HTMLElement): void {
+  const fondo = `${Math.max(0, Math.ceil(barra.getBoundingClientRect().bottom))}px`;
+  if (fondo === fondoBarra) return;
+  fondoBarra = fondo;
+  document.documentElement.style.setProperty('--fondo-barra', fondo);
 }
 
 /**
@@ -362,6 +378,8 @@ export function avviaShell(): void {
   azzeraVista();
   ganci.aggiornaVistaFonti = aggiornaVistaFonti;
   ganci.render = render;
+  ganci.voceSchermo = () => scriviIndirizzo(indirizzoDi(vista));
+  avviaFuoco(app);
   (globalThis as { aggiornaVistaFonti?: (origine?: string) => void }).aggiornaVistaFonti = aggiornaVistaFonti;
   giornoCartina = oggiIso();
   regolaScadenzeCartina();
