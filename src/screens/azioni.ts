@@ -10,6 +10,7 @@ import {
   azzeraFiltri,
   cambiaEnte,
   filtri,
+  filtriArchivio,
   impostaOrdine,
   impostaPeriodo,
   impostaRicerca,
@@ -113,7 +114,17 @@ export function avviaCalendario(): void {
 }
 
 /** The calendar's fields: the search as it is typed, the period and the order as they are chosen. */
+/** The filters of the screen shown: the archive's on the archive, else the calendar's. */
+const filtriDelloSchermo = () => (vista.pane === 'archivio' ? filtriArchivio : filtri);
+
 export const CAMPI_GUIDA: readonly Azione[] = [
+  {
+    id: 'cerca-archivio',
+    esegui: ({ el }) => {
+      impostaRicerca((el as HTMLInputElement).value, filtriArchivio);
+      return 'digita';
+    },
+  },
   {
     id: 'cerca-gare',
     esegui: ({ el }) => {
@@ -147,15 +158,15 @@ export const AZIONI_GUIDA: readonly Azione[] = [
     attributo: 'data-filtro-ente',
     se: ({ valore }) => LEGENDA.some(([e]) => e === valore),
     esegui: ({ valore }) => {
-      cambiaEnte(valore as Ente);
-      alRisultato = true;
+      cambiaEnte(valore as Ente, filtriDelloSchermo());
+      alRisultato = vista.pane === 'gare';
       return 'aggiorna';
     },
   },
   {
     attributo: 'data-azzera-filtri',
     esegui: () => {
-      azzeraFiltri();
+      azzeraFiltri(filtriDelloSchermo());
       return 'aggiorna';
     },
   },
@@ -186,6 +197,20 @@ export const AZIONI_GUIDA: readonly Azione[] = [
       vista.regioneFiltro = gara?.regione || undefined;
       if (daHome) ganci.voceSchermo?.();
       vista.garaAperta = valore;
+      return 'ridisegna';
+    },
+  },
+  {
+    id: 'tutte-novita',
+    esegui: () => {
+      vaiA('novita');
+      return 'ridisegna';
+    },
+  },
+  {
+    id: 'torna-home',
+    esegui: () => {
+      vaiA('home');
       return 'ridisegna';
     },
   },

@@ -71,15 +71,30 @@ export function quandoControllo(quando: string): string {
   return m ? `${m[3]}/${m[2]}/${m[1]}, ${m[4]}:${m[5]}` : dataOraIt(quando);
 }
 
-/** The latest-news section with the time of the last check (empty before the first). */
-export function vistaUltimeNovita(novita: readonly Novita[], quando: string): Markup {
+/** News items the home shows before "Tutte le novità". */
+export const MAX_NOVITA_HOME = 5;
+
+/**
+ * The latest-news section with the time of the last check (empty before the first); with
+ * `quante`, only the first ones and the way to all of them.
+ */
+export function vistaUltimeNovita(novita: readonly Novita[], quando: string, quante = Infinity): Markup {
   const nota = quando
     ? `Ultimo controllo delle gare: ${quandoControllo(quando)}.`
     : 'Gare dal calendario dell’app: il server le aggiorna quando risponde.';
   return html`<section class="ultime-novita" aria-labelledby="titolo-novita">
     <h2 id="titolo-novita">Ultime novità</h2>
     <p class="nota controllo-gare">${nota}</p>
-    ${novita.length === 0 ? html`<p class="nota">${NOTA_SENZA_NOVITA}</p>` : novita.map(schedaNovita)}
+    ${novita.length === 0 ? html`<p class="nota">${NOTA_SENZA_NOVITA}</p>` : novita.slice(0, quante).map(schedaNovita)}
+    ${novita.length > quante && html`<button type="button" class="bottone tutte-novita" id="tutte-novita">Tutte le novità</button>`}
+  </section>`;
+}
+
+/** The screen of all the latest news ("#/novita"), reached from the home. */
+export function vistaNovita(d: Pick<DatiHome, 'novita' | 'controllo'>): Markup {
+  return html`<section class="schermo novita-tutte">
+    <button type="button" class="back" id="torna-home">Torna alla home</button>
+    ${vistaUltimeNovita(d.novita, d.controllo)}
   </section>`;
 }
 
@@ -143,7 +158,7 @@ export function vistaHome(d: DatiHome): Markup {
  * screen, so when it follows the first frame nothing already shown moves.
  */
 function restoHome(d: DatiHome): Markup {
-  return html`${vistaUltimeNovita(d.novita, d.controllo)}
+  return html`${vistaUltimeNovita(d.novita, d.controllo, MAX_NOVITA_HOME)}
     <section class="federazione-info" aria-labelledby="titolo-arci">
       <h2 id="titolo-arci">Arci Pesca</h2>
       ${SCHEDE_ARCI.map((s) => schedaInformativa(s, 'arci'))}

@@ -9,7 +9,7 @@ import type { DatiGare } from './gare';
 import type { DatiArchivio } from './dati';
 import type { DatiLaghi } from './laghi';
 import type { DatiHome } from './home';
-import { filtri } from './filtri';
+import { filtri, filtriArchivio } from './filtri';
 import { posizione } from './posizione';
 import { prossimeGare } from './prossime';
 
@@ -33,6 +33,7 @@ export function datiArchivio(): DatiArchivio {
     aperta: vista.garaAperta,
     classifiche: CLASSIFICHE_FIPSAS,
     bloccoLago: ganci.bloccoLago,
+    filtri: filtriArchivio,
   };
 }
 

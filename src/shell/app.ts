@@ -14,6 +14,7 @@ import type { GaraElenco } from '../data/tipi';
 import { dopoLettureAvvio } from '../remote';
 import {
   vistaHome,
+  vistaNovita,
   avviaBannerHome,
   vistaGare,
   vistaLaghi,
@@ -96,6 +97,8 @@ export function schermoCorrente(riprova = true): Markup {
   switch (vista.pane) {
     case 'home':
       return vistaHome(datiHome());
+    case 'novita':
+      return vistaNovita(datiHome());
     case 'laghi':
       return vistaLaghi(datiLaghi());
     case 'dettaglio':
