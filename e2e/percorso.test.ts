@@ -262,3 +262,102 @@ test.describe('a card opened from the home', () => {
     expect(primoLink).toBe(condiviso.url);
   });
 });
+
+test.describe('shorter pages', () => {
+  test('the home shows five news and "Tutte le novità" opens them all at #/novita', async ({
+    page,
+    baseURL,
+  }) => {
+    await apri(page, baseURL!);
+    const novita = page.locator('#app .ultime-novita .card');
+    await expect(novita).toHaveCount(5);
+    await expect(page.locator('#app .controllo-gare')).toHaveText(
+      /^Ultimo controllo delle gare: \d{2}\/\d{2}\/\d{4}, \d{2}:\d{2}\.$/,
+    );
+    await page.getByRole('button', { name: 'Tutte le novità' }).tap();
+    await expect(page).toHaveURL(/#\/novita$/);
+    await expect.poll(() => novita.count()).toBeGreaterThan(5);
+    await page.screenshot({ path: test.info().outputPath('novita.png') });
+    await page.goBack();
+    await expect(novita).toHaveCount(5);
+  });
+
+  test('"Gare disputate" has the calendar’s search and toggles, kept in its address', async ({
+    page,
+    baseURL,
+  }) => {
+    await apri(page, baseURL!);
+    await nav(page, 'Gare disputate');
+    const tutte = await page.locator('#app .archivio .gara-card').count();
+    await page.getByLabel('Cerca una gara o un lago').fill('vivreone');
+    await expect(page.locator('#app .archivio .esito-filtri .nota')).toHaveText(
+      /^Risultati per «viverone»: \d+ gare? trovat[ae]\.$/,
+    );
+    const luoghi = await page.locator('#app .archivio .gara-card .luogo-card').allTextContents();
+    expect(luoghi.length).toBeGreaterThan(0);
+    expect(luoghi.length).toBeLessThan(tutte);
+    expect(luoghi.every((l) => l.includes('Viverone'))).toBe(true);
+    await page.locator('#app .legenda').getByRole('button', { name: 'FIPSAS', exact: true }).tap();
+    await expect(page).toHaveURL(/#\/archivio\?q=vivreone&enti=fipsas$/);
+    await page.screenshot({ path: test.info().outputPath('archivio-ricerca.png') });
+    await page.reload();
+    await expect(page.getByLabel('Cerca una gara o un lago')).toHaveValue('vivreone');
+    await expect(page.locator('#app .legenda [aria-pressed="true"]')).toHaveText('FIPSAS');
+  });
+});
+
+test.describe('marking a competition', () => {
+  test('signed out, the diary says why it asks for an account and, once registered, comes back to the card', async ({
+    page,
+    baseURL,
+  }) => {
+    await apri(page, baseURL!);
+    await page.locator('#app .prossime-gare [data-apri-gara]').first().tap();
+    const titolo = (await page.locator('#titolo-gara').textContent())!;
+    await scheda(page).getByRole('button', { name: 'Segna questa gara nel diario' }).tap();
+    await expect(page.locator('#app .gara-in-attesa')).toHaveText(
+      'Entra o crea un account per segnare questa gara: resterà segnata.',
+    );
+    await page.screenshot({ path: test.info().outputPath('segna-senza-account.png') });
+    await aiuti.registraPescatore(page, undefined, { allaGara: true });
+    await expect(page.locator('#titolo-gara')).toHaveText(titolo);
+    expect(await cima(page, '#chiudi')).toBeGreaterThanOrEqual(await fondoBarra(page));
+    await page.screenshot({ path: test.info().outputPath('gara-segnata.png') });
+    await scheda(page).getByRole('link', { name: 'Apri il diario' }).tap();
+    await expect(page.locator('.diario-intestazione h2')).toHaveText('Diario di Anna Sala');
+  });
+
+  test('a competition already run keeps its mark but no "Aggiungi al calendario"', async ({
+    page,
+    baseURL,
+  }) => {
+    await apri(page, baseURL!);
+    await nav(page, 'Gare disputate');
+    await page.locator('#app .archivio .gara-card [data-gara]').first().tap();
+    await expect(scheda(page)).toBeVisible();
+    await expect(scheda(page).getByRole('button', { name: 'Segna questa gara nel diario' })).toBeVisible();
+    await expect(scheda(page).getByRole('button', { name: 'Aggiungi al calendario' })).toHaveCount(0);
+    await expect(scheda(page).getByRole('button', { name: 'Condividi la gara' })).toBeVisible();
+  });
+});
+
+test('offline, a line under the bar says so and the lake card has no satellite frame', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await apri(page, baseURL!, '/#/dettaglio?lago=endine&regione=Lombardia');
+  await expect(page.locator('.mappa-satellite')).toHaveCount(1);
+  await expect(page.locator('#nav .avviso-offline')).toHaveCount(0);
+  await context.setOffline(true);
+  await expect(page.locator('#nav .avviso-offline')).toHaveText(
+    'Sei offline: vedi i dati salvati sul telefono.',
+  );
+  await expect(page.locator('.mappa-satellite')).toHaveCount(0);
+  await expect(page.locator('.satellite .nota')).toHaveText('Vista dall’alto non disponibile offline.');
+  await page.locator('.satellite').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: test.info().outputPath('offline-lago.png') });
+  await context.setOffline(false);
+  await expect(page.locator('#nav .avviso-offline')).toHaveCount(0);
+  await expect(page.locator('.mappa-satellite')).toHaveCount(1);
+});

@@ -9,6 +9,8 @@ import { cardBackup, statoBackup, type StatoBackup } from './backup';
 import { classificaHtml, pesciDi } from './classifica';
 import { dataIsoDaVisuale, dataVisuale } from './date';
 import { campo, erroreCampo } from './modulo';
+import { leggiSessione } from './memoria';
+import { CHIAVE_GARA_IN_ATTESA } from './gare-segnate';
 import { cardPrimati, primatiDiario } from './primati';
 import { campoData, DATA_NON_VALIDA, schedaSessione, type DatiSessione } from './sessione';
 import { diario, type StatoDiario } from './stato-diario';
@@ -154,6 +156,8 @@ export interface DatiPescatore extends Omit<DatiSessione, 'sessione' | 'diario'>
   diario: Readonly<StatoDiario>;
   /** The backup card's last outcome. */
   backup: Readonly<StatoBackup>;
+  /** A competition tapped while signed out waits to be marked. */
+  garaInAttesa?: boolean;
 }
 
 /** The diary screen's input, as stored and held now. */
@@ -165,6 +169,7 @@ export function datiPescatore(): DatiPescatore {
     catalogo: attrezziBase(),
     oggi: oggiIso(),
     ora: adesso().getTime(),
+    garaInAttesa: leggiSessione(CHIAVE_GARA_IN_ATTESA) !== null,
   };
 }
 
@@ -174,7 +179,7 @@ export function datiPescatore(): DatiPescatore {
  */
 export function vistaPescatore(dati: DatiPescatore): Markup {
   const { pescatore: p, diario: stato } = dati;
-  if (!p) return vistaIngresso(stato.ingressoErrore);
+  if (!p) return vistaIngresso(stato.ingressoErrore, dati.garaInAttesa === true);
   if (stato.vistaClassifica) return classificaHtml(stato);
   if (stato.diarioSessione) return schedaSessione({ ...dati, sessione: sessioneDi(p, stato.diarioSessione) });
   return homeDiario(p, dati);

@@ -105,6 +105,8 @@ export interface DatiArchivio {
   bloccoLago?: BloccoLago;
   /** The search and the organiser toggles; none set when absent. */
   filtri?: Filtri;
+  /** Has the signed-in angler marked a competition in the diary? */
+  segnata?: (gara: Gara) => boolean;
 }
 
 /** The archive's lists narrowed by the search and the toggles, with the search as corrected. */
@@ -171,6 +173,6 @@ export function vistaDati(d: DatiArchivio): Markup {
           </article>`,
       { differito: true },
     )}
-    ${schedaDettaglio(aperta, { gare: d.gare, oggi, archivio: true, bloccoLago: d.bloccoLago })}
+    ${schedaDettaglio(aperta, { gare: d.gare, oggi, archivio: true, bloccoLago: d.bloccoLago, segnata: d.segnata })}
   </section>`;
 }

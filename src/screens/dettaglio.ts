@@ -170,6 +170,8 @@ export interface ContestoScheda {
   /** Drawn over the results archive: past competitions of the venue are listed too. */
   archivio: boolean;
   bloccoLago?: BloccoLago;
+  /** Has the signed-in angler marked the competition in the diary? */
+  segnata?: (gara: Gara) => boolean;
 }
 
 /** The competitions held at the same venue and province, soonest first; past ones only on the archive. */
@@ -190,6 +192,7 @@ function stessaSede(gara: Gara, c: ContestoScheda): Gara[] {
 }
 
 const SEGNA_NEL_DIARIO = 'Segna questa gara nel diario';
+const GARA_SEGNATA = 'Gara segnata nel diario.';
 
 /**
  * Text colour of the organiser chip with at least 4.5:1 contrast: dark on yellow, black on
@@ -230,6 +233,12 @@ export function schedaDettaglio(gara: Gara | undefined, c: ContestoScheda): Mark
         <a class="bottone portami" href="${mappe}" target="_blank" rel="noopener">Portami al lago</a>
         <button type="button" class="primary" data-segui-gara="${chiave}">${SEGNA_NEL_DIARIO}</button>
       </p>
+      ${
+        c.segnata?.(gara) &&
+        html`<p class="messaggio gara-segnata" role="status">
+          ${GARA_SEGNATA} <a href="#/pescatore" data-apri-diario>Apri il diario</a>
+        </p>`
+      }
       ${bloccoLagoDi(testo(gara.sede), c.bloccoLago)}
       <section class="locandine-gara" aria-label="Locandina">${bloccoLocandina(gara)}</section>
       ${
@@ -243,7 +252,11 @@ export function schedaDettaglio(gara: Gara | undefined, c: ContestoScheda): Mark
           <div class="contatti-lago">${contatti}</div>`
       }
       <div class="extra-gara">
-        <button type="button" id="aggiungi-calendario" class="bottone">Aggiungi al calendario</button>
+        ${
+          // A competition already run has no place in the phone's calendar any more.
+          !trascorsaIl(gara, c.oggi) &&
+          html`<button type="button" id="aggiungi-calendario" class="bottone">Aggiungi al calendario</button>`
+        }
         <button type="button" id="condividi-gara" class="bottone">Condividi la gara</button>
         <p class="nota" id="esito-condivisione" role="status" aria-live="polite"></p>
       </div>

@@ -271,6 +271,8 @@ export interface DatiGare {
   filtri?: Filtri;
   /** The phone's position, for the order by distance. */
   posizione?: Posizione;
+  /** Has the signed-in angler marked a competition in the diary? */
+  segnata?: (gara: Gara) => boolean;
 }
 
 const consigliati = (voci: readonly Consigliato[]) => voci.map(schedaConsigliato);
@@ -487,7 +489,7 @@ export function vistaGare(d: DatiGare): Markup {
               ${blocco('consigliati', () => bloccoConsigliati(inProgramma.length > 0), { differito: true })}`
       }
     </section>
-    ${schedaDettaglio(aperta, { gare: d.gare, oggi, archivio: false, bloccoLago: d.bloccoLago })}`;
+    ${schedaDettaglio(aperta, { gare: d.gare, oggi, archivio: false, bloccoLago: d.bloccoLago, segnata: d.segnata })}`;
 }
 
 /**

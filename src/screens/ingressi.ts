@@ -2,7 +2,7 @@
 // are functions of these records; the shell calls these gatherers and hands the result over.
 import { ganci, vista } from '../stato';
 import { gareMappa, inProgrammaIl, oggiIso } from '../competitions';
-import { gareDaRicordare } from '../promemoria';
+import { gareDaRicordare, segnataNelDiario } from '../promemoria';
 import { CLASSIFICHE_FIPSAS, COMUNICATI_ARCI, CONTROLLO_GARE, ULTIME_NOVITA } from '../remote';
 import { LAGHI } from '../data/elenco-laghi';
 import type { DatiGare } from './gare';
@@ -23,6 +23,7 @@ export function datiGare(): DatiGare {
     bloccoLago: ganci.bloccoLago,
     filtri,
     posizione,
+    segnata: segnataNelDiario,
   };
 }
 
@@ -34,6 +35,7 @@ export function datiArchivio(): DatiArchivio {
     classifiche: CLASSIFICHE_FIPSAS,
     bloccoLago: ganci.bloccoLago,
     filtri: filtriArchivio,
+    segnata: segnataNelDiario,
   };
 }
 
