@@ -49,6 +49,8 @@ export interface Gara {
   vip?: boolean;
   nuovaRicerca?: boolean;
   rilevataIl?: string;
+  /** An owner's event sent to the server and not yet in its archive feed: it waits for approval. */
+  inAttesa?: boolean;
 }
 
 /** A record of the unified list: id, organiser code, province and town always set. */

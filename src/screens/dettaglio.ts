@@ -223,6 +223,7 @@ export function schedaDettaglio(gara: Gara | undefined, c: ContestoScheda): Mark
         <span class="ente-gara" style="${grezzo(stile)}">${etichettaPallino(gara)}</span>
       </div>
       <h2 id="titolo-gara" class="titolo-gara" tabindex="-1">${gara.categoria}</h2>
+      ${gara.inAttesa === true && html`<p class="in-attesa">In attesa di approvazione</p>`}
       <p class="quando-dove">${dataIt(gara.data)} · ${gara.sede}</p>
       ${luogo && html`<p class="luogo-gara">${luogo}</p>`}
       <ul class="stessa-sede" aria-label="Gare in questa sede">

@@ -200,6 +200,7 @@ export function schedaGara(gara: Gara, oggi: string, extra: ExtraScheda = {}): M
     ${extra.km !== undefined && html`<p class="distanza">${testoDistanza(extra.km)}</p>`}
     <p class="riga-piccola">${quando} · ${gara.regione} · ${etichettaPallino(gara)}</p>
     <h4 class="titolo-card">${gara.categoria}</h4>
+    ${gara.inAttesa === true && html`<p class="in-attesa">In attesa di approvazione</p>`}
     ${immagini.length > 0 && html`<div class="locandine-card">${immagini}</div>`}
     <p class="gestione">Gestione: ${gestione}</p>
     <p class="luogo-card">${rigaLuogo(gara)}</p>
