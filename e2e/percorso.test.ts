@@ -93,7 +93,7 @@ test.describe('search', () => {
     await nav(page, 'Gare');
     await cerca(page).fill('viverone');
     const vicine = page.locator('#app .vicine');
-    await expect(vicine.locator('.titolo-mese')).toHaveText('Vicino a viverone (entro 30 km)');
+    await expect(vicine.locator('.titolo-mese')).toHaveText('Vicino a Viverone (entro 30 km)');
     const primaVicina = vicine.locator('.gara-card').first();
     await expect(primaVicina.locator('.distanza')).toHaveText(/^a \d+ km$/);
     await expect(primaVicina.locator('.luogo-card')).not.toContainText('Viverone');

@@ -20,7 +20,9 @@ import {
   testoDistanza,
   pallinoIndicizzato,
   RAGGIO_VICINO_KM,
+  piegaTesto,
 } from '../competitions';
+import { PROVINCE } from '../data/province';
 import type { ComunicatoArci } from '../remote';
 import { svgMappa, cartinaConZoom } from '../map';
 import { ITALIA } from '../data/italia';
@@ -380,6 +382,22 @@ interface Visibili {
   vicine: ReadonlyArray<{ gara: Gara; km: number }>;
   /** The search as corrected, when a typed word was. */
   corretta?: string;
+  /** The place the search names, as the calendar writes it ("Viverone"), when it names one. */
+  luogo?: string;
+}
+
+/**
+ * The name of the place a search names, as written by the competitions held there or by the
+ * provinces table ("viverone" → "Viverone", "monza e brianza" → "Monza e Brianza").
+ */
+function nomeDelLuogo(cercato: string, gare: readonly Gara[]): string {
+  const piegato = piegaTesto(cercato);
+  const paese = gare.find((g) => piegaTesto(testo(g.paese)) === piegato)?.paese;
+  if (paese) return paese;
+  const provincia = Object.values(PROVINCE)
+    .flat()
+    .find((p) => piegaTesto(p.nome) === piegato)?.nome;
+  return provincia ?? cercato.trim();
 }
 
 /**
@@ -394,7 +412,7 @@ function elencoGare(d: DatiGare, f: Filtri, v: Visibili): Markup {
   const limite = elencoAPassi(f) ? Math.max(1, f.quante) : Infinity;
   const restano = Math.max(0, visibili.length + vicine.length - limite);
   const dopo = vicine.slice(0, Math.max(0, limite - visibili.length));
-  const coda = html`${dopo.length > 0 && elencoVicine(v.corretta ?? f.q.trim(), dopo, d.oggi)}${restano > 0 && altreGare(restano)}`;
+  const coda = html`${dopo.length > 0 && elencoVicine(v.luogo ?? f.q.trim(), dopo, d.oggi)}${restano > 0 && altreGare(restano)}`;
   if (visibili.length === 0) return coda;
   if (tipo === 'distanza')
     return html`${elencoPerDistanza(perDistanza(visibili, d.posizione!.punto!).slice(0, limite), d.oggi)}${coda}`;
@@ -435,7 +453,8 @@ function gareVisibili(inProgramma: readonly GaraElenco[], f: Filtri, d: DatiGare
     esatte = esatte.filter((g) => g.regione === d.regione);
     vicine = vicine.filter((v) => v.gara.regione === d.regione);
   }
-  return { trovate: esatte, vicine, corretta };
+  const luogo = punti.length > 0 ? nomeDelLuogo(corretta ?? f.q, inProgramma) : undefined;
+  return { trovate: esatte, vicine, corretta, luogo };
 }
 
 /**
