@@ -66,6 +66,29 @@ test.describe('the lake card and the calendar', () => {
   });
 });
 
+test('a lake card takes the focus, keeps Tab inside, and Escape goes back to the lake that opened it', async ({
+  page,
+  baseURL,
+}) => {
+  await apri(page, baseURL!, '/#/laghi?regione=Lombardia');
+  const lago = page.locator('#app .bottone-lago[data-lago="endine"]');
+  await lago.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.locator('.scheda-lago h2')).toBeFocused();
+  // The satellite frame holds the focus for a step of its own (its page is not the app's); the
+  // navigation bar and the rest of the page are never reached.
+  for (let i = 0; i < 40; i++) {
+    await page.keyboard.press('Tab');
+    const fuori = await page.evaluate(() => !!document.activeElement?.closest('#nav, header, footer'));
+    expect(fuori, `Tab ${i + 1}`).toBe(false);
+  }
+  await page.keyboard.press('Shift+Tab');
+  expect(await page.evaluate(() => !!document.activeElement?.closest('#app'))).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(page.locator('.scheda-lago')).toHaveCount(0);
+  await expect(lago).toBeFocused();
+});
+
 test.describe('search', () => {
   test('"fipsas" finds the federation’s competitions, a typo is corrected, a swapped pair too', async ({
     page,

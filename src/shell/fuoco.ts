@@ -9,8 +9,8 @@ interface SchedaAperta {
   contenitore: HTMLElement;
   titolo: HTMLElement | null;
   chiudi: HTMLElement | null;
-  /** Where the focus goes back on closing when the element that opened it is gone. */
-  apritori: string;
+  /** Where the focus goes back on closing when the element that opened it is gone, tried in order. */
+  apritori: string[];
 }
 
 function schedaAperta(app: HTMLElement): SchedaAperta | undefined {
@@ -22,7 +22,13 @@ function schedaAperta(app: HTMLElement): SchedaAperta | undefined {
       contenitore: foglio,
       titolo: foglio.querySelector('#titolo-gara'),
       chiudi: foglio.querySelector('#chiudi'),
-      apritori: id ? `[data-gara="${CSS.escape(id)}"], [data-apri-gara="${CSS.escape(id)}"]` : '',
+      apritori: id
+        ? [
+            `button[data-gara="${CSS.escape(id)}"]`,
+            `[data-apri-gara="${CSS.escape(id)}"]`,
+            `[data-gara="${CSS.escape(id)}"]`,
+          ]
+        : [],
     };
   }
   const lago = app.querySelector<HTMLElement>('.scheda-lago[data-lago-id]');
@@ -34,7 +40,8 @@ function schedaAperta(app: HTMLElement): SchedaAperta | undefined {
       contenitore: app,
       titolo: lago.querySelector('h2'),
       chiudi: app.querySelector('#back'),
-      apritori: `[data-lago="${CSS.escape(id)}"]`,
+      // The lake's button of the region's list before its pin on the map.
+      apritori: [`button[data-lago="${CSS.escape(id)}"]`, `[data-lago="${CSS.escape(id)}"]`],
     };
   }
   return undefined;
@@ -43,7 +50,7 @@ function schedaAperta(app: HTMLElement): SchedaAperta | undefined {
 let app: HTMLElement | null = null;
 let aperta: string | undefined;
 /** What had the focus when the open card was opened, and how to find its like again. */
-let apritore: { el: Element | null; selettore: string } | undefined;
+let apritore: { el: Element | null; selettori: string[] } | undefined;
 /** What has the focus just before a drawing: the element that asked for it. */
 let primaDelDisegno: Element | null = null;
 
@@ -71,7 +78,7 @@ export function fuocoDopoDisegno(): void {
   aperta = chiave;
   if (scheda) {
     // A card opened from another card (a venue's date on a lake's card) keeps the first opener.
-    if (!chiusa || !apritore) apritore = { el: primaDelDisegno, selettore: scheda.apritori };
+    if (!chiusa || !apritore) apritore = { el: primaDelDisegno, selettori: scheda.apritori };
     scheda.titolo?.setAttribute('tabindex', '-1');
     scheda.titolo?.focus({ preventScroll: true });
     return;
@@ -82,9 +89,7 @@ export function fuocoDopoDisegno(): void {
   const el =
     prima.el instanceof HTMLElement && prima.el.isConnected && app.contains(prima.el)
       ? prima.el
-      : prima.selettore
-        ? app.querySelector<HTMLElement>(prima.selettore)
-        : null;
+      : prima.selettori.map((sel) => app!.querySelector<HTMLElement>(sel)).find((e) => e !== null);
   el?.focus();
 }
 
