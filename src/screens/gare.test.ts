@@ -470,6 +470,37 @@ describe('vistaGare with the search, toggles, period and order', () => {
     expect(out).toContain('id="cerca-gare" value="lago BG"');
   });
 
+  it('a town’s name brings the competitions within 30 km after the ones held there, with their distance', () => {
+    const viverone = lombarda({
+      id: 'viverone',
+      data: '2027-02-01',
+      sede: 'Lago di Viverone',
+      paese: 'Viverone',
+      provincia: 'BI',
+      regione: 'Piemonte',
+    });
+    const candia = lombarda({
+      id: 'candia',
+      data: '2026-12-20',
+      sede: 'Lago di Candia',
+      paese: 'Candia Canavese',
+      provincia: 'TO',
+      regione: 'Piemonte',
+    });
+    const d = dati({ q: 'viverone' }, { gare: [...calendario, candia, viverone] });
+    const out = piatto(vistaGare(d));
+    expect(carte(out)).toEqual(['viverone', 'candia']);
+    const vicine = out.slice(out.indexOf('class="gruppo-mese vicine"'));
+    expect(vicine).toContain('Vicino a Viverone (entro 30 km)');
+    expect(carte(vicine)).toEqual(['candia']);
+    expect(vicine).toMatch(/<p class="distanza">a \d+ km<\/p>/);
+    expect(out).toContain('2 gare trovate.');
+    // With the organiser toggles the near ones are narrowed too.
+    expect(
+      carte(piatto(vistaGare(dati({ q: 'viverone', enti: ['arci'] }, { gare: [candia, viverone] })))),
+    ).toEqual([]);
+  });
+
   it('keeps the pressed organisers and the period, and says so when nothing is left', () => {
     const arci = piatto(vistaGare(dati({ enti: ['arci'] })));
     expect(carte(arci)).toEqual(['forli']);
