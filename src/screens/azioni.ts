@@ -59,17 +59,28 @@ function sottoLaBarra(): number {
   return barra ? barra.getBoundingClientRect().height : 0;
 }
 
-/** Runs a step after the next frame: once the browser has shown the caret of the field typed in. */
-const dopoIlFotogramma = (passo: () => void): void => {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(passo, 0));
-  else setTimeout(passo, 0);
-};
+/**
+ * Runs a step as the next frame is laid out (its measures cost no layout of their own) and, with
+ * `dopo`, again once that frame is shown: by then the browser has brought the caret of the field
+ * typed in into view, and the blocks placed after the frame are in.
+ */
+function alFotogramma(passo: () => void, dopo = false): void {
+  if (typeof requestAnimationFrame !== 'function') return void setTimeout(passo, 0);
+  requestAnimationFrame(() => {
+    passo();
+    if (dopo) setTimeout(passo, 0);
+  });
+}
+
+/** Was the last change a keystroke in the search field? Its scroll waits for the browser's own. */
+let daTastiera = false;
 
 /**
  * After a change of filter or order, scrolls the list's first result (or the note that there is
  * none) to just below the navigation bar: the map and the communiqués above it stay where they
- * are. After the frame, so that the browser's own scroll to the caret of the search field (which
- * keeps the field in view as a key is typed) comes first.
+ * are. As the next frame is laid out; after a keystroke, again once it is shown, so that the
+ * browser's own scroll to the caret of the search field (which keeps the field in view as a key
+ * is typed) comes first.
  */
 export function mostraPrimoRisultato(): void {
   if (!alRisultato) return;
@@ -78,15 +89,16 @@ export function mostraPrimoRisultato(): void {
     const primo = document.querySelector<HTMLElement>('#app .gare .gara-card, #app .gare .nessun-risultato');
     if (!primo) return;
     const y = primo.getBoundingClientRect().top + window.scrollY - sottoLaBarra() - 8;
-    window.scrollTo(0, Math.max(0, y));
+    if (Math.abs(y - window.scrollY) >= 1) window.scrollTo(0, Math.max(0, y));
   };
-  scorri();
-  dopoIlFotogramma(scorri);
+  alFotogramma(scorri, daTastiera);
+  daTastiera = false;
 }
 
 /**
- * After a region was tapped, scrolls the page so the map stands where it stood; again after the
- * frame, once the region's list (placed after it) has made the page long enough.
+ * After a region was tapped, scrolls the page so the map stands where it stood, as the next frame
+ * is laid out and again once it is shown, when the region's list (placed after it) has made the
+ * page long enough.
  */
 export function tieniMappa(): void {
   if (cimaMappa === undefined) return;
@@ -94,10 +106,9 @@ export function tieniMappa(): void {
   cimaMappa = undefined;
   const tieni = () => {
     const ora = cimaCartina();
-    if (ora !== undefined) window.scrollBy(0, ora - prima);
+    if (ora !== undefined && Math.abs(ora - prima) >= 1) window.scrollBy(0, ora - prima);
   };
-  tieni();
-  dopoIlFotogramma(tieni);
+  alFotogramma(tieni, true);
 }
 
 /** Notes where the map stands on the screen, before a region's view replaces the country's. */
@@ -129,7 +140,7 @@ export const CAMPI_GUIDA: readonly Azione[] = [
     id: 'cerca-gare',
     esegui: ({ el }) => {
       impostaRicerca((el as HTMLInputElement).value);
-      alRisultato = true;
+      alRisultato = daTastiera = true;
       return 'digita';
     },
   },
