@@ -72,6 +72,12 @@ function alFotogramma(passo: () => void, dopo = false): void {
   });
 }
 
+/** Runs a step once the next frame is shown. */
+function dopoIlFotogramma(passo: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') return void setTimeout(passo, 0);
+  requestAnimationFrame(() => setTimeout(passo, 0));
+}
+
 /** Was the last change a keystroke in the search field? Its scroll waits for the browser's own. */
 let daTastiera = false;
 
@@ -96,9 +102,8 @@ export function mostraPrimoRisultato(): void {
 }
 
 /**
- * After a region was tapped, scrolls the page so the map stands where it stood, as the next frame
- * is laid out and again once it is shown, when the region's list (placed after it) has made the
- * page long enough.
+ * After a region was tapped, scrolls the page so the map stands where it stood, once the next
+ * frame is shown and the region's list (placed after it) has made the page long enough.
  */
 export function tieniMappa(): void {
   if (cimaMappa === undefined) return;
@@ -108,7 +113,9 @@ export function tieniMappa(): void {
     const ora = cimaCartina();
     if (ora !== undefined && Math.abs(ora - prima) >= 1) window.scrollBy(0, ora - prima);
   };
-  alFotogramma(tieni, true);
+  // Once the frame is shown: the region's first frame is the tap's answer, and measuring the
+  // new map before it would lay the page out once more. The map seldom moves, so seldom scrolls.
+  dopoIlFotogramma(tieni);
 }
 
 /** Notes where the map stands on the screen, before a region's view replaces the country's. */
