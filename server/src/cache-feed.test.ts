@@ -8,6 +8,7 @@ import { brotliDecompressSync } from 'node:zlib';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { letturaDopo } from './cache-feed';
 import { eseguiAdmin } from './comandi';
+import { SPAZIO_REST } from './costanti';
 import { avviaProva, leggiGrezzo, ORA_PROVA, rimuovi, type ServerProva } from './prova-server';
 
 let p: ServerProva;
@@ -102,6 +103,22 @@ describe('feed answers in memory', () => {
     expect(dopo.status).toBe(200);
     expect(dopo.etag).not.toBe(primo.etag);
     expect((dopo.json as { gare: unknown[] }).gare).toContainEqual(gara(30, 'Finale'));
+  });
+
+  it('reads the version once for the requests handled in one turn, each answered in full', async () => {
+    await importa('gare', [gara(6, 'Tutte insieme')]);
+    const versioni = vi.spyOn(p.server.store, 'versioneFeed');
+    const risposte = await Promise.all(
+      ['archivio', 'archivio', 'novita', 'stato', 'archivio'].map((rotta) =>
+        p.server.app.inject({
+          url: SPAZIO_REST + rotta,
+          headers: { accept: 'application/json' },
+        }),
+      ),
+    );
+    expect(risposte.map((r) => r.statusCode)).toEqual([200, 200, 200, 200, 200]);
+    expect(risposte[0]?.json()).toMatchObject({ gare: expect.arrayContaining([gara(6, 'Tutte insieme')]) });
+    expect(versioni).toHaveBeenCalledTimes(1);
   });
 
   it('keeps no failed read: the next request reads the store again', async () => {
