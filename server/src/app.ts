@@ -113,8 +113,8 @@ export async function creaServer(opzioni: OpzioniServer): Promise<ServerZefirett
     // HTTP/1.1 names its host exactly once; HTTP/1.0 may leave it out.
     const host = ospiti(request.raw.rawHeaders);
     const v11 = request.raw.httpVersionMajor === 1 && request.raw.httpVersionMinor >= 1;
-    // An HTTP/0.9 request line (no version) that Node's parser let through.
     // An answer sent here ends the request: the callback is then not called.
+    // An HTTP/0.9 request line (no version) that Node's parser let through.
     if (request.raw.httpVersionMajor < 1) {
       reply.header('connection', 'close');
       rispondiErrore(reply, 400, 'rest_invalid_request', 'Richiesta non valida: versione HTTP non ammessa.');
