@@ -10,6 +10,8 @@ declare module 'autocannon' {
     requests: Istogramma & { total: number };
     latency: Istogramma;
     throughput: Istogramma;
+    /** Seconds the run lasted. */
+    duration: number;
     errors: number;
     timeouts: number;
     non2xx: number;
@@ -20,7 +22,7 @@ declare module 'autocannon' {
     headers?: Record<string, string>;
     body?: string;
   }
-  interface Opzioni {
+  export interface Opzioni {
     /** Several addresses share the connections among them. */
     url: string | string[];
     connections?: number;
@@ -29,5 +31,10 @@ declare module 'autocannon' {
     headers?: Record<string, string>;
     requests?: (Richiesta & { setupRequest?: (richiesta: Richiesta) => Richiesta })[];
   }
-  export default function autocannon(opzioni: Opzioni): Promise<Risultati>;
+  /** A run: a thenable of its results (no `finally`) that also tells of each answer as it comes. */
+  export interface Istanza extends PromiseLike<Risultati> {
+    /** Each answer: its client, status, bytes and time from request to answer in ms (fractional). */
+    on(evento: 'response', ascolta: (client: unknown, stato: number, byte: number, ms: number) => void): this;
+  }
+  export default function autocannon(opzioni: Opzioni): Istanza;
 }

@@ -1,19 +1,24 @@
 // Writes under load, on both databases: catch shares per second and their p99 latency with
 // SQLite and with PostgreSQL, on one and on two server processes (two share the SQLite file,
-// or the PostgreSQL database), beside the default (SQLite, one process); then the same load
-// while `server:admin importa-gare --sostituisci` runs again and again, with its count of
-// failed writes. Every share comes from its own client address (through X-Forwarded-For, the
-// servers trusting the loopback proxy), so no per-client limit is reached: what is measured
-// is the write path, rate windows and daily caps included. PostgreSQL is the one named by
-// PROVA_DATABASE_URL (`npm run bench:server` starts one); without it, its rows are skipped.
+// or the PostgreSQL database, and the same number of clients), beside the default (SQLite,
+// one process); then the same load while `server:admin importa-gare --sostituisci` runs again
+// and again, with its count of failed writes. Every share comes from its own client address
+// (through X-Forwarded-For, the servers trusting the loopback proxy), so no per-client limit is
+// reached: what is measured is the write path, rate windows and daily caps included.
+// PostgreSQL is one of the benchmark's own, with the database's default durability (a commit
+// is flushed to disk before it is acknowledged, as SQLite's FULL), when PostgreSQL is
+// installed; else the one named by PROVA_DATABASE_URL, whose durability settings are printed;
+// without either, its rows are skipped.
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import autocannon, { type Risultati } from 'autocannon';
+import pg from 'pg';
+import { carica, ms, type Misura } from './bench-carico';
 import { MACRO_ZONE, SPAZIO_REST, TROTE } from './src/costanti';
 import { provaRiavvii } from './src/prova-riavvio';
 import { adminInProcesso, ambienteDi, nuovaBanca, URL_PG_PROVA, type TipoBanca } from './src/prova-banche';
+import { avviaPostgresProprio, binPostgres, type PostgresProprio } from './src/prova-postgres';
 import { avviaServer, type ProcessoServer } from './src/prova-processo';
 import { creaDistProva, rimuovi } from './src/prova-server';
 
@@ -24,51 +29,52 @@ interface OpzioniBench {
 
 const NOMI: Record<TipoBanca, string> = { sqlite: 'SQLite', postgres: 'PostgreSQL' };
 
-/** Shares of distinct catches, each from a client address of its own, spread over `basi`. */
-function caricaCondivisioni(basi: string[], opzioni: OpzioniBench): Promise<Risultati> {
+/**
+ * Shares of distinct catches, each from a client address of its own: `opzioni.connessioni`
+ * clients in all, spread over `basi`.
+ */
+function caricaCondivisioni(basi: string[], opzioni: OpzioniBench): Promise<Misura> {
   let n = 0;
-  // autocannon answers with a thenable instance: a real promise is made of it.
-  return Promise.resolve(
-    autocannon({
-      url: basi.map((b) => b + SPAZIO_REST + 'classifica-trota'),
-      connections: opzioni.connessioni * basi.length,
-      duration: opzioni.secondi,
-      requests: [
-        {
-          method: 'POST',
-          setupRequest(richiesta) {
-            n++;
-            return {
-              ...richiesta,
-              headers: {
-                'content-type': 'application/json',
-                // One /64 network per share: the server counts IPv6 clients by their /64.
-                'x-forwarded-for': `2001:db8:${(n >>> 16).toString(16)}:${(n & 0xffff).toString(16)}::1`,
-              },
-              body: JSON.stringify({
-                id: randomBytes(24).toString('hex'),
-                token: randomBytes(24).toString('hex'),
-                specie: TROTE[n % TROTE.length],
-                // Within every species' plausible range: the server refuses the rest.
-                pesoG: 200 + (n % 3000),
-                data: '2026-06-14',
-                zona: MACRO_ZONE[n % MACRO_ZONE.length],
-              }),
-            };
-          },
+  return carica({
+    url: basi.map((b) => b + SPAZIO_REST + 'classifica-trota'),
+    connections: opzioni.connessioni,
+    duration: opzioni.secondi,
+    requests: [
+      {
+        method: 'POST',
+        setupRequest(richiesta) {
+          n++;
+          return {
+            ...richiesta,
+            headers: {
+              'content-type': 'application/json',
+              // One /64 network per share: the server counts IPv6 clients by their /64.
+              'x-forwarded-for': `2001:db8:${(n >>> 16).toString(16)}:${(n & 0xffff).toString(16)}::1`,
+            },
+            body: JSON.stringify({
+              id: randomBytes(24).toString('hex'),
+              token: randomBytes(24).toString('hex'),
+              specie: TROTE[n % TROTE.length],
+              // Within every species' plausible range: the server refuses the rest.
+              pesoG: 200 + (n % 3000),
+              data: '2026-06-14',
+              zona: MACRO_ZONE[n % MACRO_ZONE.length],
+            }),
+          };
         },
-      ],
-    }),
-  );
+      },
+    ],
+  });
 }
 
 /** Runs `lavoro` against `processi` server processes on a fresh database of `tipo`. */
 async function conServer<T>(
   tipo: TipoBanca,
   processi: number,
+  serverPg: string,
   lavoro: (basi: string[], banca: Awaited<ReturnType<typeof nuovaBanca>>) => Promise<T>,
 ): Promise<T> {
-  const banca = await nuovaBanca(tipo);
+  const banca = await nuovaBanca(tipo, serverPg);
   const dirDist = mkdtempSync(join(tmpdir(), 'zefiretto-bench-dist-'));
   creaDistProva(dirDist);
   const avviati: ProcessoServer[] = [];
@@ -95,31 +101,65 @@ function tabella(titoli: string[], righe: string[][]): void {
   for (const r of righe) console.log(riga(r));
 }
 
+/** How durable a PostgreSQL's commits are, as its settings say. */
+async function durabilita(url: string): Promise<string> {
+  const c = new pg.Client({ connectionString: url });
+  await c.connect();
+  try {
+    const valori: string[] = [];
+    for (const nome of ['fsync', 'synchronous_commit', 'full_page_writes']) {
+      const r = await c.query<Record<string, string>>(`SHOW ${nome}`);
+      valori.push(`${nome}=${r.rows[0]?.[nome] ?? '?'}`);
+    }
+    const durevole = !valori.some((v) => v.endsWith('=off'));
+    return `${valori.join(', ')}: ${durevole ? 'durevole, come SQLite con synchronous = FULL' : 'SENZA durabilità (un crash può perdere commit confermati)'}`;
+  } finally {
+    await c.end();
+  }
+}
+
 export async function benchScritture(opzioni: OpzioniBench): Promise<void> {
-  const banche: TipoBanca[] = URL_PG_PROVA ? ['sqlite', 'postgres'] : ['sqlite'];
+  let proprio: PostgresProprio | null = null;
+  if (binPostgres()) proprio = await avviaPostgresProprio();
+  const serverPg = proprio?.url ?? URL_PG_PROVA;
+  try {
+    await scritture(opzioni, serverPg);
+  } finally {
+    await proprio?.rimuovi();
+  }
+}
+
+async function scritture(opzioni: OpzioniBench, serverPg: string): Promise<void> {
+  const banche: TipoBanca[] = serverPg ? ['sqlite', 'postgres'] : ['sqlite'];
   console.log(
     `\nCondivisioni in classifica (POST classifica-trota), ${opzioni.secondi} s a caso, ` +
-      `${opzioni.connessioni} connessioni per processo, ogni condivisione da un client diverso.\n`,
+      `${opzioni.connessioni} client in tutto (anche con 2 processi), ogni condivisione da un client diverso.`,
   );
-  if (!URL_PG_PROVA) console.log('PROVA_DATABASE_URL non impostata: PostgreSQL saltato.\n');
+  if (serverPg) {
+    const quale = serverPg === URL_PG_PROVA ? 'di PROVA_DATABASE_URL' : 'proprio del benchmark';
+    console.log(`PostgreSQL ${quale}: ${await durabilita(serverPg)}.\n`);
+  } else console.log('PostgreSQL non installato e PROVA_DATABASE_URL non impostata: PostgreSQL saltato.\n');
 
   const righe: string[][] = [];
   let base = 0;
   for (const tipo of banche) {
     for (const processi of [1, 2]) {
-      const r = await conServer(tipo, processi, (basi) => caricaCondivisioni(basi, opzioni));
-      const alSecondo = r.requests.average;
-      base ||= alSecondo;
+      const r = await conServer(tipo, processi, serverPg, (basi) => caricaCondivisioni(basi, opzioni));
+      base ||= r.alSecondo;
       righe.push([
         `${NOMI[tipo]}, ${processi} ${processi === 1 ? 'processo' : 'processi'}`,
-        Math.round(alSecondo).toString(),
-        r.latency.p99.toFixed(1),
-        `${(alSecondo / base).toFixed(2)}×`,
-        String(r.non2xx + r.errors + r.timeouts),
+        Math.round(r.alSecondo).toString(),
+        ms(r.p50),
+        ms(r.p99),
+        `${(r.alSecondo / base).toFixed(2)}×`,
+        String(r.errori),
       ]);
     }
   }
-  tabella(['database', 'condivisioni/s', 'p99 ms', 'rispetto a SQLite, 1 processo', 'fallite'], righe);
+  tabella(
+    ['database', 'condivisioni/s', 'p50 ms', 'p99 ms', 'rispetto a SQLite, 1 processo', 'fallite'],
+    righe,
+  );
 
   console.log(
     '\nLe stesse condivisioni, un processo, mentre `server:admin importa-gare public/archivio-gare.json ' +
@@ -127,7 +167,7 @@ export async function benchScritture(opzioni: OpzioniBench): Promise<void> {
   );
   const sottoAdmin: string[][] = [];
   for (const tipo of banche) {
-    const esito = await conServer(tipo, 1, async (basi, banca) => {
+    const esito = await conServer(tipo, 1, serverPg, async (basi, banca) => {
       let finito = false;
       const carico = caricaCondivisioni(basi, opzioni).finally(() => (finito = true));
       const codici: (number | null)[] = [];
@@ -142,10 +182,10 @@ export async function benchScritture(opzioni: OpzioniBench): Promise<void> {
     const { r, codici } = esito;
     sottoAdmin.push([
       NOMI[tipo],
-      String(r.requests.total),
-      String(r.non2xx + r.errors + r.timeouts),
-      Math.round(r.requests.average).toString(),
-      r.latency.p99.toFixed(1),
+      String(r.totale),
+      String(r.errori),
+      Math.round(r.alSecondo).toString(),
+      ms(r.p99),
       String(codici.length),
       String(codici.filter((c) => c !== 0).length),
     ]);

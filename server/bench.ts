@@ -1,24 +1,38 @@
 // Load test of the stand-in server on loopback: GET classifica-trota (100 entries ranked in
 // SQLite) and GET archivio (a season of competitions) beside the static page, in one run; then
-// the page and the three feeds as a browser asks for them, beside a bare node:http server
-// answering the same bytes (server/bench-nudo.ts).
-// Each route is loaded for BENCH_SECONDI seconds (5) with BENCH_CONNESSIONI connections (10).
+// the page and the four feeds as a browser asks for them, beside a bare node:http server
+// answering the same bytes (server/bench-nudo.ts); then the writes (bench-scritture.ts).
+// Each route is loaded for BENCH_SECONDI seconds (5) with BENCH_CONNESSIONI clients (50), each
+// client one keep-alive connection, spread over BENCH_FILI threads of the load tool (4), after a
+// warm-up second. Latencies are each answer's own,
+// to the hundredth of a millisecond. BENCH_SOLO_LETTURE=1 stops after the reads.
 // The server runs as its own process (server/src/main.ts), so the load tool does not share
 // its thread.
 import { randomBytes } from 'node:crypto';
 import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import autocannon from 'autocannon';
+import type { Opzioni } from 'autocannon';
+import { carica, ms, type Misura } from './bench-carico';
 import { benchRiavvii, benchScritture } from './bench-scritture';
 import { MACRO_ZONE, SPAZIO_REST, TROTE } from './src/costanti';
 import { validaRecord, type RecordFeed } from './src/feed';
 import { avviaProcesso, avviaProcessoServer } from './processo';
+import { apriDepositoRaccolta } from './src/raccolta';
 import { creaDistProva, leggiGrezzo, rimuovi } from './src/prova-server';
 import { apriStore } from './src/store';
 
 const SECONDI = Number(process.env.BENCH_SECONDI || 5);
-const CONNESSIONI = Number(process.env.BENCH_CONNESSIONI || 10);
+const CONNESSIONI = Number(process.env.BENCH_CONNESSIONI || 50);
+const SOLO_LETTURE = process.env.BENCH_SOLO_LETTURE === '1';
+/** Threads of the load tool: one would top out near a bare server's rate. */
+const FILI = Number(process.env.BENCH_FILI || 4);
+
+/** A warm-up second (the servers' code is compiled on first use), then the measured run. */
+async function misura(opzioni: Opzioni): Promise<Misura> {
+  await carica({ ...opzioni, duration: 1 }, FILI);
+  return carica({ ...opzioni, duration: SECONDI }, FILI);
+}
 
 /** The shipped archive when the build has it, else a season of sample competitions. */
 function gareDiProva(dirDist: string): RecordFeed[] {
@@ -83,6 +97,7 @@ async function main(): Promise<void> {
       adesso,
     );
   }
+  await (await apriDepositoRaccolta(store)).pubblica(JSON.stringify(pacchettoDiProva(adesso)), {}, adesso);
   await store.chiudi();
 
   const server = await avviaProcessoServer(dirDati, dirDist);
@@ -93,32 +108,33 @@ async function main(): Promise<void> {
       ['GET archivio', SPAZIO_REST + 'archivio'],
       ['GET /index.html (statico)', '/index.html'],
     ];
-    console.log(`Carico ${base} per ${SECONDI} s a rotta, ${CONNESSIONI} connessioni.\n`);
+    console.log(`Carico ${base} per ${SECONDI} s a rotta, ${CONNESSIONI} client.\n`);
     const righe: string[][] = [];
     for (const [nome, percorso] of percorsi) {
-      const r = await autocannon({
+      const r = await misura({
         url: base + percorso,
         connections: CONNESSIONI,
-        duration: SECONDI,
         headers: { accept: 'application/json' },
       });
       const dimensione = (await (await fetch(base + percorso)).arrayBuffer()).byteLength;
       righe.push([
         nome,
-        Math.round(r.requests.average).toString(),
-        r.latency.p99.toFixed(1),
-        r.latency.average.toFixed(2),
+        Math.round(r.alSecondo).toString(),
+        ms(r.p50),
+        ms(r.p99),
+        ms(r.media),
         (dimensione / 1024).toFixed(1),
-        String(r.non2xx + r.errors + r.timeouts),
+        String(r.errori),
       ]);
     }
-    stampaTabella(['rotta', 'richieste/s', 'p99 ms', 'media ms', 'KB', 'errori'], righe);
+    stampaTabella(['rotta', 'richieste/s', 'p50 ms', 'p99 ms', 'media ms', 'KB', 'errori'], righe);
     await confrontoConNudo(base, dirDati);
   } finally {
     await server.ferma();
     rimuovi(dirDati);
     if (distTemporanea) rimuovi(distTemporanea);
   }
+  if (SOLO_LETTURE) return;
   await benchScritture({ secondi: SECONDI, connessioni: CONNESSIONI });
   await benchRiavvii();
 }
@@ -149,25 +165,22 @@ function novitaDiProva(dirDist: string): RecordFeed[] {
 
 /** What a browser sends: the page and the feeds are asked for compressed, as a phone would. */
 const INTESTAZIONI_BROWSER = { 'accept-encoding': 'gzip, deflate, br' };
-const INTESTAZIONI_COPIATE = [
-  'content-type',
-  'content-encoding',
-  'vary',
-  'cache-control',
-  'etag',
-  'last-modified',
-  'content-security-policy',
-  'x-content-type-options',
-];
+/** Headers of the connection or the moment, which node:http writes itself: not recorded. */
+const INTESTAZIONI_PROPRIE = new Set([
+  'date',
+  'connection',
+  'keep-alive',
+  'content-length',
+  'transfer-encoding',
+]);
 
-/** One answer of the app server, headers and bytes exactly as sent. */
+/** One answer of a server: its headers (but those node:http writes itself) and bytes as sent. */
 async function registra(url: string, accept: string) {
   const r = await leggiGrezzo(url, { ...INTESTAZIONI_BROWSER, accept });
   if (r.status !== 200) throw new Error(`${url}: ${r.status}`);
   const intestazioni: Record<string, string> = {};
-  for (const nome of INTESTAZIONI_COPIATE) {
-    const v = r.intestazioni[nome];
-    if (typeof v === 'string') intestazioni[nome] = v;
+  for (const [nome, v] of Object.entries(r.intestazioni)) {
+    if (typeof v === 'string' && !INTESTAZIONI_PROPRIE.has(nome)) intestazioni[nome] = v;
   }
   return { intestazioni, corpo: r.corpo };
 }
@@ -182,6 +195,7 @@ async function confrontoConNudo(base: string, dirTemporanea: string): Promise<vo
     ['GET archivio', SPAZIO_REST + 'archivio', 'application/json'],
     ['GET novita', SPAZIO_REST + 'novita', 'application/json'],
     ['GET stato', SPAZIO_REST + 'stato', 'application/json'],
+    ['GET fonti', SPAZIO_REST + 'fonti', 'application/json'],
   ];
   const registrate: Record<string, { intestazioni: Record<string, string>; corpo: string }> = {};
   for (const [, percorso, accept] of percorsi) {
@@ -192,33 +206,42 @@ async function confrontoConNudo(base: string, dirTemporanea: string): Promise<vo
   writeFileSync(fileRegistrate, JSON.stringify(registrate));
   const nudo = await avviaProcesso('server/bench-nudo.ts', {}, [fileRegistrate]);
   try {
+    // The reference is only one if it answers what the app answers: same headers, same bytes.
+    for (const [nome, percorso, accept] of percorsi) {
+      const r = await registra(nudo.base + percorso, accept);
+      const attesa = registrate[percorso];
+      const stesse = (a: Record<string, string>) => JSON.stringify(Object.entries(a).sort());
+      if (
+        !attesa ||
+        r.corpo.toString('base64') !== attesa.corpo ||
+        stesse(r.intestazioni) !== stesse(attesa.intestazioni)
+      ) {
+        throw new Error(`Il server nudo non risponde come l'app a ${nome}.`);
+      }
+    }
     console.log(
-      `\nServer dell'app contro node:http nudo con gli stessi byte (Accept-Encoding del browser), ${SECONDI} s a rotta.\n`,
+      `\nServer dell'app contro node:http nudo con le stesse intestazioni e gli stessi byte ` +
+        `(Accept-Encoding del browser), ${CONNESSIONI} client, ${SECONDI} s a rotta e server.\n`,
     );
-    const carica = (url: string, accept: string) =>
-      autocannon({
-        url,
-        connections: CONNESSIONI,
-        duration: SECONDI,
-        headers: { ...INTESTAZIONI_BROWSER, accept },
-      });
+    const carico = (url: string, accept: string) =>
+      misura({ url, connections: CONNESSIONI, headers: { ...INTESTAZIONI_BROWSER, accept } });
     const righe: string[][] = [];
     for (const [nome, percorso, accept] of percorsi) {
-      const app = await carica(base + percorso, accept);
-      const bare = await carica(nudo.base + percorso, accept);
-      const rapporto = app.latency.p99 / Math.max(bare.latency.p99, 1);
+      const app = await carico(base + percorso, accept);
+      const bare = await carico(nudo.base + percorso, accept);
+      const rapporto = app.p99 / bare.p99;
       const registrata = registrate[percorso];
       righe.push([
         nome,
         registrata?.intestazioni['content-encoding'] ?? '—',
         (Buffer.from(registrata?.corpo ?? '', 'base64').length / 1024).toFixed(1),
-        Math.round(app.requests.average).toString(),
-        app.latency.p99.toFixed(1),
-        Math.round(bare.requests.average).toString(),
-        bare.latency.p99.toFixed(1),
-        `${rapporto.toFixed(1)}×`,
+        Math.round(app.alSecondo).toString(),
+        ms(app.p99),
+        Math.round(bare.alSecondo).toString(),
+        ms(bare.p99),
+        `${rapporto.toFixed(2)}×`,
         rapporto <= 2 ? 'raggiunto' : 'NO',
-        String(app.non2xx + app.errors + app.timeouts),
+        String(app.errori + bare.errori),
       ]);
     }
     stampaTabella(
@@ -239,6 +262,24 @@ async function confrontoConNudo(base: string, dirTemporanea: string): Promise<vo
   } finally {
     await nudo.ferma();
   }
+}
+
+/**
+ * A found-sources package of the size a real run publishes: two dozen text pages of a few
+ * kilobytes each (invented texts, addresses under example.org).
+ */
+function pacchettoDiProva(adesso: number) {
+  const frase = (i: number) =>
+    `Gara ${i + 1} di trota lago: ritrovo alle 7, inizio alle 8, iscrizioni al circolo entro il giovedì. `;
+  return {
+    ultimaVerifica: adesso,
+    pagine: Array.from({ length: 24 }, (_, p) => ({
+      fonte: `https://example.org/fonte-${p + 1}/`,
+      titolo: `Calendario ${p + 1}`,
+      testo: Array.from({ length: 30 }, (_, i) => frase(p * 30 + i)).join(''),
+      href: [`https://example.org/fonte-${p + 1}/regolamento.pdf`],
+    })),
+  };
 }
 
 main().catch((err: unknown) => {

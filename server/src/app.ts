@@ -89,11 +89,13 @@ export async function creaServer(opzioni: OpzioniServer): Promise<ServerZefirett
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
   });
   let inChiusura = false;
-  app.addHook('onSend', async (_request, reply, payload) => {
+  // The hooks that run on every request take a callback rather than returning a promise:
+  // the same work, without a promise made and awaited per request and hook.
+  app.addHook('onSend', (_request, reply, payload, fatto) => {
     reply.headers(INTESTAZIONI_SICUREZZA);
     // The last answer on its connection once closing has started.
     if (inChiusura) reply.header('connection', 'close');
-    return payload;
+    fatto(null, payload);
   });
 
   // Connections, and those whose request has reached the routes: at closing, the others go at once.
@@ -106,24 +108,21 @@ export async function creaServer(opzioni: OpzioniServer): Promise<ServerZefirett
       conRichiesta.delete(socket);
     });
   });
-  app.addHook('onRequest', async (request, reply) => {
+  app.addHook('onRequest', (request, reply, fatto) => {
     conRichiesta.add(request.raw.socket);
     // HTTP/1.1 names its host exactly once; HTTP/1.0 may leave it out.
     const host = ospiti(request.raw.rawHeaders);
     const v11 = request.raw.httpVersionMajor === 1 && request.raw.httpVersionMinor >= 1;
+    // An answer sent here ends the request: the callback is then not called.
     // An HTTP/0.9 request line (no version) that Node's parser let through.
     if (request.raw.httpVersionMajor < 1) {
       reply.header('connection', 'close');
-      return rispondiErrore(
-        reply,
-        400,
-        'rest_invalid_request',
-        'Richiesta non valida: versione HTTP non ammessa.',
-      );
+      rispondiErrore(reply, 400, 'rest_invalid_request', 'Richiesta non valida: versione HTTP non ammessa.');
+      return;
     }
     if (host > 1 || (host === 0 && v11)) {
       reply.header('connection', 'close');
-      return rispondiErrore(
+      rispondiErrore(
         reply,
         400,
         'rest_invalid_request',
@@ -131,12 +130,15 @@ export async function creaServer(opzioni: OpzioniServer): Promise<ServerZefirett
           ? 'Richiesta non valida: l\u2019intestazione Host compare più volte.'
           : 'Richiesta non valida: manca l\u2019intestazione Host.',
       );
+      return;
     }
+    fatto();
   });
   // CONNECT asks for a tunnel, which this server never opens: the same JSON 400, then the end.
   app.server.on('connect', (_req: unknown, socket: Socket) => rispondiSuSocket(socket, 400));
-  app.addHook('onResponse', async (request) => {
+  app.addHook('onResponse', (request, _reply, fatto) => {
     conRichiesta.delete(request.raw.socket);
+    fatto();
   });
 
   // The methods of each namespace route, for OPTIONS: what the routes below register.

@@ -6,7 +6,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync } from 'node:zlib';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { letturaDopo } from './cache-feed';
 import { eseguiAdmin } from './comandi';
+import { SPAZIO_REST } from './costanti';
 import { avviaProva, leggiGrezzo, ORA_PROVA, rimuovi, type ServerProva } from './prova-server';
 
 let p: ServerProva;
@@ -103,6 +105,22 @@ describe('feed answers in memory', () => {
     expect((dopo.json as { gare: unknown[] }).gare).toContainEqual(gara(30, 'Finale'));
   });
 
+  it('reads the version once for the requests handled in one turn, each answered in full', async () => {
+    await importa('gare', [gara(6, 'Tutte insieme')]);
+    const versioni = vi.spyOn(p.server.store, 'versioneFeed');
+    const risposte = await Promise.all(
+      ['archivio', 'archivio', 'novita', 'stato', 'archivio'].map((rotta) =>
+        p.server.app.inject({
+          url: SPAZIO_REST + rotta,
+          headers: { accept: 'application/json' },
+        }),
+      ),
+    );
+    expect(risposte.map((r) => r.statusCode)).toEqual([200, 200, 200, 200, 200]);
+    expect(risposte[0]?.json()).toMatchObject({ gare: expect.arrayContaining([gara(6, 'Tutte insieme')]) });
+    expect(versioni).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps no failed read: the next request reads the store again', async () => {
     await importa('gare', [gara(5, 'Dopo il guasto')]);
     vi.spyOn(p.server.store, 'testiGare').mockRejectedValueOnce(new Error('disco pieno'));
@@ -111,5 +129,55 @@ describe('feed answers in memory', () => {
       gare: expect.arrayContaining([gara(5, 'Dopo il guasto')]),
     });
     expect((await leggi('stato')).json).toMatchObject({ fonti_ok: 2, fonti_errore: [] });
+  });
+});
+
+describe('one read of the version for the requests that arrive together', () => {
+  /** A store value, and a read of it that takes `ms` and returns what it held when it started. */
+  function negozio(ms = 0) {
+    const stato = { valore: 1, letture: 0, guasto: false };
+    const leggi = () => {
+      stato.letture++;
+      const visto = stato.valore;
+      const guasto = stato.guasto;
+      return new Promise<number>((ok, ko) =>
+        setTimeout(() => (guasto ? ko(new Error('banca giù')) : ok(visto)), ms),
+      );
+    };
+    return { stato, leggi: letturaDopo(leggi) };
+  }
+
+  it('shares one read among the calls of one turn, made after the last of them', async () => {
+    const { stato, leggi } = negozio();
+    const prima = leggi();
+    stato.valore = 2; // written after the first call, before the turn ends: it is seen
+    const altre = [leggi(), leggi()];
+    expect(stato.letture).toBe(0);
+    expect(await Promise.all([prima, ...altre])).toEqual([2, 2, 2]);
+    expect(stato.letture).toBe(1);
+    expect(await leggi()).toBe(2);
+    expect(stato.letture).toBe(2);
+  });
+
+  it('never hands a call a read that began before it: a change written meanwhile is seen', async () => {
+    const { stato, leggi } = negozio(20);
+    const prima = leggi();
+    await new Promise((ok) => setImmediate(ok));
+    expect(stato.letture).toBe(1); // under way, with the value 1
+    stato.valore = 2;
+    const dopo = leggi();
+    expect(await prima).toBe(1);
+    expect(await dopo).toBe(2);
+    expect(stato.letture).toBe(2);
+  });
+
+  it('fails every call of a failed read, and the next call reads again', async () => {
+    const { stato, leggi } = negozio();
+    stato.guasto = true;
+    const esiti = await Promise.allSettled([leggi(), leggi()]);
+    expect(esiti.map((e) => e.status)).toEqual(['rejected', 'rejected']);
+    stato.guasto = false;
+    expect(await leggi()).toBe(1);
+    expect(stato.letture).toBe(2);
   });
 });

@@ -37,14 +37,14 @@ export interface BancaDiProva extends DoveDati {
 }
 
 /** The address of another database on the test server. */
-function conDatabase(nome: string): string {
-  const u = new URL(URL_PG_PROVA);
+function conDatabase(nome: string, server: string): string {
+  const u = new URL(server);
   u.pathname = `/${nome}`;
   return u.toString();
 }
 
-async function comeAmministratore<T>(lavoro: (c: pg.Client) => Promise<T>): Promise<T> {
-  const c = new pg.Client({ connectionString: URL_PG_PROVA });
+async function comeAmministratore<T>(lavoro: (c: pg.Client) => Promise<T>, server: string): Promise<T> {
+  const c = new pg.Client({ connectionString: server });
   await c.connect();
   try {
     return await lavoro(c);
@@ -53,19 +53,20 @@ async function comeAmministratore<T>(lavoro: (c: pg.Client) => Promise<T>): Prom
   }
 }
 
-export async function nuovaBanca(tipo: TipoBanca): Promise<BancaDiProva> {
+/** A fresh database of `tipo`; PostgreSQL's on `server` (the tests' one unless named). */
+export async function nuovaBanca(tipo: TipoBanca, server = URL_PG_PROVA): Promise<BancaDiProva> {
   const dirDati = mkdtempSync(join(tmpdir(), 'zefiretto-banca-'));
   if (tipo === 'sqlite') {
     return { dirDati, rimuovi: async () => rimuovi(dirDati) };
   }
   const nome = `prova_${randomBytes(6).toString('hex')}`;
-  await comeAmministratore((c) => c.query(`CREATE DATABASE ${nome}`));
+  await comeAmministratore((c) => c.query(`CREATE DATABASE ${nome}`), server);
   return {
     dirDati,
-    databaseUrl: conDatabase(nome),
+    databaseUrl: conDatabase(nome, server),
     async rimuovi() {
       rimuovi(dirDati);
-      await comeAmministratore((c) => c.query(`DROP DATABASE IF EXISTS ${nome} WITH (FORCE)`));
+      await comeAmministratore((c) => c.query(`DROP DATABASE IF EXISTS ${nome} WITH (FORCE)`), server);
     },
   };
 }

@@ -64,8 +64,25 @@ export async function comprimi(corpo: Buffer): Promise<Partial<Record<Codifica, 
   return { ...(utile(br) ? { br } : {}), ...(utile(gz) ? { gzip: gz } : {}) };
 }
 
+/**
+ * Accept-Encoding headers already read: browsers send a handful of distinct ones, so the
+ * header is parsed once, not per request. Bounded, since the text comes from the client.
+ */
+const QUALITA_LETTE = new Map<string, ReadonlyMap<string, number>>();
+const MAX_QUALITA_LETTE = 64;
+
 /** The quality value of each coding named in an Accept-Encoding header. */
-function qualita(accept: string): Map<string, number> {
+function qualita(accept: string): ReadonlyMap<string, number> {
+  let letta = QUALITA_LETTE.get(accept);
+  if (!letta) {
+    if (QUALITA_LETTE.size >= MAX_QUALITA_LETTE) QUALITA_LETTE.clear();
+    letta = leggiQualita(accept);
+    QUALITA_LETTE.set(accept, letta);
+  }
+  return letta;
+}
+
+function leggiQualita(accept: string): Map<string, number> {
   const valori = new Map<string, number>();
   for (const voce of accept.split(',')) {
     const [nome = '', ...parametri] = voce.split(';').map((p) => p.trim());

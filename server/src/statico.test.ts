@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chiaveCliente } from './cliente';
 import { avviaProva, creaDistProva, leggiGrezzo, rimuovi, type ServerProva } from './prova-server';
+import { creaRisorsa, scegliCodifica } from './rappresentazioni';
 
 let p: ServerProva;
 beforeAll(async () => {
@@ -85,6 +86,17 @@ describe('precompressed files', () => {
     expect(r.intestazioni['content-type']).toContain('javascript');
     // Sent as the build wrote it, not compressed again.
     expect(r.corpo.equals(file(est))).toBe(true);
+  });
+
+  it('reads each Accept-Encoding for itself, however many distinct ones came before', () => {
+    const risorsa = creaRisorsa({}, Buffer.from('x'), { br: Buffer.from('b'), gzip: Buffer.from('g') });
+    for (let giro = 0; giro < 2; giro++) {
+      for (let i = 0; i < 150; i++) {
+        expect(scegliCodifica(`gzip;q=0.${(i % 9) + 1}, br;q=0`, risorsa)).toBe('gzip');
+        expect(scegliCodifica(`br;q=0.${(i % 9) + 1}, gzip;q=0, x-${i}`, risorsa)).toBe('br');
+        expect(scegliCodifica(`identity, x-${i}`, risorsa)).toBeNull();
+      }
+    }
   });
 
   it('gives each encoding its own ETag and answers 304 only to the matching one', async () => {
