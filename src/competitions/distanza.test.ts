@@ -105,6 +105,15 @@ describe('luogoCercato', () => {
   it('reads the built-in table unless handed another', () => {
     expect(luogoCercato('spinone al lago')).toEqual([{ lat: 45.7648, lon: 9.9216 }]);
   });
+
+  it.each([
+    ['Bergamo', 45.696],
+    ['Roma', 41.8919],
+    ['Monza e Brianza', 45.5801],
+    ['Reggio Calabria', 38.1105],
+  ])('the built-in table holds every chief town: "%s" is a place', (q, lat) => {
+    expect(luogoCercato(q).map((p) => p.lat)).toEqual([lat]);
+  });
 });
 
 describe('gareVicine', () => {

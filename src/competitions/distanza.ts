@@ -89,7 +89,7 @@ export type TabellaPaesi = Readonly<Record<string, readonly [number, number]>>;
 export const RAGGIO_VICINO_KM = 30;
 
 /** Chief towns whose name is not their province's (the rest share it: Bergamo, Torino…). */
-const CAPOLUOGHI: Readonly<Record<string, string>> = {
+export const CAPOLUOGHI: Readonly<Record<string, string>> = {
   BT: 'Barletta',
   FC: 'Forlì',
   MB: 'Monza',
@@ -100,6 +100,11 @@ const CAPOLUOGHI: Readonly<Record<string, string>> = {
   SU: 'Carbonia',
   VB: 'Verbania',
 };
+
+/** The chief town of a province: its own name, or the province's. */
+export function capoluogoDi(sigla: string, provincia: string): string {
+  return CAPOLUOGHI[sigla] ?? provincia;
+}
 
 /** Province codes by folded name ("monza e brianza" → MB). */
 const PROVINCE_PER_NOME: ReadonlyMap<string, string> = new Map(
@@ -134,7 +139,7 @@ export function luogoCercato(cercato: string, tabella: TabellaPaesi = COORDINATE
   if (paesi) return paesi;
   const sigla = PROVINCE_PER_NOME.get(nome);
   if (!sigla) return [];
-  const c = tabella[chiavePaese(CAPOLUOGHI[sigla] ?? cercato, sigla)];
+  const c = tabella[chiavePaese(capoluogoDi(sigla, cercato), sigla)];
   return c ? [{ lat: c[0], lon: c[1] }] : [];
 }
 

@@ -531,11 +531,12 @@ describe('vistaGare with the search, toggles, period and order', () => {
     const bergamo = { stato: 'trovata' as const, punto: { lat: 45.6983, lon: 9.6773 } };
     const vicino = piatto(vistaGare(dati({ ordine: 'distanza' }, { posizione: bergamo })));
     expect(vicino).toContain('<h2 class="titolo-elenco">Gare per distanza</h2>');
-    // Forlì and Borgo Nessuno are towns the coordinates table does not hold: last, by date.
+    // Forlì is a chief town of the coordinates table; Borgo Nessuno is no town of it: last.
     expect(carte(vicino)).toEqual(['endine', 'pusiano', 'forli', 'ignoto']);
     expect([...vicino.matchAll(/<p class="distanza">([^<]+)</g)].map((m) => m[1])).toEqual([
       'a 20 km',
       'a 33 km',
+      'a 248 km',
     ]);
     expect(vicino).toContain('Luogo non trovato sulla cartina');
   });
