@@ -322,6 +322,42 @@ test('lakes by region and a lake card', async ({ page, context, baseURL }) => {
   await verifica(page, 'scheda del lago');
 });
 
+test('the angler’s way: a lake card’s dates, a corrected search, a marked card, all the news, the archive searched, offline', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await scenario(context, baseURL!);
+  await page.clock.setFixedTime(new Date('2027-01-20T10:00:00+01:00'));
+  await page.goto('/#/dettaglio?lago=endine&regione=Lombardia');
+  await aiuti.appAvviata(page);
+  await expect(page.locator('.gare-lago .apri-gara-lago').first()).toBeVisible();
+  await verifica(page, 'scheda del lago con le gare del calendario');
+  await page.locator('.gare-lago .apri-gara-lago').first().tap();
+  await expect(page.locator('.sheet .dettaglio-gara')).toBeVisible();
+  await page.locator('.sheet [data-segui-gara]').tap();
+  await expect(page.locator('.gara-in-attesa')).toBeVisible();
+  await verifica(page, 'diario che chiede un account per segnare');
+  await registraPescatore(page, undefined, { allaGara: true });
+  await verifica(page, 'scheda della gara segnata');
+  await page.locator('#chiudi').tap();
+  await page.locator('#torna-italia').tap();
+  await page.getByLabel('Cerca una gara o un lago').fill('vivreone');
+  await expect(page.locator('#app .vicine')).toBeVisible();
+  await verifica(page, 'gare cercate con un errore, e vicine');
+  await nav(page, 'Home');
+  await page.getByRole('button', { name: 'Tutte le novità' }).tap();
+  await verifica(page, 'tutte le novità');
+  await nav(page, 'Gare disputate');
+  await page.getByLabel('Cerca una gara o un lago').fill('endine');
+  await expect(page.locator('#app .archivio .esito-filtri')).toBeVisible();
+  await verifica(page, 'gare disputate cercate');
+  await context.setOffline(true);
+  await expect(page.locator('#nav .avviso-offline')).toBeVisible();
+  await verifica(page, 'offline');
+  await context.setOffline(false);
+});
+
 test('equipment catalogue and tips', async ({ page, context, baseURL }) => {
   await scenario(context, baseURL!);
   await apri(page);

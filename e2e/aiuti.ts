@@ -65,15 +65,23 @@ export async function apriApp(
     await riepilogo.getByRole('button', { name: 'Chiudi riepilogo' }).tap();
 }
 
-/** Registers an angler account with the diary's form, which must be on screen. */
-export async function registraPescatore(page: Page, email = 'anna.sala@example.org'): Promise<void> {
+/**
+ * Registers an angler account with the diary's form, which must be on screen; `allaGara` when a
+ * competition's card asked for it, and the app goes back to that card.
+ */
+export async function registraPescatore(
+  page: Page,
+  email = 'anna.sala@example.org',
+  { allaGara = false } = {},
+): Promise<void> {
   const f = page.locator('#reg-utente');
   await f.getByLabel('Nome', { exact: true }).fill('Anna');
   await f.getByLabel('Cognome', { exact: true }).fill('Sala');
   await f.getByLabel('Email', { exact: true }).fill(email);
   await f.getByLabel('Password', { exact: true }).fill('trota-2026');
   await f.getByRole('button', { name: 'Crea l’account' }).tap();
-  await expect(page.locator('.diario-intestazione h2')).toHaveText('Diario di Anna Sala');
+  if (allaGara) await expect(page.locator('.sheet .gara-segnata')).toContainText('Gara segnata nel diario.');
+  else await expect(page.locator('.diario-intestazione h2')).toHaveText('Diario di Anna Sala');
 }
 
 /** Starts a diary session on Lago di Endine on 20/12/2026 and saves it; the diary must be on screen. */

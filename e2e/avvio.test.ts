@@ -78,13 +78,15 @@ test('the first load asks only for the pictures it shows: two banners, the marks
   await page.goto('/');
   await Promise.all(dati);
   await page.clock.runFor(2000);
-  // The news arrived and the home was redrawn with their posters, far below the fold.
-  await expect(page.locator('#app .locandina-novita').first()).toBeAttached();
+  // The news arrived and the home was redrawn with the latest ones, far below the fold.
+  await expect(page.locator('#app .ultime-novita .card').first()).toBeAttached();
   const paesaggi = immagini.filter((u) => u.startsWith('/banner/'));
   expect(paesaggi.length).toBeLessThanOrEqual(3);
   expect(immagini.filter((u) => /^\/locandine\/[^/]+\.jpg$/.test(u))).toEqual([]);
   // Posters only at a banner's size, for the two banners loaded.
   expect(immagini.filter((u) => u.startsWith('/locandine/') && !/-(85|170)\.webp$/.test(u))).toEqual([]);
+  // The posters of the news are fetched once shown, on the screen of all the news.
+  await page.locator('#tutte-novita').tap();
   await page.locator('#app .locandina-novita').first().scrollIntoViewIfNeeded();
   await expect.poll(() => immagini.filter((u) => /-(368|656)\.webp$/.test(u)).length).toBeGreaterThan(0);
 });

@@ -153,7 +153,8 @@ test.describe('results archive', () => {
     await expect(passata).toContainText('18/10/2026');
     await passata.getByRole('button', { name: 'Scheda e locandina' }).tap();
     const venue = card(page).locator('.stessa-sede li');
-    await expect(venue).toHaveText(['05/12/2026 — Trofeo di Santa Lucia', '18/10/2026 — Prova d’autunno']);
+    // Soonest first, the past ones included on the archive.
+    await expect(venue).toHaveText(['18/10/2026 — Prova d’autunno', '05/12/2026 — Trofeo di Santa Lucia']);
     await card(page).getByRole('button', { name: 'Chiudi' }).tap();
     await expect(page.locator('.sheet')).toHaveCount(0);
     await expect(page.locator('.archivio .manca')).toContainText('Quello che manca');

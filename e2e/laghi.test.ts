@@ -77,7 +77,9 @@ test('private lakes and the three excluded lakes have no pin', async ({ page }) 
   }
 });
 
-test('the card lists the coming competitions, or says that none is planned', async ({ page }) => {
+test('the card lists the coming competitions, its own and the calendar’s, soonest first, or says that none is planned', async ({
+  page,
+}) => {
   const futuri = (l: Lago) => l.gare.filter(([d]) => d >= OGGI);
   const conGare = LAGHI.find((l) => fipsas(l) && futuri(l).length > 0);
   const senzaGare = LAGHI.find((l) => fipsas(l) && futuri(l).length === 0);
@@ -88,12 +90,22 @@ test('the card lists the coming competitions, or says that none is planned', asy
     await apriRegione(page, lago.regione);
     await page.locator(`#app circle[data-lago="${lago.id}"]`).dispatchEvent('click');
     const voci = page.locator('#app .gare-lago li');
-    if (futuri(lago).length) {
-      const [data, nome] = futuri(lago)[0]!;
-      await expect(voci.first()).toHaveText(
-        `${data.slice(8, 10)}/${data.slice(5, 7)}/${data.slice(0, 4)} — ${nome}`,
-      );
-      await expect(voci).toHaveCount(futuri(lago).length);
+    // The calendar may hold competitions at a lake whose own list has none left.
+    const nelCalendario = await page.evaluate(
+      ([nome, oggi]) =>
+        (window as unknown as { gareMappaPubbliche: () => Array<{ sede?: string; data?: string }> })
+          .gareMappaPubbliche()
+          .some((g) => (g.sede ?? '').toLowerCase() === nome!.toLowerCase() && (g.data ?? '') >= oggi!),
+      [lago.nome, OGGI],
+    );
+    if (futuri(lago).length || nelCalendario) {
+      const riga = ([data, nome]: readonly [string, string]) =>
+        `${data.slice(8, 10)}/${data.slice(5, 7)}/${data.slice(0, 4)} — ${nome}`;
+      await expect(voci.first()).toHaveText(/^\d{2}\/\d{2}\/\d{4} — /);
+      const testi = await voci.allTextContents();
+      for (const voce of futuri(lago)) expect(testi).toContain(riga(voce));
+      const date = testi.map((t) => t.slice(0, 10).split('/').reverse().join('-'));
+      expect(date).toEqual([...date].sort());
     } else {
       await expect(voci).toHaveText([
         'Nessuna gara in programma. Le gare già disputate sono in Gare disputate Fipsas.',

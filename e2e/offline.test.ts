@@ -83,9 +83,13 @@ test('the second launch offline shows every picture of the home, the calendar an
   await page.reload();
   const nav = page.locator('#nav');
   await expect(page.locator('.banner-pista .banner-evento.on')).toBeVisible();
+  await expect(page.locator('#app .ultime-novita .card').first()).toBeAttached();
+  // The home draws posters in its banners: there is something to check.
+  expect(await page.locator('#app img[data-src], #app img[src]').count()).toBeGreaterThan(2);
+  expect(await immaginiMancanti(page)).toEqual([]);
+  // The posters of the news, on the screen of all of them.
+  await page.locator('#tutte-novita').tap();
   await expect(page.locator('#app .locandina-novita').first()).toBeAttached();
-  // The home draws posters in its banners and its news: there is something to check.
-  expect(await page.locator('#app img[data-src], #app img[src]').count()).toBeGreaterThan(4);
   expect(await immaginiMancanti(page)).toEqual([]);
 
   await nav.getByRole('button', { name: 'Gare', exact: true }).tap();

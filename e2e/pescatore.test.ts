@@ -13,13 +13,26 @@ async function apri(page: Page) {
 
 const modulo = (page: Page, id: string) => page.locator(`#${id}`);
 
-async function registra(page: Page, email = 'anna.sala@example.org', password = 'trota-2026') {
+/**
+ * Registers with the diary's form; `allaGara` when a competition's card asked for it: the app
+ * goes back to that card, marked, whose "Apri il diario" then opens the diary.
+ */
+async function registra(
+  page: Page,
+  email = 'anna.sala@example.org',
+  password = 'trota-2026',
+  allaGara = false,
+) {
   const f = modulo(page, 'reg-utente');
   await f.getByLabel('Nome', { exact: true }).fill('Anna');
   await f.getByLabel('Cognome', { exact: true }).fill('Sala');
   await f.getByLabel('Email', { exact: true }).fill(email);
   await f.getByLabel('Password', { exact: true }).fill(password);
   await f.getByRole('button', { name: 'Crea l’account' }).tap();
+  if (allaGara) {
+    await expect(page.locator('.sheet .gara-segnata')).toContainText('Gara segnata nel diario.');
+    await page.locator('.sheet').getByRole('link', { name: 'Apri il diario' }).tap();
+  }
   await expect(page.locator('.diario-intestazione h2')).toHaveText('Diario di Anna Sala');
 }
 
@@ -252,7 +265,10 @@ test.describe('marked competitions', () => {
     const { sede } = await tastoSegna(page);
     await page.locator('[data-segui-gara]').tap();
     await expect(page.locator('#login-utente')).toBeVisible();
-    await registra(page);
+    await expect(page.locator('.gara-in-attesa')).toHaveText(
+      'Entra o crea un account per segnare questa gara: resterà segnata.',
+    );
+    await registra(page, undefined, undefined, true);
     await page.locator('summary', { hasText: 'Gare segnate' }).tap();
     const riga = page.locator('.diario-gare li');
     await expect(riga).toHaveCount(1);
@@ -265,10 +281,12 @@ test.describe('marked competitions', () => {
     await expect(page.locator('.diario-gare [data-stato-gara]')).toHaveText('In programma');
     await riga.locator('[data-stato-gara]').tap();
 
-    // Marking it again from the card adds nothing.
+    // Marking it again from the card adds nothing; signed in, the card stays and says so.
     await page.locator('#nav').getByRole('button', { name: 'Home' }).tap();
     await tastoSegna(page);
     await page.locator('[data-segui-gara]').tap();
+    await expect(page.locator('.sheet .gara-segnata')).toContainText('Gara segnata nel diario.');
+    await page.locator('.sheet').getByRole('link', { name: 'Apri il diario' }).tap();
     await page.locator('summary', { hasText: 'Gare segnate' }).tap();
     await expect(page.locator('.diario-gare li')).toHaveCount(1);
   });

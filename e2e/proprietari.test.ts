@@ -273,8 +273,9 @@ test.describe('lake sheet and publishing', () => {
     // The owner's list, then sign-out: the event stays on the map.
     await page.locator('#nav').getByRole('button', { name: 'Home', exact: true }).tap();
     await page.locator('#apri-proprietari').tap();
+    // The server took the announcement: the event waits for its approval.
     await expect(page.locator('.gare-pubblicate li')).toHaveText([
-      '17/01/2027 — Trofeo della Befana · Gara aperta',
+      '17/01/2027 — Trofeo della Befana · Gara aperta In attesa di approvazioneGara pubblicata su questo telefono e inviata al server per l’approvazione.',
     ]);
     await esci(page);
     await page.locator('#nav').getByRole('button', { name: 'Gare', exact: true }).tap();
@@ -382,6 +383,59 @@ test.describe('lake sheet and publishing', () => {
       '17/01/2027 — Trofeo rifiutato · FIPSASIl server ha rifiutato l’annuncio: per ora la gara resta solo su questo telefono.',
     ]);
     await scatta(page, 'annuncio-non-inviato', '.gare-pubblicate');
+  });
+
+  test('an announcement the server takes waits for approval until its archive feed holds the event', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    const id = await scenario(context, baseURL!);
+    await apri(page);
+    await registra(page);
+    await salvaScheda(page);
+    const f = page.locator('#pubblica-gara');
+    await f.getByLabel('Data').fill('2027-01-17');
+    await f.getByLabel('Nome della gara').fill('Trofeo in attesa');
+    await f.getByRole('button', { name: 'Pubblica sulla mappa' }).tap();
+    await expect.poll(async () => (await proprietari(page))[0].gare[0]?.annuncio).toBe('inviato');
+    // On the calendar the event says it waits, on its list card and on its own card.
+    const carta = page.locator('#app .gara-card', { hasText: 'Trofeo in attesa' });
+    await expect(carta.locator('.in-attesa')).toHaveText('In attesa di approvazione');
+    await carta.locator('[data-gara]').tap();
+    await expect(page.locator('.sheet .in-attesa')).toHaveText('In attesa di approvazione');
+    await page.locator('#chiudi').tap();
+    await page.locator('#nav').getByRole('button', { name: 'Home', exact: true }).tap();
+    await page.locator('#apri-proprietari').tap();
+    const voce = page.locator('.gare-pubblicate li');
+    await expect(voce).toHaveText(
+      '17/01/2027 — Trofeo in attesa · FIPSAS In attesa di approvazioneGara pubblicata su questo telefono e inviata al server per l’approvazione.',
+    );
+    await scatta(page, 'annuncio-in-attesa', '.gare-pubblicate');
+    // Once the server's archive feed holds it, the event is approved: no mark is left.
+    await page.request.post(`/__fixture/${id}/risposta`, {
+      data: {
+        rotta: 'GET archivio',
+        status: 200,
+        body: JSON.stringify([
+          {
+            id: 'trofeo-in-attesa',
+            data: '2027-01-17',
+            sede: LAGO,
+            regione: 'Umbria',
+            provincia: 'PG',
+            paese: 'Gubbio',
+            categoria: 'Trofeo in attesa',
+            ente: 'fipsas',
+          },
+        ]),
+      },
+    });
+    await page.reload();
+    await expect(page.locator('.gare-pubblicate li')).toHaveText('17/01/2027 — Trofeo in attesa · FIPSAS', {
+      timeout: 10000,
+    });
+    await expect(page.locator('.gare-pubblicate .in-attesa')).toHaveCount(0);
   });
 
   test('reading the position with an emulated fix stores it and redraws', async ({

@@ -255,9 +255,7 @@ test('the shipped status file, with its byte-order mark, gives the time of the l
   // The news section is rebuilt when the home is drawn again.
   await nav.getByRole('button', { name: 'Gare', exact: true }).tap();
   await nav.getByRole('button', { name: 'Home' }).tap();
-  await expect(page.locator('.controllo-gare')).toHaveText(
-    'Ultimo controllo gare: 20/12/2026 07:30 Europe/Rome (Europe/Rome). Feed locale nell’app; se le rotte sul sito rispondono, si aggiungono anche quelle.',
-  );
+  await expect(page.locator('.controllo-gare')).toHaveText('Ultimo controllo delle gare: 20/12/2026, 07:30.');
   // A search find of the shipped news file is listed among the fresh ones at the top.
   await expect(page.locator('.ultime-novita .card').first()).toContainText('Trofeo di Carnevale a Endine');
 });

@@ -98,6 +98,10 @@ test.describe('home', () => {
     await righe.nth(1).tap();
     await expect(scheda(page).locator('.titolo-gara')).toHaveText('Trofeo della Vigilia');
     await expect(page.locator('#nav button[aria-pressed="true"]')).toHaveText('Gare');
+    // Back closes the card and stays on the calendar; the next one returns home.
+    await page.goBack();
+    await expect(scheda(page)).toHaveCount(0);
+    await expect(page.locator('#nav button[aria-pressed="true"]')).toHaveText('Gare');
     await page.goBack();
     await expect(page.locator('.prossime-gare')).toBeVisible();
 
@@ -380,7 +384,7 @@ test.describe('marked competitions', () => {
     await cerca(page).fill('vigilia prova');
     await page.locator('#app .gara-card').getByRole('button').first().tap();
     await scheda(page).getByRole('button', { name: 'Segna questa gara nel diario' }).tap();
-    await registraPescatore(page);
+    await registraPescatore(page, undefined, { allaGara: true });
 
     await nav(page, 'Home');
     const mie = page.locator('.mie-gare');

@@ -163,10 +163,7 @@ test.describe('archive and status feeds', () => {
     await expect(async () => {
       await nav(page, 'Gare').tap();
       await nav(page, 'Home').tap();
-      await expect(riga).toHaveText(
-        'Ultimo controllo gare: 23/12/2026 09:40 Europe/Rome (Europe/Rome). Feed locale nell’app; se le rotte sul sito rispondono, si aggiungono anche quelle.',
-        { timeout: 1000 },
-      );
+      await expect(riga).toHaveText('Ultimo controllo delle gare: 23/12/2026, 09:40.', { timeout: 1000 });
     }).toPass({ timeout: 10000 });
   });
 });

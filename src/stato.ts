@@ -61,6 +61,11 @@ export function azzeraVista(): void {
 export const ganci: {
   /** Redraws the current screen (the shell); `sulPosto` for a change of what the same screen shows. */
   render?: (opzioni?: { sulPosto?: boolean }) => void;
+  /**
+   * Writes the view state as it stands as a history entry of its own (the shell): a card opened
+   * from elsewhere first writes the screen it opens over, so Back closes the card and stays there.
+   */
+  voceSchermo?: () => void;
   /** Refresh after new data, with the origin of the delivery (the shell). */
   aggiornaVistaFonti?: (origine?: string) => void;
   /** The events that lake owners published on this phone, for the unified list (owners' area). */

@@ -1,6 +1,7 @@
 // Registration, sign-in, sign-out and the settings of the angler account, with the diary's
 // signed-out view and the settings screen.
 import { html, type Markup } from '../markup';
+import { vista } from '../stato';
 import { segnaGaraInAttesa } from './gare-segnate';
 import { impronta } from './impronta';
 import { campo, MEMORIA_PIENA } from './modulo';
@@ -78,7 +79,18 @@ function accedi(scrivi: () => void): boolean {
   }
   diario.ingressoErrore = '';
   segnaGaraInAttesa();
+  tornaAllaGara();
   return true;
+}
+
+/** Back to the card whose "Segna questa gara nel diario" asked for the sign-in, when one did. */
+function tornaAllaGara(): void {
+  const ritorno = diario.ritornoGara;
+  diario.ritornoGara = undefined;
+  if (!ritorno) return;
+  vista.pane = ritorno.pane;
+  vista.regioneFiltro = ritorno.regione;
+  vista.garaAperta = ritorno.gara;
 }
 
 /** "imp-utente": names, email and, when typed, a new password of the active account. */
@@ -116,14 +128,21 @@ export function esci(): void {
   diario.diarioSessione = '';
 }
 
-/** The diary for whoever is not signed in: sign-in and registration, with the last refusal. */
-export function vistaIngresso(errore: string): Markup {
+/** Said above the sign-in forms when a competition waits to be marked. */
+export const SEGNA_DOPO_INGRESSO = 'Entra o crea un account per segnare questa gara: resterà segnata.';
+
+/**
+ * The diary for whoever is not signed in: sign-in and registration, with the last refusal and,
+ * when a competition waits to be marked, why the forms are shown.
+ */
+export function vistaIngresso(errore: string, garaInAttesa = false): Markup {
   return html`<section class="schermo diario diario-ingresso">
     <h2>Diario del pescatore</h2>
     <p class="nota">
       Account del pescatore, diverso da quello del proprietario di lago. Resta su questo telefono: le uscite
       non finiscono sul server.
     </p>
+    ${garaInAttesa && html`<p class="messaggio gara-in-attesa" role="status">${SEGNA_DOPO_INGRESSO}</p>`}
     ${errore && html`<p class="messaggio" role="alert">${errore}</p>`}
     <section class="card diario-card">
       <h3>Entra</h3>

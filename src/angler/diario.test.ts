@@ -131,7 +131,12 @@ describe('session list and figures', () => {
     mostra(dati(p));
     const volte = (testo: string) => document.body.textContent!.split(testo).length - 1;
     expect(volte('Lago di Endine')).toBe(1);
-    expect(volte('01/03/2026 · 1 catture')).toBe(1);
+    expect(volte('01/03/2026 · 1 cattura')).toBe(1);
+    expect(volte('1 catture')).toBe(0);
+    expect([...document.querySelectorAll('.diario-cifra')].map((e) => e.textContent)).toEqual([
+      '1 Sessione',
+      '1 Cattura',
+    ]);
     const titoli = [
       ...document.querySelectorAll('.diario-home > .card > h3, .diario-home > details > summary'),
     ];
@@ -249,7 +254,9 @@ describe('session form', () => {
     expect(sessioni[1]!.id).not.toBe(sessioni[0]!.id);
   });
 
-  it('an undated session gets no moon phase', async () => {
+  it('a new session is dated today; an undated one gets no moon phase', async () => {
+    expect((document.getElementById('sessione-data') as HTMLInputElement).value).toBe('23/12/2026');
+    scrivi('sessione-data', '');
     await inviaPescatore(form('sessione-utente'), 'sessione-utente');
     expect(attivo()!.sessioni![0]).toMatchObject({ data: '', luna: '' });
   });

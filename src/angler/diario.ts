@@ -9,6 +9,8 @@ import { cardBackup, statoBackup, type StatoBackup } from './backup';
 import { classificaHtml, pesciDi } from './classifica';
 import { dataIsoDaVisuale, dataVisuale } from './date';
 import { campo, erroreCampo } from './modulo';
+import { leggiSessione } from './memoria';
+import { CHIAVE_GARA_IN_ATTESA } from './gare-segnate';
 import { cardPrimati, primatiDiario } from './primati';
 import { campoData, DATA_NON_VALIDA, schedaSessione, type DatiSessione } from './sessione';
 import { diario, type StatoDiario } from './stato-diario';
@@ -65,7 +67,7 @@ function rigaSessione(s: Sessione): Markup {
   const quando = dataVisuale(s.data) || 'Data da aggiungere';
   return html`<button type="button" class="diario-riga" data-sessione="${s.id}">
     <strong>${titolo}</strong>
-    <small>${quando} · ${contaCatture(s)} catture</small>
+    <small>${quando} · ${contaCatture(s) === 1 ? '1 cattura' : `${contaCatture(s)} catture`}</small>
   </button>`;
 }
 
@@ -78,8 +80,8 @@ function homeDiario(p: Pescatore, dati: DatiPescatore): Markup {
     <header class="diario-intestazione">
       <h2>Diario di ${nominativoPescatore(p).pieno}</h2>
       <div class="diario-cifre">
-        <p class="diario-cifra"><strong>${sessioni}</strong> <span>Sessioni</span></p>
-        <p class="diario-cifra"><strong>${catture}</strong> <span>Catture</span></p>
+        <p class="diario-cifra"><strong>${sessioni}</strong> <span>${sessioni === 1 ? 'Sessione' : 'Sessioni'}</span></p>
+        <p class="diario-cifra"><strong>${catture}</strong> <span>${catture === 1 ? 'Cattura' : 'Catture'}</span></p>
       </div>
       ${piuPesante > 0 && html`<p class="diario-record">Cattura più pesante nel diario · ${piuPesante} g</p>`}
       <div class="diario-azioni">
@@ -154,6 +156,8 @@ export interface DatiPescatore extends Omit<DatiSessione, 'sessione' | 'diario'>
   diario: Readonly<StatoDiario>;
   /** The backup card's last outcome. */
   backup: Readonly<StatoBackup>;
+  /** A competition tapped while signed out waits to be marked. */
+  garaInAttesa?: boolean;
 }
 
 /** The diary screen's input, as stored and held now. */
@@ -165,6 +169,7 @@ export function datiPescatore(): DatiPescatore {
     catalogo: attrezziBase(),
     oggi: oggiIso(),
     ora: adesso().getTime(),
+    garaInAttesa: leggiSessione(CHIAVE_GARA_IN_ATTESA) !== null,
   };
 }
 
@@ -174,7 +179,7 @@ export function datiPescatore(): DatiPescatore {
  */
 export function vistaPescatore(dati: DatiPescatore): Markup {
   const { pescatore: p, diario: stato } = dati;
-  if (!p) return vistaIngresso(stato.ingressoErrore);
+  if (!p) return vistaIngresso(stato.ingressoErrore, dati.garaInAttesa === true);
   if (stato.vistaClassifica) return classificaHtml(stato);
   if (stato.diarioSessione) return schedaSessione({ ...dati, sessione: sessioneDi(p, stato.diarioSessione) });
   return homeDiario(p, dati);

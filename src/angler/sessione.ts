@@ -154,15 +154,15 @@ function cardAttrezzaturaSessione(
   </details>`;
 }
 
-/** The session form "sessione-utente", showing the stored values. */
-function moduloSessione(s: Sessione | undefined): Markup {
+/** The session form "sessione-utente", showing the stored values; a new session is dated today. */
+function moduloSessione(s: Sessione | undefined, oggi: string): Markup {
   const annotate = !!(testoDi(s?.specie) || testoDi(s?.catture));
   const extra = (Array.isArray(s?.extra) ? s.extra : []).filter(
     (e): e is CampoExtra => typeof e === 'object' && e !== null,
   );
   return html`<form id="sessione-utente">
     <input type="hidden" name="id" value="${testoDi(s?.id)}" />
-    ${campoData('sessione-data', dataVisuale(s?.data))}
+    ${campoData('sessione-data', dataVisuale(s ? s.data : oggi))}
     <label for="sessione-ora">Ora</label>
     <input id="sessione-ora" name="ora" type="time" value="${testoDi(s?.ora)}" />
     ${campoTesto('sessione-lago', 'lago', 'Lago', s?.lago, segnaposto('Nome del lago'))}
@@ -250,7 +250,7 @@ export function schedaSessione({
     ${salvata && html`${schedaSessioneLive(voce, ora)}${dettaglioCatture(voce, oggi, stato.catturaCondivisione)}`}
     <details class="card diario-card" ${salvata ? '' : html`open`}>
       <summary>Dati della sessione</summary>
-      ${moduloSessione(voce)}
+      ${moduloSessione(voce, oggi)}
     </details>
     ${cardAttrezzaturaSessione(pescatore, voce, catalogo)}
   </section>`;

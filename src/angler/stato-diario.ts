@@ -25,6 +25,8 @@ export interface StatoDiario {
   catturaCondivisione: string;
   /** Whether the "Record personali" card shows its records. */
   primatiAperti: boolean;
+  /** The card whose "Segna questa gara nel diario" asked for a sign-in: shown again once signed in. */
+  ritornoGara?: { pane: string; regione: string | undefined; gara: string };
 }
 
 /** The diary's view state at launch: nothing open, nothing loaded, no notice. */
@@ -40,6 +42,7 @@ export function statoDiarioIniziale(): StatoDiario {
     richiestaClassifica: undefined,
     catturaCondivisione: '',
     primatiAperti: false,
+    ritornoGara: undefined,
   };
 }
 

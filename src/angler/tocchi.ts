@@ -52,7 +52,19 @@ const TOCCHI: readonly ToccoDiario[] = [
       return 'render';
     },
   },
-  { attributo: 'data-segui-gara', esegui: (valore) => (seguiGara(valore), 'diario') },
+  {
+    // Signed in, the competition is marked and its card stays, saying so; signed out, the diary
+    // asks for a sign-in and comes back to the card after it.
+    attributo: 'data-segui-gara',
+    esegui: (valore) => {
+      if (attivo()) return (seguiGara(valore), 'render');
+      seguiGara(valore);
+      diario.ritornoGara = vista.garaAperta
+        ? { pane: vista.pane, regione: vista.regioneFiltro, gara: vista.garaAperta }
+        : undefined;
+      return 'diario';
+    },
+  },
   { id: 'mostra-primati', esegui: () => ((diario.primatiAperti = !diario.primatiAperti), 'render') },
   // Diary backup card: the work goes on after the redraw, which shows the card busy.
   { id: 'esporta-diario', conArea: (m) => m.toccoEsporta() },
@@ -93,6 +105,15 @@ function esito(risposta: Risposta): Esito & string {
 }
 
 export const AZIONI_PESCATORE: readonly Azione[] = [
+  {
+    // The card's "Apri il diario", once its competition is marked: a link for what it does.
+    attributo: 'data-apri-diario',
+    esegui: ({ evento }) => {
+      evento.preventDefault();
+      vista.pane = 'pescatore';
+      return 'ridisegna';
+    },
+  },
   {
     id: 'apri-impostazioni',
     esegui: () => {

@@ -143,10 +143,11 @@ describe('the competition’s link', () => {
     expect(linkGara(gara, base)).toBe(atteso);
   });
 
-  it('is none without an id, and ends the shared text and leads the calendar entry', () => {
+  it('is none without an id, and leads the shared text and the calendar entry', () => {
     expect(linkGara({})).toBe('');
     const link = `${IMPOSTAZIONI.indirizzoPubblico}#/gara/g-034d7hknx2g`;
-    expect(testoCondivisione(gara).split('\n').at(-1)).toBe(link);
+    // The first link of the shared text, before the organiser's page: messengers preview it.
+    expect(testoCondivisione(gara).split('\n').slice(-2)).toEqual([link, 'https://www.fipsas.it/']);
     const ics = righe(calendarioIcs([{ gara, chiave: 'k' }], ADESSO));
     expect(ics).toContain(`URL:${link}`);
     expect(ics.find((r) => r.startsWith('DESCRIPTION:'))).toContain('Fonte: https://www.fipsas.it/');

@@ -134,7 +134,7 @@ export function calendarioIcs(voci: readonly VoceCalendario[], adesso: Date): st
   return righe.map(piegaRiga).join('\r\n') + '\r\n';
 }
 
-/** The text that shares a competition: title, dates, venue and place, source, its link in the app. */
+/** The text that shares a competition: title, dates, venue and place, its link in the app, the organiser's page. */
 export function testoCondivisione(gara: Gara): string {
   const date =
     gara.dataFine && gara.dataFine !== gara.data
@@ -143,8 +143,9 @@ export function testoCondivisione(gara: Gara): string {
   return [
     gara.categoria || 'Gara di trota lago',
     [date, gara.sede, gara.luogo].filter(Boolean).join(' · '),
-    gara.fonte && /^https?:\/\//i.test(gara.fonte) ? gara.fonte : '',
+    // The competition's own link comes first: messengers preview the first link of a text.
     linkGara(gara),
+    gara.fonte && /^https?:\/\//i.test(gara.fonte) ? gara.fonte : '',
   ]
     .filter(Boolean)
     .join('\n');

@@ -3,7 +3,15 @@ import type { Gara } from '../data/tipi';
 import { COORDINATE_PAESI } from '../data/coordinate-paesi';
 import { LAGHI } from '../data/elenco-laghi';
 import { EXTRA_GARE } from '../data/extra-gare';
-import { chiavePaese, coordinateDi, distanzaKm, perDistanza, testoDistanza } from './distanza';
+import {
+  chiavePaese,
+  coordinateDi,
+  distanzaKm,
+  gareVicine,
+  luogoCercato,
+  perDistanza,
+  testoDistanza,
+} from './distanza';
 
 const BERGAMO = { lat: 45.6983, lon: 9.6773 };
 
@@ -70,5 +78,56 @@ describe('COORDINATE_PAESI', () => {
       expect(lon, k).toBeGreaterThan(6.6);
       expect(lon, k).toBeLessThan(18.6);
     }
+  });
+});
+
+describe('luogoCercato', () => {
+  // A handed-in table, as a fuller gazetteer would be: chief towns included.
+  const TABELLA = {
+    'bergamo|BG': [45.6983, 9.6773],
+    'monza|MB': [45.5845, 9.2744],
+    'san martino|BG': [45.7, 9.6],
+    'san martino|TO': [45.1, 7.6],
+  } as const;
+
+  it.each<[string, string, number]>([
+    ['a town of the table, as typed', 'Viverone', 1],
+    ['a town named in two provinces gives both', 'San Martino', 2],
+    ['a province gives its chief town', 'bergamo', 1],
+    ['a chief town named apart from its province', 'Monza e Brianza', 1],
+    ['a word that is no place', 'lago', 0],
+    ['part of a town name', 'spinone', 0],
+  ])('%s: "%s"', (_caso, q, punti) => {
+    const tabella = { ...COORDINATE_PAESI, ...TABELLA };
+    expect(luogoCercato(q, tabella)).toHaveLength(punti);
+  });
+
+  it('reads the built-in table unless handed another', () => {
+    expect(luogoCercato('spinone al lago')).toEqual([{ lat: 45.7648, lon: 9.9216 }]);
+  });
+});
+
+describe('gareVicine', () => {
+  const gara = (sede: string, paese: string, provincia: string, data: string): Gara => ({
+    sede,
+    paese,
+    provincia,
+    data,
+  });
+  const viverone = gara('Lago di Viverone', 'Viverone', 'BI', '2027-03-01');
+  const candia = gara('Lago di Candia', 'Candia Canavese', 'TO', '2027-02-01');
+  const candiaPrima = { ...candia, data: '2027-01-10' };
+  const endine = gara('Lago di Endine', 'Spinone al Lago', 'BG', '2027-03-01');
+  const ignoto = gara('Laghetto privato', 'Borgo Inesistente', 'BI', '2027-01-01');
+
+  it('keeps those within 30 km, nearest first and the same place by date, with their distance', () => {
+    const punti = luogoCercato('Viverone');
+    const vicine = gareVicine([endine, candia, ignoto, viverone, candiaPrima], punti);
+    expect(vicine.map((v) => v.gara)).toEqual([viverone, candiaPrima, candia]);
+    expect(vicine[0]!.km).toBe(0);
+    expect(vicine[1]!.km).toBeGreaterThan(10);
+    expect(vicine[1]!.km).toBeLessThan(30);
+    expect(gareVicine([candia], punti, 10)).toEqual([]);
+    expect(gareVicine([viverone], [])).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@
 import type { Gara } from '../data/tipi';
 import { COORDINATE_PAESI } from '../data/coordinate-paesi';
 import { LAGHI } from '../data/elenco-laghi';
+import { PROVINCE } from '../data/province';
 import { confrontaDate, piegaTesto } from './ricerca';
 
 /** A point on the Earth, in decimal degrees. */
@@ -79,4 +80,80 @@ export function perDistanza<T extends Gara>(gare: readonly T[], da: Punto): Arra
 /** The distance as the list shows it: "a 12 km", "a meno di 1 km". */
 export function testoDistanza(km: number): string {
   return km < 0.5 ? 'a meno di 1 km' : `a ${Math.round(km)} km`;
+}
+
+/** A table of towns' coordinates, keyed as `chiavePaese` keys them. */
+export type TabellaPaesi = Readonly<Record<string, readonly [number, number]>>;
+
+/** How far from a town a search by its name still finds a competition. */
+export const RAGGIO_VICINO_KM = 30;
+
+/** Chief towns whose name is not their province's (the rest share it: Bergamo, Torino…). */
+const CAPOLUOGHI: Readonly<Record<string, string>> = {
+  BT: 'Barletta',
+  FC: 'Forlì',
+  MB: 'Monza',
+  MS: 'Massa',
+  PU: 'Pesaro',
+  RC: 'Reggio di Calabria',
+  RE: 'Reggio nell’Emilia',
+  SU: 'Carbonia',
+  VB: 'Verbania',
+};
+
+/** Province codes by folded name ("monza e brianza" → MB). */
+const PROVINCE_PER_NOME: ReadonlyMap<string, string> = new Map(
+  Object.values(PROVINCE).flatMap((lista) => lista.map((p) => [piegaTesto(p.nome), p.sigla] as const)),
+);
+
+// A table's towns by folded name (one name may be a town in several provinces), made once per table.
+const paesiPerNome = new WeakMap<TabellaPaesi, Map<string, Punto[]>>();
+
+function perNome(tabella: TabellaPaesi): Map<string, Punto[]> {
+  let mappa = paesiPerNome.get(tabella);
+  if (!mappa) {
+    mappa = new Map();
+    for (const [chiave, [lat, lon]] of Object.entries(tabella)) {
+      const nome = chiave.slice(0, chiave.lastIndexOf('|'));
+      mappa.set(nome, [...(mappa.get(nome) ?? []), { lat, lon }]);
+    }
+    paesiPerNome.set(tabella, mappa);
+  }
+  return mappa;
+}
+
+/**
+ * Where a search names a place: every town of the table with that name, or the chief town of
+ * the province with that name; nothing when the words are no place the table holds. Any table
+ * keyed like the built-in one can be handed in.
+ */
+export function luogoCercato(cercato: string, tabella: TabellaPaesi = COORDINATE_PAESI): Punto[] {
+  const nome = piegaTesto(cercato);
+  if (!nome) return [];
+  const paesi = perNome(tabella).get(nome);
+  if (paesi) return paesi;
+  const sigla = PROVINCE_PER_NOME.get(nome);
+  if (!sigla) return [];
+  const c = tabella[chiavePaese(CAPOLUOGHI[sigla] ?? cercato, sigla)];
+  return c ? [{ lat: c[0], lon: c[1] }] : [];
+}
+
+/**
+ * The competitions within `raggio` km of any of the points, nearest first (the same distance in
+ * date order), each with its distance from the nearest point.
+ */
+export function gareVicine<T extends Gara>(
+  gare: readonly T[],
+  punti: readonly Punto[],
+  raggio = RAGGIO_VICINO_KM,
+): Array<{ gara: T; km: number }> {
+  if (punti.length === 0) return [];
+  const vicine: Array<{ gara: T; km: number }> = [];
+  for (const gara of gare) {
+    const c = coordinateDi(gara);
+    if (!c) continue;
+    const km = Math.min(...punti.map((p) => distanzaKm(p, c)));
+    if (km <= raggio) vicine.push({ gara, km });
+  }
+  return vicine.sort((a, b) => a.km - b.km || confrontaDate(testo(a.gara.data), testo(b.gara.data)));
 }

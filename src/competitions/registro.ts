@@ -236,6 +236,9 @@ export function sceltaGaraNuova(evento: Event): void {
   if (!gara) return;
   vista.pane = 'gare';
   vista.regioneFiltro = testo(gara.regione) || undefined;
+  vista.garaAperta = undefined;
+  // The region's screen first, as an entry of its own: Back closes the card and stays there.
+  ganci.voceSchermo?.();
   vista.garaAperta = gara.id;
   ganci.render?.();
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Gara } from '../data/tipi';
 import {
+  cercaGare,
   corrisponde,
   filtraGare,
   fineSettimana,
@@ -10,6 +11,7 @@ import {
   paroleDi,
   perMese,
   piegaTesto,
+  unaModifica,
   type Periodo,
 } from './ricerca';
 
@@ -156,5 +158,78 @@ describe('perMese', () => {
     ]);
     expect(meseDi('2026-12-05')).toBe('Dicembre 2026');
     expect(meseDi('05/12/2026')).toBe('');
+  });
+});
+
+const ENDINE: Gara = {
+  data: '2027-02-07',
+  sede: 'Lago di Endine',
+  paese: 'Spinone al Lago',
+  provincia: 'BG',
+  regione: 'Lombardia',
+  categoria: 'Campionato Provinciale a Coppie Trota Lago, 1ª prova',
+  livello: 'provinciale FIPSAS',
+  ente: 'fipsas',
+};
+const ARCI: Gara = {
+  data: '2027-03-21',
+  sede: 'Laghetto Verde',
+  paese: 'Viverone',
+  provincia: 'BI',
+  regione: 'Piemonte',
+  categoria: 'Trofeo di primavera',
+  livello: 'nazionale',
+  ente: 'arci',
+};
+
+describe('unaModifica', () => {
+  it.each<[string, string, boolean]>([
+    ['endne', 'endine', true], // a letter missing
+    ['endinne', 'endine', true], // a letter extra
+    ['endime', 'endine', true], // a letter wrong
+    ['ednine', 'endine', true], // two neighbours swapped
+    ['endien', 'endine', true], // the last two swapped
+    ['endine', 'endine', false], // the same word
+    ['edni', 'endine', false], // two letters missing
+    ['ndiena', 'endine', false], // two edits
+    ['eidnne', 'endine', false], // letters swapped that are not neighbours
+  ])('%s / %s → %s', (a, b, atteso) => {
+    expect(unaModifica(a, b)).toBe(atteso);
+    expect(unaModifica(b, a)).toBe(atteso);
+  });
+});
+
+describe('cercaGare', () => {
+  const gare = [PUSIANO, FORLI, AQUILA, ENDINE, ARCI];
+  const cerca = (q: string) => cercaGare(gare, { cercate: paroleDi(q), enti: [] });
+
+  it.each<[string, string, Gara[], string | undefined]>([
+    ['the federation by name', 'fipsas', [AQUILA, ENDINE], undefined],
+    ['Arci Pesca by name', 'arci', [ARCI], undefined],
+    ['a level', 'provinciale', [ENDINE], undefined],
+    ['another level', 'nazionale', [ARCI], undefined],
+    ['a letter missing in the venue', 'endne', [ENDINE], 'endine'],
+    ['two letters swapped in the town', 'pusinao', [PUSIANO], 'pusiano'],
+    ['a letter wrong in the region', 'lombardie', [PUSIANO, ENDINE], 'lombardia'],
+    ['a typo beside a right word', 'lago campotosta', [AQUILA], 'lago campotosto'],
+    ['a letter wrong in the title', 'primavara', [ARCI], 'primavera'],
+    ['a word that begins a word is not corrected', 'pusia', [PUSIANO], undefined],
+    ['five letters are enough', 'forlo', [FORLI], 'forli'],
+    ['four letters are too few', 'arxi', [], undefined],
+    ['a province code is never corrected', 'bh', [], undefined],
+    ['nor found in a longer word', 'bgxxx', [], undefined],
+    ['two edits are too many', 'ednien', [], undefined],
+  ])('%s: "%s"', (_caso, q, attese, corretta) => {
+    const r = cerca(q);
+    expect(r.gare).toEqual(attese);
+    expect(r.corretta).toBe(corretta);
+  });
+
+  it('corrects over what the toggles keep, and says nothing when the word is not there', () => {
+    // "endne" is one edit from Endine, a FIPSAS venue: with only Arci Pesca pressed nothing is found.
+    expect(cercaGare(gare, { cercate: ['endne'], enti: ['arci'] })).toEqual({
+      gare: [],
+      corretta: undefined,
+    });
   });
 });

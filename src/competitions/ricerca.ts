@@ -2,7 +2,7 @@
 // periods of the period choice, and the date order with its month headings.
 import type { Ente, Gara } from '../data/tipi';
 import { PROVINCE } from '../data/province';
-import { fineGara, pallinoDi } from './gara';
+import { enteDi, etichettaEnte, etichettaPallino, fineGara, pallinoDi } from './gara';
 
 /**
  * Text folded for matching: accents and case dropped ("Forlì" → "forli"), ordinals opened
@@ -44,10 +44,18 @@ function indiceDi(gara: Gara): Indice {
   let indice = indici.get(gara);
   if (!indice) {
     const sigla = testo(gara.provincia).trim().toUpperCase();
+    // The organiser counts as it is named ("fipsas", "arci pesca", "aics") and as it runs the
+    // competition: its level ("provinciale FIPSAS") and the managing club.
+    const organizzatore = [etichettaEnte(enteDi(gara)), etichettaPallino(gara), gara.livello, gara.gestione];
     const parole = new Set(
-      [gara.categoria, gara.sede, gara.paese, NOMI_PROVINCE.get(sigla), gara.regione].flatMap((v) =>
-        paroleDi(testo(v)),
-      ),
+      [
+        gara.categoria,
+        gara.sede,
+        gara.paese,
+        NOMI_PROVINCE.get(sigla),
+        gara.regione,
+        ...organizzatore,
+      ].flatMap((v) => paroleDi(testo(v))),
     );
     indice = { parole: [...parole], sigla: sigla.toLowerCase() };
     indici.set(gara, indice);
@@ -66,13 +74,82 @@ export function pallinoIndicizzato(gara: Gara): Ente {
 
 /**
  * Does the competition answer the search? Every word typed must begin a word of its title,
- * venue, town, province name or region, or be its province code as a whole ("bg", never "b").
- * An empty search matches everything.
+ * venue, town, province name, region or organiser (name, level, club), or be its province code
+ * as a whole ("bg", never "b"). An empty search matches everything.
  */
 export function corrisponde(gara: Gara, cercate: readonly string[]): boolean {
   if (cercate.length === 0) return true;
   const { parole, sigla } = indiceDi(gara);
   return cercate.every((c) => c === sigla || parole.some((p) => p.startsWith(c)));
+}
+
+/** The shortest typed word that the search corrects when nothing begins with it. */
+export const MINIMO_CORREZIONE = 5;
+
+/**
+ * Are the two words one edit apart: one letter wrong, missing or extra, or two neighbours
+ * swapped? (The same word is no edit apart.)
+ */
+export function unaModifica(a: string, b: string): boolean {
+  if (a === b || Math.abs(a.length - b.length) > 1) return false;
+  let i = 0;
+  while (i < a.length && i < b.length && a[i] === b[i]) i++;
+  if (a.length === b.length) {
+    // One letter wrong, or this letter and the next swapped.
+    if (a.slice(i + 1) === b.slice(i + 1)) return true;
+    return a[i] === b[i + 1] && a[i + 1] === b[i] && a.slice(i + 2) === b.slice(i + 2);
+  }
+  // One letter extra in the longer word, at the first difference.
+  return a.length > b.length ? a.slice(i + 1) === b.slice(i) : a.slice(i) === b.slice(i + 1);
+}
+
+/** A typed word as the search reads it: begins a word, or stands for a correction's words. */
+interface Termine {
+  parola: string;
+  /** The words one edit away that the typed word stands for, when nothing began with it. */
+  correzioni?: ReadonlySet<string>;
+}
+
+/** The search made ready over a list: its words, each corrected where the list had no match. */
+export interface RicercaPronta {
+  termini: readonly Termine[];
+  /** The search as read with its corrections ("endine"), when a word was corrected. */
+  corretta?: string;
+}
+
+/**
+ * Reads the typed words against the competitions they search: a word of five letters or more
+ * that begins no word of any of them (and is no province code of theirs) is taken for the words
+ * one edit away from it, the most frequent one shown as the correction.
+ */
+export function preparaRicerca(gare: readonly Gara[], cercate: readonly string[]): RicercaPronta {
+  let corretta = false;
+  const termini = cercate.map((parola): Termine => {
+    if (parola.length < MINIMO_CORREZIONE) return { parola };
+    const indiciGare = gare.map(indiceDi);
+    if (indiciGare.some((i) => i.sigla === parola || i.parole.some((p) => p.startsWith(parola))))
+      return { parola };
+    const frequenza = new Map<string, number>();
+    for (const i of indiciGare)
+      for (const p of i.parole) if (unaModifica(parola, p)) frequenza.set(p, (frequenza.get(p) ?? 0) + 1);
+    if (frequenza.size === 0) return { parola };
+    corretta = true;
+    // The most frequent correction is the one shown; between equals, the first in Italian order.
+    const [mostrata] = [...frequenza].sort((a, b) => b[1] - a[1] || a[0].localeCompare(b[0], 'it'))[0]!;
+    return { parola: mostrata, correzioni: new Set(frequenza.keys()) };
+  });
+  return { termini, corretta: corretta ? termini.map((t) => t.parola).join(' ') : undefined };
+}
+
+/** Does the competition answer the search made ready (`preparaRicerca`)? */
+export function corrispondePronta(gara: Gara, r: RicercaPronta): boolean {
+  if (r.termini.length === 0) return true;
+  const { parole, sigla } = indiceDi(gara);
+  return r.termini.every(({ parola, correzioni }) =>
+    correzioni
+      ? parole.some((p) => correzioni.has(p))
+      : parola === sigla || parole.some((p) => p.startsWith(parola)),
+  );
 }
 
 /** The period choice of the calendar: every date, or one of three windows from today. */
@@ -129,13 +206,27 @@ export interface Selezione {
 
 /** The competitions that pass the search, the organiser toggles and the period, in list order. */
 export function filtraGare<T extends Gara>(gare: readonly T[], s: Selezione): T[] {
+  return cercaGare(gare, s).gare;
+}
+
+/** What a search finds: the competitions in list order, and the search as corrected, if it was. */
+export interface Trovate<T extends Gara> {
+  gare: T[];
+  corretta?: string;
+}
+
+/**
+ * The competitions that pass the search, the organiser toggles and the period, in list order;
+ * a typed word that nothing begins with is corrected over the competitions the toggles and the
+ * period keep.
+ */
+export function cercaGare<T extends Gara>(gare: readonly T[], s: Selezione): Trovate<T> {
   const enti = new Set(s.enti);
-  return gare.filter(
-    (g) =>
-      (enti.size === 0 || enti.has(pallinoIndicizzato(g))) &&
-      nelPeriodo(g, s.intervallo) &&
-      corrisponde(g, s.cercate),
+  const scelte = gare.filter(
+    (g) => (enti.size === 0 || enti.has(pallinoIndicizzato(g))) && nelPeriodo(g, s.intervallo),
   );
+  const ricerca = preparaRicerca(scelte, s.cercate);
+  return { gare: scelte.filter((g) => corrispondePronta(g, ricerca)), corretta: ricerca.corretta };
 }
 
 /** Two dates, earliest first, a missing one last. */

@@ -52,6 +52,8 @@ export interface Gara {
   /** Where a competition found on a page lies, from the town the page names (decimal degrees). */
   lat?: number;
   lon?: number;
+  /** An owner's event sent to the server and not yet in its archive feed: it waits for approval. */
+  inAttesa?: boolean;
 }
 
 /** A record of the unified list: id, organiser code, province and town always set. */

@@ -296,22 +296,31 @@ describe('publishing: what the owner is told', () => {
   });
 
   it.each([
-    ['sent', async () => new Response('{"ok":true}'), undefined, []],
+    [
+      'sent',
+      async () => new Response('{"ok":true}'),
+      'inviato',
+      ['Gara pubblicata su questo telefono e inviata al server per l’approvazione.'],
+      // Taken by the server, it waits for approval: not yet in the server's archive feed.
+      ' In attesa di approvazione',
+    ],
     [
       'not sent',
       async () => Promise.reject(new TypeError('rete assente')),
       'non-inviato',
       ['Annuncio non inviato al server: per ora la gara resta solo su questo telefono.'],
+      '',
     ],
     [
       'refused',
       async () => new Response('{"code":"rest_invalid_param"}', { status: 400 }),
       'rifiutato',
       ['Il server ha rifiutato l’annuncio: per ora la gara resta solo su questo telefono.'],
+      '',
     ],
   ] as const)(
     'an announcement %s is recorded on the event and shown in the owners’ list',
-    async (_caso, risposta, esito, testi) => {
+    async (_caso, risposta, esito, testi, inAttesa) => {
       await conProprietario({ lago, gare: [{ data: '2026-12-01', categoria: 'Prima', ente: 'arci' }] });
       RETE.fetch = risposta as typeof fetch;
       expect(await inviaProprietario(compila('pubblica-gara', gara), 'pubblica-gara')).toBe(true);
@@ -321,7 +330,7 @@ describe('publishing: what the owner is told', () => {
       disegna();
       expect(righe()).toEqual([
         '01/12/2026 — Prima · Arci Pesca',
-        `17/01/2027 — Trofeo d’inverno · Gara aperta${testi.join('')}`,
+        `17/01/2027 — Trofeo d’inverno · Gara aperta${inAttesa}${testi.join('')}`,
       ]);
       expect(
         [...document.querySelectorAll('.gare-pubblicate .nota-annuncio')].map((n) => n.textContent),

@@ -193,9 +193,10 @@ export function pubblica(form: HTMLFormElement): boolean {
 }
 
 /**
- * Records on the published event (the owner's `indice`-th) that its announcement did not reach
- * the server or was refused, so the owners' list says so; when that list is on the screen, it is
- * redrawn at once. Nothing is written when the event is no longer there.
+ * Records on the published event (the owner's `indice`-th) how the server took its
+ * announcement (sent for approval, refused, or not reached), so the owners' list and the
+ * calendar say so; when that list is on the screen, it is redrawn at once, and the calendar
+ * shown follows. Nothing is written when the event is no longer there.
  */
 export function segnaEsito(
   id: string,
@@ -203,7 +204,7 @@ export function segnaEsito(
   evento: EventoProprietario,
   esito: EsitoAnnuncio | undefined,
 ): void {
-  if (esito !== 'non-inviato' && esito !== 'rifiutato') return;
+  if (esito !== 'inviato' && esito !== 'non-inviato' && esito !== 'rifiutato') return;
   const voce = leggiProprietari().find((p) => p.id === id);
   const g = voce?.gare[indice];
   if (!voce || !g || g.data !== evento.data || g.categoria !== evento.categoria) return;
@@ -215,6 +216,7 @@ export function segnaEsito(
   }
   // A redraw keeps what is typed in the owner's forms.
   if (vista.pane === 'proprietari' && proprietarioAttivo()?.id === id) ganci.render?.();
+  else if (esito === 'inviato') ganci.aggiornaVistaFonti?.();
 }
 
 /**

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FONTI } from '../competitions';
 import { deposito, depositoInMemoria } from './memoria';
 import { CHIAVE_PROPRIETARI } from './archivio';
 import { bloccoLagoProprietario, gareProprietari } from './calendario';
@@ -129,5 +130,35 @@ describe('bloccoLagoProprietario', () => {
     expect(b).toContain('&lt;script&gt;alert(1)&lt;/script&gt;');
     conProprietari({ lago: { nome: 'Lago Spoglio' } });
     expect(bloccoLagoProprietario('Lago Spoglio').testo).toBe('');
+  });
+});
+
+describe('an event waiting for approval', () => {
+  const evento = { data: '2027-01-17', categoria: 'Trofeo d’inverno', ente: 'aperta' as const };
+  afterEach(() => {
+    FONTI.GARE_DAL_SERVER = [];
+  });
+
+  it.each([
+    ['taken by the server, not in its archive feed', 'inviato', [], true],
+    [
+      'taken, and in the feed under its key (any case, spaces aside)',
+      'inviato',
+      [{ data: '2027-01-17', sede: ' lago delle trote blu ', categoria: 'TROFEO D’INVERNO' }],
+      false,
+    ],
+    [
+      'taken, the feed holding another day',
+      'inviato',
+      [{ data: '2027-01-18', sede: 'Lago delle Trote Blu', categoria: 'Trofeo d’inverno' }],
+      true,
+    ],
+    ['refused', 'rifiutato', [], false],
+    ['not sent', 'non-inviato', [], false],
+    ['published before answers were kept', undefined, [], false],
+  ] as const)('%s → %s', (_caso, annuncio, feed, atteso) => {
+    FONTI.GARE_DAL_SERVER = [...feed];
+    conProprietari({ id: 'p1', lago: lagoEndine, gare: [{ ...evento, ...(annuncio && { annuncio }) }] });
+    expect(gareProprietari()[0]!.inAttesa === true).toBe(atteso);
   });
 });

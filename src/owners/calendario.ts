@@ -2,8 +2,10 @@
 // unified list, and the lake block on the competition card.
 import { html, immagineSicura, type Markup } from '../markup';
 import type { Ente, Gara } from '../data/tipi';
+import { chiaveGara } from '../contratto';
+import { FONTI } from '../competitions';
 import { leggiProprietari } from './archivio';
-import type { LagoProprietario } from './tipi';
+import type { EventoProprietario, LagoProprietario } from './tipi';
 
 const testo = (v: unknown): string => (typeof v === 'string' ? v : '');
 
@@ -29,7 +31,18 @@ export function codiceEnte(valore: unknown): Ente {
 }
 
 /**
- * Every event published on this phone, signed-in owner or not, as a competition record.
+ * Does the event wait for approval: sent to the server, which took it, and not yet in the
+ * server's archive feed (a record there with its competition key is the approved event)?
+ */
+export function inAttesaDiApprovazione(ev: EventoProprietario, sede: string): boolean {
+  if (ev.annuncio !== 'inviato') return false;
+  const chiave = chiaveGara({ data: testo(ev.data), sede, categoria: testo(ev.categoria) });
+  return !(FONTI.GARE_DAL_SERVER ?? []).some((g) => chiaveGara(g) === chiave);
+}
+
+/**
+ * Every event published on this phone, signed-in owner or not, as a competition record; one
+ * that waits for the server's approval says so.
  * The lake's fields are read now, so renaming the lake moves all its events.
  */
 export function gareProprietari(): Gara[] {
@@ -58,6 +71,7 @@ export function gareProprietari(): Gara[] {
         fonte: FONTE[ente],
         email: testo(p.email),
         note: testo(lago.descrizione),
+        ...(inAttesaDiApprovazione(ev, nome) && { inAttesa: true }),
       });
     }
   }

@@ -26,8 +26,8 @@ export interface EventoProprietario {
   data: string;
   categoria: string;
   ente: Ente;
-  /** Set only when the announcement did not reach the server, or the server refused it. */
-  annuncio?: Exclude<EsitoAnnuncio, 'inviato'>;
+  /** How the server took the announcement; absent before its answer (or for an event published before answers were kept). */
+  annuncio?: EsitoAnnuncio;
 }
 
 /** One lake-owner account. */

@@ -6,7 +6,7 @@ import { dataIt, etichettaEnte } from '../competitions';
 import { ITALIA } from '../data/italia';
 import { PROVINCE } from '../data/province';
 import { proprietarioAttivo } from './archivio';
-import { codiceEnte, coordinate, haPosizione } from './calendario';
+import { codiceEnte, coordinate, haPosizione, inAttesaDiApprovazione } from './calendario';
 import type { EsitoAnnuncio, EventoProprietario, Proprietario } from './tipi';
 
 export const NOTA_INGRESSO =
@@ -16,6 +16,9 @@ export const NOTA_ESITO: Readonly<Record<Exclude<EsitoAnnuncio, 'inviato'>, stri
   'non-inviato': 'Annuncio non inviato al server: per ora la gara resta solo su questo telefono.',
   rifiutato: 'Il server ha rifiutato l’annuncio: per ora la gara resta solo su questo telefono.',
 };
+/** What the list says of an event the server took, while it waits for approval. */
+export const NOTA_INVIATO = 'Gara pubblicata su questo telefono e inviata al server per l’approvazione.';
+export const IN_ATTESA = 'In attesa di approvazione';
 export const POSIZIONE_NON_LETTA = 'Posizione non ancora letta.';
 
 /** The choices of the publishing form, in their fixed order. */
@@ -147,8 +150,12 @@ export function notaEsito(esito: unknown): Markup {
   return html`<span class="nota-annuncio">${NOTA_ESITO[esito as keyof typeof NOTA_ESITO]}</span>`;
 }
 
-const voceGara = (g: EventoProprietario): Markup =>
-  html`<li class="${`ente-${codiceEnte(g.ente)}`}">${rigaGara(g)}${notaEsito(g.annuncio)}</li>`;
+/** One published event: its line, and how the server took it (sent and waiting, refused, not sent). */
+function voceGara(g: EventoProprietario, sede: string): Markup {
+  const attesa = inAttesaDiApprovazione(g, sede);
+  // prettier-ignore
+  return html`<li class="${`ente-${codiceEnte(g.ente)}`}">${rigaGara(g)}${attesa && html` <span class="in-attesa">${IN_ATTESA}</span>`}${notaEsito(g.annuncio)}${attesa && html`<span class="nota-annuncio">${NOTA_INVIATO}</span>`}</li>`;
+}
 
 function moduloPubblica(p: Proprietario): Markup {
   return html`<section class="card proprietari-card pubblica">
@@ -174,7 +181,7 @@ function moduloPubblica(p: Proprietario): Markup {
     <ul class="gare-pubblicate" aria-label="Gare pubblicate">
       ${
         p.gare.length
-          ? p.gare.map(voceGara)
+          ? p.gare.map((g) => voceGara(g, testo(p.lago.nome)))
           : html`<li class="vuota">Nessuna gara pubblicata da questo telefono.</li>`
       }
     </ul>

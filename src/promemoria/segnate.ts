@@ -90,6 +90,12 @@ export function gareDaRicordare<T extends GaraElenco>(gare: readonly T[]): T[] {
   return out.sort((a, b) => (a.data ?? '').localeCompare(b.data ?? ''));
 }
 
+/** Has the signed-in angler marked this competition in the diary? */
+export function segnataNelDiario(gara: Gara): boolean {
+  const id = idAttivo();
+  return id !== '' && chiaviSegnate(id).has(chiaveGara(gara));
+}
+
 /** Is this competition one the signed-in angler marked and still wants to be reminded of? */
 export function daRicordare(gara: Gara): boolean {
   const id = idAttivo();

@@ -10,6 +10,7 @@ import {
   azzeraFiltri,
   cambiaEnte,
   filtri,
+  filtriArchivio,
   impostaOrdine,
   impostaPeriodo,
   impostaRicerca,
@@ -33,18 +34,113 @@ export function mostraElencoGare(): void {
   document.querySelector('#app .titolo-elenco')?.scrollIntoView({ block: 'start' });
 }
 
+/** Set by a change of the search, a toggle, the period or the order: the list's first result is brought into view. */
+let alRisultato = false;
+
+/** Where the map stood on the screen when a region was tapped, to keep it there in the region's view. */
+let cimaMappa: number | undefined;
+
+/**
+ * Where the calendar's map stands on the screen, the main area's slide-in aside: the tap that
+ * chooses a region replays it, and its shift would otherwise count as the map's.
+ */
+function cimaCartina(): number | undefined {
+  const app = document.getElementById('app');
+  const mappa = app?.querySelector<HTMLElement>('.gare .map-wrap');
+  if (!app || !mappa) return undefined;
+  // The slide-in moves the main area by its `top`, a few pixels that are gone once it ends.
+  const spostamento = Number.parseFloat(getComputedStyle(app).top) || 0;
+  return mappa.getBoundingClientRect().top - spostamento;
+}
+
+/** The bottom of the navigation bar on the screen once it is held at the top (its own height). */
+function sottoLaBarra(): number {
+  const barra = document.getElementById('nav');
+  return barra ? barra.getBoundingClientRect().height : 0;
+}
+
+/**
+ * Runs a step as the next frame is laid out (its measures cost no layout of their own) and, with
+ * `dopo`, again once that frame is shown: by then the browser has brought the caret of the field
+ * typed in into view, and the blocks placed after the frame are in.
+ */
+function alFotogramma(passo: () => void, dopo = false): void {
+  if (typeof requestAnimationFrame !== 'function') return void setTimeout(passo, 0);
+  requestAnimationFrame(() => {
+    passo();
+    if (dopo) setTimeout(passo, 0);
+  });
+}
+
+/** Was the last change a keystroke in the search field? Its scroll waits for the browser's own. */
+let daTastiera = false;
+
+/**
+ * After a change of filter or order, scrolls the list's first result (or the note that there is
+ * none) to just below the navigation bar: the map and the communiqués above it stay where they
+ * are. As the next frame is laid out; after a keystroke, again once it is shown, so that the
+ * browser's own scroll to the caret of the search field (which keeps the field in view as a key
+ * is typed) comes first.
+ */
+export function mostraPrimoRisultato(): void {
+  if (!alRisultato) return;
+  alRisultato = false;
+  const scorri = () => {
+    const primo = document.querySelector<HTMLElement>('#app .gare .gara-card, #app .gare .nessun-risultato');
+    if (!primo) return;
+    const y = primo.getBoundingClientRect().top + window.scrollY - sottoLaBarra() - 8;
+    if (Math.abs(y - window.scrollY) >= 1) window.scrollTo(0, Math.max(0, y));
+  };
+  alFotogramma(scorri, daTastiera);
+  daTastiera = false;
+}
+
+/**
+ * After a region was tapped, scrolls the page so the map stands where it stood, as the next frame
+ * is laid out and again once it is shown, when the region's list (placed after it) has made the
+ * page long enough.
+ */
+export function tieniMappa(): void {
+  if (cimaMappa === undefined) return;
+  const prima = cimaMappa;
+  cimaMappa = undefined;
+  const tieni = () => {
+    const ora = cimaCartina();
+    if (ora !== undefined && Math.abs(ora - prima) >= 1) window.scrollBy(0, ora - prima);
+  };
+  alFotogramma(tieni, true);
+}
+
+/** Notes where the map stands on the screen, before a region's view replaces the country's. */
+function segnaMappa(): void {
+  cimaMappa = cimaCartina();
+}
+
 /** Set-up of the calendar's choices: kept in its address, and the list brought into view when asked. */
 export function avviaCalendario(): void {
   avviaFiltriGare();
   dopoDisegno('gare', mostraElencoGare);
+  dopoDisegno('gare', mostraPrimoRisultato);
+  dopoDisegno('gare', tieniMappa);
 }
 
 /** The calendar's fields: the search as it is typed, the period and the order as they are chosen. */
+/** The filters of the screen shown: the archive's on the archive, else the calendar's. */
+const filtriDelloSchermo = () => (vista.pane === 'archivio' ? filtriArchivio : filtri);
+
 export const CAMPI_GUIDA: readonly Azione[] = [
+  {
+    id: 'cerca-archivio',
+    esegui: ({ el }) => {
+      impostaRicerca((el as HTMLInputElement).value, filtriArchivio);
+      return 'digita';
+    },
+  },
   {
     id: 'cerca-gare',
     esegui: ({ el }) => {
       impostaRicerca((el as HTMLInputElement).value);
+      alRisultato = daTastiera = true;
       return 'digita';
     },
   },
@@ -52,6 +148,7 @@ export const CAMPI_GUIDA: readonly Azione[] = [
     id: 'filtro-periodo',
     esegui: ({ el }) => {
       impostaPeriodo((el as HTMLSelectElement).value);
+      alRisultato = true;
       return 'aggiorna';
     },
   },
@@ -61,6 +158,7 @@ export const CAMPI_GUIDA: readonly Azione[] = [
       impostaOrdine((el as HTMLSelectElement).value);
       // The position is asked for only here, when the user picks the order that needs it.
       if (filtri.ordine === 'distanza' && posizione.stato !== 'trovata') cercaPosizione();
+      alRisultato = true;
       return 'aggiorna';
     },
   },
@@ -71,14 +169,15 @@ export const AZIONI_GUIDA: readonly Azione[] = [
     attributo: 'data-filtro-ente',
     se: ({ valore }) => LEGENDA.some(([e]) => e === valore),
     esegui: ({ valore }) => {
-      cambiaEnte(valore as Ente);
+      cambiaEnte(valore as Ente, filtriDelloSchermo());
+      alRisultato = vista.pane === 'gare';
       return 'aggiorna';
     },
   },
   {
     attributo: 'data-azzera-filtri',
     esegui: () => {
-      azzeraFiltri();
+      azzeraFiltri(filtriDelloSchermo());
       return 'aggiorna';
     },
   },
@@ -97,14 +196,32 @@ export const AZIONI_GUIDA: readonly Azione[] = [
     },
   },
   {
-    // A line of the home's lists: the competition's card over its region on the calendar.
+    // A line of the home's lists or of a lake's card: the competition's card over its region on
+    // the calendar. From the home the region's screen is an entry of its own, so Back closes the
+    // card and stays on the calendar; from a lake's card, Back closes the card back to the lake.
     attributo: 'data-apri-gara',
     esegui: ({ valore }) => {
       const gara = gareMappa().find((g) => g.id === valore);
+      const daHome = vista.pane === 'home';
       vaiA('gare');
       azzeraFiltri();
       vista.regioneFiltro = gara?.regione || undefined;
+      if (daHome) ganci.voceSchermo?.();
       vista.garaAperta = valore;
+      return 'ridisegna';
+    },
+  },
+  {
+    id: 'tutte-novita',
+    esegui: () => {
+      vaiA('novita');
+      return 'ridisegna';
+    },
+  },
+  {
+    id: 'torna-home',
+    esegui: () => {
+      vaiA('home');
       return 'ridisegna';
     },
   },
@@ -147,6 +264,7 @@ export const AZIONI_GUIDA: readonly Azione[] = [
     attributo: 'data-regione',
     se: ({ bersaglio }) => /^(path|circle)$/i.test(bersaglio.tagName) && !vista.regioneFiltro,
     esegui: ({ valore }) => {
+      segnaMappa();
       vista.regioneFiltro = valore;
       vista.garaAperta = undefined;
       return 'ridisegna';

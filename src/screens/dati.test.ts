@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { Gara, Pubblicato } from '../data/tipi';
 import type { ClassificaFipsas } from '../remote';
 import { listeArchivio, vistaDati, type DatiArchivio } from './dati';
+import { filtriIniziali, type Filtri } from './filtri';
 
 const OGGI = '2026-12-09';
 const FONTE_FIPSAS = 'https://www.fipsas.it/comitato/risultati';
@@ -111,6 +112,26 @@ describe('vistaDati', () => {
     expect(out).toMatch(/<article class="card foam manca">/);
   });
 
+  it('narrows every section by the search and the toggles, a typo corrected', () => {
+    const gare = [
+      gara({ data: '2026-05-10', ente: 'arci', categoria: 'Gara Arci', sede: 'Lago Sirio' }),
+      gara({ data: '2026-04-10', ente: 'fipsas', categoria: 'Gara FIPSAS', sede: 'Lago Sirio' }),
+      gara({ data: '2026-02-10', ente: 'aics', categoria: 'Gara AICS', sede: 'Lago Nero' }),
+    ];
+    const titoli = (f: Partial<Filtri>) =>
+      [
+        ...testoPieno(vistaDati(dati({ gare, filtri: { ...filtriIniziali(), ...f } }))).matchAll(
+          /titolo-card">(Gara \w+)</g,
+        ),
+      ].map((m) => m[1]);
+    expect(titoli({})).toEqual(['Gara Arci', 'Gara FIPSAS', 'Gara AICS']);
+    expect(titoli({ q: 'sirio' })).toEqual(['Gara Arci', 'Gara FIPSAS']);
+    expect(titoli({ q: 'sirio', enti: ['fipsas'] })).toEqual(['Gara FIPSAS']);
+    expect(titoli({ q: 'aics' })).toEqual(['Gara AICS']);
+    const corretta = testoPieno(vistaDati(dati({ gare, filtri: { ...filtriIniziali(), q: 'sriio' } })));
+    expect(corretta).toContain('Risultati per «sirio»: 2 gare trovate.');
+  });
+
   it('shows the sections in order with their cards and the official result sheets', () => {
     const out = testoPieno(
       vistaDati(
@@ -134,7 +155,7 @@ describe('vistaDati', () => {
     const ordine = [
       'Arci Pesca FISA',
       'Gara Arci',
-      '>FIPSAS<',
+      'titolo-ente">FIPSAS<',
       'Classifiche ufficiali',
       '1 gare FIPSAS',
       'Gara FIPSAS',
@@ -158,7 +179,7 @@ describe('vistaDati', () => {
       gara({ id: 'seconda', data: '2026-05-10', ente: 'fipsas', categoria: 'Seconda prova' }),
     ];
     const out = testoPieno(vistaDati(dati({ gare, aperta: 'seconda' })));
-    expect(out).toContain('<h2 id="titolo-gara" class="titolo-gara">Seconda prova</h2>');
+    expect(out).toContain('<h2 id="titolo-gara" class="titolo-gara" tabindex="-1">Seconda prova</h2>');
     expect(out).toContain('<li>10/04/2026 — Prima prova</li>');
   });
 
@@ -166,7 +187,9 @@ describe('vistaDati', () => {
     const pubblicati = [pubblicato({ id: 'solo-pubblicato', sede: 'Lago Rosso' })];
     expect(testoPieno(vistaDati(dati({ pubblicati })))).toContain('data-gara="solo-pubblicato"');
     const out = testoPieno(vistaDati(dati({ pubblicati, aperta: 'solo-pubblicato' })));
-    expect(out).toContain('<h2 id="titolo-gara" class="titolo-gara">Campionato provinciale</h2>');
+    expect(out).toContain(
+      '<h2 id="titolo-gara" class="titolo-gara" tabindex="-1">Campionato provinciale</h2>',
+    );
     expect(out).toContain('<li>08/03/2026 — Campionato provinciale</li>');
   });
 });

@@ -2,12 +2,13 @@
 // result sheets and the published podiums, then AICS and the others), with the detail
 // card of the open one over the screen.
 import { blocco, html, indirizzoSicuro, type Markup } from '../markup';
-import { trascorsaIl, conResoconto, resocontoDi, enteDi } from '../competitions';
+import { trascorsaIl, conResoconto, resocontoDi, enteDi, cercaGare } from '../competitions';
 import type { ClassificaFipsas } from '../remote';
 import { PUBBLICATI } from '../data/storico';
 import type { Gara, Pubblicato } from '../data/tipi';
 import { schedaGara } from './gare';
 import { schedaDettaglio, type BloccoLago } from './dettaglio';
+import { controlliArchivio, filtriAttivi, filtriIniziali, selezioneDi, type Filtri } from './filtri';
 
 const testo = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
@@ -102,12 +103,36 @@ export interface DatiArchivio {
   /** The published results; the built-in table unless given. */
   pubblicati?: readonly Pubblicato[];
   bloccoLago?: BloccoLago;
+  /** The search and the organiser toggles; none set when absent. */
+  filtri?: Filtri;
+  /** Has the signed-in angler marked a competition in the diary? */
+  segnata?: (gara: Gara) => boolean;
+}
+
+/** The archive's lists narrowed by the search and the toggles, with the search as corrected. */
+function listeFiltrate(l: ListeArchivio, f: Filtri, oggi: string): ListeArchivio & { corretta?: string } {
+  if (!filtriAttivi(f)) return l;
+  const { gare, corretta } = cercaGare([...l.arci, ...l.fipsas, ...l.altre], selezioneDi(f, oggi));
+  const tenute = new Set(gare);
+  const tieni = (lista: Gara[]) => lista.filter((g) => tenute.has(g));
+  return {
+    arci: tieni(l.arci),
+    fipsas: tieni(l.fipsas),
+    altre: tieni(l.altre),
+    nonCoperti: l.nonCoperti,
+    corretta,
+  };
 }
 
 /** The results archive screen. Its lists are one block: opening a card leaves them as they are. */
 export function vistaDati(d: DatiArchivio): Markup {
   const { oggi } = d;
-  const { arci, fipsas, altre, nonCoperti } = listeArchivio(d.gare, oggi, d.pubblicati);
+  const f = d.filtri ?? filtriIniziali();
+  const { arci, fipsas, altre, nonCoperti, corretta } = listeFiltrate(
+    listeArchivio(d.gare, oggi, d.pubblicati),
+    f,
+    oggi,
+  );
   const schede = (gare: Gara[]) => gare.map((g) => schedaGara(g, oggi));
   // The open competition is looked up in the unified list; an entry that only the published
   // results hold is found among the entries shown here, so its button opens a card too.
@@ -136,6 +161,7 @@ export function vistaDati(d: DatiArchivio): Markup {
     arci.length > PRIME ? html`${schede(arci.slice(PRIME))}${fipsasTesta}${resto()}` : resto();
   return html`<section class="schermo archivio">
     <h2>Gare disputate</h2>
+    ${controlliArchivio(f, arci.length + fipsas.length + altre.length, corretta)}
     ${blocco('archivio-testa', primaParte)}
     ${blocco(
       'archivio-resto',
@@ -147,6 +173,6 @@ export function vistaDati(d: DatiArchivio): Markup {
           </article>`,
       { differito: true },
     )}
-    ${schedaDettaglio(aperta, { gare: d.gare, oggi, archivio: true, bloccoLago: d.bloccoLago })}
+    ${schedaDettaglio(aperta, { gare: d.gare, oggi, archivio: true, bloccoLago: d.bloccoLago, segnata: d.segnata })}
   </section>`;
 }

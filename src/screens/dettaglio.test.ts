@@ -250,6 +250,17 @@ describe('schedaDettaglio', () => {
     expect(inArchivio).not.toContain('Altra provincia');
   });
 
+  it("lists the venue's dates soonest first, whatever the list order", () => {
+    const gare: Gara[] = [
+      { ...base, id: 'maggio', data: '2027-05-16', categoria: 'Maggio' },
+      { ...base, id: 'marzo', data: '2027-03-14', categoria: 'Marzo' },
+      { ...base, id: 'gennaio', data: '2027-01-24', categoria: 'Gennaio' },
+    ];
+    const out = scheda(gare[0], { gare });
+    const voci = [...out.matchAll(/<li>[^<]* — (\w+)<\/li>/g)].map((m) => m[1]);
+    expect(voci).toEqual(['Gennaio', 'Marzo', 'Maggio']);
+  });
+
   it('shows the block the owners area gives for the venue, and survives a failing one', () => {
     const bloccoLago = (sede: string) => html`<p class="lago-proprietario">Descrizione di ${sede}</p>`;
     expect(scheda(base, { bloccoLago })).toContain(

@@ -1,7 +1,7 @@
 // The competition detail card laid over the screen (a sheet), with its poster section,
 // the lake's contacts for open competitions and the phone links the list card reuses.
 import { html, grezzo, indirizzoSicuro, type Markup } from '../markup';
-import { dataIt, trascorsaIl, coloreGara, etichettaPallino, tintaScheda } from '../competitions';
+import { dataIt, trascorsaIl, coloreGara, etichettaPallino, perData, tintaScheda } from '../competitions';
 import type { Gara } from '../data/tipi';
 import { immagineLocandina } from './immagini';
 
@@ -187,9 +187,11 @@ export interface ContestoScheda {
   /** Drawn over the results archive: past competitions of the venue are listed too. */
   archivio: boolean;
   bloccoLago?: BloccoLago;
+  /** Has the signed-in angler marked the competition in the diary? */
+  segnata?: (gara: Gara) => boolean;
 }
 
-/** The competitions held at the same venue and province; past ones only on the archive. */
+/** The competitions held at the same venue and province, soonest first; past ones only on the archive. */
 function stessaSede(gara: Gara, c: ContestoScheda): Gara[] {
   const sede = testo(gara.sede);
   const provincia = testo(gara.provincia);
@@ -198,12 +200,16 @@ function stessaSede(gara: Gara, c: ContestoScheda): Gara[] {
   // An archive entry taken only from the published results is not in the unified list: it
   // still belongs to its own venue's list.
   if (gara.id && !elenco.some((g) => g.id === gara.id)) elenco.push(gara);
-  return elenco.filter(
-    (g) => testo(g.sede) === sede && testo(g.provincia) === provincia && (archivio || !trascorsaIl(g, oggi)),
+  return perData(
+    elenco.filter(
+      (g) =>
+        testo(g.sede) === sede && testo(g.provincia) === provincia && (archivio || !trascorsaIl(g, oggi)),
+    ),
   );
 }
 
 const SEGNA_NEL_DIARIO = 'Segna questa gara nel diario';
+const GARA_SEGNATA = 'Gara segnata nel diario.';
 
 /**
  * Text colour of the organiser chip with at least 4.5:1 contrast: dark on yellow, black on
@@ -226,13 +232,15 @@ export function schedaDettaglio(gara: Gara | undefined, c: ContestoScheda): Mark
   const contatti = bloccoContatti(gara);
   // The colour is one of the four built-in organiser colours, never data.
   const stile = `background:${colore};color:${testoSuColore(colore)}`;
-  return html`<div class="sheet sheet-gara" role="dialog" aria-modal="true" aria-labelledby="titolo-gara">
+  // prettier-ignore
+  return html`<div class="sheet sheet-gara" role="dialog" aria-modal="true" aria-labelledby="titolo-gara" data-scheda-gara="${testo(gara.id)}">
     <article class="card ${tintaScheda(gara)} dettaglio-gara">
       <div class="dettaglio-testa">
         <button type="button" id="chiudi" class="chiudi-scheda">Chiudi</button>
         <span class="ente-gara" style="${grezzo(stile)}">${etichettaPallino(gara)}</span>
       </div>
-      <h2 id="titolo-gara" class="titolo-gara">${gara.categoria}</h2>
+      <h2 id="titolo-gara" class="titolo-gara" tabindex="-1">${gara.categoria}</h2>
+      ${gara.inAttesa === true && html`<p class="in-attesa">In attesa di approvazione</p>`}
       <p class="quando-dove">${dataIt(gara.data)} · ${gara.sede}</p>
       ${luogo && html`<p class="luogo-gara">${luogo}</p>`}
       <ul class="stessa-sede" aria-label="Gare in questa sede">
@@ -243,6 +251,12 @@ export function schedaDettaglio(gara: Gara | undefined, c: ContestoScheda): Mark
         <a class="bottone portami" href="${mappe}" target="_blank" rel="noopener">Portami al lago</a>
         <button type="button" class="primary" data-segui-gara="${chiave}">${SEGNA_NEL_DIARIO}</button>
       </p>
+      ${
+        c.segnata?.(gara) &&
+        html`<p class="messaggio gara-segnata" role="status">
+          ${GARA_SEGNATA} <a href="#/pescatore" data-apri-diario>Apri il diario</a>
+        </p>`
+      }
       ${bloccoLagoDi(testo(gara.sede), c.bloccoLago)}
       <section class="locandine-gara" aria-label="Locandina">${bloccoLocandina(gara)}</section>
       ${
@@ -256,7 +270,11 @@ export function schedaDettaglio(gara: Gara | undefined, c: ContestoScheda): Mark
           <div class="contatti-lago">${contatti}</div>`
       }
       <div class="extra-gara">
-        <button type="button" id="aggiungi-calendario" class="bottone">Aggiungi al calendario</button>
+        ${
+          // A competition already run has no place in the phone's calendar any more.
+          !trascorsaIl(gara, c.oggi) &&
+          html`<button type="button" id="aggiungi-calendario" class="bottone">Aggiungi al calendario</button>`
+        }
         <button type="button" id="condividi-gara" class="bottone">Condividi la gara</button>
         <p class="nota" id="esito-condivisione" role="status" aria-live="polite"></p>
       </div>

@@ -129,15 +129,31 @@ export function leggiFiltri(parametri: URLSearchParams): Filtri {
   };
 }
 
+/** The results archive's search and toggles in this launch (its address brings them back). */
+export const filtriArchivio: Filtri = filtriIniziali();
+
+/** The archive's choices as address pairs: the search and the toggles, the archive has no period or order. */
+export function scriviFiltriArchivio(f: Filtri): ReadonlyArray<readonly [string, string]> {
+  return scriviFiltri(f).filter(([k]) => k === 'q' || k === 'enti');
+}
+
+const PARTE_ARCHIVIO = {
+  scrivi: () => scriviFiltriArchivio(filtriArchivio),
+  leggi: (parametri: URLSearchParams) =>
+    void Object.assign(filtriArchivio, { ...leggiFiltri(parametri), periodo: '', ordine: '' }),
+};
+
 const PARTE_FILTRI = {
   scrivi: () => scriviFiltri(filtri),
   leggi: (parametri: URLSearchParams) => void Object.assign(filtri, leggiFiltri(parametri)),
 };
 
-/** Keeps the calendar's choices in the address of "gare" (once, however often it is called). */
+/** Keeps the calendar's and the archive's choices in their addresses (once, however often it is called). */
 export function avviaFiltriGare(): void {
   if (!(ganci.partiIndirizzo.get('gare') ?? []).includes(PARTE_FILTRI))
     registraParteIndirizzo('gare', PARTE_FILTRI);
+  if (!(ganci.partiIndirizzo.get('archivio') ?? []).includes(PARTE_ARCHIVIO))
+    registraParteIndirizzo('archivio', PARTE_ARCHIVIO);
 }
 
 /** A legend dot in its organiser colour. */
@@ -191,45 +207,66 @@ function notaPosizione(p: Posizione): Markup {
   </div>`;
 }
 
+/** The legend as organiser toggles. */
+function legendaPremuta(f: Filtri): Markup {
+  return html`<ul class="legenda" aria-label="Legenda dei colori">
+    ${LEGENDA.map(
+      ([ente, etichetta]) =>
+        html`<li><button type="button" class="pillola filtro-ente" data-filtro-ente="${ente}" aria-pressed="${f.enti.includes(ente) ? 'true' : 'false'}">${pallino(ente)}${etichetta}</button></li>`,
+    )}
+  </ul>`;
+}
+
 /** The toggles, the period and the order: a block of their own, which a keystroke leaves alone. */
 function sceltePremute(f: Filtri): Markup {
-  return html`<ul class="legenda" aria-label="Legenda dei colori">
-      ${LEGENDA.map(
-        ([ente, etichetta]) =>
-          html`<li><button type="button" class="pillola filtro-ente" data-filtro-ente="${ente}" aria-pressed="${f.enti.includes(ente) ? 'true' : 'false'}">${pallino(ente)}${etichetta}</button></li>`,
-      )}
-    </ul>
+  return html`${legendaPremuta(f)}
     <div class="scelte-gare">
       ${scelta('filtro-periodo', 'Periodo', PERIODI, f.periodo)} ${scelta('filtro-ordine', 'Ordina', ORDINI, f.ordine)}
     </div>`;
 }
 
+/** The search field, by its id: the calendar's and the archive's read the same. */
+function campoRicerca(id: string, q: string): Markup {
+  return html`<div class="ricerca-gare" role="search">
+    <label for="${id}">Cerca una gara o un lago</label>
+    <input
+      type="search"
+      id="${id}"
+      value="${q}"
+      autocomplete="off"
+      autocapitalize="off"
+      spellcheck="false"
+      enterkeyhint="search"
+      maxlength="100"
+      data-controllato
+    />
+  </div>`;
+}
+
+/** With a filter set: how many competitions it leaves (with the search as corrected) and the way to clear it. */
+function esitoFiltri(f: Filtri, trovate: number, corretta?: string): Markup | false {
+  const quante = trovate === 1 ? '1 gara trovata.' : `${trovate} gare trovate.`;
+  return (
+    filtriAttivi(f) &&
+    html`<div class="esito-filtri">
+      <p class="nota" role="status">${corretta ? `Risultati per «${corretta}»: ${quante}` : quante}</p>
+      <button type="button" class="bottone" data-azzera-filtri>Azzera filtri</button>
+    </div>`
+  );
+}
+
+/** The results archive's search and organiser toggles, read as the calendar's are. */
+export function controlliArchivio(f: Filtri, trovate: number, corretta?: string): Markup {
+  return html`${campoRicerca('cerca-archivio', f.q)} ${blocco('scelte-archivio', legendaPremuta(f))}
+  ${esitoFiltri(f, trovate, corretta)}`;
+}
+
 /**
  * The controls above the map: the search, the legend as organiser toggles, the period and the
- * order; with a filter set, how many competitions it leaves and the way to clear it.
+ * order; with a filter set, how many competitions it leaves (and the search as corrected, when
+ * a typed word was) and the way to clear it.
  */
-export function controlliGare(f: Filtri, p: Posizione, trovate: number): Markup {
-  return html`<div class="ricerca-gare" role="search">
-      <label for="cerca-gare">Cerca una gara o un lago</label>
-      <input
-        type="search"
-        id="cerca-gare"
-        value="${f.q}"
-        autocomplete="off"
-        autocapitalize="off"
-        spellcheck="false"
-        enterkeyhint="search"
-        maxlength="100"
-        data-controllato
-      />
-    </div>
-    ${blocco('scelte-gare', sceltePremute(f))}
-    ${
-      filtriAttivi(f) &&
-      html`<div class="esito-filtri">
-        <p class="nota" role="status">${trovate === 1 ? '1 gara trovata.' : `${trovate} gare trovate.`}</p>
-        <button type="button" class="bottone" data-azzera-filtri>Azzera filtri</button>
-      </div>`
-    }
-    ${f.ordine === 'distanza' && notaPosizione(p)}`;
+export function controlliGare(f: Filtri, p: Posizione, trovate: number, corretta?: string): Markup {
+  return html`${campoRicerca('cerca-gare', f.q)} ${blocco('scelte-gare', sceltePremute(f))}
+    ${esitoFiltri(f, trovate, corretta)} ${f.ordine === 'distanza' && notaPosizione(p)}`;
 }

@@ -67,18 +67,20 @@ describe('elencoPerLuogo', () => {
     expect(out).toContain('<h3 class="gruppo-paese">Paese non indicato · Provincia non indicata</h3>');
   });
 
-  it('orders provinces and towns by character code, placeholders included, cards in list order', () => {
-    const l = (provincia: string, paese: string, categoria: string) =>
-      g({ regione: 'Lombardia', provincia, paese, categoria });
+  it('orders provinces and towns by character code, placeholders included, cards soonest first', () => {
+    const l = (provincia: string, paese: string, categoria: string, data = '2026-12-10') =>
+      g({ regione: 'Lombardia', provincia, paese, categoria, data });
     const out = elencoPerLuogo(
       [
-        l('SO', 'bormio', 'Uno'),
+        l('SO', 'bormio', 'Uno', '2027-05-16'),
         l('', 'Zogno', 'Due'),
         l('PV', 'Voghera', 'Tre'),
         l('bg', 'Clusone', 'Quattro'),
         l('SO', 'Aprica', 'Cinque'),
         l('SO', '', 'Sei'),
-        l('SO', 'bormio', 'Sette'),
+        l('SO', 'bormio', 'Sette', '2027-03-14'),
+        l('SO', 'bormio', 'Nove', '2027-01-24'),
+        l('SO', 'bormio', 'Dieci', ''),
         l('BS', 'Iseo', 'Otto'),
       ],
       OGGI,
@@ -93,7 +95,12 @@ describe('elencoPerLuogo', () => {
       'h3:Clusone · bg',
     ]);
     const bormio = out.slice(out.indexOf('bormio · SO'), out.indexOf('Clusone · bg'));
-    expect([...bormio.matchAll(/titolo-card">(\w+)</g)].map((m) => m[1])).toEqual(['Uno', 'Sette']);
+    expect([...bormio.matchAll(/titolo-card">(\w+)</g)].map((m) => m[1])).toEqual([
+      'Nove',
+      'Sette',
+      'Uno',
+      'Dieci',
+    ]);
   });
 
   it('escapes the group headings', () => {
@@ -380,7 +387,9 @@ describe('vistaGare', () => {
     ['g-00000000000', false],
   ])('opens the card of a competition still to be run, whatever the region: %s %s', (aperta, aperto) => {
     const out = testoPieno(vistaGare(dati({ regione: 'Piemonte', aperta })));
-    expect(out.includes('<h2 id="titolo-gara" class="titolo-gara">Quattro giorni</h2>')).toBe(aperto);
+    expect(out.includes('<h2 id="titolo-gara" class="titolo-gara" tabindex="-1">Quattro giorni</h2>')).toBe(
+      aperto,
+    );
     expect(out.includes('class="sheet')).toBe(aperto);
   });
 });
@@ -459,6 +468,37 @@ describe('vistaGare with the search, toggles, period and order', () => {
     expect(out).toContain('<p class="nota" role="status">1 gara trovata.</p>');
     expect(out).toContain('data-azzera-filtri>Azzera filtri</button>');
     expect(out).toContain('id="cerca-gare" value="lago BG"');
+  });
+
+  it('a town’s name brings the competitions within 30 km after the ones held there, with their distance', () => {
+    const viverone = lombarda({
+      id: 'viverone',
+      data: '2027-02-01',
+      sede: 'Lago di Viverone',
+      paese: 'Viverone',
+      provincia: 'BI',
+      regione: 'Piemonte',
+    });
+    const candia = lombarda({
+      id: 'candia',
+      data: '2026-12-20',
+      sede: 'Lago di Candia',
+      paese: 'Candia Canavese',
+      provincia: 'TO',
+      regione: 'Piemonte',
+    });
+    const d = dati({ q: 'viverone' }, { gare: [...calendario, candia, viverone] });
+    const out = piatto(vistaGare(d));
+    expect(carte(out)).toEqual(['viverone', 'candia']);
+    const vicine = out.slice(out.indexOf('class="gruppo-mese vicine"'));
+    expect(vicine).toContain('Vicino a Viverone (entro 30 km)');
+    expect(carte(vicine)).toEqual(['candia']);
+    expect(vicine).toMatch(/<p class="distanza">a \d+ km<\/p>/);
+    expect(out).toContain('2 gare trovate.');
+    // With the organiser toggles the near ones are narrowed too.
+    expect(
+      carte(piatto(vistaGare(dati({ q: 'viverone', enti: ['arci'] }, { gare: [candia, viverone] })))),
+    ).toEqual([]);
   });
 
   it('keeps the pressed organisers and the period, and says so when nothing is left', () => {

@@ -11,13 +11,18 @@ import {
   tintaScheda,
   dataIt,
   nomeVincitore,
-  filtraGare,
+  cercaGare,
+  gareVicine,
+  luogoCercato,
   perData,
   perMese,
   perDistanza,
   testoDistanza,
   pallinoIndicizzato,
+  RAGGIO_VICINO_KM,
+  piegaTesto,
 } from '../competitions';
+import { PROVINCE } from '../data/province';
 import type { ComunicatoArci } from '../remote';
 import { svgMappa, cartinaConZoom } from '../map';
 import { ITALIA } from '../data/italia';
@@ -47,14 +52,14 @@ const testo = (v: unknown): string => (v === undefined || v === null ? '' : Stri
 export const PAGINA_EVENTI_ARCI = `https://${IMPOSTAZIONI.hostArciPesca}/`;
 
 /** Counts of competitions by dot code. */
-export function contaPerPallino(gare: Gara[]): Record<Ente, number> {
+export function contaPerPallino(gare: readonly Gara[]): Record<Ente, number> {
   const conta: Record<Ente, number> = { fipsas: 0, aperta: 0, arci: 0, aics: 0 };
   for (const g of gare) conta[pallinoIndicizzato(g)]++;
   return conta;
 }
 
 /** The counts note above the legend. */
-export function notaConteggi(gare: Gara[]): string {
+export function notaConteggi(gare: readonly Gara[]): string {
   const c = contaPerPallino(gare);
   return (
     `${gare.length} gare ancora da disputare. ${c.fipsas} FIPSAS, pallini blu. ` +
@@ -82,7 +87,10 @@ const regioneDi = (g: Gara) => testo(g.regione) || 'Regione non indicata';
 const provinciaGruppo = (g: Gara) => testo(g.provincia) || 'Provincia non indicata';
 const paeseGruppo = (g: Gara) => testo(g.paese) || 'Paese non indicato';
 
-/** The calendar's groups: regions (map order), their provinces and towns (character-code order). */
+/**
+ * The calendar's groups: regions (map order), their provinces and towns (character-code order),
+ * each town's competitions soonest first.
+ */
 function gruppiPerLuogo(
   gare: readonly Gara[],
 ): Array<{ regione: string; paesi: Array<{ paese: string; provincia: string; gare: Gara[] }> }> {
@@ -97,7 +105,11 @@ function gruppiPerLuogo(
         const inProvincia = inRegione.filter((g) => provinciaGruppo(g) === provincia);
         return distinti(inProvincia.map(paeseGruppo))
           .sort(perCodice)
-          .map((paese) => ({ paese, provincia, gare: inProvincia.filter((g) => paeseGruppo(g) === paese) }));
+          .map((paese) => ({
+            paese,
+            provincia,
+            gare: perData(inProvincia.filter((g) => paeseGruppo(g) === paese)),
+          }));
       }),
     };
   });
@@ -108,7 +120,7 @@ export function ordinePerLuogo<T extends Gara>(gare: readonly T[]): T[] {
   return gruppiPerLuogo(gare).flatMap((r) => r.paesi.flatMap((p) => p.gare)) as T[];
 }
 
-/** The calendar grouped by region (map order), province and town (character-code order). */
+/** The calendar grouped by region (map order), province and town (character-code order), soonest first in each town. */
 export function elencoPerLuogo(gare: readonly Gara[], oggi: string): Markup {
   return compatto(
     html`${gruppiPerLuogo(gare).map(
@@ -190,6 +202,7 @@ export function schedaGara(gara: Gara, oggi: string, extra: ExtraScheda = {}): M
     ${extra.km !== undefined && html`<p class="distanza">${testoDistanza(extra.km)}</p>`}
     <p class="riga-piccola">${quando} · ${gara.regione} · ${etichettaPallino(gara)}</p>
     <h4 class="titolo-card">${gara.categoria}</h4>
+    ${gara.inAttesa === true && html`<p class="in-attesa">In attesa di approvazione</p>`}
     ${immagini.length > 0 && html`<div class="locandine-card">${immagini}</div>`}
     <p class="gestione">Gestione: ${gestione}</p>
     <p class="luogo-card">${rigaLuogo(gara)}</p>
@@ -261,6 +274,8 @@ export interface DatiGare {
   filtri?: Filtri;
   /** The phone's position, for the order by distance. */
   posizione?: Posizione;
+  /** Has the signed-in angler marked a competition in the diary? */
+  segnata?: (gara: Gara) => boolean;
 }
 
 const consigliati = (voci: readonly Consigliato[]) => voci.map(schedaConsigliato);
@@ -353,16 +368,52 @@ function calendarioIntero(gare: readonly Gara[], oggi: string): Markup {
   return markup;
 }
 
+/** The competitions near the place a search names, after those it finds, nearest first. */
+function elencoVicine(luogo: string, voci: ReadonlyArray<{ gara: Gara; km: number }>, oggi: string): Markup {
+  return html`<section class="gruppo-mese vicine">
+    <h3 class="titolo-mese">Vicino a ${luogo} (entro ${RAGGIO_VICINO_KM} km)</h3>
+    ${voci.map(({ gara, km }) => schedaCalendario(gara, oggi, km))}
+  </section>`;
+}
+
+/** What the calendar shows: the competitions found, and those near the place the search names. */
+interface Visibili {
+  trovate: readonly Gara[];
+  vicine: ReadonlyArray<{ gara: Gara; km: number }>;
+  /** The search as corrected, when a typed word was. */
+  corretta?: string;
+  /** The place the search names, as the calendar writes it ("Viverone"), when it names one. */
+  luogo?: string;
+}
+
 /**
- * The list under the map: grouped by place, or one list by date or by distance. A narrowed or
- * reordered list is drawn a part at a time, so a keystroke never has to write more than a part.
+ * The name of the place a search names, as written by the competitions held there or by the
+ * provinces table ("viverone" → "Viverone", "monza e brianza" → "Monza e Brianza").
  */
-function elencoGare(d: DatiGare, f: Filtri, visibili: readonly Gara[]): Markup {
-  if (visibili.length === 0) return filtriAttivi(f) ? NESSUN_RISULTATO : NESSUNA_GARA;
+function nomeDelLuogo(cercato: string, gare: readonly Gara[]): string {
+  const piegato = piegaTesto(cercato);
+  const paese = gare.find((g) => piegaTesto(testo(g.paese)) === piegato)?.paese;
+  if (paese) return paese;
+  const provincia = Object.values(PROVINCE)
+    .flat()
+    .find((p) => piegaTesto(p.nome) === piegato)?.nome;
+  return provincia ?? cercato.trim();
+}
+
+/**
+ * The list under the map: grouped by place, or one list by date or by distance, then the
+ * competitions near the place searched. A narrowed or reordered list is drawn a part at a time,
+ * so a keystroke never has to write more than a part.
+ */
+function elencoGare(d: DatiGare, f: Filtri, v: Visibili): Markup {
+  const { trovate: visibili, vicine } = v;
+  if (visibili.length + vicine.length === 0) return filtriAttivi(f) ? NESSUN_RISULTATO : NESSUNA_GARA;
   const { tipo } = ordineElenco(d, f);
   const limite = elencoAPassi(f) ? Math.max(1, f.quante) : Infinity;
-  const restano = Math.max(0, visibili.length - limite);
-  const coda = restano > 0 ? altreGare(restano) : '';
+  const restano = Math.max(0, visibili.length + vicine.length - limite);
+  const dopo = vicine.slice(0, Math.max(0, limite - visibili.length));
+  const coda = html`${dopo.length > 0 && elencoVicine(v.luogo ?? f.q.trim(), dopo, d.oggi)}${restano > 0 && altreGare(restano)}`;
+  if (visibili.length === 0) return coda;
   if (tipo === 'distanza')
     return html`${elencoPerDistanza(perDistanza(visibili, d.posizione!.punto!).slice(0, limite), d.oggi)}${coda}`;
   // A region's own list is one list in date order under the region's name.
@@ -378,6 +429,35 @@ function elencoGare(d: DatiGare, f: Filtri, visibili: readonly Gara[]): Markup {
 }
 
 /**
+ * What the search, the toggles and the period keep, with the competitions near the town or
+ * province the search names (within the toggles and the period too), narrowed to the region.
+ */
+function gareVisibili(inProgramma: readonly GaraElenco[], f: Filtri, d: DatiGare): Visibili {
+  if (!filtriAttivi(f)) {
+    return {
+      trovate: d.regione ? inProgramma.filter((g) => g.regione === d.regione) : inProgramma,
+      vicine: [],
+    };
+  }
+  const selezione = selezioneDi(f, d.oggi);
+  const { gare, corretta } = cercaGare(inProgramma, selezione);
+  const punti = selezione.cercate.length > 0 ? luogoCercato(corretta ?? f.q) : [];
+  const trovate = new Set<Gara>(gare);
+  const altre = punti.length > 0 ? cercaGare(inProgramma, { ...selezione, cercate: [] }).gare : [];
+  let vicine = gareVicine(
+    altre.filter((g) => !trovate.has(g)),
+    punti,
+  );
+  let esatte: readonly Gara[] = gare;
+  if (d.regione) {
+    esatte = esatte.filter((g) => g.regione === d.regione);
+    vicine = vicine.filter((v) => v.gara.regione === d.regione);
+  }
+  const luogo = punti.length > 0 ? nomeDelLuogo(corretta ?? f.q, inProgramma) : undefined;
+  return { trovate: esatte, vicine, corretta, luogo };
+}
+
+/**
  * The competitions screen, with the open competition's card over it. The map and the long
  * lists are blocks: a redraw that only opens or closes a card leaves them as they are, and the
  * list's cards carry ids, so a change of filter moves the cards it keeps instead of writing them.
@@ -387,8 +467,9 @@ export function vistaGare(d: DatiGare): Markup {
   const f = d.filtri ?? filtriIniziali();
   const posizione = d.posizione ?? { stato: 'nessuna' };
   const inProgramma = d.gare.filter((g) => inProgrammaIl(g, oggi));
-  const filtrate = filtriAttivi(f) ? filtraGare(inProgramma, selezioneDi(f, oggi)) : inProgramma;
-  const visibili = regione ? filtrate.filter((g) => g.regione === regione) : filtrate;
+  const esito = gareVisibili(inProgramma, f, d);
+  const visibili =
+    esito.vicine.length > 0 ? [...esito.trovate, ...esito.vicine.map((v) => v.gara)] : esito.trovate;
   const perMappa = visibili.filter((g) => testo(g.regione) !== '');
   const aperta = d.aperta ? inProgramma.find((g) => g.id === d.aperta) : undefined;
   // A region with nothing to show and nothing chosen ends with the way back, as it always has.
@@ -399,13 +480,13 @@ export function vistaGare(d: DatiGare): Markup {
   // places follow the national one), so they follow its first frame.
   const elenco = blocco(
     elencoAPassi(f) ? 'risultati-gare' : regione ? 'elenco-regione' : 'elenco-gare',
-    () => elencoGare(d, f, visibili),
+    () => elencoGare(d, f, esito),
     { differito: true },
   );
   return html`<section class="schermo gare">
       <h2>Gare</h2>
       <p class="nota conteggi">${notaConteggi(visibili)}</p>
-      ${controlliGare(f, posizione, visibili.length)}
+      ${controlliGare(f, posizione, visibili.length, esito.corretta)}
       ${blocco('mappa-gare', cartinaConZoom(svgMappa(perMappa, regione), regione))}
       <p class="nota nota-mappa">
         ${
@@ -428,7 +509,7 @@ export function vistaGare(d: DatiGare): Markup {
               ${blocco('consigliati', () => bloccoConsigliati(inProgramma.length > 0), { differito: true })}`
       }
     </section>
-    ${schedaDettaglio(aperta, { gare: d.gare, oggi, archivio: false, bloccoLago: d.bloccoLago })}`;
+    ${schedaDettaglio(aperta, { gare: d.gare, oggi, archivio: false, bloccoLago: d.bloccoLago, segnata: d.segnata })}`;
 }
 
 /**

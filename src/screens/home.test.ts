@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import type { Novita } from '../remote';
-import { schedaNovita, vistaHome, vistaUltimeNovita } from './home';
+import { schedaNovita, vistaHome, vistaNovita, vistaUltimeNovita } from './home';
 import { dom } from './fixture';
 
 const n = (extra: Partial<Novita>): Novita => ({
@@ -70,25 +70,24 @@ describe('vistaHome', () => {
     const sezione = d.querySelector('.ultime-novita')!;
     expect([...sezione.querySelectorAll('.card h3')].map((h) => h.textContent)).toEqual(['Primo']);
     expect(sezione.querySelector('.controllo-gare')?.textContent).toMatch(
-      /^Ultimo controllo gare: 28\/11\/2026 10:00/,
+      /^Ultimo controllo delle gare: 28\/11\/2026, 10:00/,
     );
   });
 });
 
 describe('vistaUltimeNovita', () => {
-  it('writes the last check time with its date turned to day/month/year', () => {
-    expect(
-      dom(vistaUltimeNovita([], '2026-11-28 10:00 Europe/Rome')).querySelector('.controllo-gare')
-        ?.textContent,
-    ).toBe(
-      'Ultimo controllo gare: 28/11/2026 10:00 Europe/Rome (Europe/Rome). Feed locale nell’app; se le rotte sul sito rispondono, si aggiungono anche quelle.',
-    );
+  it.each([
+    ['2026-11-28 10:00 Europe/Rome', 'Ultimo controllo delle gare: 28/11/2026, 10:00.'],
+    ['2026-11-28T09:05:00', 'Ultimo controllo delle gare: 28/11/2026, 09:05.'],
+    ['2026-11-28', 'Ultimo controllo delle gare: 28/11/2026.'],
+  ])('writes the last check %s as day/month/year, hours:minutes', (quando, atteso) => {
+    expect(dom(vistaUltimeNovita([], quando)).querySelector('.controllo-gare')?.textContent).toBe(atteso);
   });
 
   it('without a check time and without news, says so', () => {
     const d = dom(vistaUltimeNovita([], ''));
     expect(d.querySelector('.controllo-gare')?.textContent).toBe(
-      'Il controllo gare parte dal feed locale nell’app. Le rotte remote, se tornano a rispondere, si sommano.',
+      'Gare dal calendario dell’app: il server le aggiorna quando risponde.',
     );
     expect(d.querySelector('.controllo-gare + .nota')?.textContent).toBe(
       'Qui compariranno gli articoli con il link alla pagina trovata, comprese le gare inserite oggi, AICS e Lago Trota.',
@@ -138,5 +137,29 @@ describe('schedaNovita', () => {
       '_blank',
     ]);
     expect(dom(schedaNovita(n({ url: 'javascript:alert(1)' }))).querySelector('a')).toBeNull();
+  });
+});
+
+describe('the home keeps five news items, "#/novita" all of them', () => {
+  const sette = Array.from({ length: 7 }, (_, i) => n({ titolo: `Notizia ${i + 1}` }));
+  const titoli = (d: ParentNode) =>
+    [...d.querySelectorAll('.ultime-novita .card h3')].map((h) => h.textContent);
+
+  it.each([
+    [7, 5, true],
+    [5, 5, false],
+  ])('%i items: the home shows %i, with the way to all of them: %s', (quante, mostrate, bottone) => {
+    const d = dom(vistaHome({ novita: sette.slice(0, quante), controllo: '', oggi: OGGI }));
+    expect(titoli(d)).toEqual(sette.slice(0, mostrate).map((x) => x.titolo));
+    expect(d.querySelector('#tutte-novita')?.textContent ?? null).toBe(bottone ? 'Tutte le novità' : null);
+  });
+
+  it('the news screen shows every item, in order, with the check line', () => {
+    const d = dom(vistaNovita({ novita: sette, controllo: '2026-11-28 10:00 Europe/Rome' }));
+    expect(titoli(d)).toEqual(sette.map((x) => x.titolo));
+    expect(d.querySelector('#tutte-novita')).toBeNull();
+    expect(d.querySelector('.controllo-gare')?.textContent).toBe(
+      'Ultimo controllo delle gare: 28/11/2026, 10:00.',
+    );
   });
 });

@@ -61,15 +61,40 @@ export function schedaNovita(n: Novita): Markup {
 const NOTA_SENZA_NOVITA =
   'Qui compariranno gli articoli con il link alla pagina trovata, comprese le gare inserite oggi, AICS e Lago Trota.';
 
-/** The latest-news section with the time of the last check (empty before the first). */
-export function vistaUltimeNovita(novita: readonly Novita[], quando: string): Markup {
+/**
+ * The time of a check as the home shows it: "20/12/2026, 07:30" from the server's
+ * "2026-12-20 07:30 Europe/Rome" (the server writes Rome's time, the phone's own); a text of
+ * another form is shown with its date turned.
+ */
+export function quandoControllo(quando: string): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})/.exec(quando.trim());
+  return m ? `${m[3]}/${m[2]}/${m[1]}, ${m[4]}:${m[5]}` : dataOraIt(quando);
+}
+
+/** News items the home shows before "Tutte le novità". */
+export const MAX_NOVITA_HOME = 5;
+
+/**
+ * The latest-news section with the time of the last check (empty before the first); with
+ * `quante`, only the first ones and the way to all of them.
+ */
+export function vistaUltimeNovita(novita: readonly Novita[], quando: string, quante = Infinity): Markup {
   const nota = quando
-    ? `Ultimo controllo gare: ${dataOraIt(quando)} (Europe/Rome). Feed locale nell’app; se le rotte sul sito rispondono, si aggiungono anche quelle.`
-    : 'Il controllo gare parte dal feed locale nell’app. Le rotte remote, se tornano a rispondere, si sommano.';
+    ? `Ultimo controllo delle gare: ${quandoControllo(quando)}.`
+    : 'Gare dal calendario dell’app: il server le aggiorna quando risponde.';
   return html`<section class="ultime-novita" aria-labelledby="titolo-novita">
     <h2 id="titolo-novita">Ultime novità</h2>
     <p class="nota controllo-gare">${nota}</p>
-    ${novita.length === 0 ? html`<p class="nota">${NOTA_SENZA_NOVITA}</p>` : novita.map(schedaNovita)}
+    ${novita.length === 0 ? html`<p class="nota">${NOTA_SENZA_NOVITA}</p>` : novita.slice(0, quante).map(schedaNovita)}
+    ${novita.length > quante && html`<button type="button" class="bottone tutte-novita" id="tutte-novita">Tutte le novità</button>`}
+  </section>`;
+}
+
+/** The screen of all the latest news ("#/novita"), reached from the home. */
+export function vistaNovita(d: Pick<DatiHome, 'novita' | 'controllo'>): Markup {
+  return html`<section class="schermo novita-tutte">
+    <button type="button" class="back" id="torna-home">Torna alla home</button>
+    ${vistaUltimeNovita(d.novita, d.controllo)}
   </section>`;
 }
 
@@ -133,7 +158,7 @@ export function vistaHome(d: DatiHome): Markup {
  * screen, so when it follows the first frame nothing already shown moves.
  */
 function restoHome(d: DatiHome): Markup {
-  return html`${vistaUltimeNovita(d.novita, d.controllo)}
+  return html`${vistaUltimeNovita(d.novita, d.controllo, MAX_NOVITA_HOME)}
     <section class="federazione-info" aria-labelledby="titolo-arci">
       <h2 id="titolo-arci">Arci Pesca</h2>
       ${SCHEDE_ARCI.map((s) => schedaInformativa(s, 'arci'))}

@@ -2,14 +2,14 @@
 // are functions of these records; the shell calls these gatherers and hands the result over.
 import { ganci, vista } from '../stato';
 import { gareMappa, inProgrammaIl, oggiIso } from '../competitions';
-import { gareDaRicordare } from '../promemoria';
+import { gareDaRicordare, segnataNelDiario } from '../promemoria';
 import { CLASSIFICHE_FIPSAS, COMUNICATI_ARCI, CONTROLLO_GARE, ULTIME_NOVITA } from '../remote';
 import { LAGHI } from '../data/elenco-laghi';
 import type { DatiGare } from './gare';
 import type { DatiArchivio } from './dati';
 import type { DatiLaghi } from './laghi';
 import type { DatiHome } from './home';
-import { filtri } from './filtri';
+import { filtri, filtriArchivio } from './filtri';
 import { posizione } from './posizione';
 import { prossimeGare } from './prossime';
 
@@ -23,6 +23,7 @@ export function datiGare(): DatiGare {
     bloccoLago: ganci.bloccoLago,
     filtri,
     posizione,
+    segnata: segnataNelDiario,
   };
 }
 
@@ -33,6 +34,8 @@ export function datiArchivio(): DatiArchivio {
     aperta: vista.garaAperta,
     classifiche: CLASSIFICHE_FIPSAS,
     bloccoLago: ganci.bloccoLago,
+    filtri: filtriArchivio,
+    segnata: segnataNelDiario,
   };
 }
 

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
-import type { Lago } from '../data/tipi';
+import type { GaraElenco, Lago } from '../data/tipi';
 import { LAGHI } from '../data/elenco-laghi';
 import * as S from './laghi';
 import { dom } from './fixture';
@@ -312,5 +312,36 @@ describe('places', () => {
     expect(testi(rist, '.vicino > *')).toEqual(['Trattoria', '', 'Cucina locale', 'Come arrivarci']);
     expect(crudi(rist, 'p.vicino-nota')).toEqual(['Cucina locale']);
     expect(rist.getAttribute('href')).toBe(dir('Trattoria'));
+  });
+});
+
+describe("the lake card's coming competitions", () => {
+  const verde = FIXTURE[0]!;
+  const g = (over: Partial<GaraElenco>): GaraElenco => ({
+    id: 'x',
+    ente: 'fipsas',
+    provincia: 'BS',
+    paese: 'Paese Verde',
+    sede: 'Lago Verde',
+    ...over,
+  });
+
+  it("merges the calendar's competitions at the lake with its own list, soonest first, once each", () => {
+    const gare = [
+      g({ id: 'marzo', data: '2027-03-21', categoria: 'Gara di marzo', sede: 'LAGO VERDE' }),
+      g({ id: 'doppione', data: '2027-01-10', categoria: 'Gara nuova' }),
+      g({ id: 'passata', data: '2026-12-01', categoria: 'Già corsa' }),
+      g({ id: 'altrove', data: '2027-02-07', categoria: 'Altro lago', sede: 'Lago Verdino' }),
+      g({ id: 'febbraio', data: '2027-02-07', categoria: 'Gara di febbraio' }),
+    ];
+    const card = dom(S.schedaLago(verde, OGGI, gare));
+    expect(testi(card, '.gare-lago li')).toEqual([
+      '23/12/2026 — Gara di oggi',
+      '10/01/2027 — Gara nuova',
+      '07/02/2027 — Gara di febbraio',
+      '21/03/2027 — Gara di marzo',
+    ]);
+    // A calendar's competition opens its card; an entry only the lake's list holds is text.
+    expect(attributi(card, '.gare-lago button', 'data-apri-gara')).toEqual(['doppione', 'febbraio', 'marzo']);
   });
 });

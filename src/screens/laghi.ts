@@ -1,13 +1,13 @@
 // Lakes screen (the FIPSAS lakes on the map, by region) and the lake card with what is
 // published about the lake, directions, satellite view, nearby places, video and calendar.
 import { blocco, html, indirizzoSicuro, type Markup } from '../markup';
-import { dataIt, trascorsaIl } from '../competitions';
+import { confrontaDate, dataIt, inProgrammaIl, piegaTesto, trascorsaIl } from '../competitions';
 import { cartinaConZoom, lagoFipsas, svgMappaLaghi } from '../map';
 import { LAGHI } from '../data/elenco-laghi';
 import { ITALIA } from '../data/italia';
 import { SCHEDE, type SchedaLago } from '../data/laghi';
 import { VIDEO_LAGHI } from '../data/video-laghi';
-import type { Lago } from '../data/tipi';
+import type { GaraElenco, Lago } from '../data/tipi';
 import { bloccoVicinanze, linkNavigatore } from './lago-vicinanze';
 import { linkVideo } from './video';
 
@@ -89,8 +89,16 @@ export function vistaLaghi(d: DatiLaghi): Markup {
   </section>`;
 }
 
-/** The satellite view of a destination (Google Maps embed). */
-export function vistaSatellite(destinazione: string): Markup {
+/** Said in place of the satellite view while the phone is offline: the embed would show the browser's error page. */
+export const SATELLITE_OFFLINE = 'Vista dall’alto non disponibile offline.';
+
+/** The satellite view of a destination (Google Maps embed); offline, a note in its place. */
+export function vistaSatellite(destinazione: string, offline = false): Markup {
+  if (offline)
+    return html`<section class="blocco-lago satellite">
+      <h3>Vista dall’alto</h3>
+      <p class="nota satellite-offline">${SATELLITE_OFFLINE}</p>
+    </section>`;
   const src = `https://maps.google.com/maps?q=${encodeURIComponent(destinazione)}&hl=it&t=k&z=16&output=embed`;
   return html`<section class="blocco-lago satellite">
     <h3>Vista dall’alto</h3>
@@ -176,15 +184,44 @@ const RIGHE = [
   ['Servizi', 'servizi'],
 ] as const;
 
-function garePrevisite(lago: Lago, oggi: string): Markup {
-  const prossime = (Array.isArray(lago.gare) ? lago.gare : []).filter(
-    ([data]) => !trascorsaIl({ data }, oggi),
-  );
+/** One coming competition of the lake: its date and name, and its card's id when the calendar has it. */
+interface GaraDelLago {
+  data: string;
+  nome: string;
+  id?: string;
+}
+
+/**
+ * The lake's competitions still to be run: those of the calendar held at the lake (the venue is
+ * the lake's name, letter case aside) and those of the lake's own list, once each, soonest first.
+ */
+export function gareDelLago(lago: Lago, gare: readonly GaraElenco[], oggi: string): GaraDelLago[] {
+  const nome = lago.nome.toLowerCase();
+  const voci: GaraDelLago[] = gare
+    .filter((g) => testo(g.sede).trim().toLowerCase() === nome && inProgrammaIl(g, oggi))
+    .map((g) => ({ data: testo(g.data), nome: testo(g.categoria), id: g.id }));
+  const chiave = (v: { data: string; nome: string }) => `${v.data}|${piegaTesto(v.nome)}`;
+  const viste = new Set(voci.map(chiave));
+  for (const [data, nomeGara] of Array.isArray(lago.gare) ? lago.gare : []) {
+    const voce = { data, nome: nomeGara };
+    if (trascorsaIl({ data }, oggi) || viste.has(chiave(voce))) continue;
+    viste.add(chiave(voce));
+    voci.push(voce);
+  }
+  return voci.sort((a, b) => confrontaDate(a.data, b.data));
+}
+
+function garePrevisite(lago: Lago, gare: readonly GaraElenco[], oggi: string): Markup {
+  const prossime = gareDelLago(lago, gare, oggi);
   return html`<p class="riga-titolo"><strong>Gare in calendario</strong></p>
     <ul class="gare-lago">
       ${
         prossime.length
-          ? prossime.map(([data, nome]) => html`<li>${dataIt(data)} — ${nome}</li>`)
+          ? prossime.map(({ data, nome, id }) =>
+              id
+                ? html`<li><button type="button" class="apri-gara-lago" data-apri-gara="${id}">${dataIt(data)} — ${nome}</button></li>`
+                : html`<li>${dataIt(data)} — ${nome}</li>`,
+            )
           : html`<li>Nessuna gara in programma. Le gare già disputate sono in Gare disputate Fipsas.</li>`
       }
     </ul>`;
@@ -205,10 +242,15 @@ function fontiScheda(s: SchedaLago): Markup | '' {
 }
 
 /**
- * The lake card, for a lake or a lake id, on the given day. The shell draws the "Torna ai
- * laghi" button before it, so the card does not.
+ * The lake card, for a lake or a lake id, on the given day, with the calendar's competitions at
+ * the lake; offline, without the satellite view. The shell draws the "Torna ai laghi" button before it, so the card does not.
  */
-export function schedaLago(quale: Lago | string | undefined, oggi: string): Markup {
+export function schedaLago(
+  quale: Lago | string | undefined,
+  oggi: string,
+  gare: readonly GaraElenco[] = [],
+  offline = false,
+): Markup {
   const lago = typeof quale === 'string' || quale === undefined ? LAGHI.find((l) => l.id === quale) : quale;
   if (!lago) {
     return html`<article class="card scheda-lago">
@@ -224,12 +266,12 @@ export function schedaLago(quale: Lago | string | undefined, oggi: string): Mark
   const video = Object.hasOwn(VIDEO_LAGHI, lago.id) ? VIDEO_LAGHI[lago.id] : undefined;
   const linkDelVideo = video ? linkVideo(video.url, video.titolo) : html``;
   const nota = pieno(s.nota);
-  return html`<article class="card fipsas scheda-lago">
+  return html`<article class="card fipsas scheda-lago" data-lago-id="${lago.id}">
     <p class="provincia-lago">${lago.provincia}</p>
-    <h2>${lago.nome}</h2>
+    <h2 tabindex="-1">${lago.nome}</h2>
     <p class="luogo-lago">${luogo}</p>
     <a class="navi" href="${linkNavigatore(destinazione)}" target="_blank" rel="noopener">Portami al lago</a>
-    ${vistaSatellite(destinazione)}
+    ${vistaSatellite(destinazione, offline)}
     ${
       foto &&
       html`<figure class="foto-lago">
@@ -244,6 +286,6 @@ export function schedaLago(quale: Lago | string | undefined, oggi: string): Mark
     })}
     ${consiglioLago(lago)} ${bloccoVicinanze(lago)}
     ${linkDelVideo.testo && html`<p class="video-lago">${linkDelVideo}</p>`}
-    ${nota && html`<p class="nota">${nota}</p>`} ${garePrevisite(lago, oggi)} ${fontiScheda(s)}
+    ${nota && html`<p class="nota">${nota}</p>`} ${garePrevisite(lago, gare, oggi)} ${fontiScheda(s)}
   </article>`;
 }

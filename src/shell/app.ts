@@ -14,6 +14,7 @@ import type { GaraElenco } from '../data/tipi';
 import { dopoLettureAvvio } from '../remote';
 import {
   vistaHome,
+  vistaNovita,
   avviaBannerHome,
   vistaGare,
   vistaLaghi,
@@ -33,6 +34,7 @@ import { morfa, sostituisci } from './morph';
 import { applicaSchermo, indirizzoDi, leggiIndirizzo } from './indirizzo';
 import { avviaStoria, scriviIndirizzo, scriviIndirizzoDopo } from './storia';
 import { notiziaDopoAzione, statoAvvisi } from './avvisi';
+import { avviaFuoco, fuocoDopoDisegno, fuocoPrimaDelDisegno } from './fuoco';
 
 /** Navigation entries, in order. */
 export const PANES: ReadonlyArray<{ id: string; etichetta: string }> = [
@@ -69,13 +71,19 @@ export function schermoDaScorrere(): string {
   return [vista.pane, ...livelli].filter(Boolean).join('|');
 }
 
-/** The navigation bar's markup: one button per entry, the current one pressed. */
-export function barraNavigazione(pane: string): Markup {
+/** Said under the navigation bar while the phone has no network. */
+export const AVVISO_OFFLINE = 'Sei offline: vedi i dati salvati sul telefono.';
+
+/** Is the phone without network, as the browser knows it? */
+const senzaRete = (): boolean => typeof navigator !== 'undefined' && navigator.onLine === false;
+
+/** The navigation bar's markup: one button per entry, the current one pressed; offline, the line that says so. */
+export function barraNavigazione(pane: string, offline = false): Markup {
   return html`${PANES.map(
     (p) =>
       // The label is the button's whole text, with no white space around it.
       html`<button type="button" data-pane="${p.id}" aria-pressed="${p.id === pane ? 'true' : 'false'}">${p.etichetta}</button>`,
-  )}`;
+  )}${offline && html`<p class="avviso-offline" role="status">${AVVISO_OFFLINE}</p>`}`;
 }
 
 /**
@@ -89,10 +97,12 @@ export function schermoCorrente(riprova = true): Markup {
   switch (vista.pane) {
     case 'home':
       return vistaHome(datiHome());
+    case 'novita':
+      return vistaNovita(datiHome());
     case 'laghi':
       return vistaLaghi(datiLaghi());
     case 'dettaglio':
-      return html`<button type="button" id="back" class="back">Torna ai laghi</button>${schedaLago(vista.lagoId, oggiIso())}`;
+      return html`<button type="button" id="back" class="back">Torna ai laghi</button>${schedaLago(vista.lagoId, oggiIso(), gareMappa(), senzaRete())}`;
     case 'gare':
       return html`${avvisoCalendario && html`<p class="messaggio avviso-link" role="status">${avvisoCalendario}</p>`}${vistaGare(datiGare())}`;
     case 'archivio':
@@ -136,7 +146,8 @@ const areaArrivata: AreaArrivata = (area) => {
  */
 export function render(opzioni: OpzioniDisegno = {}): void {
   if (!nav || !app) return;
-  const barra = barraNavigazione(vista.pane);
+  fuocoPrimaDelDisegno();
+  const barra = barraNavigazione(vista.pane, senzaRete());
   if (barra.testo !== navDisegnata) {
     morfa(nav, barra);
     navDisegnata = barra.testo;
@@ -194,8 +205,22 @@ export function render(opzioni: OpzioniDisegno = {}): void {
     const y = prima.startsWith(`${livello}|`) ? (posizioni.get(livello) ?? 0) : 0;
     if (typeof window.scrollTo === 'function') window.scrollTo(0, y);
   }
+  // An open card starts below the navigation bar, wherever the bar stands once the screen is
+  // scrolled (the page behind stays still while the card is open).
+  if (schedaAperta) segnaFondoBarra(nav);
   if (avvisi) notiziaDopoAzione(app, avvisi, nav, !opzioni.sulPosto);
   for (const passo of ganci.dopoDisegno.get(vista.pane) ?? []) passo();
+  fuocoDopoDisegno();
+}
+
+let fondoBarra = '';
+
+/** Tells the stylesheet where the navigation bar ends on the screen (`--fondo-barra`), when it changes. */
+function segnaFondoBarra(barra: HTMLElement): void {
+  const fondo = `${Math.max(0, Math.ceil(barra.getBoundingClientRect().bottom))}px`;
+  if (fondo === fondoBarra) return;
+  fondoBarra = fondo;
+  document.documentElement.style.setProperty('--fondo-barra', fondo);
 }
 
 /**
@@ -340,6 +365,8 @@ export function dimenticaLink(): void {
   linkInAttesa = undefined;
 }
 
+let reteAscoltata = false;
+
 /** Start-up of the shell module, in its fixed order. */
 export function avviaShell(): void {
   avviaProprietari();
@@ -354,10 +381,18 @@ export function avviaShell(): void {
   azzeraVista();
   ganci.aggiornaVistaFonti = aggiornaVistaFonti;
   ganci.render = render;
+  ganci.voceSchermo = () => scriviIndirizzo(indirizzoDi(vista));
+  avviaFuoco(app);
   (globalThis as { aggiornaVistaFonti?: (origine?: string) => void }).aggiornaVistaFonti = aggiornaVistaFonti;
   giornoCartina = oggiIso();
   regolaScadenzeCartina();
   document.addEventListener('visibilitychange', regolaScadenzeCartina);
+  // The offline line and the lake card's satellite view follow the network as it comes and goes.
+  if (!reteAscoltata) {
+    reteAscoltata = true;
+    window.addEventListener('online', () => aggiornaVistaFonti());
+    window.addEventListener('offline', () => aggiornaVistaFonti());
+  }
   collegaAscoltatori((esito) => {
     dimenticaLink();
     render({ sulPosto: esito === 'aggiorna' || esito === 'digita', digita: esito === 'digita' });

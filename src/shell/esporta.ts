@@ -1,7 +1,14 @@
 // Calendar files and sharing of competitions: the effects behind the detail card's
 // "Aggiungi al calendario" and "Condividi la gara" and the calendar's "Scarica il calendario".
 import { adesso } from '../stato';
-import { calendarioIcs, chiaveGara, garaDaDisputare, testoCondivisione, gareMappa } from '../competitions';
+import {
+  calendarioIcs,
+  chiaveGara,
+  garaDaDisputare,
+  linkGara,
+  testoCondivisione,
+  gareMappa,
+} from '../competitions';
 import type { Gara, GaraElenco } from '../data/tipi';
 import { daRicordare, gareDaRicordare } from '../promemoria';
 import { slugAscii } from '../testo';
@@ -74,7 +81,8 @@ export async function condividiGara(gara: GaraElenco): Promise<void> {
   const nav = navigator as Navigator & { share?: (d: ShareData) => Promise<void> };
   if (typeof nav.share === 'function') {
     try {
-      await nav.share({ title: titolo, text: testo });
+      const url = linkGara(gara);
+      await nav.share({ title: titolo, text: testo, ...(url && { url }) });
       return;
     } catch (e) {
       // The user closed the share sheet: nothing to say.

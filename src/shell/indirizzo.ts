@@ -27,6 +27,7 @@ const CAMPI: Record<string, ReadonlyArray<readonly [string, keyof VistaStato]>> 
 /** Screens that have an address; any other value of `pane` is written as the archive's. */
 const SCHERMI = new Set([
   'home',
+  'novita',
   'laghi',
   'dettaglio',
   'gare',
