@@ -1,5 +1,5 @@
 // The areas that load on first use (catalogue, tips, owners, diary and settings): the home
-// fetches none of them; once the service worker has precached the app each opens offline, also
+// fetches none of them, and the maps' drawing follows the home; once the service worker has precached the app each opens offline, also
 // from a competition's card; a module that cannot be fetched reloads the page once, then the area
 // offers to try again; while a new version waits, the running one keeps its own modules.
 import { test, expect, type Page } from '@playwright/test';
@@ -47,6 +47,8 @@ test.describe('with the service worker', () => {
     await expect(page.locator('#apri-diario')).toBeVisible();
     // "Segna questa gara nel diario" on a card of the calendar, before the diary was ever opened.
     await page.locator('#nav').getByRole('button', { name: 'Gare', exact: true }).tap();
+    // The map's drawing, fetched after the home, came from the precache too.
+    await expect(page.locator('#app path[data-regione]')).toHaveCount(20);
     await page.locator('#app .gara-card [data-gara]').first().tap();
     await page.locator('[data-segui-gara]').tap();
     await expect(page.locator('#app form').first()).toBeVisible();
@@ -93,6 +95,42 @@ test.describe('with the service worker', () => {
       await page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting),
     ).toBe(true);
   });
+});
+
+test('the maps’ drawing is fetched after the home; a map shown before it arrives is drawn in its place once it does', async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(OGGI);
+  let lascia = () => {};
+  const trattenuto = new Promise<void>((ok) => (lascia = ok));
+  await page.route(/\/assets\/disegno-[\w-]+\.js$/, async (r) => {
+    await trattenuto;
+    await r.continue();
+  });
+  await page.goto('/');
+  await expect(page.locator('#apri-diario')).toBeVisible();
+  await page.locator('#nav').getByRole('button', { name: 'Gare', exact: true }).tap();
+  // Until the drawing is in, the frame holds an empty map of the country's box and name.
+  const mappa = page.locator('#cartina-italia svg.mappa');
+  await expect(mappa).toHaveAttribute('viewBox', '0 0 420 546');
+  await expect(mappa).toHaveAttribute('aria-label', 'Italia, venti regioni');
+  await expect(mappa.locator('path')).toHaveCount(0);
+  // The map's size, and where the note under it starts (from the map's top: the header above
+  // the main area changes on its own while the sources are checked).
+  const misure = async () => {
+    const m = (await mappa.boundingBox())!;
+    const sotto = (await page.locator('#app .nota-mappa').boundingBox())!;
+    return [m.width, m.height, sotto.y - m.y];
+  };
+  const prima = await misure();
+  lascia();
+  await expect(page.locator('#app path[data-regione]')).toHaveCount(20);
+  // Drawn in the same place: nothing under the map has moved (but for the rounding to pixels).
+  const dopo = await misure();
+  for (const [i, v] of prima.entries()) expect(Math.abs(dopo[i]! - v)).toBeLessThan(1);
+  await page.locator('#app circle.pin[data-regione="Lombardia"]').first().tap();
+  await expect(page.locator('#app .titolo-regione')).toHaveText('Lombardia');
+  await expect(page.locator('#app .map-wrap.ingrandita svg circle[data-gara]').first()).toBeVisible();
 });
 
 test('a module that cannot be fetched reloads the page once, then the area offers to try again', async ({

@@ -12,6 +12,8 @@ async function apriLaghi(page: Page) {
   await page.goto('/');
   await page.locator('#nav').getByRole('button', { name: 'Laghi FIPSAS' }).tap();
   await expect(page.locator('#app h2')).toHaveText('Laghi FIPSAS');
+  // The map's drawing follows the home: the regions are there once it is in.
+  await expect(page.locator('#app path[data-regione]')).toHaveCount(20);
 }
 
 async function apriRegione(page: Page, regione: string) {

@@ -3,7 +3,7 @@
 // fill test on the drawn outline, checked against the winding test), and venue labels that, as
 // drawn, cover no other venue's dot and stay inside the map's frame.
 import { test, expect, type Page, type BrowserContext } from '@playwright/test';
-import { ITALIA } from '../src/data/italia';
+import { CONTORNI } from '../src/data/contorni';
 import { anelliDi, dentroAnelli } from '../src/map/geometria';
 import { misuraEtichette } from '../tools/misura-etichette';
 
@@ -317,7 +317,7 @@ test.describe('land', () => {
 
   test('the browser’s fill test on every drawn outline agrees with the winding test', async ({ page }) => {
     await apri(page, 'Gare');
-    for (const r of ITALIA) {
+    for (const r of CONTORNI) {
       const anelli = anelliDi(r.d);
       const nums = (r.d.match(/[\d.]+/g) ?? []).map(Number);
       const xs = nums.filter((_, i) => i % 2 === 0);
@@ -352,7 +352,7 @@ test.describe('land', () => {
       test.setTimeout(90000);
       await apri(page, schermo);
       const vuote: string[] = [];
-      for (const r of ITALIA) {
+      for (const r of CONTORNI) {
         await tappaRegione(page, r.nome);
         const fuori = await page.evaluate((sel) => {
           const path = document.querySelector<SVGPathElement>('.mappa-scorri path.regione')!;
@@ -386,7 +386,7 @@ test.describe('venue labels as drawn', () => {
     }) => {
       test.setTimeout(90000);
       await apri(page, schermo, giorno);
-      for (const r of ITALIA) {
+      for (const r of CONTORNI) {
         await tappaRegione(page, r.nome);
         const m = await page.evaluate(misuraEtichette);
         expect({ suPallini: m.suPallini, fuoriCornice: m.fuoriCornice }, r.nome).toEqual({

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CHIAVE_HOME_DIVERSA, CLASSE_ANTEPRIMA, disegnaAnteprima, type DatiAnteprima } from './anteprima';
 import { notaFormaHome } from './shell/prima-schermata';
 import { CHIAVE_REGISTRO } from './competitions/registro';
@@ -109,6 +109,23 @@ describe('the first frame', () => {
     expect(localStorage.getItem(CHIAVE_HOME_DIVERSA)).toBeNull();
     document.getElementById('app')!.innerHTML = '';
     expect(disegnaAnteprima(DATI, OGGI)).toMatch(/^banner\//);
+  });
+
+  it('without a given day counts the phone’s local date, read from its own clock', () => {
+    // Late in the evening of the 23rd and just after midnight: the competition whose last day
+    // is the 23rd leads only on the 23rd itself.
+    for (const [ora, attesa] of [
+      [new Date(2026, 11, 23, 23, 59), 'gara|2026-12-21|lago di vico|due giorni'],
+      [new Date(2026, 11, 24, 0, 1), 'gara|2027-01-06|lago di pusiano|befana'],
+    ] as const) {
+      vi.useFakeTimers({ now: ora, toFake: ['Date'] });
+      document.getElementById('app')!.innerHTML = '';
+      try {
+        expect(disegnaAnteprima(DATI)).toBe(paesaggio(attesa));
+      } finally {
+        vi.useRealTimers();
+      }
+    }
   });
 
   it('leaves a page without its areas as it is', () => {

@@ -71,15 +71,11 @@ export function disegnaAnteprima(d: DatiAnteprima, oggi?: string): string | unde
       // No storage: the home as it is drawn on a first launch.
     }
 
-    // Today in Italy, as the app counts days.
-    const giorno =
-      oggi ??
-      new Intl.DateTimeFormat('en-CA', {
-        timeZone: 'Europe/Rome',
-        year: 'numeric',
-        month: '2-digit',
-        day: '2-digit',
-      }).format(new Date());
+    // Today as the app counts days: the phone's local date. Read with the date's own getters,
+    // since the first formatter with a time zone costs the browser tens of milliseconds.
+    const due = (n: number) => (n < 10 ? '0' : '') + String(n);
+    const ora = new Date();
+    const giorno = oggi ?? `${ora.getFullYear()}-${due(ora.getMonth() + 1)}-${due(ora.getDate())}`;
     const fnv1a = (testo: string) => {
       let h = 2166136261;
       for (const c of testo) {

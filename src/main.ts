@@ -10,7 +10,7 @@ import './styles/catalogo.css';
 import './styles/proprietari.css';
 import './styles/pescatore.css';
 import './styles/extra.css';
-import { installaZoom } from './map';
+import { caricaMappaInattivo, installaZoom } from './map';
 import { avviaRemoto, avviaFontiFederali } from './remote';
 import { avviaPescatore } from './angler';
 import { avviaCalendario, avviaSfondiBanner } from './screens';
@@ -25,5 +25,6 @@ dopoPrimaSchermata(() => {
   avviaCalendario();
   avviaShell();
   avviaFontiFederali();
+  caricaMappaInattivo();
   registraServiceWorker();
 });

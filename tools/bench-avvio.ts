@@ -7,8 +7,13 @@
 //   same server: the home's first frame (drawn by the page itself) and the home drawn by the app;
 // - the home's first-load transfer: the page's own requests until it is drawn and the network
 //   is idle (the service worker's precache runs in its own target and does not count).
+// Beside the app, in the same interleaved runs: a blank page, and a page that is the home's
+// final DOM already written (no script: the browser's own cost for the screen as it is). With
+// BENCH_BASE=<revision> that revision is built and served too, and its figures are printed in a
+// column before. Each figure is the median / 90th percentile [min–max] of the runs.
 // Run with `npm run bench:start` (it builds first).
-import { cpSync, existsSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
@@ -22,6 +27,8 @@ const GIRI = Number(process.env.BENCH_GIRI || 5);
 // As root, chromium runs only without its sandbox.
 const OPZIONI_BROWSER = [...OPZIONI_CHROMIUM, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
 const PAGINA_BIANCA = 'bianca.html';
+/** The home's final DOM as a page of its own, without a script. */
+const PAGINA_RIFERIMENTO = 'riferimento-home.html';
 const RALLENTAMENTO_CPU = 4;
 const QUIETE_MS = 1000;
 /**
@@ -38,9 +45,12 @@ const mediana = (v: number[]) => {
   const m = Math.floor(s.length / 2);
   return s.length % 2 ? (s[m] ?? 0) : ((s[m - 1] ?? 0) + (s[m] ?? 0)) / 2;
 };
+const p90 = (v: number[]) =>
+  [...v].sort((a, b) => a - b)[Math.min(v.length - 1, Math.floor(v.length * 0.9))] ?? NaN;
 const intervallo = ({ valori }: Serie, cifre: number, unita = '') => {
+  if (!valori.length) return '—';
   const f = (x: number) => x.toFixed(cifre) + unita;
-  return `${f(mediana(valori))} [${f(Math.min(...valori))}–${f(Math.max(...valori))}]`;
+  return `${f(mediana(valori))} / ${f(p90(valori))} [${f(Math.min(...valori))}–${f(Math.max(...valori))}]`;
 };
 
 async function giroLighthouse(url: string) {
@@ -147,105 +157,236 @@ function tabella(righe: string[][]): string {
 
 const esito = (ok: boolean) => (ok ? 'raggiunto' : 'NO');
 
+/** The home's final DOM, once the app has drawn it, as a page without scripts. */
+async function domFinaleHome(browser: Browser, url: string): Promise<string> {
+  const contesto = await browser.newContext({ ...TELEFONO, serviceWorkers: 'block' });
+  try {
+    const pagina = await contesto.newPage();
+    await pagina.goto(url, { waitUntil: 'load' });
+    await pagina.waitForSelector(SELETTORI_HOME[1]);
+    await pagina.waitForTimeout(QUIETE_MS);
+    return await pagina.evaluate(() => {
+      const radice = document.documentElement.cloneNode(true) as HTMLElement;
+      for (const el of radice.querySelectorAll('script, link[rel="modulepreload"], link[rel="manifest"]'))
+        el.remove();
+      radice.querySelector('#app')?.removeAttribute('aria-busy');
+      radice.querySelector('dialog')?.removeAttribute('open');
+      return `<!doctype html>${radice.outerHTML}`;
+    });
+  } finally {
+    await contesto.close();
+  }
+}
+
+/** Builds a revision in a temporary worktree; its build folder and how to remove both. */
+function costruisciRevisione(revisione: string): { dist: string; pulisci: () => void } {
+  const cartella = mkdtempSync(join(tmpdir(), 'zefiretto-avvio-base-'));
+  const albero = join(cartella, 'albero');
+  const radice = resolve(import.meta.dirname, '..');
+  execFileSync('git', ['worktree', 'add', '--detach', albero, revisione], { cwd: radice, stdio: 'ignore' });
+  symlinkSync(join(radice, 'node_modules'), join(albero, 'node_modules'));
+  const dist = join(cartella, 'dist');
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', dist], {
+    cwd: albero,
+    stdio: 'inherit',
+  });
+  return {
+    dist,
+    pulisci: () => {
+      execFileSync('git', ['worktree', 'remove', '--force', albero], { cwd: radice, stdio: 'ignore' });
+      rimuovi(cartella);
+    },
+  };
+}
+
+/** One revision's figures over the runs. */
+interface Figure {
+  lh: Record<'lcp' | 'cls' | 'tbt' | 'fcp' | 'punteggio', number[]>;
+  primaSchermata: number[];
+  home: number[];
+  kb: number[];
+  ultime: string[];
+}
+const figureVuote = (): Figure => ({
+  lh: { lcp: [], cls: [], tbt: [], fcp: [], punteggio: [] },
+  primaSchermata: [],
+  home: [],
+  kb: [],
+  ultime: [],
+});
+
 async function main(): Promise<void> {
   const distOrigine = resolve(process.env.DIST_DIR || 'dist');
   if (!existsSync(join(distOrigine, 'index.html'))) {
     throw new Error(`Manca ${distOrigine}/index.html: prima "npx vite build".`);
   }
-  // A copy of the build with a blank page beside the app, so both come from the same server.
-  const dirDist = mkdtempSync(join(tmpdir(), 'zefiretto-avvio-dist-'));
-  const dirDati = mkdtempSync(join(tmpdir(), 'zefiretto-avvio-dati-'));
-  cpSync(distOrigine, dirDist, { recursive: true, preserveTimestamps: true });
-  writeFileSync(
-    join(dirDist, PAGINA_BIANCA),
-    '<!doctype html><html lang="it"><head><meta charset="utf-8"><title>Pagina bianca</title></head><body></body></html>',
-  );
-  const server = await avviaProcessoServer(dirDati, dirDist);
+  const base = process.env.BENCH_BASE;
+  const daChiudere: Array<() => Promise<void> | void> = [];
   try {
+    const buildBase = base ? costruisciRevisione(base) : undefined;
+    if (buildBase) daChiudere.push(buildBase.pulisci);
+    // A copy of each build with the blank page beside the app, so both come from the same server.
+    const copia = (origine: string) => {
+      const dir = mkdtempSync(join(tmpdir(), 'zefiretto-avvio-dist-'));
+      daChiudere.push(() => rimuovi(dir));
+      cpSync(origine, dir, { recursive: true, preserveTimestamps: true });
+      writeFileSync(
+        join(dir, PAGINA_BIANCA),
+        '<!doctype html><html lang="it"><head><meta charset="utf-8"><title>Pagina bianca</title></head><body></body></html>',
+      );
+      return dir;
+    };
+    const avvia = async (dist: string) => {
+      const dati = mkdtempSync(join(tmpdir(), 'zefiretto-avvio-dati-'));
+      const server = await avviaProcessoServer(dati, dist);
+      daChiudere.push(async () => {
+        await server.ferma();
+        rimuovi(dati);
+      });
+      return server;
+    };
+    const dirDist = copia(distOrigine);
+    const browser = await chromium.launch({ executablePath: CHROMIUM, args: OPZIONI_BROWSER });
+    daChiudere.push(() => browser.close());
+    // The home's final DOM, taken from a first server, is written beside the app for the next
+    // one (the server reads its folder once, at start).
+    const primo = await avvia(dirDist);
+    writeFileSync(join(dirDist, PAGINA_RIFERIMENTO), await domFinaleHome(browser, primo.base + '/'));
+    const server = await avvia(dirDist);
+    const serverBase = buildBase ? await avvia(copia(buildBase.dist)) : undefined;
     const url = server.base + '/';
-    console.log(`App servita da ${url} (dati vuoti in ${dirDati}), ${GIRI} giri, chromium ${CHROMIUM}.\n`);
+    console.log(
+      `App servita da ${url}${serverBase ? `, ${base} da ${serverBase.base}/` : ''} (dati vuoti), ${GIRI} giri, chromium ${CHROMIUM}.\n`,
+    );
 
-    const lh = { lcp: [], cls: [], tbt: [], fcp: [], punteggio: [] } as Record<
-      'lcp' | 'cls' | 'tbt' | 'fcp' | 'punteggio',
-      number[]
-    >;
+    const ora = figureVuote();
+    const prima = figureVuote();
+    const revisioni = [...(serverBase ? [{ url: serverBase.base + '/', f: prima }] : []), { url, f: ora }];
     for (let i = 0; i < GIRI; i++) {
-      const r = await giroLighthouse(url);
-      for (const k of Object.keys(lh) as (keyof typeof lh)[]) lh[k].push(r[k]);
+      for (const { url: u, f } of revisioni) {
+        const r = await giroLighthouse(u);
+        for (const k of Object.keys(f.lh) as (keyof Figure['lh'])[]) f.lh[k].push(r[k]);
+      }
       process.stderr.write(`Lighthouse ${i + 1}/${GIRI}\n`);
     }
 
-    const browser = await chromium.launch({ executablePath: CHROMIUM, args: OPZIONI_BROWSER });
-    const primaSchermata: number[] = [];
-    const home: number[] = [];
     const bianca: number[] = [];
-    const kb: number[] = [];
-    let ultime: string[] = [];
-    try {
-      // One throw-away load of each warms the server's routes and the disk cache.
-      await giroAvvio(browser, server.base + '/' + PAGINA_BIANCA, ['body']);
-      await giroAvvio(browser, url, SELETTORI_HOME);
-      for (let i = 0; i < GIRI; i++) {
-        bianca.push((await giroAvvio(browser, server.base + '/' + PAGINA_BIANCA, ['body'])).tempi[0] ?? 0);
-        const r = await giroAvvio(browser, url, SELETTORI_HOME);
-        primaSchermata.push(r.tempi[0] ?? 0);
-        home.push(r.tempi[1] ?? 0);
-        kb.push(r.kb);
-        ultime = r.richieste;
-        process.stderr.write(`Avvio ${i + 1}/${GIRI}\n`);
+    const riferimento: number[] = [];
+    const paginaBianca = server.base + '/' + PAGINA_BIANCA;
+    const paginaRiferimento = server.base + '/' + PAGINA_RIFERIMENTO;
+    // One throw-away load of each warms the server's routes and the disk cache.
+    await giroAvvio(browser, paginaBianca, ['body']);
+    await giroAvvio(browser, paginaRiferimento, [SELETTORI_HOME[1]]);
+    for (const { url: u } of revisioni) await giroAvvio(browser, u, SELETTORI_HOME);
+    for (let i = 0; i < GIRI; i++) {
+      bianca.push((await giroAvvio(browser, paginaBianca, ['body'])).tempi[0] ?? 0);
+      riferimento.push((await giroAvvio(browser, paginaRiferimento, [SELETTORI_HOME[1]])).tempi[0] ?? 0);
+      for (const { url: u, f } of revisioni) {
+        const r = await giroAvvio(browser, u, SELETTORI_HOME);
+        f.primaSchermata.push(r.tempi[0] ?? 0);
+        f.home.push(r.tempi[1] ?? 0);
+        f.kb.push(r.kb);
+        f.ultime = r.richieste;
       }
-    } finally {
-      await browser.close();
+      process.stderr.write(`Avvio ${i + 1}/${GIRI}\n`);
     }
 
-    const rapporti = home.map((h, i) => h / (bianca[i] || 1));
-    const rapportiPrima = primaSchermata.map((h, i) => h / (bianca[i] || 1));
+    const perBianca = (v: number[]) => v.map((h, i) => h / (bianca[i] || 1));
+    const colonne = (misura: (f: Figure) => string) => [...(base ? [misura(prima)] : []), misura(ora)];
     const righe = [
-      ['misura', 'mediana [min–max]', 'obiettivo', 'esito'],
+      [
+        'misura',
+        ...(base ? [`${base.slice(0, 10)}: mediana / p90 [min–max]`] : []),
+        'ora: mediana / p90 [min–max]',
+        'obiettivo',
+        'esito',
+      ],
       [
         'Lighthouse LCP',
-        intervallo({ valori: lh.lcp.map((v) => v / 1000) }, 2, ' s'),
+        ...colonne((f) => intervallo({ valori: f.lh.lcp.map((v) => v / 1000) }, 2, ' s')),
         '≤ 2.0 s',
-        esito(mediana(lh.lcp) <= 2000),
+        esito(mediana(ora.lh.lcp) <= 2000),
       ],
-      ['Lighthouse CLS', intervallo({ valori: lh.cls }, 3), '≤ 0.02', esito(mediana(lh.cls) <= 0.02)],
+      [
+        'Lighthouse CLS',
+        ...colonne((f) => intervallo({ valori: f.lh.cls }, 3)),
+        '≤ 0.02',
+        esito(mediana(ora.lh.cls) <= 0.02),
+      ],
       [
         'Lighthouse TBT',
-        intervallo({ valori: lh.tbt }, 0, ' ms'),
+        ...colonne((f) => intervallo({ valori: f.lh.tbt }, 0, ' ms')),
         '≤ 100 ms in ogni giro',
-        esito(Math.max(...lh.tbt) <= 100),
+        esito(Math.max(...ora.lh.tbt) <= 100),
       ],
-      ['Lighthouse FCP', intervallo({ valori: lh.fcp.map((v) => v / 1000) }, 2, ' s'), '—', ''],
+      [
+        'Lighthouse FCP',
+        ...colonne((f) => intervallo({ valori: f.lh.fcp.map((v) => v / 1000) }, 2, ' s')),
+        '—',
+        '',
+      ],
       [
         'Lighthouse punteggio',
-        intervallo({ valori: lh.punteggio }, 2),
+        ...colonne((f) => intervallo({ valori: f.lh.punteggio }, 2)),
         '≥ 0.95',
-        esito(mediana(lh.punteggio) >= 0.95),
+        esito(mediana(ora.lh.punteggio) >= 0.95),
+      ],
+      [
+        `pagina bianca (CPU ${RALLENTAMENTO_CPU}×)`,
+        ...colonne(() => intervallo({ valori: bianca }, 0, ' ms')),
+        'riferimento',
+        '',
+      ],
+      [
+        `DOM finale della home, già scritto (CPU ${RALLENTAMENTO_CPU}×)`,
+        ...colonne(() => intervallo({ valori: riferimento }, 0, ' ms')),
+        'riferimento',
+        '',
       ],
       [
         `prima schermata nel DOM (CPU ${RALLENTAMENTO_CPU}×)`,
-        intervallo({ valori: primaSchermata }, 0, ' ms'),
+        ...colonne((f) => intervallo({ valori: f.primaSchermata }, 0, ' ms')),
         '',
         '',
       ],
-      [`home dell’app nel DOM (CPU ${RALLENTAMENTO_CPU}×)`, intervallo({ valori: home }, 0, ' ms'), '', ''],
-      [`pagina bianca (CPU ${RALLENTAMENTO_CPU}×)`, intervallo({ valori: bianca }, 0, ' ms'), '', ''],
-      ['prima schermata / pagina bianca', intervallo({ valori: rapportiPrima }, 1, '×'), '—', ''],
+      [
+        `home dell’app nel DOM (CPU ${RALLENTAMENTO_CPU}×)`,
+        ...colonne((f) => intervallo({ valori: f.home }, 0, ' ms')),
+        '',
+        '',
+      ],
+      [
+        'DOM finale della home / pagina bianca',
+        ...colonne(() => intervallo({ valori: perBianca(riferimento) }, 1, '×')),
+        'riferimento',
+        '',
+      ],
+      [
+        'prima schermata / pagina bianca',
+        ...colonne((f) => intervallo({ valori: perBianca(f.primaSchermata) }, 1, '×')),
+        '—',
+        '',
+      ],
       [
         'home dell’app / pagina bianca',
-        intervallo({ valori: rapporti }, 1, '×'),
+        ...colonne((f) => intervallo({ valori: perBianca(f.home) }, 1, '×')),
         '≤ 3×',
-        esito(mediana(rapporti) <= 3),
+        esito(mediana(perBianca(ora.home)) <= 3),
       ],
-      ['primo caricamento home', intervallo({ valori: kb }, 0, ' KB'), '≤ 250 KB', esito(mediana(kb) <= 250)],
+      [
+        'primo caricamento home',
+        ...colonne((f) => intervallo({ valori: f.kb }, 0, ' KB')),
+        '≤ 250 KB',
+        esito(mediana(ora.kb) <= 250),
+      ],
     ];
     console.log('\n' + tabella(righe));
     // BENCH_DETTAGLIO=1: what the last first load received, request by request.
-    if (process.env.BENCH_DETTAGLIO) console.log(`\nPrimo caricamento, ultimo giro:\n${ultime.join('\n')}`);
+    if (process.env.BENCH_DETTAGLIO)
+      console.log(`\nPrimo caricamento, ultimo giro:\n${ora.ultime.join('\n')}`);
   } finally {
-    await server.ferma();
-    rimuovi(dirDist);
-    rimuovi(dirDati);
+    // Browser and servers first, then the folders they use.
+    for (const chiudi of daChiudere.reverse()) await chiudi();
   }
 }
 

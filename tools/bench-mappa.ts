@@ -4,9 +4,9 @@
 // test) and in chromium (the browser's own fill test on the hidden path). Run with `npm run bench`.
 import { performance } from 'node:perf_hooks';
 import type { Gara } from '../src/data/tipi';
-import { ITALIA } from '../src/data/italia';
+import { CONTORNI } from '../src/data/contorni';
 import { PROVINCE } from '../src/data/province';
-import { boxPercorso, disponiNellaRegione, type GruppoSede } from '../src/map';
+import { boxPercorso, disponiNellaRegione, type GruppoSede } from '../src/map/disegno';
 import { apriBrowser, pacchetto, paginaMappa } from './report-mappa';
 
 const FRAME_MS = 16.7;
@@ -69,7 +69,7 @@ function stampa(titolo: string, misure: Misura[]): void {
   }
 }
 
-const regione = ITALIA.find((r) => r.nome === REGIONE);
+const regione = CONTORNI.find((r) => r.nome === REGIONE);
 if (!regione) throw new Error(`regione assente: ${REGIONE}`);
 const box = boxPercorso(regione.d);
 const intestazione = `disponiNellaRegione, ${REGIONE} (${box.w.toFixed(1)} × ${box.h.toFixed(1)} unità)`;
@@ -89,7 +89,7 @@ try {
   for (const n of QUANTE) {
     const m = await page.evaluate(
       ({ gruppi, d, cx, cy, box, ripetizioni, corpo }) => {
-        const M = (window as unknown as { Mappa: typeof import('../src/map') }).Mappa;
+        const M = (window as unknown as { Mappa: typeof import('../src/map/disegno') }).Mappa;
         const f = new Function(`return (${corpo})`)() as typeof misura;
         return f(M.disponiNellaRegione, gruppi, d, cx, cy, box, ripetizioni);
       },

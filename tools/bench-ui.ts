@@ -7,6 +7,11 @@
 // Then the calendar's search and filters: each keystroke, toggle and choice from its event to the
 // next frame, on the shipped data and on ten times as many competitions (sent as the server's
 // archive feed), and how many taps reach each competition from launch. Run with `npm run bench:ui`.
+// Each figure comes with the browser's own cost, measured in the same round and interleaved with
+// the app's taps: a blank page answering a tap with nothing (the frame alone), a page of the
+// app's stylesheet that swaps in the screen's final DOM, already parsed (the least a screen can
+// cost as it is), and, for the search and filters, a page holding the whole calendar that shows
+// the same cards by toggling their `hidden` (the cheapest update).
 import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -22,7 +27,14 @@ const radice = resolve(import.meta.dirname, '..');
 interface Misura {
   nome: string;
   budget: number;
-  ms: number;
+  /** The app's times, one per repetition (for a set of taps, one per tap: each its median). */
+  ms: number[];
+  /** The same screen's final DOM swapped in by the reference page, as `ms`. */
+  rif: number[];
+  /** A tap on a blank page: the frame alone. */
+  bianca: number[];
+  /** Said after the budget (which region was the worst). */
+  nota?: string;
 }
 
 function portaLibera(): Promise<number> {
@@ -124,60 +136,189 @@ const mediana = (v: number[]) => {
   return s[Math.floor(s.length / 2)] ?? NaN;
 };
 
+/**
+ * The pages that give the browser's own cost beside the app's: a blank page, and a page with the
+ * app's document (its stylesheet, header, navigation and footer, no script) whose main area
+ * takes whatever DOM the app drew.
+ */
+interface Riferimenti {
+  bianca: Page;
+  schermo: Page;
+}
+
+/** The app's main area as it is now: the screen's final DOM. */
+const domApp = (page: Page) => page.evaluate(() => document.getElementById('app')?.innerHTML ?? '');
+
+/** The app's document without its scripts and with an empty main area, for the reference page. */
+const documentoRiferimento = (page: Page) =>
+  page.evaluate(() => {
+    const radice = document.documentElement.cloneNode(true) as HTMLElement;
+    for (const el of radice.querySelectorAll('script, link[rel="modulepreload"], link[rel="manifest"]'))
+      el.remove();
+    radice.querySelector('#app')?.replaceChildren();
+    radice.querySelector('#app')?.removeAttribute('aria-busy');
+    radice.querySelector('dialog')?.removeAttribute('open');
+    return `<!doctype html>${radice.outerHTML}`;
+  });
+
+/**
+ * Opens the reference pages in a browser of their own (a page that is not the one shown gets its
+ * frames late), in phone emulation and slowed down as the app's page is.
+ */
+async function apriRiferimenti(browser: Browser, page: Page, url: string): Promise<Riferimenti> {
+  const documento = await documentoRiferimento(page);
+  const contesto = await browser.newContext({ ...TELEFONO, serviceWorkers: 'block' });
+  // Served from the app's own origin, beside its page, so that the stylesheet and pictures
+  // come from the same server by the same relative addresses.
+  await contesto.route(`${url}/riferimento-*.html`, (r) =>
+    r.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: r.request().url().endsWith('-bianca.html')
+        ? '<!doctype html><html lang="it"><head><meta charset="utf-8"><title>Pagina bianca</title></head><body><main id="app"><button id="b">b</button></main></body></html>'
+        : documento,
+    }),
+  );
+  const bianca = await contesto.newPage();
+  await bianca.goto(`${url}/riferimento-bianca.html`);
+  const schermo = await contesto.newPage();
+  await schermo.goto(`${url}/riferimento-schermo.html`, { waitUntil: 'load' });
+  for (const p of [bianca, schermo]) await rallenta(p);
+  return { bianca, schermo };
+}
+
+/** A tap that changes nothing on a blank page: the frame alone. */
+async function toccoBianco(rif: Riferimenti): Promise<number> {
+  await rif.bianca.bringToFront();
+  return (await tocca(rif.bianca, '#b')).fotogramma;
+}
+
+/**
+ * The reference page shows the DOM `da`, then swaps in `a`, parsed beforehand: the time from the
+ * swap to the next frame, the browser's style, layout and paint of the screen as it is.
+ */
+async function scambia(rif: Riferimenti, da: string, a: string): Promise<number> {
+  const pagina = rif.schermo;
+  await pagina.bringToFront();
+  await pagina.evaluate((html) => {
+    document.getElementById('app')!.innerHTML = html;
+    window.scrollTo(0, 0);
+  }, da);
+  await quiete(pagina);
+  return pagina.evaluate(
+    (html) =>
+      new Promise<number>((ok) => {
+        const modello = document.createElement('template');
+        modello.innerHTML = html;
+        const nuovo = document.importNode(modello.content, true);
+        const app = document.getElementById('app')!;
+        const t0 = performance.now();
+        app.replaceChildren(nuovo);
+        window.scrollTo(0, 0);
+        requestAnimationFrame(() => setTimeout(() => ok(performance.now() - t0), 0));
+      }),
+    a,
+  );
+}
+
+interface Tempi {
+  fotogramma: number[];
+  intero: number[];
+  rif: number[];
+  bianca: number[];
+}
+
 async function misuraTutto(
   page: Page,
+  rif: Riferimenti,
   prima: string[],
   selettore: string,
-): Promise<{ fotogramma: number; intero: number }> {
-  const tempi: number[] = [];
-  const interi: number[] = [];
-  for (let i = 0; i < RIPETIZIONI; i++) {
+  ripetizioni = RIPETIZIONI,
+): Promise<Tempi> {
+  const t: Tempi = { fotogramma: [], intero: [], rif: [], bianca: [] };
+  let da = '';
+  let a = '';
+  for (let i = 0; i < ripetizioni; i++) {
     // The steps that lead back to where the tap starts; one already there has nothing to tap.
     for (const p of prima) {
       if (!(await page.locator(p).count())) continue;
       await tocca(page, p);
       await quiete(page);
     }
-    const t = await tocca(page, selettore);
-    tempi.push(t.fotogramma);
-    interi.push(t.intero);
+    if (i === 0) da = await domApp(page);
+    const r = await tocca(page, selettore);
+    t.fotogramma.push(r.fotogramma);
+    t.intero.push(r.intero);
     await quiete(page);
+    if (i === 0) a = await domApp(page);
+    // Interleaved with the app's taps, so a change of the machine's load falls on both.
+    t.rif.push(await scambia(rif, da, a));
+    t.bianca.push(await toccoBianco(rif));
   }
-  return { fotogramma: mediana(tempi), intero: mediana(interi) };
+  return t;
 }
 
-async function misura(page: Page, prima: string[], selettore: string): Promise<number> {
-  return (await misuraTutto(page, prima, selettore)).fotogramma;
+async function misura(page: Page, rif: Riferimenti, prima: string[], selettore: string): Promise<Tempi> {
+  return misuraTutto(page, rif, prima, selettore);
 }
 
 const NAV = (pane: string) => `#nav button[data-pane="${pane}"]`;
 
-/** Types a text into the search one character at a time, then deletes it: each keystroke's time to the next frame. */
-async function digita(page: Page, testo: string): Promise<number[]> {
+/** The ids of the calendar's cards shown now. */
+const VISIBILI = `[...document.querySelectorAll('#app .gara-card')].filter((c) => !c.hidden).map((c) => c.id)`;
+
+/**
+ * The reference page, holding the whole calendar, shows the cards of `visibili` and hides the
+ * others by toggling `hidden` on those that change: the time to the next frame.
+ */
+async function nascondi(rif: Riferimenti, visibili: string[]): Promise<number> {
+  await rif.schermo.bringToFront();
+  return rif.schermo.evaluate(
+    (ids) =>
+      new Promise<number>((ok) => {
+        const mostrate = new Set(ids);
+        const schede = [...document.querySelectorAll<HTMLElement>('#app .gara-card')];
+        const t0 = performance.now();
+        for (const s of schede) {
+          const nascosta = !mostrate.has(s.id);
+          if (s.hidden !== nascosta) s.hidden = nascosta;
+        }
+        requestAnimationFrame(() => setTimeout(() => ok(performance.now() - t0), 0));
+      }),
+    visibili,
+  );
+}
+
+/**
+ * Types a text into the search one character at a time, then deletes it: each keystroke's time
+ * to the next frame, and the cards shown after it.
+ */
+async function digita(page: Page, testo: string): Promise<{ tempi: number[]; visibili: string[][] }> {
   // Every prefix as it is typed, then as it is deleted again.
   const valori = [...testo].map((_, i) => testo.slice(0, i + 1));
   valori.push(...valori.slice(0, -1).reverse(), '');
-  // No named function inside the page's code: the bundler would wrap it in a helper the page lacks.
-  return page.evaluate(async (passi) => {
-    const campo = document.getElementById('cerca-gare') as HTMLInputElement;
+  // As text: the bundler would wrap a named function in a helper the page lacks.
+  return page.evaluate(`(async (passi) => {
+    const campo = document.getElementById('cerca-gare');
     campo.focus();
-    const tempi: number[] = [];
+    const tempi = [];
+    const visibili = [];
     for (const valore of passi) {
-      await new Promise<void>((ok) => {
+      await new Promise((ok) => {
         const t0 = performance.now();
         campo.value = valore;
         campo.dispatchEvent(new InputEvent('input', { bubbles: true, inputType: 'insertText' }));
         requestAnimationFrame(() =>
           setTimeout(() => {
             tempi.push(performance.now() - t0);
+            visibili.push(${VISIBILI});
             // A pause as between two keystrokes, so one never spills into the next.
             setTimeout(ok, 120);
           }, 0),
         );
       });
     }
-    return tempi;
-  }, valori);
+    return { tempi, visibili };
+  })(${JSON.stringify(valori)})`);
 }
 
 /** A choice in one of the calendar's selects: its time to the next frame. */
@@ -198,42 +339,63 @@ async function scegli(page: Page, id: string, valore: string): Promise<number> {
 const p90 = (v: number[]) =>
   [...v].sort((a, b) => a - b)[Math.min(v.length - 1, Math.floor(v.length * 0.9))] ?? NaN;
 
+/** The app's times of one kind of answer, and the cheapest update's for the same cards. */
+interface Risposte {
+  app: number[];
+  rif: number[];
+}
+
 interface MisureRicerca {
   /** Keystrokes that leave a search in the field. */
-  tasti: number[];
+  tasti: Risposte;
   /** Toggles and periods that leave a filter set. */
-  filtri: number[];
+  filtri: Risposte;
   /** Keystrokes, toggles and periods that clear the last filter: back to the whole calendar. */
-  tutto: number[];
-  /** Changes of the order. */
-  ordini: number[];
+  tutto: Risposte;
+  /** Changes of the order (no reference: hiding cards does not reorder them). */
+  ordini: Risposte;
   quante: number;
 }
 
+const risposte = (): Risposte => ({ app: [], rif: [] });
+
 /** Keystrokes, toggles and choices of the calendar, on whatever data the page holds. */
-async function ricerca(page: Page): Promise<MisureRicerca> {
+async function ricerca(page: Page, rif: Riferimenti): Promise<MisureRicerca> {
   await tocca(page, NAV('gare'));
   await quiete(page);
   const quante = await page.locator('#app .gara-card').count();
-  const m: MisureRicerca = { tasti: [], filtri: [], tutto: [], ordini: [], quante };
+  // The reference page holds the whole calendar as the app drew it.
+  await scambia(rif, '', await domApp(page));
+  const m: MisureRicerca = {
+    tasti: risposte(),
+    filtri: risposte(),
+    tutto: risposte(),
+    ordini: risposte(),
+    quante,
+  };
+  /** One answer of the app, then the same cards shown by the reference page. */
+  const registra = async (dove: Risposte, ms: number, visibili?: string[]) => {
+    dove.app.push(ms);
+    dove.rif.push(await nascondi(rif, visibili ?? ((await page.evaluate(VISIBILI)) as string[])));
+  };
   for (const parola of ['pusiano', 'forli', 'trofeo lago']) {
-    const tempi = await digita(page, parola);
-    m.tasti.push(...tempi.slice(0, -1));
-    m.tutto.push(tempi.at(-1)!);
+    const { tempi, visibili } = await digita(page, parola);
+    for (const [i, ms] of tempi.entries())
+      await registra(i < tempi.length - 1 ? m.tasti : m.tutto, ms, visibili[i]);
   }
   for (let i = 0; i < 3; i++) {
     for (const ente of ['fipsas', 'aperta', 'arci', 'aics']) {
       for (const dove of [m.filtri, m.tutto]) {
-        dove.push((await tocca(page, `#app [data-filtro-ente="${ente}"]`)).fotogramma);
+        await registra(dove, (await tocca(page, `#app [data-filtro-ente="${ente}"]`)).fotogramma);
         await quiete(page);
       }
     }
     for (const periodo of ['fine-settimana', '7-giorni', '30-giorni', '']) {
-      (periodo ? m.filtri : m.tutto).push(await scegli(page, 'filtro-periodo', periodo));
+      await registra(periodo ? m.filtri : m.tutto, await scegli(page, 'filtro-periodo', periodo));
       await quiete(page);
     }
     for (const ordine of ['data', '']) {
-      m.ordini.push(await scegli(page, 'filtro-ordine', ordine));
+      m.ordini.app.push(await scegli(page, 'filtro-ordine', ordine));
       await quiete(page);
     }
   }
@@ -353,36 +515,47 @@ async function rallenta(page: Page): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: RALLENTAMENTO });
 }
 
-/** Runs the steps in a browser of their own, closed however they end. */
-async function conBrowser<T>(passi: (browser: Browser) => Promise<T>): Promise<T> {
+/** Runs the steps with a browser for the app and one for the reference pages, closed however they end. */
+async function conBrowser<T>(passi: (browser: Browser, perRiferimenti: Browser) => Promise<T>): Promise<T> {
   const browser = await chromium.launch({ executablePath: CHROMIUM, args: OPZIONI_CHROMIUM });
   try {
-    return await passi(browser);
+    const perRiferimenti = await chromium.launch({ executablePath: CHROMIUM, args: OPZIONI_CHROMIUM });
+    try {
+      return await passi(browser, perRiferimenti);
+    } finally {
+      await perRiferimenti.close();
+    }
   } finally {
     await browser.close();
   }
 }
 
-const giro = (url: string) => conBrowser((browser) => tocchi(browser, url));
+const giro = (url: string) => conBrowser((browser, perRiferimenti) => tocchi(browser, perRiferimenti, url));
 
-async function tocchi(browser: Browser, url: string): Promise<{ misure: Misura[]; scritture: number }> {
+async function tocchi(
+  browser: Browser,
+  perRiferimenti: Browser,
+  url: string,
+): Promise<{ misure: Misura[]; scritture: number }> {
   const { page } = await apriTelefono(browser, url);
+  const rif = await apriRiferimenti(perRiferimenti, page, url);
   await rallenta(page);
 
   const misure: Misura[] = [];
-  const aggiungi = (nome: string, ms: number, budget = 100) => misure.push({ nome, ms, budget });
+  const aggiungi = (nome: string, t: Tempi, budget = 100, quali: 'fotogramma' | 'intero' = 'fotogramma') =>
+    misure.push({ nome, ms: t[quali], rif: t.rif, bianca: t.bianca, budget });
 
   // The long screens place their end just after the first frame: the whole screen within 300 ms.
-  const gare = await misuraTutto(page, [NAV('home')], NAV('gare'));
-  const archivio = await misuraTutto(page, [NAV('home')], NAV('archivio'));
-  aggiungi('Gare', gare.fotogramma);
-  aggiungi('Gare disputate', archivio.fotogramma);
-  aggiungi('Laghi FIPSAS', await misura(page, [NAV('home')], NAV('laghi')));
-  const home = await misuraTutto(page, [NAV('gare')], NAV('home'));
-  aggiungi('Home', home.fotogramma);
-  aggiungi('Gare, schermo intero nella pagina', gare.intero, 300);
-  aggiungi('Gare disputate, schermo intero nella pagina', archivio.intero, 300);
-  aggiungi('Home, schermo intero nella pagina', home.intero, 300);
+  const gare = await misuraTutto(page, rif, [NAV('home')], NAV('gare'));
+  const archivio = await misuraTutto(page, rif, [NAV('home')], NAV('archivio'));
+  aggiungi('Gare', gare);
+  aggiungi('Gare disputate', archivio);
+  aggiungi('Laghi FIPSAS', await misura(page, rif, [NAV('home')], NAV('laghi')), 40);
+  const home = await misuraTutto(page, rif, [NAV('gare')], NAV('home'));
+  aggiungi('Home', home);
+  aggiungi('Gare, schermo intero nella pagina', gare, 300, 'intero');
+  aggiungi('Gare disputate, schermo intero nella pagina', archivio, 300, 'intero');
+  aggiungi('Home, schermo intero nella pagina', home, 300, 'intero');
 
   await tocca(page, NAV('gare'));
   await quiete(page);
@@ -391,30 +564,53 @@ async function tocchi(browser: Browser, url: string): Promise<{ misure: Misura[]
       (p) => p.getAttribute('data-regione') ?? '',
     ),
   );
-  let peggiore = 0;
-  let nomePeggiore = '';
+  // Each region's median; the row of the regions gives the median of those, the next their worst.
+  const perRegione: Array<{ r: string; ms: number; rif: number; bianca: number }> = [];
   for (const r of regioni) {
-    const ms = await misura(page, ['#torna-italia'], `#app path[data-regione="${r}"]`);
-    if (ms > peggiore) [peggiore, nomePeggiore] = [ms, r];
+    const t = await misura(page, rif, ['#torna-italia'], `#app path[data-regione="${r}"]`);
+    perRegione.push({ r, ms: mediana(t.fotogramma), rif: mediana(t.rif), bianca: mediana(t.bianca) });
   }
-  aggiungi(`una regione (la peggiore di ${regioni.length}: ${nomePeggiore})`, peggiore, 33);
-  await tocca(page, '#torna-italia');
-  await quiete(page);
-  aggiungi('scheda dall’elenco nazionale', await misura(page, ['#chiudi'], '#app .gara-card [data-gara]'));
+  const regione: Omit<Misura, 'nome' | 'budget'> = {
+    ms: perRegione.map((x) => x.ms),
+    rif: perRegione.map((x) => x.rif),
+    bianca: perRegione.map((x) => x.bianca),
+  };
+  const peggiore = perRegione.reduce((a, b) => (b.ms > a.ms ? b : a), perRegione[0]!);
+  misure.push({ nome: `una regione (mediana delle ${regioni.length})`, budget: 33, ...regione });
+  misure.push({
+    nome: 'una regione (la peggiore)',
+    nota: peggiore.r,
+    budget: 50,
+    ms: [peggiore.ms],
+    rif: [peggiore.rif],
+    bianca: [peggiore.bianca],
+  });
+  aggiungi(
+    'Torna all’Italia (da Lombardia)',
+    await misura(page, rif, ['#app path[data-regione="Lombardia"]'], '#torna-italia'),
+    70,
+  );
+  aggiungi(
+    'scheda dall’elenco nazionale',
+    await misura(page, rif, ['#chiudi'], '#app .gara-card [data-gara]'),
+  );
   await page.evaluate(() => document.getElementById('chiudi')?.click());
   await quiete(page);
   await tocca(page, '#app path[data-regione="Lombardia"]');
   await quiete(page);
-  aggiungi('scheda da una regione (Lombardia)', await misura(page, ['#chiudi'], '#app svg [data-gara]'));
+  aggiungi('scheda da una regione (Lombardia)', await misura(page, rif, ['#chiudi'], '#app svg [data-gara]'));
   await page.evaluate(() => document.getElementById('chiudi')?.click());
   await quiete(page);
 
   await tocca(page, NAV('home'));
   await quiete(page);
-  aggiungi('catalogo: tipi', await misura(page, [NAV('home')], '#apri-attrezzature'));
-  aggiungi('catalogo: marche', await misura(page, ['#chiudi-categoria'], '#app [data-tipo]'));
-  aggiungi('catalogo: prodotti', await misura(page, ['#chiudi-marca'], '#app [data-marca]'));
-  aggiungi('catalogo: scheda prodotto', await misura(page, ['#chiudi-attrezzo'], '#app [data-attrezzo]'));
+  aggiungi('catalogo: tipi', await misura(page, rif, [NAV('home')], '#apri-attrezzature'));
+  aggiungi('catalogo: marche', await misura(page, rif, ['#chiudi-categoria'], '#app [data-tipo]'));
+  aggiungi('catalogo: prodotti', await misura(page, rif, ['#chiudi-marca'], '#app [data-marca]'));
+  aggiungi(
+    'catalogo: scheda prodotto',
+    await misura(page, rif, ['#chiudi-attrezzo'], '#app [data-attrezzo]'),
+  );
 
   // A refresh that brings nothing new must leave the page alone.
   await tocca(page, NAV('gare'));
@@ -443,15 +639,16 @@ interface Ricerca {
 }
 
 /** The calendar's search and filters, on the shipped data and on ten times the data. */
-const giroRicerca = (url: string) => conBrowser((browser) => ricercaSu(browser, url));
+const giroRicerca = (url: string) =>
+  conBrowser((browser, perRiferimenti) => ricercaSu(browser, perRiferimenti, url));
 
-async function ricercaSu(browser: Browser, url: string): Promise<Ricerca> {
+async function ricercaSu(browser: Browser, perRiferimenti: Browser, url: string): Promise<Ricerca> {
   const prima = await apriTelefono(browser, url);
   console.error('ricerca: gare raggiungibili…');
   const raggiunte = await raggiungibili(prima.page);
   console.error('ricerca: dati spediti…');
   await rallenta(prima.page);
-  const spedite = await ricerca(prima.page);
+  const spedite = await ricerca(prima.page, await apriRiferimenti(perRiferimenti, prima.page, url));
   const copie = await datiPerDieci(prima.page);
   await prima.context.close();
 
@@ -464,7 +661,7 @@ async function ricercaSu(browser: Browser, url: string): Promise<Ricerca> {
   console.error(`ricerca: ${copie.length} gare in più dal server…`);
   const seconda = await apriTelefono(browser, url, scenario);
   await rallenta(seconda.page);
-  const dieci = await ricerca(seconda.page);
+  const dieci = await ricerca(seconda.page, await apriRiferimenti(perRiferimenti, seconda.page, url));
   return { spedite, dieci, raggiunte };
 }
 
@@ -488,20 +685,26 @@ async function unGiro(url: string, revisione?: string): Promise<Esito> {
   return { ...tocchi, ricerca };
 }
 
+const unisciRisposte = (a: Risposte, b: Risposte): Risposte => ({
+  app: [...a.app, ...b.app],
+  rif: [...a.rif, ...b.rif],
+});
 const unisciRicerca = (a: MisureRicerca, b: MisureRicerca): MisureRicerca => ({
-  tasti: [...a.tasti, ...b.tasti],
-  filtri: [...a.filtri, ...b.filtri],
-  tutto: [...a.tutto, ...b.tutto],
-  ordini: [...a.ordini, ...b.ordini],
+  tasti: unisciRisposte(a.tasti, b.tasti),
+  filtri: unisciRisposte(a.filtri, b.filtri),
+  tutto: unisciRisposte(a.tutto, b.tutto),
+  ordini: unisciRisposte(a.ordini, b.ordini),
   quante: a.quante,
 });
 
-/** The rounds of one revision as one: each tap's median over the rounds, the search's answers pooled. */
+/** The rounds of one revision as one: each tap's times and the search's answers pooled. */
 function unisci(giri: Esito[]): Esito {
   const [primo] = giri;
   const misure = primo!.misure.map((m, i) => ({
     ...m,
-    ms: mediana(giri.map((g) => g.misure[i]?.ms ?? NaN)),
+    ms: giri.flatMap((g) => g.misure[i]?.ms ?? []),
+    rif: giri.flatMap((g) => g.misure[i]?.rif ?? []),
+    bianca: giri.flatMap((g) => g.misure[i]?.bianca ?? []),
   }));
   const scritture = Math.max(...giri.map((g) => g.scritture));
   const conRicerca = giri.map((g) => g.ricerca).filter((r): r is Ricerca => r !== undefined);
@@ -539,21 +742,27 @@ try {
 }
 const ora = unisci(giriOra);
 const prima = base ? unisci(giriPrima) : undefined;
-const f = (n: number | undefined) => (n === undefined ? '' : `${n.toFixed(1)} ms`).padStart(10);
+/** "median / 90th percentile" of a set of times. */
+const mp = (x?: number[]) => (x && x.length ? `${mediana(x).toFixed(0)} / ${p90(x).toFixed(0)} ms` : '—');
+const col = (t: string, n = 16) => t.padStart(n);
 console.log(
-  `\nTocco → fotogramma successivo, CPU ${RALLENTAMENTO}× più lenta, mediana di ${RIPETIZIONI} (telefono 390×844)${GIRI > 1 ? `, in ${GIRI} giri alternati` : ''}\n`,
+  `\nTocco → fotogramma successivo, CPU ${RALLENTAMENTO}× più lenta, ${RIPETIZIONI} tocchi per giro (telefono 390×844)${GIRI > 1 ? `, in ${GIRI} giri alternati` : ''}: mediana / 90° percentile.`,
 );
 console.log(
-  `${'tocco'.padEnd(46)}${base ? `${base.slice(0, 10)}`.padStart(10) : ''}${'ora'.padStart(10)}  budget`,
+  'Riferimenti dello stesso giro: "stesso DOM" è la pagina con il foglio di stile dell’app che sostituisce nell’area principale il DOM finale della schermata, già analizzato; "bianca" un tocco su una pagina bianca.\n',
 );
-for (const [i, m] of ora.misure.entries()) {
-  const esito = m.ms <= m.budget ? 'ok' : 'OLTRE';
+console.log(
+  `${'tocco'.padEnd(46)}${base ? col(base.slice(0, 10)) : ''}${col('ora')}${col('stesso DOM')}${col('bianca', 10)}  budget`,
+);
+for (const m of ora.misure) {
+  const esito = mediana(m.ms) <= m.budget ? 'ok' : 'OLTRE';
+  const prec = prima?.misure.find((x) => x.nome === m.nome);
   console.log(
-    `${m.nome.padEnd(46)}${base ? f(prima?.misure[i]?.ms) : ''}${f(m.ms)}  ≤ ${m.budget} ms ${esito}`,
+    `${m.nome.padEnd(46)}${base ? col(mp(prec?.ms)) : ''}${col(mp(m.ms))}${col(mp(m.rif))}${col(`${mediana(m.bianca).toFixed(0)} ms`, 10)}  ≤ ${m.budget} ms ${esito}${m.nota ? ` (${[prec?.nota, m.nota].filter(Boolean).join(' / ')})` : ''}`,
   );
 }
 console.log(
-  `${'scritture DOM di un aggiornamento senza novità'.padEnd(46)}${base ? String(prima?.scritture).padStart(10) : ''}${String(ora.scritture).padStart(10)}  = 0 ${ora.scritture === 0 ? 'ok' : 'OLTRE'}`,
+  `${'scritture DOM di un aggiornamento senza novità'.padEnd(46)}${base ? col(String(prima?.scritture)) : ''}${col(String(ora.scritture))}${' '.repeat(26)}  = 0 ${ora.scritture === 0 ? 'ok' : 'OLTRE'}`,
 );
 
 {
@@ -562,15 +771,20 @@ console.log(
   console.log(
     `\nRicerca e filtri di "Gare": evento → fotogramma successivo, CPU ${RALLENTAMENTO}× più lenta (mediana / 90° percentile)\n`,
   );
-  const riga = (nome: string, budget: number, v?: number[], vb?: number[]) => {
-    const mp = (x?: number[]) => (x && x.length ? `${mediana(x).toFixed(0)} / ${p90(x).toFixed(0)} ms` : '—');
-    const esito = v && v.length ? (p90(v) <= budget ? 'ok' : 'OLTRE') : '';
+  console.log(
+    'Riferimento dello stesso giro: "nascoste" è la pagina con tutto il calendario dell’app che mostra le stesse schede cambiando il loro `hidden`.\n',
+  );
+  const riga = (nome: string, budget: number, v?: Risposte, vb?: Risposte) => {
+    const esito = v && v.app.length ? (p90(v.app) <= budget ? 'ok' : 'OLTRE') : '';
     console.log(
-      `${nome.padEnd(46)}${base ? mp(vb).padStart(16) : ''}${mp(v).padStart(16)}  ≤ ${budget} ms ${esito}`,
+      `${nome.padEnd(46)}${base ? col(mp(vb?.app)) : ''}${col(mp(v?.app))}${col(mp(v?.rif))}  ≤ ${budget} ms ${esito}`,
     );
   };
   if (r) {
-    const tutti = (x: MisureRicerca) => [...x.tasti, ...x.filtri, ...x.tutto, ...x.ordini];
+    const tutti = (x: MisureRicerca) => unisciRisposte(unisciRisposte(x.tasti, x.filtri), x.tutto);
+    console.log(
+      `${''.padEnd(46)}${base ? col(base.slice(0, 10)) : ''}${col('ora')}${col('nascoste')}  budget del 90° percentile`,
+    );
     for (const [quali, budget, nome] of [
       ['spedite', 50, `dati spediti (${r.spedite.quante} gare)`],
       ['dieci', 100, `dieci volte i dati (${r.dieci.quante} gare)`],
@@ -582,7 +796,7 @@ console.log(
       riga('  filtro (un ente, un periodo)', budget, a.filtri, b?.filtri);
       riga('  ritorno a tutto il calendario', budget, a.tutto, b?.tutto);
       riga('  ordine (per data, per regione)', budget, a.ordini, b?.ordini);
-      riga('  ogni risposta', budget, tutti(a), b && tutti(b));
+      riga('  tasti, filtri e ritorni', budget, tutti(a), b && tutti(b));
     }
     const { trovate, totale, tocchi, piuLunga } = r.raggiunte;
     console.log(

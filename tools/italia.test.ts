@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ITALIA } from '../src/data/italia';
+import { CONTORNI } from '../src/data/contorni';
 import { anelliSorgente, generaItalia, semplifica } from './italia';
 
 describe('anelliSorgente', () => {
@@ -51,7 +51,7 @@ describe('generaItalia', () => {
   it('reproduces the committed region table', () => {
     const generate = generaItalia();
     expect(generate.map(({ nome, d, cx, cy }) => ({ nome, d, cx, cy }))).toEqual(
-      ITALIA.map(({ nome, d, cx, cy }) => ({ nome, d, cx, cy })),
+      CONTORNI.map(({ nome, d, cx, cy }) => ({ nome, d, cx, cy })),
     );
   });
 });

@@ -13,7 +13,7 @@ import { build, type Plugin } from 'vite';
 import { FONTI, fineGara, gareMappa } from '../src/competitions';
 import type { Gara } from '../src/data/tipi';
 import { LAGHI } from '../src/data/elenco-laghi';
-import { ITALIA } from '../src/data/italia';
+import { CONTORNI } from '../src/data/contorni';
 import { lagoFipsas } from '../src/map';
 import { mescolaEventi, pacchettoArchivio, pacchettoNovita } from '../src/remote';
 import { misuraEtichette } from './misura-etichette';
@@ -38,7 +38,7 @@ export async function pacchetto(senzaPassata = false): Promise<string> {
     },
     load: (id) => {
       if (id === ingresso)
-        return `export * from ${JSON.stringify(radice('src/map/index.ts'))};\nexport { vista } from ${JSON.stringify(radice('src/stato.ts'))};`;
+        return `export * from ${JSON.stringify(radice('src/map/disegno.ts'))};\nexport { vista } from ${JSON.stringify(radice('src/stato.ts'))};`;
       // A local export wins over the star export of the same name.
       if (id === spenta)
         return `export * from ${JSON.stringify(radice('src/map/etichette.ts'))};\nexport function liberaEtichette() {}`;
@@ -107,7 +107,7 @@ async function misuraRegione(
     ({ nome, tipo, gare, laghi }) => {
       const M = (
         window as unknown as {
-          Mappa: typeof import('../src/map') & { vista: { regioneFiltro?: string } };
+          Mappa: typeof import('../src/map/disegno') & { vista: { regioneFiltro?: string } };
         }
       ).Mappa;
       M.vista.regioneFiltro = nome;
@@ -213,7 +213,7 @@ async function main(): Promise<void> {
     for (const m of mappe) {
       const prima: Riga[] = [];
       const dopo: Riga[] = [];
-      for (const r of ITALIA) {
+      for (const r of CONTORNI) {
         prima.push(await misuraRegione(senza, r.nome, m.tipo, m.gare, laghi));
         dopo.push(await misuraRegione(con, r.nome, m.tipo, m.gare, laghi));
       }

@@ -106,6 +106,15 @@ export interface Regione {
   etichetta?: string;
 }
 
+/** A region without its outline: what the screens draw before the map's module is in. */
+export interface RegioneBreve {
+  nome: string;
+  cx: number;
+  cy: number;
+  /** The view box of the region's enlarged map. */
+  vista: string;
+}
+
 /** The 20 regions in the order of the provinces table. */
 export const REGIONI_ORDINE_PROVINCE = [
   'Piemonte',

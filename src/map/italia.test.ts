@@ -1,16 +1,18 @@
 import { describe, expect, it } from 'vitest';
+import { CONTORNI } from '../data/contorni';
 import { ITALIA } from '../data/italia';
 import { PROVINCE } from '../data/province';
 import { anelliDi, boxPercorso, dentroAnelli } from './geometria';
+import { cornice } from './mappa';
 
 const NUMERO = '\\d+(?:\\.\\d)?';
 const COPPIA = `${NUMERO} ${NUMERO}`;
 const ANELLO = `M${COPPIA}(?: L${COPPIA})+ Z`;
 const GRAMMATICA = new RegExp(`^${ANELLO}(?: ${ANELLO})*$`);
 
-describe('ITALIA', () => {
+describe('CONTORNI', () => {
   it('lists the twenty regions in drawing order with their Italian names', () => {
-    expect(ITALIA.map((r) => r.nome)).toEqual([
+    expect(CONTORNI.map((r) => r.nome)).toEqual([
       'Piemonte',
       "Valle d'Aosta",
       'Liguria',
@@ -34,7 +36,7 @@ describe('ITALIA', () => {
     ]);
   });
 
-  it.each(ITALIA.map((r) => [r.nome, r] as const))(
+  it.each(CONTORNI.map((r) => [r.nome, r] as const))(
     '%s: absolute M/L/Z, one decimal, at most 135 points, on the canvas',
     (_, r) => {
       expect(r.d).toMatch(GRAMMATICA);
@@ -49,7 +51,7 @@ describe('ITALIA', () => {
     },
   );
 
-  it.each(ITALIA.map((r) => [r.nome, r] as const))(
+  it.each(CONTORNI.map((r) => [r.nome, r] as const))(
     '%s: label centre and whole-country dot row on land',
     (_, r) => {
       const anelli = anelliDi(r.d);
@@ -59,11 +61,11 @@ describe('ITALIA', () => {
   );
 
   it('keeps the islands that stay visible', () => {
-    const anelli = (nome: string) => anelliDi(ITALIA.find((r) => r.nome === nome)!.d).length;
+    const anelli = (nome: string) => anelliDi(CONTORNI.find((r) => r.nome === nome)!.d).length;
     expect(anelli('Sicilia')).toBe(7);
     expect(anelli('Sardegna')).toBeGreaterThanOrEqual(4);
     expect(anelli('Toscana')).toBeGreaterThanOrEqual(2);
-    const sicilia = boxPercorso(ITALIA.find((r) => r.nome === 'Sicilia')!.d);
+    const sicilia = boxPercorso(CONTORNI.find((r) => r.nome === 'Sicilia')!.d);
     // About 127 × 141 units: wide enough for the font cap of 3.2.
     expect(Math.abs(sicilia.w - 127)).toBeLessThan(6);
     expect(Math.abs(sicilia.h - 141)).toBeLessThan(6);
@@ -71,7 +73,7 @@ describe('ITALIA', () => {
   });
 
   it('has rings that neither overlap nor nest, so even-odd and non-zero agree', () => {
-    for (const r of ITALIA) {
+    for (const r of CONTORNI) {
       const anelli = anelliDi(r.d);
       const box = boxPercorso(r.d);
       for (let y = box.minY; y <= box.maxY; y += box.h / 60) {
@@ -86,11 +88,11 @@ describe('ITALIA', () => {
 
 describe('PROVINCE label points', () => {
   it('cover every region of the outlines', () => {
-    for (const r of ITALIA) expect(PROVINCE[r.nome]?.length ?? 0, r.nome).toBeGreaterThan(0);
+    for (const r of CONTORNI) expect(PROVINCE[r.nome]?.length ?? 0, r.nome).toBeGreaterThan(0);
   });
 
   it('lie on land inside their own region', () => {
-    for (const r of ITALIA) {
+    for (const r of CONTORNI) {
       const box = boxPercorso(r.d);
       const anelli = anelliDi(r.d);
       for (const p of PROVINCE[r.nome] ?? []) {
@@ -101,5 +103,13 @@ describe('PROVINCE label points', () => {
         );
       }
     }
+  });
+});
+
+describe('ITALIA', () => {
+  it('is the outlines’ regions without them: same names and centres, and each enlarged map’s view box', () => {
+    expect(ITALIA).toEqual(
+      CONTORNI.map(({ nome, cx, cy, d }) => ({ nome, cx, cy, vista: cornice(boxPercorso(d)).viewBox })),
+    );
   });
 });

@@ -1,7 +1,7 @@
 // Lakes map: the FIPSAS lakes on the region map, one blue dot per region on the whole
 // country, one pin per lake in a region, laid out like the competition venues.
 import type { Lago } from '../data/tipi';
-import { ITALIA } from '../data/italia';
+import { CONTORNI } from '../data/contorni';
 import { coloreGara } from '../competitions';
 import { html, type Markup } from '../markup';
 import { vista } from '../stato';
@@ -18,14 +18,9 @@ import {
 } from './mappa';
 import type { GruppoSede, PuntoMappa } from './tipi';
 
-/** Lakes of the federation's table that the map leaves out (they host no trout-lake calendar). */
-const ESCLUSI = new Set(['omodeo', 'liscia', 'coghinas']);
 const COLORE_FIPSAS = coloreGara({ ente: 'fipsas' });
 
-/** A FIPSAS lake: it exists, is not private and is not one of the excluded reservoirs. */
-export function lagoFipsas(lago: Lago | null | undefined): boolean {
-  return !!lago && !lago.privato && !ESCLUSI.has(lago.id);
-}
+export { lagoFipsas } from './cartina';
 
 /** Every lake as one venue of the layout, in the same order. */
 export function sediDaLaghi(laghi: readonly Lago[]): GruppoSede[] {
@@ -72,7 +67,7 @@ export function svgMappaLaghi(
 ): Markup {
   const r = regioneScelta(regione);
   if (!r) {
-    const pallini = ITALIA.filter((reg) => laghi.some((l) => l.regione === reg.nome)).map((reg) => {
+    const pallini = CONTORNI.filter((reg) => laghi.some((l) => l.regione === reg.nome)).map((reg) => {
       const c = centroDi(reg.nome);
       return html`<circle
         class="pin"

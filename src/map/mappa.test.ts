@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Ente, Gara } from '../data/tipi';
-import { ITALIA } from '../data/italia';
+import { CONTORNI } from '../data/contorni';
 import { vista } from '../stato';
 import { html, type Markup } from '../markup';
 import { boxPercorso } from './geometria';
@@ -42,9 +42,9 @@ describe('svgMappa, whole country', () => {
       '546',
     ]);
     const forme = [...svg.querySelectorAll('path.regione')];
-    expect(forme.map((p) => p.getAttribute('data-regione'))).toEqual(ITALIA.map((r) => r.nome));
-    expect(forme.map((p) => p.querySelector('title')?.textContent)).toEqual(ITALIA.map((r) => r.nome));
-    expect(forme[0]!.getAttribute('d')).toBe(ITALIA[0]!.d);
+    expect(forme.map((p) => p.getAttribute('data-regione'))).toEqual(CONTORNI.map((r) => r.nome));
+    expect(forme.map((p) => p.querySelector('title')?.textContent)).toEqual(CONTORNI.map((r) => r.nome));
+    expect(forme[0]!.getAttribute('d')).toBe(CONTORNI[0]!.d);
     expect(svg.querySelectorAll('circle, text')).toHaveLength(0);
   });
 
@@ -95,7 +95,7 @@ describe('svgMappa, whole country', () => {
 describe('svgMappa, region view', () => {
   it('draws the chosen region alone, enlarged, with the margin and the wide sea', () => {
     vista.regioneFiltro = 'Sicilia';
-    const r = ITALIA.find((x) => x.nome === 'Sicilia')!;
+    const r = CONTORNI.find((x) => x.nome === 'Sicilia')!;
     const box = boxPercorso(r.d);
     const m = Math.max(box.w, box.h) * 0.04;
     const svg = leggi(svgMappa(QUATTRO)).querySelector('svg')!;
@@ -115,7 +115,7 @@ describe('svgMappa, region view', () => {
 
   it('draws one pin group per venue: a dot per class, then the label that opens the first class', () => {
     vista.regioneFiltro = 'Veneto';
-    const r = ITALIA.find((x) => x.nome === 'Veneto')!;
+    const r = CONTORNI.find((x) => x.nome === 'Veneto')!;
     const { punti, font } = disponiNellaRegione(raggruppaLaghi(QUATTRO), boxPercorso(r.d), r.d, r.cx, r.cy);
     const gruppi = [...leggi(svgMappa(QUATTRO)).querySelectorAll('g.pin')];
     expect(gruppi).toHaveLength(3);

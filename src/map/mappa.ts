@@ -1,15 +1,16 @@
 // Region map as SVG markup text: the whole country with at most one dot per organiser class in
 // every region, or the chosen region enlarged with its venues laid out; and the map frame.
 import type { Ente, Gara, Regione } from '../data/tipi';
-import { ITALIA } from '../data/italia';
+import { CONTORNI } from '../data/contorni';
 import { coloreGara, pallinoIndicizzato } from '../competitions';
 import { blocco, grezzo, html, type Markup } from '../markup';
 import { vista } from '../stato';
-import { slugAscii } from '../testo';
 import { boxPercorso } from './geometria';
 import { disponiNellaRegione, ORDINE_ENTI, raggruppaLaghi } from './disposizione';
 import { liberaEtichette, raggioPallino, riquadroCornice } from './etichette';
 import type { GruppoSede, PuntoMappa, Riquadro } from './tipi';
+
+export { cartinaConZoom } from './cartina';
 
 /** The drawing canvas, in units. */
 export const ITALIA_SIZE = { w: 420, h: 546 } as const;
@@ -20,7 +21,7 @@ export const BORDO_PIN = '#F3EEE4';
 
 /** Label centre of every region, by name. */
 export const CENTRO_REGIONE: Readonly<Record<string, { cx: number; cy: number }>> = Object.fromEntries(
-  ITALIA.map((r) => [r.nome, { cx: r.cx, cy: r.cy }]),
+  CONTORNI.map((r) => [r.nome, { cx: r.cx, cy: r.cy }]),
 );
 
 /** Base point of a region's whole-country dots: its centre, or the canvas middle for an unknown name. */
@@ -30,7 +31,7 @@ export function centroDi(nome: string): { cx: number; cy: number } {
 
 /** The region record whose name equals the chosen region, if any. */
 export function regioneScelta(nome: string | undefined): Regione | undefined {
-  return nome === undefined ? undefined : ITALIA.find((r) => r.nome === nome);
+  return nome === undefined ? undefined : CONTORNI.find((r) => r.nome === nome);
 }
 
 export const unDecimale = (v: number): string => v.toFixed(1);
@@ -72,7 +73,7 @@ export function fondoItalia(): Markup {
 }
 
 function disegnaFondoItalia(): Markup {
-  const etichette = ITALIA.filter((r) => r.etichetta).map(
+  const etichette = CONTORNI.filter((r) => r.etichetta).map(
     (r) =>
       html`<text
         class="etichetta-regione"
@@ -83,7 +84,7 @@ function disegnaFondoItalia(): Markup {
       >`,
   );
   return html`<rect class="mare" x="0" y="0" width="420" height="546"></rect
-    >${ITALIA.map(formaRegione)}${etichette}`;
+    >${CONTORNI.map(formaRegione)}${etichette}`;
 }
 
 /** View box with a margin of 4 % of the longer side, and the sea three times the box. */
@@ -248,19 +249,4 @@ function vistaRegione(r: Regione, gare: readonly Gara[]): Markup {
 export function svgMappa(gare: readonly Gara[], regione: string | undefined = vista.regioneFiltro): Markup {
   const r = regioneScelta(regione);
   return r ? vistaRegione(r, gare) : vistaItalia(gare);
-}
-
-/** The frame that holds a map: enlarged, with the zoom buttons, when a region is chosen. */
-export function cartinaConZoom(markup: Markup, scelta: string | undefined = vista.regioneFiltro): Markup {
-  // Each view's frame has an id of its own, so a redraw for another region puts the new map in
-  // place of the old one rather than reshaping one drawing into the other.
-  if (!scelta) return html`<div class="map-wrap" id="cartina-italia">${markup}</div>`;
-  return html`<div class="map-wrap ingrandita" id="${`cartina-${slugAscii(scelta, 40)}`}" data-regione="${scelta}">
-    <div class="mappa-scorri">${markup}</div>
-    <div class="mappa-zoom" role="group" aria-label="Zoom della cartina">
-      <button type="button" data-mappa-zoom="meno" aria-label="Riduci lo zoom">−</button
-      ><button type="button" data-mappa-zoom="reset">Centra</button
-      ><button type="button" data-mappa-zoom="piu" aria-label="Aumenta lo zoom">+</button>
-    </div>
-  </div>`;
 }

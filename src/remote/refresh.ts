@@ -59,18 +59,21 @@ export const chiaveGaraControllo = (g: Gara): string => chiaveDataSede(g);
 /** Check time shown on the sources line (ms since the epoch); 0 while none is shown. */
 let verificaMostrata = 0;
 
-const FORMATO_VERIFICA = new Intl.DateTimeFormat('it-IT', {
-  day: '2-digit',
-  month: '2-digit',
-  year: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  hourCycle: 'h23',
-});
+// Made on first use: the browser's first date formatter costs tens of milliseconds, which the
+// start-up should not pay before the home is drawn.
+let formatoVerifica: Intl.DateTimeFormat | undefined;
 
 /** "23/12/26, 10:00": the check time in the phone's time zone. */
 export function testoVerifica(ms: number): string {
-  return FORMATO_VERIFICA.format(new Date(ms));
+  formatoVerifica ??= new Intl.DateTimeFormat('it-IT', {
+    day: '2-digit',
+    month: '2-digit',
+    year: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  });
+  return formatoVerifica.format(new Date(ms));
 }
 
 function mostraVerifica(ms: number): void {

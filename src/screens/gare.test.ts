@@ -16,6 +16,10 @@ import { COLORE_GARA } from '../competitions';
 import { piatto } from './fixture';
 import { filtriIniziali, PASSO_ELENCO, type Filtri } from './filtri';
 import type { Posizione } from './posizione';
+import { caricaMappa } from '../map';
+
+// The maps are drawn by the map's own module, which the app fetches after the home.
+await caricaMappa();
 
 const OGGI = '2026-12-08';
 

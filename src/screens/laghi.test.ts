@@ -4,6 +4,10 @@ import type { GaraElenco, Lago } from '../data/tipi';
 import { LAGHI } from '../data/elenco-laghi';
 import * as S from './laghi';
 import { dom } from './fixture';
+import { caricaMappa } from '../map';
+
+// The maps are drawn by the map's own module, which the app fetches after the home.
+await caricaMappa();
 
 // The lake card reads the built-in sheet, places and video tables by lake id: here they hold
 // only the fixture lakes' entries, with texts that must be escaped and links that must be refused.
