@@ -430,39 +430,31 @@ function elencoGare(d: DatiGare, f: Filtri, v: Visibili): Markup {
   if (visibili.length + vicine.length === 0) return filtriAttivi(f) ? NESSUN_RISULTATO : NESSUNA_GARA;
   const { tipo } = ordineElenco(d, f);
   const intero = tipo === 'luogo' && !filtriAttivi(f);
-  const voci: ReadonlyArray<{ gara: Gara; km?: number }> =
-    tipo === 'distanza'
-      ? perDistanza(visibili, d.posizione!.punto!)
-      : (tipo === 'luogo' ? inOrdinePerLuogo(visibili, intero) : perData(visibili)).map((gara) => ({ gara }));
-  const totale = voci.length + vicine.length;
-  let indiceAperta = -1;
-  if (d.aperta) {
-    indiceAperta = voci.findIndex((x) => x.gara.id === d.aperta);
-    if (indiceAperta < 0) {
-      const i = vicine.findIndex((x) => x.gara.id === d.aperta);
-      if (i >= 0) indiceAperta = voci.length + i;
-    }
+  const distanze = tipo === 'distanza' ? perDistanza(visibili, d.posizione!.punto!) : undefined;
+  const ordinate: readonly Gara[] = distanze
+    ? distanze.map((x) => x.gara)
+    : tipo === 'luogo'
+      ? inOrdinePerLuogo(visibili, intero)
+      : perData(visibili);
+  const totale = ordinate.length + vicine.length;
+  let indiceAperta = d.aperta ? ordinate.findIndex((g) => g.id === d.aperta) : -1;
+  if (d.aperta && indiceAperta < 0) {
+    const i = vicine.findIndex((x) => x.gara.id === d.aperta);
+    if (i >= 0) indiceAperta = ordinate.length + i;
   }
   const limite = Math.min(totale, limiteElenco(f.quante, indiceAperta));
   if (limite > f.quante) d.mostrate?.(limite);
   const restano = totale - limite;
-  const dopo = vicine.slice(0, Math.max(0, limite - voci.length));
+  const dopo = vicine.slice(0, Math.max(0, limite - ordinate.length));
   const coda = html`${dopo.length > 0 && elencoVicine(v.luogo ?? f.q.trim(), dopo, d.oggi)}${restano > 0 && altreGare(restano, limite)}`;
   if (visibili.length === 0) return coda;
-  const prime = voci.slice(0, limite);
-  if (tipo === 'distanza') return html`${elencoPerDistanza(prime, d.oggi)}${coda}`;
-  const gare = prime.map((x) => x.gara);
+  if (distanze) return html`${elencoPerDistanza(distanze.slice(0, limite), d.oggi)}${coda}`;
+  const prime = ordinate.slice(0, limite);
   // A region's own list is one list in date order under the region's name.
-  if (d.regione) return html`${gare.map((g) => schedaCalendario(g, d.oggi))}${coda}`;
+  if (d.regione) return html`${prime.map((g) => schedaCalendario(g, d.oggi))}${coda}`;
   if (tipo === 'luogo')
-    return intero
-      ? html`${calendarioIntero(
-          voci.map((x) => x.gara),
-          d.oggi,
-          limite,
-        )}${coda}`
-      : html`${elencoPerLuogo(gare, d.oggi)}${coda}`;
-  return html`${elencoPerData(gare, d.oggi)}${coda}`;
+    return html`${intero ? calendarioIntero(ordinate, d.oggi, limite) : elencoPerLuogo(prime, d.oggi)}${coda}`;
+  return html`${elencoPerData(prime, d.oggi)}${coda}`;
 }
 
 /**
