@@ -185,4 +185,56 @@ test.describe('lists drawn 30 cards at a time', () => {
     await expect(carta(altra, 'Gara di pagina 45')).toBeVisible();
     await expect(altra.locator('#altre-gare')).toHaveText(testoAltre((await contate(altra)) - 2 * PASSO));
   });
+
+  test('a filter writes only the cards whose visibility changes: the others stay the same nodes, untouched', async ({
+    page,
+    baseURL,
+  }) => {
+    await apri(page, baseURL!);
+    await nav(page, 'Gare');
+    await cerca(page).fill('gara di pagina');
+    await expect(carte(page)).toHaveCount(PASSO);
+    const pagina = (i: number) => carta(page, `Gara di pagina ${i}`);
+    await expect(pagina(0)).toBeVisible();
+    // Each card drawn is marked, and every change under #app is recorded from here on.
+    await page.evaluate(() => {
+      const w = window as unknown as { scritte: string[] };
+      w.scritte = [];
+      for (const c of document.querySelectorAll('#app .gara-card'))
+        (c as { segnata?: boolean }).segnata = true;
+      new MutationObserver((ms) => {
+        for (const m of ms) {
+          const carta = (m.target as Element).closest?.('.gara-card');
+          if (carta) w.scritte.push(`dentro ${carta.id}`);
+          for (const n of m.addedNodes)
+            if (n instanceof Element && n.matches('.gara-card')) w.scritte.push(`aggiunta ${n.id}`);
+          for (const n of m.removedNodes)
+            if (n instanceof Element && n.matches('.gara-card')) w.scritte.push(`tolta ${n.id}`);
+        }
+      }).observe(document.getElementById('app')!, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        characterData: true,
+      });
+    });
+    // The next 30 days keep those of 1 to 22 January: the cards already drawn stay as they are,
+    // and the others go.
+    await page.getByLabel('Periodo').selectOption('30-giorni');
+    await expect(page.locator('#app .esito-filtri [role=status]')).toContainText('gare trovate');
+    const esito = await page.evaluate(() => {
+      const w = window as unknown as { scritte: string[] };
+      const tenute = [...document.querySelectorAll('#app .gara-card')];
+      return {
+        scritte: w.scritte,
+        nuove: tenute.filter((c) => !(c as { segnata?: boolean }).segnata).length,
+        tenute: tenute.length,
+      };
+    });
+    expect(esito.tenute).toBeGreaterThan(0);
+    expect(esito.tenute).toBeLessThan(PASSO);
+    expect(esito.nuove).toBe(0);
+    expect(esito.scritte.filter((x) => x.startsWith('dentro') || x.startsWith('aggiunta'))).toEqual([]);
+    expect(esito.scritte.filter((x) => x.startsWith('tolta'))).toHaveLength(PASSO - esito.tenute);
+  });
 });
