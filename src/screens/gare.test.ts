@@ -576,7 +576,7 @@ describe('vistaGare with the search, toggles, period and order', () => {
 });
 
 describe('lists drawn a part at a time', () => {
-  /** n competitions: towns "Paese 0".. in groups of `perPaese`, all in Lombardia, one a day. */
+  /** n competitions one a day, the first half in Piemonte, the rest in Lombardia; `perPaese` to a town ("Paese 00", …). */
   const molte = (n: number, perPaese = 7): GaraElenco[] =>
     Array.from({ length: n }, (_, i) =>
       g({
