@@ -94,6 +94,21 @@ export async function salvaSessione(page: Page): Promise<void> {
   await expect(page.locator('.diario-catture')).toBeVisible();
 }
 
+/**
+ * Taps "Mostra altre … gare" until the list on screen shows every card (a long list draws its
+ * first 30), once its last block is in.
+ */
+export async function mostraTutte(page: Page): Promise<void> {
+  await expect(page.locator('#app')).not.toHaveAttribute('aria-busy', 'true');
+  const carte = page.locator('#app .gara-card');
+  const altre = page.locator('#altre-gare');
+  while ((await altre.count()) > 0) {
+    const prima = await carte.count();
+    await altre.tap();
+    await expect(carte).not.toHaveCount(prima);
+  }
+}
+
 /** A phone of the test's project standing near Bergamo, with the position permission given. */
 export function telefonoVicinoABergamo(browser: Browser, baseURL: string): Promise<BrowserContext> {
   return browser.newContext({

@@ -2,7 +2,7 @@
 // competitions under test come from the server's archive feed of each test's own scenario,
 // so the built-in calendar can change without touching these tests.
 import { test, expect, type Page } from '@playwright/test';
-import { apriApp, scenario } from './aiuti';
+import { apriApp, mostraTutte, scenario } from './aiuti';
 
 const DICEMBRE = {
   id: 'lago-prova-santa-lucia',
@@ -74,6 +74,7 @@ test.describe('competitions screen', () => {
     await apriGare(page, '2026-12-09');
     await expect(page.locator('.gara-card', { hasText: 'Trofeo di Santa Lucia' })).toHaveCount(0);
     await page.locator('#nav').getByRole('button', { name: 'Gare disputate' }).tap();
+    await mostraTutte(page);
     const archivio = page.locator('.archivio .gara-card', { hasText: 'Trofeo di Santa Lucia' });
     await expect(archivio).toContainText('05/12/2026 – 08/12/2026');
   });
@@ -149,6 +150,7 @@ test.describe('results archive', () => {
     await page.locator('#nav').getByRole('button', { name: 'Gare disputate' }).tap();
     await expect(page.locator('.archivio > h2')).toHaveText('Gare disputate');
     await expect(page.locator('.classifiche')).toContainText('Classifiche ufficiali');
+    await mostraTutte(page);
     const passata = page.locator('.archivio .gara-card', { hasText: 'Prova d’autunno' });
     await expect(passata).toContainText('18/10/2026');
     await passata.getByRole('button', { name: 'Scheda e locandina' }).tap();
@@ -170,6 +172,7 @@ test.describe('results archive', () => {
     await page.locator('#nav').getByRole('button', { name: 'Gare disputate' }).tap();
     const podi = page.locator('.archivio .gara-card .podio');
     await expect(page.locator('#app')).not.toHaveAttribute('aria-busy', 'true');
+    await mostraTutte(page);
     expect(await podi.count()).toBeGreaterThan(0);
     await expect(podi.first().locator('li').first()).toHaveText(/^1° \S/);
     // Ids of the unified list are "g" and a position or "server-" and a key; others are published results.

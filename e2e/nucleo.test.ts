@@ -2,7 +2,7 @@
 // feeds, the phone's Back walks the app's own screens, a reload and a shared link open the
 // same screen, and a redraw keeps what the user typed.
 import { test, expect, type Page } from '@playwright/test';
-import { archivioDelloScenario, registraPescatore, salvaSessione, scenario } from './aiuti';
+import { archivioDelloScenario, mostraTutte, registraPescatore, salvaSessione, scenario } from './aiuti';
 
 const OGGI = new Date('2026-12-23T10:00:00+01:00');
 
@@ -140,6 +140,7 @@ test.describe('a shared link', () => {
     await scenario(context, baseURL!, 'nucleo', [PASSATA]);
     await apri(page);
     await nav(page, 'Gare disputate');
+    await mostraTutte(page);
     const card = page.locator('.archivio .gara-card', { hasText: 'Trofeo d’autunno' });
     const id = await card.locator('button[data-gara]').getAttribute('data-gara');
 

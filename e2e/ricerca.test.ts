@@ -120,8 +120,10 @@ test.describe('search and filters', () => {
   }) => {
     await apriGare(page, baseURL!, [SABATO, DOMANI]);
     await expect(page.locator('#app')).not.toHaveAttribute('aria-busy', 'true');
+    // The whole calendar draws its first part and counts every competition.
     const tutte = await titoli(page).count();
-    expect(tutte).toBeGreaterThan(100);
+    const conteggio = (await page.locator('#app .conteggi').textContent()) ?? '';
+    expect(Number(/^\d+/.exec(conteggio)?.[0])).toBeGreaterThan(100);
     const lunghezza = await page.evaluate(() => history.length);
     await cerca(page).tap();
     await cerca(page).pressSequentially('FORLI VEC');

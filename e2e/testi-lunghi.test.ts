@@ -2,6 +2,7 @@
 // note are 400 characters without a space (as the feeds allow) breaks its lines on every
 // screen that shows it, and no screen grows wider than the phone.
 import { test, expect, type Page } from '@playwright/test';
+import { mostraTutte } from './aiuti';
 
 const OGGI = new Date('2026-12-23T10:00:00+01:00');
 
@@ -76,10 +77,12 @@ test('a 400-character word widens no screen: summary, card, region, competitions
   expect(await larghezze(page), 'home').toEqual(stretta);
 
   await nav(page, 'Gare');
+  await mostraTutte(page);
   await expect(page.locator('.gara-card', { hasText: 'Trofeoyyy' })).toBeVisible();
   expect(await larghezze(page), 'gare').toEqual(stretta);
 
   await nav(page, 'Gare disputate');
+  await mostraTutte(page);
   await expect(page.locator('#app')).toContainText('Laghettoxxx');
   expect(await larghezze(page), 'gare disputate').toEqual(stretta);
 });

@@ -363,9 +363,16 @@ const risposte = (): Risposte => ({ app: [], rif: [] });
 async function ricerca(page: Page, rif: Riferimenti): Promise<MisureRicerca> {
   await tocca(page, NAV('gare'));
   await quiete(page);
+  // The reference page holds the whole calendar as the app draws it, every card drawn; the app
+  // then starts again, its lists drawn from their first part.
+  await page.evaluate(TUTTE_LE_SCHEDE);
+  await quiete(page);
   const quante = await page.locator('#app .gara-card').count();
-  // The reference page holds the whole calendar as the app drew it.
-  await scambia(rif, '', await domApp(page));
+  const intero = await domApp(page);
+  await ricomincia(page);
+  await tocca(page, NAV('gare'));
+  await quiete(page);
+  await scambia(rif, '', intero);
   const m: MisureRicerca = {
     tasti: risposte(),
     filtri: risposte(),
@@ -413,6 +420,7 @@ async function raggiungibili(
 ): Promise<{ trovate: number; totale: number; tocchi: number; piuLunga: number }> {
   await tocca(page, NAV('gare'));
   await quiete(page);
+  await page.evaluate(TUTTE_LE_SCHEDE);
   return page.evaluate(async () => {
     const ids = [...document.querySelectorAll('#app .gara-card [data-gara]')].map(
       (b) => b.getAttribute('data-gara') ?? '',
@@ -450,6 +458,11 @@ async function raggiungibili(
     return { trovate, totale: ids.length, tocchi, piuLunga };
   });
 }
+
+/** Taps "Mostra altre gare" until the list shows every card (as text, for the same reason as above). */
+const TUTTE_LE_SCHEDE = `{
+  for (let b = document.getElementById('altre-gare'); b; b = document.getElementById('altre-gare')) b.click();
+}`;
 
 /** Ten times the calendar: nine copies of every competition still to be run, on other days, as the server's feed. */
 async function datiPerDieci(page: Page): Promise<object[]> {
@@ -502,11 +515,22 @@ async function apriTelefono(browser: Browser, url: string, scenario?: string) {
   }`);
   const page = await context.newPage();
   await page.goto(url);
-  // The app itself, not the navigation bar the page draws before the app's code arrives.
+  await pronta(page);
+  return { context, page };
+}
+
+/** Waits for the app itself (not the navigation bar the page draws before its code arrives), then closes the summary dialog. */
+async function pronta(page: Page): Promise<void> {
   await page.waitForFunction(() => 'gareMappaPubbliche' in globalThis);
   await page.waitForTimeout(1500);
   await page.evaluate(() => (document.getElementById('gare-nuove') as HTMLDialogElement | null)?.close());
-  return { context, page };
+}
+
+/** Launches the app again in the same page (at the home), slowed down as before. */
+async function ricomincia(page: Page): Promise<void> {
+  await page.goto(new URL('/', page.url()).href);
+  await pronta(page);
+  await rallenta(page);
 }
 
 /** Slows the page's processor down as a phone's would be. */

@@ -9,6 +9,8 @@ import {
   avviaFiltriGare,
   azzeraFiltri,
   cambiaEnte,
+  chiaveElenco,
+  dimenticaMostrate,
   filtri,
   filtriArchivio,
   impostaOrdine,
@@ -16,6 +18,7 @@ import {
   impostaRicerca,
   LEGENDA,
   PASSO_ELENCO,
+  ricordaMostrate,
 } from './filtri';
 import { chiediPosizione, posizione } from './posizione';
 
@@ -126,6 +129,7 @@ function segnaMappa(): void {
 /** Set-up of the calendar's choices: kept in its address, and the list brought into view when asked. */
 export function avviaCalendario(): void {
   avviaFiltriGare();
+  dimenticaMostrate();
   dopoDisegno('gare', mostraElencoGare);
   dopoDisegno('gare', mostraPrimoRisultato);
   dopoDisegno('gare', tieniMappa);
@@ -189,9 +193,12 @@ export const AZIONI_GUIDA: readonly Azione[] = [
     },
   },
   {
+    // The calendar's, a region's or the archive's list: the next part after those it shows.
     id: 'altre-gare',
-    esegui: () => {
-      filtri.quante += PASSO_ELENCO;
+    esegui: ({ el }) => {
+      const gia = Number((el as HTMLElement).dataset.mostrate) || PASSO_ELENCO;
+      const regione = vista.pane === 'gare' ? vista.regioneFiltro : undefined;
+      ricordaMostrate(chiaveElenco(vista.pane, regione, filtriDelloSchermo()), gia + PASSO_ELENCO);
       return 'aggiorna';
     },
   },

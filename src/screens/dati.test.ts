@@ -2,7 +2,7 @@ import { testoPieno } from '../markup';
 import { describe, expect, it } from 'vitest';
 import type { Gara, Pubblicato } from '../data/tipi';
 import type { ClassificaFipsas } from '../remote';
-import { listeArchivio, vistaDati, type DatiArchivio } from './dati';
+import { listeArchivio, notaFipsas, vistaDati, type DatiArchivio } from './dati';
 import { filtriIniziali, type Filtri } from './filtri';
 
 const OGGI = '2026-12-09';
@@ -191,5 +191,48 @@ describe('vistaDati', () => {
       '<h2 id="titolo-gara" class="titolo-gara" tabindex="-1">Campionato provinciale</h2>',
     );
     expect(out).toContain('<li>08/03/2026 — Campionato provinciale</li>');
+  });
+});
+
+describe('vistaDati drawn a part at a time', () => {
+  /** Past competitions, latest first by their number: `arci` Arci Pesca ones, then `fipsas` FIPSAS ones. */
+  const passate = (arci: number, fipsas: number): Gara[] =>
+    Array.from({ length: arci + fipsas }, (_, i) =>
+      gara({
+        id: `p${String(i).padStart(3, '0')}`,
+        data: `2026-${String(11 - Math.floor(i / 28)).padStart(2, '0')}-${String(28 - (i % 28)).padStart(2, '0')}`,
+        ente: i < arci ? 'arci' : 'fipsas',
+        categoria: `Prova ${i}`,
+      }),
+    );
+  const carte = (m: string) => [...m.matchAll(/data-gara="(p\d+)"/g)].map((x) => x[1]);
+  const con = (gare: Gara[], filtri: Partial<Filtri> = {}, over: Partial<DatiArchivio> = {}) =>
+    testoPieno(vistaDati(dati({ gare, filtri: { ...filtriIniziali(), ...filtri }, ...over })));
+
+  it('draws 30 cards across the sections, counts them all and ends with the way to the rest', () => {
+    const out = con(passate(10, 40));
+    expect(carte(out)).toHaveLength(30);
+    expect(out).toContain(notaFipsas(40));
+    expect(out).toMatch(/id="altre-gare" data-mostrate="30">\s*Mostra altre 20 gare\s*</);
+    expect(out.indexOf('id="altre-gare"')).toBeLessThan(out.indexOf('Quello che manca'));
+    expect(carte(con(passate(10, 40), { quante: 60 }))).toHaveLength(50);
+  });
+
+  it('a long Arci Pesca list holds the FIPSAS section back until it is drawn whole', () => {
+    const out = con(passate(35, 5));
+    expect(carte(out)).toHaveLength(30);
+    expect(out).not.toContain('<h3 class="titolo-ente">FIPSAS</h3>');
+    expect(out).toMatch(/Mostra altre 10 gare/);
+    const tutto = con(passate(35, 5), { quante: 60 });
+    expect(tutto).toContain('<h3 class="titolo-ente">FIPSAS</h3>');
+    expect(tutto).not.toContain('id="altre-gare"');
+  });
+
+  it('the search reaches past the first part; the open card is always drawn, and the list says so', () => {
+    expect(carte(con(passate(10, 40), { q: 'Prova 45' }))).toEqual(['p045']);
+    const detta: number[] = [];
+    const out = con(passate(10, 40), {}, { aperta: 'p045', mostrate: (n) => detta.push(n) });
+    expect(carte(out)).toContain('p045');
+    expect(detta).toEqual([50]);
   });
 });

@@ -6,9 +6,16 @@ import { trascorsaIl, conResoconto, resocontoDi, enteDi, cercaGare } from '../co
 import type { ClassificaFipsas } from '../remote';
 import { PUBBLICATI } from '../data/storico';
 import type { Gara, Pubblicato } from '../data/tipi';
-import { schedaGara } from './gare';
+import { altreGare, schedaGara } from './gare';
 import { schedaDettaglio, type BloccoLago } from './dettaglio';
-import { controlliArchivio, filtriAttivi, filtriIniziali, selezioneDi, type Filtri } from './filtri';
+import {
+  controlliArchivio,
+  filtriAttivi,
+  filtriIniziali,
+  limiteElenco,
+  selezioneDi,
+  type Filtri,
+} from './filtri';
 
 const testo = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
@@ -107,6 +114,8 @@ export interface DatiArchivio {
   filtri?: Filtri;
   /** Has the signed-in angler marked a competition in the diary? */
   segnata?: (gara: Gara) => boolean;
+  /** Told how many cards the lists draw when the open card made them draw more than asked. */
+  mostrate?: (quante: number) => void;
 }
 
 /** The archive's lists narrowed by the search and the toggles, with the search as corrected. */
@@ -128,16 +137,31 @@ function listeFiltrate(l: ListeArchivio, f: Filtri, oggi: string): ListeArchivio
 export function vistaDati(d: DatiArchivio): Markup {
   const { oggi } = d;
   const f = d.filtri ?? filtriIniziali();
-  const { arci, fipsas, altre, nonCoperti, corretta } = listeFiltrate(
-    listeArchivio(d.gare, oggi, d.pubblicati),
-    f,
-    oggi,
-  );
+  const {
+    arci: arciTutte,
+    fipsas: fipsasTutte,
+    altre: altreTutte,
+    nonCoperti,
+    corretta,
+  } = listeFiltrate(listeArchivio(d.gare, oggi, d.pubblicati), f, oggi);
   const schede = (gare: Gara[]) => gare.map((g) => schedaGara(g, oggi));
   // The open competition is looked up in the unified list; an entry that only the published
   // results hold is found among the entries shown here, so its button opens a card too.
   const id = d.aperta;
   const aperta = id ? (d.gare.find((g) => g.id === id) ?? nonCoperti.find((g) => g.id === id)) : undefined;
+  // The three lists are drawn a part at a time, as one list: Arci Pesca, FIPSAS, the others.
+  const tutte = [...arciTutte, ...fipsasTutte, ...altreTutte];
+  const limite = Math.min(
+    tutte.length,
+    limiteElenco(f.quante, id ? tutte.findIndex((g) => g.id === id) : -1),
+  );
+  if (limite > f.quante) d.mostrate?.(limite);
+  const restano = tutte.length - limite;
+  const arci = arciTutte.slice(0, limite);
+  const fipsas = fipsasTutte.slice(0, limite - arci.length);
+  const altre = altreTutte.slice(0, limite - arci.length - fipsas.length);
+  // The FIPSAS heading, its result sheets and its count come once the Arci Pesca list is drawn whole.
+  const conFipsas = arci.length === arciTutte.length;
   // The first cards come with the screen; the rest of the lists just after its first frame.
   const PRIME = 4;
   const testa = html`${
@@ -147,8 +171,8 @@ export function vistaDati(d: DatiArchivio): Markup {
   }`;
   const fipsasTesta = html`<h3 class="titolo-ente">FIPSAS</h3>
     ${classificheUfficiali(d.classifiche)}
-    <p class="nota conteggi">${notaFipsas(fipsas.length)}</p>
-    ${fipsas.length > 0 ? schede(fipsas.slice(0, PRIME)) : html`<p class="nota">Nessuna gara FIPSAS già disputata in archivio.</p>`}`;
+    <p class="nota conteggi">${notaFipsas(fipsasTutte.length)}</p>
+    ${fipsasTutte.length > 0 ? schede(fipsas.slice(0, PRIME)) : html`<p class="nota">Nessuna gara FIPSAS già disputata in archivio.</p>`}`;
   // Built only when placed, after the first frame.
   const resto = () => html`${schede(fipsas.slice(PRIME))}
     ${
@@ -156,17 +180,19 @@ export function vistaDati(d: DatiArchivio): Markup {
       html`<h3 class="titolo-ente">AICS e altre gare</h3>
         ${schede(altre)}`
     }`;
-  const primaParte = arci.length > PRIME ? html`${testa}` : html`${testa}${fipsasTesta}`;
+  const primaParte = arci.length > PRIME || !conFipsas ? html`${testa}` : html`${testa}${fipsasTesta}`;
   const secondaParte = () =>
-    arci.length > PRIME ? html`${schede(arci.slice(PRIME))}${fipsasTesta}${resto()}` : resto();
+    arci.length > PRIME || !conFipsas
+      ? html`${schede(arci.slice(PRIME))}${conFipsas && html`${fipsasTesta}${resto()}`}`
+      : resto();
   return html`<section class="schermo archivio">
     <h2>Gare disputate</h2>
-    ${controlliArchivio(f, arci.length + fipsas.length + altre.length, corretta)}
+    ${controlliArchivio(f, tutte.length, corretta)}
     ${blocco('archivio-testa', primaParte)}
     ${blocco(
       'archivio-resto',
       () =>
-        html`${secondaParte()}
+        html`${secondaParte()}${restano > 0 && altreGare(restano, limite)}
           <article class="card foam manca">
             <h4 class="titolo-card">Quello che manca</h4>
             <p>${QUELLO_CHE_MANCA}</p>

@@ -24,12 +24,50 @@ export interface Filtri {
   enti: Ente[];
   periodo: Periodo;
   ordine: Ordine;
-  /** How many cards a narrowed or reordered list shows before "Mostra altre gare". */
+  /** How many cards the list shows before "Mostra altre gare" (see `quanteMostrate`). */
   quante: number;
 }
 
-/** Cards of a narrowed or reordered list drawn at once, and added by each "Mostra altre gare". */
-export const PASSO_ELENCO = 20;
+/** Cards of a list drawn at first, and added by each "Mostra altre gare". */
+export const PASSO_ELENCO = 30;
+
+/**
+ * How many cards each list has been asked to show, by the list's key (`chiaveElenco`): a list
+ * not named here shows its first part. Kept for the launch and not in the address: Back and
+ * Forward come back to a list drawn as far as it was (so its scroll position is still there),
+ * and a shared link opens its list at the start, with the card it names drawn in it.
+ */
+const mostrate = new Map<string, number>();
+
+/** The key of a list: its screen, its region and the choices that make it. */
+export function chiaveElenco(schermo: string, regione: string | undefined, f: Filtri): string {
+  return JSON.stringify([schermo, regione ?? '', f.q.trim(), f.enti, f.periodo, f.ordine]);
+}
+
+/** How many cards the list of that key shows. */
+export function quanteMostrate(chiave: string): number {
+  return mostrate.get(chiave) ?? PASSO_ELENCO;
+}
+
+/** Notes that the list of that key shows that many cards (never fewer than it did). */
+export function ricordaMostrate(chiave: string, quante: number): void {
+  if (Number.isFinite(quante) && quante > quanteMostrate(chiave)) mostrate.set(chiave, quante);
+}
+
+/** Forgets how far every list was drawn (a new start of the app). */
+export function dimenticaMostrate(): void {
+  mostrate.clear();
+}
+
+/**
+ * How many cards a list draws: as many as it was asked to, and, when the open card lies
+ * further on (a link or Back opened it), up to the end of the part that holds it.
+ */
+export function limiteElenco(quante: number, indiceAperta: number): number {
+  const limite = Math.max(1, quante);
+  if (indiceAperta < limite) return limite;
+  return Math.ceil((indiceAperta + 1) / PASSO_ELENCO) * PASSO_ELENCO;
+}
 
 /** The legend's entries, in order: dot code and label. */
 export const LEGENDA: ReadonlyArray<readonly [Ente, string]> = [
@@ -66,10 +104,7 @@ export function azzeraFiltri(f: Filtri = filtri): void {
   Object.assign(f, { ...filtriIniziali(), ordine: f.ordine });
 }
 
-/**
- * Is the list one that is drawn a part at a time? A narrowed or reordered list is; the calendar
- * as a whole, grouped by place, and a region's own list are drawn whole, as they always were.
- */
+/** Is the list narrowed or reordered, rather than the calendar or a region's list as a whole? */
 export function elencoAPassi(f: Filtri): boolean {
   return filtriAttivi(f) || f.ordine !== '';
 }

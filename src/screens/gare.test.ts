@@ -564,12 +564,109 @@ describe('vistaGare with the search, toggles, period and order', () => {
     const primo = piatto(vistaGare(dati({ q: 'gara' }, { gare: molte })));
     expect(carte(primo)).toHaveLength(PASSO_ELENCO);
     expect(primo).toContain(
-      'id="altre-gare"> Mostra altre 5 gare </button><p class="nota">Ne restano 5.</p>',
+      `id="altre-gare" data-mostrate="${PASSO_ELENCO}"> Mostra altre 5 gare </button><p class="nota">Ne restano 5.</p>`,
     );
     expect(
       carte(piatto(vistaGare(dati({ q: 'gara', quante: 2 * PASSO_ELENCO }, { gare: molte })))),
     ).toHaveLength(PASSO_ELENCO + 5);
-    // The whole calendar, with nothing chosen, is drawn whole.
-    expect(carte(piatto(vistaGare(dati({}, { gare: molte }))))).toHaveLength(PASSO_ELENCO + 5);
+    // The whole calendar, with nothing chosen, is drawn a part at a time too, and counts everything.
+    const intero = piatto(vistaGare(dati({}, { gare: molte })));
+    expect(carte(intero)).toHaveLength(PASSO_ELENCO);
+    expect(intero).toContain(`${PASSO_ELENCO + 5} gare ancora da disputare.`);
+  });
+});
+
+describe('lists drawn a part at a time', () => {
+  /** n competitions one a day, the first half in Piemonte, the rest in Lombardia; `perPaese` to a town ("Paese 00", …). */
+  const molte = (n: number, perPaese = 7): GaraElenco[] =>
+    Array.from({ length: n }, (_, i) =>
+      g({
+        id: `c${String(i).padStart(3, '0')}`,
+        data: `2027-0${1 + Math.floor(i / 28)}-${String((i % 28) + 1).padStart(2, '0')}`,
+        regione: i < n / 2 ? 'Piemonte' : 'Lombardia',
+        provincia: 'PR',
+        paese: `Paese ${String(Math.floor(i / perPaese)).padStart(2, '0')}`,
+        categoria: `Gara ${i}`,
+      }),
+    );
+  const dati = (
+    gare: GaraElenco[],
+    filtri: Partial<Filtri> = {},
+    over: Partial<DatiGare> = {},
+  ): DatiGare => ({
+    gare,
+    oggi: OGGI,
+    comunicati: [],
+    filtri: { ...filtriIniziali(), ...filtri },
+    ...over,
+  });
+  const carte = (m: string) => [...m.matchAll(/id="scheda-([^"]+)"/g)].map((x) => x[1]);
+  const bottone = (m: string) => /id="altre-gare" data-mostrate="(\d+)">\s*([^<]*?)\s*<\/button>/.exec(m);
+
+  it.each([
+    // cards, shown: cards drawn, button's text (none when all are drawn)
+    [29, PASSO_ELENCO, 29, undefined],
+    [30, PASSO_ELENCO, 30, undefined],
+    [31, PASSO_ELENCO, 30, 'Mostra un’altra gara'],
+    [45, PASSO_ELENCO, 30, 'Mostra altre 15 gare'],
+    [100, PASSO_ELENCO, 30, 'Mostra altre 30 gare'],
+    [100, 2 * PASSO_ELENCO, 60, 'Mostra altre 30 gare'],
+    [100, 3 * PASSO_ELENCO, 90, 'Mostra altre 10 gare'],
+  ])('the grouped calendar of %i cards showing %i draws %i, button %s', (n, quante, disegnate, testo) => {
+    const out = piatto(vistaGare(dati(molte(n), { quante })));
+    expect(carte(out)).toHaveLength(disegnate);
+    expect(bottone(out)?.[2]).toBe(testo);
+    if (testo) expect(bottone(out)?.[1]).toBe(String(disegnate));
+  });
+
+  it('pages the groups: a town cut by the page keeps one heading when the next part is drawn', () => {
+    const gare = molte(40, 7);
+    const primo = piatto(vistaGare(dati(gare)));
+    const dopo = piatto(vistaGare(dati(gare, { quante: 2 * PASSO_ELENCO })));
+    // Piemonte holds c000–c019 (towns 00–02), Lombardia c020–c039: the first part ends inside
+    // Lombardia's "Paese 04" (c028–c034), drawn up to c029, and no later town is announced.
+    expect(carte(primo).at(-1)).toBe('c029');
+    const titoliPrimo = titoli(primo).filter((t) => t.startsWith('h3:Paese'));
+    expect(titoliPrimo.at(-1)).toBe('h3:Paese 04 · PR');
+    expect(titoli(primo)).not.toContain('h3:Paese 05 · PR');
+    // Drawn further, the same town goes on under the same single heading.
+    expect(carte(dopo)).toHaveLength(40);
+    expect(titoli(dopo).filter((t) => t === 'h3:Paese 04 · PR')).toHaveLength(1);
+    expect(carte(dopo).slice(0, 30)).toEqual(carte(primo));
+  });
+
+  it('search, toggles and order act on the whole list, not only on the part drawn', () => {
+    const gare = molte(80);
+    // "Gara 79" is the last card of the whole calendar, far past its first part.
+    expect(carte(piatto(vistaGare(dati(gare))))).not.toContain('c079');
+    expect(carte(piatto(vistaGare(dati(gare, { q: 'Gara 79' }))))).toEqual(['c079']);
+    const perData = carte(piatto(vistaGare(dati(gare, { ordine: 'data' }))));
+    expect(perData).toHaveLength(PASSO_ELENCO);
+    expect(perData[0]).toBe('c000');
+  });
+
+  it.each([
+    ['the whole calendar', {}, {}],
+    ['a region', {}, { regione: 'Lombardia' }],
+    ['a narrowed list', { q: 'gara' }, {}],
+  ])('%s draws the open card past the first part, up to the end of its part, and says so', (_, f, over) => {
+    const gare = molte(100);
+    const detta: number[] = [];
+    const out = piatto(vistaGare(dati(gare, f, { ...over, aperta: 'c085', mostrate: (n) => detta.push(n) })));
+    expect(carte(out)).toContain('c085');
+    const quante = Number(bottone(out)?.[1] ?? carte(out).length);
+    expect(quante % PASSO_ELENCO === 0 || bottone(out) === null).toBe(true);
+    expect(detta).toEqual([quante]);
+    // Without an open card nothing is told.
+    detta.length = 0;
+    piatto(vistaGare(dati(gare, f, { ...over, mostrate: (n) => detta.push(n) })));
+    expect(detta).toEqual([]);
+  });
+
+  it('a region’s list is drawn a part at a time in date order, counted whole above the map', () => {
+    const out = piatto(vistaGare(dati(molte(100), {}, { regione: 'Lombardia' })));
+    expect(carte(out)).toEqual(Array.from({ length: 30 }, (_, i) => `c0${50 + i}`));
+    expect(out).toContain('50 gare ancora da disputare.');
+    expect(bottone(out)?.[2]).toBe('Mostra altre 20 gare');
   });
 });

@@ -40,6 +40,7 @@ import {
   elencoAPassi,
   filtriAttivi,
   filtriIniziali,
+  limiteElenco,
   PASSO_ELENCO,
   selezioneDi,
   type Filtri,
@@ -276,6 +277,8 @@ export interface DatiGare {
   posizione?: Posizione;
   /** Has the signed-in angler marked a competition in the diary? */
   segnata?: (gara: Gara) => boolean;
+  /** Told how many cards the list draws when the open card made it draw more than asked. */
+  mostrate?: (quante: number) => void;
 }
 
 const consigliati = (voci: readonly Consigliato[]) => voci.map(schedaConsigliato);
@@ -332,11 +335,14 @@ function elencoPerDistanza(voci: ReadonlyArray<{ gara: Gara; km?: number }>, ogg
     }`;
 }
 
-/** The button that draws the next part of a list drawn a part at a time. */
-function altreGare(restano: number): Markup {
+/**
+ * The button that draws the next part of a list drawn a part at a time, with how many cards the
+ * list shows now, which its tap adds to.
+ */
+export function altreGare(restano: number, mostrate: number): Markup {
   const prossime = Math.min(restano, PASSO_ELENCO);
   return html`<div class="altre-gare">
-    <button type="button" class="bottone" id="altre-gare">
+    <button type="button" class="bottone" id="altre-gare" data-mostrate="${mostrate}">
       ${prossime === 1 ? 'Mostra un’altra gara' : `Mostra altre ${prossime} gare`}
     </button>
     <p class="nota">${restano === 1 ? 'Ne resta 1.' : `Ne restano ${restano}.`}</p>
@@ -351,20 +357,34 @@ function ordineElenco(d: DatiGare, f: Filtri): { tipo: 'luogo' | 'data' | 'dista
   return { tipo: 'data', titolo: 'Gare per data' };
 }
 
-/** The whole calendar drawn last: the competitions it shows, the day, its markup. */
-let ultimoIntero: { gare: readonly Gara[]; oggi: string; markup: Markup } | undefined;
+/** The whole calendar in the order by place, made again only when a source changes. */
+let ultimoOrdine: { gare: readonly Gara[]; ordinate: readonly Gara[] } | undefined;
+
+const stesseGare = (a: readonly Gara[], b: readonly Gara[]) =>
+  a.length === b.length && a.every((g, i) => g === b[i]);
+
+/** The competitions in the calendar's order by place; the whole calendar's order is kept. */
+function inOrdinePerLuogo(gare: readonly Gara[], intero: boolean): readonly Gara[] {
+  if (!intero) return ordinePerLuogo(gare);
+  if (ultimoOrdine && stesseGare(ultimoOrdine.gare, gare)) return ultimoOrdine.ordinate;
+  ultimoOrdine = { gare, ordinate: ordinePerLuogo(gare) };
+  return ultimoOrdine.ordinate;
+}
+
+/** The whole calendar's first part drawn last: the competitions it shows, the day, how many, its markup. */
+let ultimoIntero: { gare: readonly Gara[]; oggi: string; limite: number; markup: Markup } | undefined;
 
 /**
- * The whole calendar grouped by place. Clearing a search brings it back, and its markup tells
- * the page whether the one kept aside is still right: the same records on the same day give
- * the same markup, so it is made again only when a source or the day changes.
+ * The whole calendar's first part grouped by place. Clearing a search brings it back, and its
+ * markup tells the page whether the one kept aside is still right: the same records on the same
+ * day, as far as they were drawn, give the same markup, so it is made again only when a source,
+ * the day or the part drawn changes.
  */
-function calendarioIntero(gare: readonly Gara[], oggi: string): Markup {
+function calendarioIntero(ordinate: readonly Gara[], oggi: string, limite: number): Markup {
   const u = ultimoIntero;
-  if (u && u.oggi === oggi && u.gare.length === gare.length && u.gare.every((g, i) => g === gare[i]))
-    return u.markup;
-  const markup = elencoPerLuogo(gare, oggi);
-  ultimoIntero = { gare, oggi, markup };
+  if (u && u.oggi === oggi && u.limite === limite && stesseGare(u.gare, ordinate)) return u.markup;
+  const markup = elencoPerLuogo(ordinate.slice(0, limite), oggi);
+  ultimoIntero = { gare: ordinate, oggi, limite, markup };
   return markup;
 }
 
@@ -402,30 +422,39 @@ function nomeDelLuogo(cercato: string, gare: readonly Gara[]): string {
 
 /**
  * The list under the map: grouped by place, or one list by date or by distance, then the
- * competitions near the place searched. A narrowed or reordered list is drawn a part at a time,
- * so a keystroke never has to write more than a part.
+ * competitions near the place searched. Every list is drawn a part at a time, so no redraw ever
+ * writes more cards than were asked for; the open card is always among those drawn.
  */
 function elencoGare(d: DatiGare, f: Filtri, v: Visibili): Markup {
   const { trovate: visibili, vicine } = v;
   if (visibili.length + vicine.length === 0) return filtriAttivi(f) ? NESSUN_RISULTATO : NESSUNA_GARA;
   const { tipo } = ordineElenco(d, f);
-  const limite = elencoAPassi(f) ? Math.max(1, f.quante) : Infinity;
-  const restano = Math.max(0, visibili.length + vicine.length - limite);
-  const dopo = vicine.slice(0, Math.max(0, limite - visibili.length));
-  const coda = html`${dopo.length > 0 && elencoVicine(v.luogo ?? f.q.trim(), dopo, d.oggi)}${restano > 0 && altreGare(restano)}`;
+  const intero = tipo === 'luogo' && !filtriAttivi(f);
+  const distanze = tipo === 'distanza' ? perDistanza(visibili, d.posizione!.punto!) : undefined;
+  const ordinate: readonly Gara[] = distanze
+    ? distanze.map((x) => x.gara)
+    : tipo === 'luogo'
+      ? inOrdinePerLuogo(visibili, intero)
+      : perData(visibili);
+  const totale = ordinate.length + vicine.length;
+  let indiceAperta = d.aperta ? ordinate.findIndex((g) => g.id === d.aperta) : -1;
+  if (d.aperta && indiceAperta < 0) {
+    const i = vicine.findIndex((x) => x.gara.id === d.aperta);
+    if (i >= 0) indiceAperta = ordinate.length + i;
+  }
+  const limite = Math.min(totale, limiteElenco(f.quante, indiceAperta));
+  if (limite > f.quante) d.mostrate?.(limite);
+  const restano = totale - limite;
+  const dopo = vicine.slice(0, Math.max(0, limite - ordinate.length));
+  const coda = html`${dopo.length > 0 && elencoVicine(v.luogo ?? f.q.trim(), dopo, d.oggi)}${restano > 0 && altreGare(restano, limite)}`;
   if (visibili.length === 0) return coda;
-  if (tipo === 'distanza')
-    return html`${elencoPerDistanza(perDistanza(visibili, d.posizione!.punto!).slice(0, limite), d.oggi)}${coda}`;
+  if (distanze) return html`${elencoPerDistanza(distanze.slice(0, limite), d.oggi)}${coda}`;
+  const prime = ordinate.slice(0, limite);
   // A region's own list is one list in date order under the region's name.
-  if (d.regione)
-    return html`${perData(visibili)
-      .slice(0, limite)
-      .map((g) => schedaCalendario(g, d.oggi))}${coda}`;
+  if (d.regione) return html`${prime.map((g) => schedaCalendario(g, d.oggi))}${coda}`;
   if (tipo === 'luogo')
-    return limite === Infinity
-      ? calendarioIntero(visibili, d.oggi)
-      : html`${elencoPerLuogo(ordinePerLuogo(visibili).slice(0, limite), d.oggi)}${coda}`;
-  return html`${elencoPerData(perData(visibili).slice(0, limite), d.oggi)}${coda}`;
+    return html`${intero ? calendarioIntero(ordinate, d.oggi, limite) : elencoPerLuogo(prime, d.oggi)}${coda}`;
+  return html`${elencoPerData(prime, d.oggi)}${coda}`;
 }
 
 /**

@@ -9,9 +9,18 @@ import type { DatiGare } from './gare';
 import type { DatiArchivio } from './dati';
 import type { DatiLaghi } from './laghi';
 import type { DatiHome } from './home';
-import { filtri, filtriArchivio } from './filtri';
+import { chiaveElenco, filtri, filtriArchivio, quanteMostrate, ricordaMostrate, type Filtri } from './filtri';
 import { posizione } from './posizione';
 import { prossimeGare } from './prossime';
+
+/** A screen's choices with how far its list is drawn, and the way to note that it was drawn further. */
+function conMostrate(schermo: string, regione: string | undefined, f: Filtri) {
+  const chiave = chiaveElenco(schermo, regione, f);
+  return {
+    filtri: { ...f, quante: quanteMostrate(chiave) },
+    mostrate: (quante: number) => ricordaMostrate(chiave, quante),
+  };
+}
 
 export function datiGare(): DatiGare {
   return {
@@ -21,7 +30,7 @@ export function datiGare(): DatiGare {
     aperta: vista.garaAperta,
     comunicati: COMUNICATI_ARCI,
     bloccoLago: ganci.bloccoLago,
-    filtri,
+    ...conMostrate('gare', vista.regioneFiltro, filtri),
     posizione,
     segnata: segnataNelDiario,
   };
@@ -34,7 +43,7 @@ export function datiArchivio(): DatiArchivio {
     aperta: vista.garaAperta,
     classifiche: CLASSIFICHE_FIPSAS,
     bloccoLago: ganci.bloccoLago,
-    filtri: filtriArchivio,
+    ...conMostrate('archivio', undefined, filtriArchivio),
     segnata: segnataNelDiario,
   };
 }
