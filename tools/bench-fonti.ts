@@ -5,8 +5,9 @@
 // with that page's clock (the day before its first labelled competition, or the first of January
 // of its year). Per page and in total it prints the finds that are right, at a wrong venue, not a
 // competition at all, second finds of one event, the competitions missed, and precision and
-// recall beside their goals; with BENCH_BASE=<git revision> the same in a column for that
-// revision (its own collector and reader, from a temporary worktree). Nothing leaves the machine.
+// recall beside their goals; beside them the same for a base revision (its own collector and
+// reader, from a temporary worktree): BENCH_BASE=<git revision>, by default the one before the
+// page reader came in, BENCH_BASE= (empty) for none. Nothing leaves the machine.
 // Run with `npm run bench:fonti`.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
@@ -238,6 +239,30 @@ const cifre = (c: Conto) =>
   `${c.giuste}/${c.totale - c.giuste}/${c.mancate}`.padEnd(9) +
   (c.spazzatura ? ` (${c.spazzatura} spazz.)` : '');
 
+/**
+ * The revision before the page reader came in, the default base: the calendar as it read pages
+ * before. BENCH_BASE names another one; BENCH_BASE= (empty) runs this tree alone.
+ */
+function revisionePrimaDelLettore(): string | undefined {
+  try {
+    const prima = execFileSync(
+      'git',
+      ['log', '--diff-filter=A', '--format=%H', '--', 'src/remote/lettura/gare.ts'],
+      { cwd: radice, encoding: 'utf8' },
+    )
+      .trim()
+      .split('\n')
+      .pop();
+    if (!prima) return undefined;
+    return execFileSync('git', ['rev-parse', '--short', `${prima}^`], {
+      cwd: radice,
+      encoding: 'utf8',
+    }).trim();
+  } catch {
+    return undefined;
+  }
+}
+
 /** A temporary worktree of a revision, sharing this tree's packages. */
 function alberoDi(revisione: string): { albero: string; pulisci: () => void } {
   const albero = mkdtempSync(join(tmpdir(), 'bench-fonti-base-'));
@@ -260,8 +285,9 @@ async function principale() {
   const pagine = leggiSet();
   const { server, base } = await serviPagine(pagine);
   try {
-    const revisione = process.env.BENCH_BASE;
+    const revisione = process.env.BENCH_BASE ?? revisionePrimaDelLettore();
     const prima = revisione ? alberoDi(revisione) : undefined;
+    if (revisione) console.log(`Base: ${revisione}.`);
     let trovatePrima: Map<string, Trovata[]> | undefined;
     try {
       trovatePrima = prima ? await leggiConRevisione(prima.albero, pagine, base) : undefined;
