@@ -130,6 +130,8 @@ function distanza(testo: string, a: number, b: number, inizio: number, fine: num
 interface Pagina {
   testo: string;
   titolo: string;
+  /** The only region the whole page names, once asked for (folding a long text costs). */
+  regioneSola?: string;
   righe: { inizio: number; fine: number }[];
   /** Lines that open a calendar list: three or more in a row begin with a date or "N^ prova". */
   inElenco: Set<number>;
@@ -286,7 +288,7 @@ function luogoDi(p: Pagina, s: MenzioneSede, finestra: string, ctx: ContestoLett
   const regione =
     (provincia && regioneDellaSigla(provincia)) ||
     regioneNominata(finestra, ctx.regioni) ||
-    regioneNominata(p.testo, ctx.regioni, true) ||
+    (p.regioneSola ??= regioneNominata(p.testo, ctx.regioni, true)) ||
     ctx.regioneDalTesto(`${finestra} ${inizio}`) ||
     ctx.regioneDallaFonte(fonte);
   return {
