@@ -5,6 +5,7 @@ import { COORDINATE_PAESI } from '../data/coordinate-paesi';
 import { LAGHI } from '../data/elenco-laghi';
 import { PROVINCE } from '../data/province';
 import { confrontaDate, piegaTesto } from './ricerca';
+import { testo } from '../contratto';
 
 /** A point on the Earth, in decimal degrees. */
 export interface Punto {
@@ -28,8 +29,6 @@ export function distanzaKm(a: Punto, b: Punto): number {
     Math.sin(dLat / 2) ** 2 + Math.cos(radianti(a.lat)) * Math.cos(radianti(b.lat)) * Math.sin(dLon / 2) ** 2;
   return 2 * RAGGIO_TERRA_KM * Math.asin(Math.min(1, Math.sqrt(h)));
 }
-
-const testo = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 // Records of the unified list are frozen and handed out again until a source changes: each
 // one's place is looked up once, not on every keystroke of a list ordered by distance.

@@ -8,7 +8,7 @@ import { PUBBLICATI } from '../data/storico';
 import { enteDi } from './gara';
 import { FONTI, gareProprietariAttuali, type Patch } from './fonti';
 import { indirizzoRest } from '../impostazioni';
-import { chiaveEsatta, chiaveGara, ID_ESTERNO, idDerivato } from '../contratto';
+import { chiaveEsatta, chiaveGara, ID_ESTERNO, idDerivato, testo } from '../contratto';
 
 /**
  * Address of the federation's national trout-lake calendar for the season: its site's home
@@ -42,9 +42,6 @@ export function gareCalendario(): Gara[] {
   }
   return out;
 }
-
-const testo = (v: unknown): string =>
-  typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
 
 /** A remote record turned into a competition with exactly the archive's field set. */
 export function daArchivio(g: Gara): Gara {

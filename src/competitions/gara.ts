@@ -3,6 +3,7 @@
 import type { Ente, Gara } from '../data/tipi';
 import { adesso } from '../stato';
 import { testoSvg } from '../markup';
+import { testo } from '../contratto';
 
 export { testoSvg };
 
@@ -17,10 +18,7 @@ const CAMPI_TESTO = ['ente', 'livello', 'categoria', 'fonte', 'sede', 'note'] as
 
 /** Classification text: six fields joined by one space, absent ones as empty text. */
 export function testoGara(gara: Gara): string {
-  return CAMPI_TESTO.map((k) => {
-    const v = gara[k];
-    return v === undefined || v === null ? '' : String(v);
-  }).join(' ');
+  return CAMPI_TESTO.map((k) => testo(gara[k])).join(' ');
 }
 
 // A whole word: no letter, digit or "_" right before or after. Accented letters count as letters.

@@ -5,7 +5,7 @@ import type { GaraElenco } from '../data/tipi';
 import { html, type Markup } from '../markup';
 import { vista, ganci } from '../stato';
 import { gareMappa } from './elenco';
-import { chiaveGara } from '../contratto';
+import { chiaveGara, testo } from '../contratto';
 
 export { chiaveGara };
 import { dataIt, garaDaDisputare, oggiIso } from './gara';
@@ -38,7 +38,6 @@ export let registroGare: RegistroGare = { ordine: 0, gare: {} };
 export let primoRiepilogoGare = true;
 let testoIlleggibile: string | undefined;
 
-const testo = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const collatore = new Intl.Collator('it');
 
 /** The competitions still to be run, one per key, in the unified list's order (the first wins). */

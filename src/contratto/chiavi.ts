@@ -4,6 +4,8 @@
 // check compares date and venue, and the server's feed keeps one record per date, venue and
 // category as the admin imports them.
 
+import { testo } from './testo';
+
 interface CampiGara {
   data?: unknown;
   sede?: unknown;
@@ -14,7 +16,6 @@ interface CampiGara {
   fonte?: unknown;
 }
 
-const testo = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 // Italian has no casing rules of its own, so the plain lower-casing gives the Italian result
 // (and is several times faster than asking for the locale).
 const normale = (v: unknown): string => testo(v).trim().replace(/\s+/g, ' ').toLowerCase();

@@ -16,6 +16,7 @@ import { codiceEnte } from './calendario';
 import { pubblicaEventoGestore } from './annuncio';
 import { leggiImmagine } from './immagini';
 import type { EsitoAnnuncio, EventoProprietario, LagoProprietario, Proprietario } from './tipi';
+import { soloTesto } from '../contratto';
 
 export const EMAIL_GIA_REGISTRATA = 'Questa email è già registrata su questo telefono.';
 export const ACCESSO_RIFIUTATO = 'Email o password non coincidono.';
@@ -150,9 +151,8 @@ export async function salvaScheda(form: HTMLFormElement): Promise<boolean> {
 /** Publishing: stores the event, announces it and opens the competitions of the lake's region. */
 export function pubblica(form: HTMLFormElement): boolean {
   const p = proprietarioAttivo();
-  const testo = (v: unknown) => (typeof v === 'string' ? v : '');
-  const nome = testo(p?.lago.nome);
-  const regione = testo(p?.lago.regione);
+  const nome = soloTesto(p?.lago.nome);
+  const regione = soloTesto(p?.lago.regione);
   if (!p || !nome || !regione) {
     aggiungiNota(form, PRIMA_LA_SCHEDA);
     return false;
@@ -177,8 +177,8 @@ export function pubblica(form: HTMLFormElement): boolean {
     data: evento.data,
     sede: nome,
     regione,
-    provincia: testo(p.lago.provincia),
-    paese: testo(p.lago.paese),
+    provincia: soloTesto(p.lago.provincia),
+    paese: soloTesto(p.lago.paese),
     categoria: evento.categoria,
     ente: evento.ente,
     tipo: 'evento',

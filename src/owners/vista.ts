@@ -1,7 +1,7 @@
 // The owners' screen: sign-in and registration while nobody is signed in; the lake sheet,
 // the publishing form and the list of published events for the signed-in owner.
 import { html, immagineSicura, type Markup } from '../markup';
-import { MAX_TESTO_CAMPO } from '../contratto';
+import { MAX_TESTO_CAMPO, soloTesto } from '../contratto';
 import { dataIt, etichettaEnte } from '../competitions';
 import { ITALIA } from '../data/italia';
 import { PROVINCE } from '../data/province';
@@ -28,8 +28,6 @@ export const SCELTE_ENTE: ReadonlyArray<readonly [string, string]> = [
   ['arci', 'Arci Pesca, pallino rosso'],
   ['aics', 'AICS, pallino giallo'],
 ];
-
-const testo = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 function opzione(valore: string, etichetta: string, scelto: string): Markup {
   return valore === scelto
@@ -88,8 +86,8 @@ function anteprima(indirizzo: unknown, alt: string, classe: string): Markup {
 
 function moduloScheda(p: Proprietario): Markup {
   const lago = p.lago;
-  const regione = testo(lago.regione);
-  const provincia = testo(lago.provincia);
+  const regione = soloTesto(lago.regione);
+  const provincia = soloTesto(lago.provincia);
   const province = PROVINCE[regione] ?? [];
   const posizione = haPosizione(lago) ? `Posizione: ${coordinate(lago)}` : POSIZIONE_NON_LETTA;
   return html`<form id="scheda-lago" class="card proprietari-card" aria-labelledby="titolo-scheda-lago">
@@ -101,12 +99,12 @@ function moduloScheda(p: Proprietario): Markup {
       type="text"
       required
       maxlength="${MAX_TESTO_CAMPO}"
-      value="${testo(lago.nome)}"
+      value="${soloTesto(lago.nome)}"
     />
     <label for="prop-lago-descrizione">Descrizione</label>
-    <textarea id="prop-lago-descrizione" name="descrizione" rows="4">${testo(lago.descrizione)}</textarea>
+    <textarea id="prop-lago-descrizione" name="descrizione" rows="4">${soloTesto(lago.descrizione)}</textarea>
     <label for="prop-lago-paese">Paese</label>
-    <input id="prop-lago-paese" name="paese" type="text" value="${testo(lago.paese)}" />
+    <input id="prop-lago-paese" name="paese" type="text" value="${soloTesto(lago.paese)}" />
     <label for="prop-lago-regione">Regione</label>
     <select id="prop-lago-regione" name="regione" required>
       ${opzione('', 'Scegli', regione)} ${ITALIA.map((r) => opzione(r.nome, r.nome, regione))}
@@ -141,7 +139,7 @@ function moduloScheda(p: Proprietario): Markup {
 
 /** "{data} — {categoria} · {ente}" of one published event. */
 export function rigaGara(g: EventoProprietario): string {
-  return `${dataIt(g.data)} — ${testo(g.categoria)} · ${etichettaEnte(codiceEnte(g.ente))}`;
+  return `${dataIt(g.data)} — ${soloTesto(g.categoria)} · ${etichettaEnte(codiceEnte(g.ente))}`;
 }
 
 /** The line under a published event whose announcement did not reach the server; none otherwise. */
@@ -181,7 +179,7 @@ function moduloPubblica(p: Proprietario): Markup {
     <ul class="gare-pubblicate" aria-label="Gare pubblicate">
       ${
         p.gare.length
-          ? p.gare.map((g) => voceGara(g, testo(p.lago.nome)))
+          ? p.gare.map((g) => voceGara(g, soloTesto(p.lago.nome)))
           : html`<li class="vuota">Nessuna gara pubblicata da questo telefono.</li>`
       }
     </ul>
@@ -203,7 +201,7 @@ export function vistaProprietario({ proprietario: p }: DatiProprietario): Markup
   if (!p) return vistaIngresso();
   return html`<section class="schermo proprietari">
     <h2>Il tuo lago</h2>
-    <p class="nota">Ciao ${testo(p.nome)}. Esci quando hai finito. I dati restano su questo telefono.</p>
+    <p class="nota">Ciao ${soloTesto(p.nome)}. Esci quando hai finito. I dati restano su questo telefono.</p>
     <button type="button" id="esci-proprietario" class="back">Esci</button>
     ${moduloScheda(p)} ${moduloPubblica(p)}
   </section>`;

@@ -6,7 +6,7 @@ import { EXTRA_GARE } from '../data/extra-gare';
 import { LAGHI } from '../data/elenco-laghi';
 import { ITALIA } from '../data/italia';
 import type { Ente, Gara } from '../data/tipi';
-import { chiaveDataSede } from '../contratto';
+import { chiaveDataSede, soloTesto } from '../contratto';
 import { gareDaComunicatiArci, type ComunicatoArci } from './fonti-arci';
 import { enteDalControllo, nomiNoti, regioneDalTesto, regioneDallaFonte } from './fonti-testo';
 import { homeArci, locandineDi } from './fonti-pagine';
@@ -26,18 +26,17 @@ const ETICHETTE: Readonly<Record<Ente, { categoria: string; livello: string }>> 
   aperta: { categoria: 'Gara aperta', livello: 'pagina esterna' },
 };
 
-const testo = (v: unknown): string => (typeof v === 'string' ? v : '');
 const unisci = (valori: string[], sep: string) => valori.filter((v) => v).join(sep);
 
 /** The place the built-in tables give a venue: its extra-competition row, else its lake. */
 export function luogoNoto(sede: string): Luogo | undefined {
   const basso = sede.toLowerCase();
-  const riga = EXTRA_GARE.find((r) => testo(r.sede).toLowerCase() === basso);
-  if (riga && testo(riga.regione)) {
+  const riga = EXTRA_GARE.find((r) => soloTesto(r.sede).toLowerCase() === basso);
+  if (riga && soloTesto(riga.regione)) {
     return {
-      regione: testo(riga.regione),
-      provincia: testo(riga.provincia),
-      paese: testo(riga.paese) || testo(riga.luogo),
+      regione: soloTesto(riga.regione),
+      provincia: soloTesto(riga.provincia),
+      paese: soloTesto(riga.paese) || soloTesto(riga.luogo),
     };
   }
   const lago = LAGHI.find((l) => l.nome.toLowerCase() === basso);
@@ -66,10 +65,13 @@ export function gareDellaPaginaTesto(
   ctx: ContestoLettura,
   oggi: string,
 ): Gara[] {
-  const fonte = testo(pagina.fonte);
+  const fonte = soloTesto(pagina.fonte);
   const locandine = locandineDi(pagina);
-  const titolo = testo(pagina.titolo);
-  const lette = gareDellaPagina({ fonte, testo: testo(pagina.testo), ...(titolo ? { titolo } : {}) }, ctx);
+  const titolo = soloTesto(pagina.titolo);
+  const lette = gareDellaPagina(
+    { fonte, testo: soloTesto(pagina.testo), ...(titolo ? { titolo } : {}) },
+    ctx,
+  );
   return lette.map((g) => {
     const ente = enteDalControllo(indirizzoReale(fonte), g.finestra, g.sede);
     return {
@@ -129,7 +131,7 @@ export function leggiPacchetto(
         chiaviArci.add(k);
         return true;
       });
-      out.push({ fonte: testo(p.fonte), tipo: 'arci', gare, comunicati: esito.comunicati });
+      out.push({ fonte: soloTesto(p.fonte), tipo: 'arci', gare, comunicati: esito.comunicati });
     } else if (!Array.isArray(p.classifiche) && !homeArci(p.fonte, o.hostArci)) {
       const tutte = gareDellaPaginaTesto(p, ctxTutte, o.oggi);
       const gare = tutte.filter((g) => {
@@ -139,7 +141,12 @@ export function leggiPacchetto(
         visti.add(k);
         return true;
       });
-      out.push({ fonte: testo(p.fonte), tipo: 'testo', gare, chiavi: new Set(tutte.map(chiaveDataSede)) });
+      out.push({
+        fonte: soloTesto(p.fonte),
+        tipo: 'testo',
+        gare,
+        chiavi: new Set(tutte.map(chiaveDataSede)),
+      });
     }
   }
   return out;

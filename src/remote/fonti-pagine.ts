@@ -7,8 +7,7 @@ import { LAGHI } from '../data/elenco-laghi';
 import { SCHEDE } from '../data/laghi';
 import type { Gara } from '../data/tipi';
 import { indirizzoReale } from './lettura/indirizzo';
-
-const testo = (v: unknown): string => (typeof v === 'string' ? v : '');
+import { soloTesto } from '../contratto';
 
 /** A link of a page made absolute against the page's address; taken unchanged when that fails. */
 export function risolvi(href: string, base: string): string {
@@ -27,7 +26,7 @@ export function linkLocandina(url: string): boolean {
 /** The poster links of a text page, made absolute. */
 export function locandineDi(pagina: Record<string, unknown>): string[] {
   const href = Array.isArray(pagina.href) ? (pagina.href as unknown[]) : [];
-  const fonte = testo(pagina.fonte);
+  const fonte = soloTesto(pagina.fonte);
   return href
     .filter((h): h is string => typeof h === 'string' && h !== '')
     .map((h) => risolvi(h, fonte))
@@ -49,7 +48,7 @@ export interface ContestoScansione {
 
 /** Scan 2: a poster link whose address carries the last word of a venue named on the page. */
 export function scansioneDocumenti(pagina: Record<string, unknown>, ctx: ContestoScansione): number {
-  const t = testo(pagina.testo).toLowerCase();
+  const t = soloTesto(pagina.testo).toLowerCase();
   const documenti = FONTI.PATCH.documenti;
   let trovati = 0;
   let calendario: Gara[] | undefined;
@@ -73,9 +72,9 @@ const PROFONDITA = /profondit[àa][^.]{0,50}?\d+(?:[.,]\d+)?\s*m/i;
 
 /** Scan 3: a depth written near a lake's name fills that lake's sheet when it has none. */
 export function scansioneProfondita(pagina: Record<string, unknown>, ctx: ContestoScansione): number {
-  const t = testo(pagina.testo);
+  const t = soloTesto(pagina.testo);
   const basso = t.toLowerCase();
-  const fonte = testo(pagina.fonte);
+  const fonte = soloTesto(pagina.fonte);
   let trovate = 0;
   for (const nome of ctx.nomi) {
     const n = nome.toLowerCase();

@@ -7,6 +7,7 @@ import { ITALIA } from '../data/italia';
 import type { Ente } from '../data/tipi';
 import { IMPOSTAZIONI } from '../impostazioni';
 import { letterale } from '../testo';
+import { testo } from '../contratto';
 
 /** Italian month names in lower case, mapped to their two-digit number. */
 export const MESI: Readonly<Record<string, string>> = {
@@ -27,8 +28,6 @@ export const MESI: Readonly<Record<string, string>> = {
 /** Alternation of the month names, for the regular expressions below. */
 export const NOMI_MESI = Object.keys(MESI).join('|');
 
-const testo = (v: unknown): string =>
-  typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
 const due = (v: string | number) => String(v).padStart(2, '0');
 
 /** Is the ISO text a real calendar date (no 31 April, no 29 February of a common year)? */

@@ -3,6 +3,7 @@
 // news-worthiness rule. Readers take only the fields they know; fallbacks are fixed here.
 import type { Gara } from '../data/tipi';
 import { oggiIso } from '../competitions';
+import { testo } from '../contratto';
 
 /** A raw record as it arrives: any JSON object. */
 export type RecordGrezzo = Record<string, unknown>;
@@ -31,10 +32,6 @@ export interface PacchettoNovita {
   novita: unknown[];
   quando?: unknown;
 }
-
-/** A field as text: absent (or null) gives the empty text. */
-const testo = (v: unknown): string =>
-  typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
 
 const campo = (r: RecordGrezzo, k: string): string => testo(r[k]);
 const dieci = (v: unknown): string => testo(v).slice(0, 10);

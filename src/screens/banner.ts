@@ -15,6 +15,7 @@ import { BANNER_FISSI } from '../data/notizie';
 import type { Gara } from '../data/tipi';
 import { assegnaSfondiBanner, caricaBanner } from './banner-paesaggi';
 import { immagineLocandina } from './immagini';
+import { testo } from '../contratto';
 
 export const MAX_BANNER_HOME = 10;
 export const PERIODO_BANNER_MS = 6500;
@@ -29,7 +30,6 @@ export interface Banner {
   dettaglio: string;
 }
 
-const testo = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const unisci = (valori: string[], sep: string): string => valori.filter((v) => v !== '').join(sep);
 
 /** A web address, or a path inside the app under "banner/" or "locandine/". */

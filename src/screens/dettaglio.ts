@@ -4,8 +4,7 @@ import { html, grezzo, indirizzoSicuro, type Markup } from '../markup';
 import { dataIt, trascorsaIl, coloreGara, etichettaPallino, perData, tintaScheda } from '../competitions';
 import type { Gara } from '../data/tipi';
 import { immagineLocandina } from './immagini';
-
-const testo = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+import { testo } from '../contratto';
 
 /** The owner's description of a venue, built by the owners' area. */
 export type BloccoLago = (sede: string) => Markup;

@@ -10,6 +10,7 @@ import { VIDEO_LAGHI } from '../data/video-laghi';
 import type { GaraElenco, Lago } from '../data/tipi';
 import { bloccoVicinanze, linkNavigatore } from './lago-vicinanze';
 import { linkVideo } from './video';
+import { testo } from '../contratto';
 
 export {
   bloccoVicinanze,
@@ -19,8 +20,6 @@ export {
   schedaRistoranteVicinanza,
 } from './lago-vicinanze';
 
-const testo = (v: unknown): string =>
-  typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
 const pieno = (v: unknown): string => (testo(v).trim() ? testo(v) : '');
 
 // Notes kept on one line each, so the text in the page is exactly this one.

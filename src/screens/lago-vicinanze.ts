@@ -2,9 +2,7 @@
 import { html, indirizzoSicuro, type Markup } from '../markup';
 import type { Lago } from '../data/tipi';
 import { VICINANZE, type Vicinanza } from '../data/vicinanze';
-
-const testo = (v: unknown): string =>
-  typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
+import { testo } from '../contratto';
 
 /** Google Maps directions to a destination. */
 export function linkNavigatore(destinazione: string): string {
