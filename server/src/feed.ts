@@ -169,11 +169,6 @@ export function chiaveNovita(r: RecordFeed): string {
   return `url|${indirizzo}|${soloTesto(r.data) || soloTesto(r.creato_il)}`;
 }
 
-/** Key of an announcement: the same event announced twice is kept once while it waits. */
-export function chiaveAnnuncio(a: Annuncio): string {
-  return [a.data, a.sede.toLowerCase(), a.categoria.toLowerCase(), a.ente].join('|');
-}
-
 const LIVELLO_ENTE: Record<string, string> = {
   fipsas: 'FIPSAS',
   arci: 'Arci Pesca',

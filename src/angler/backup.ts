@@ -20,6 +20,7 @@ import type {
 import { aggiorna, attivo, elencoDi, nominativoPescatore, pescatoreDaId, testoDi } from './utente';
 import { oggetto } from '../deposito';
 import { slugAscii } from '../testo';
+import { stessaGaraEsatta } from '../contratto';
 
 /** The marker that tells a diary file of this app from any other JSON file. */
 export const APP_DIARIO = 'Vedav Ozadevezo';
@@ -157,10 +158,6 @@ export function leggiFileDiario(
 }
 
 const minuscolo = (s: unknown) => testoDi(s).trim().toLocaleLowerCase('it');
-const stessaGara = (a: GaraSegnata, b: GaraSegnata) =>
-  testoDi(a.data) === testoDi(b.data) &&
-  testoDi(a.sede) === testoDi(b.sede) &&
-  testoDi(a.categoria) === testoDi(b.categoria);
 
 /** Appends the incoming records whose id (or, with `gemello`, whose content) the list lacks. */
 function unisciLista<T extends { id: string }>(
@@ -233,7 +230,7 @@ export function unisciDiario(
     aggiunti[lista] = n;
   };
   unisci('destinazioni');
-  unisci('gare', stessaGara);
+  unisci('gare', stessaGaraEsatta);
   unisci('categorie', (a, b) => minuscolo(a.nome) === minuscolo(b.nome));
   unisci('attrezzi');
   return { voce, aggiunti, catture };

@@ -3,10 +3,10 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import type { Gara } from '../data/tipi';
 import { FONTI } from './fonti';
 import { vista, ganci, azzeraVista } from '../stato';
+import { chiaveGara } from '../contratto';
 import {
   avviaRegistroGare,
   caricaRegistroGare,
-  chiaveGara,
   CHIAVE_REGISTRO,
   CHIAVE_REGISTRO_RISERVA,
   elencoGareNuove,

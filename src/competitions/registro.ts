@@ -7,7 +7,6 @@ import { vista, ganci } from '../stato';
 import { gareMappa } from './elenco';
 import { chiaveGara, testo } from '../contratto';
 
-export { chiaveGara };
 import { dataIt, garaDaDisputare, oggiIso } from './gara';
 
 export const CHIAVE_REGISTRO = 'zefiretto-novita-gare';

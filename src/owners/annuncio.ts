@@ -12,7 +12,7 @@ import {
 import { indirizzoRest } from '../impostazioni';
 import { ambiente } from './ambiente';
 import type { AnnuncioEvento, EsitoAnnuncio } from './tipi';
-import { soloTesto } from '../contratto';
+import { soloTesto, chiaveAvvisoEvento } from '../contratto';
 
 export const TITOLO_NOTIFICA = 'Vedav Ozadevezo';
 
@@ -42,7 +42,7 @@ export function jsonPonte(e: AnnuncioEvento): string {
   return JSON.stringify({
     titolo: `Nuovo evento in ${regione || 'regione'}`,
     testo: testoAvviso(e),
-    chiave: `E|${soloTesto(e.data)}|${soloTesto(e.sede)}|${soloTesto(e.categoria)}`,
+    chiave: chiaveAvvisoEvento(e),
     regione,
   });
 }

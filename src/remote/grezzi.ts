@@ -3,7 +3,7 @@
 // news-worthiness rule. Readers take only the fields they know; fallbacks are fixed here.
 import type { Gara } from '../data/tipi';
 import { oggiIso } from '../competitions';
-import { testo } from '../contratto';
+import { testo, chiaveEvento } from '../contratto';
 
 /** A raw record as it arrives: any JSON object. */
 export type RecordGrezzo = Record<string, unknown>;
@@ -167,9 +167,6 @@ export function eventoPieno(r: unknown): Gara {
   if (v('telefono')) out.telefono = v('telefono');
   return out;
 }
-
-const chiaveEvento = (g: Gara): string =>
-  `${testo(g.data)}|${testo(g.sede).toLowerCase()}|${testo(g.categoria)}`;
 
 /** The existing competitions followed by the new complete ones not yet present (a new list). */
 export function mescolaEventi(esistenti: unknown, grezzi: unknown): Gara[] {

@@ -35,6 +35,7 @@ const { ganci, vista } = await import('../stato');
 const { AMBIENTE_FONTI } = await import('./fonti-ambiente');
 const { RETE } = await import('./rete');
 const R = await import('./refresh');
+const { chiaveDataSede } = await import('../contratto');
 
 /** What the server's package route answers; empty: the server is not reachable. */
 let fontiDelServer = '';
@@ -166,7 +167,7 @@ describe('excluded keys and finds a page no longer yields', () => {
         pagina('Gara sociale il 10 gennaio 2027 al Lago dell’Airone. Trofeo il 17 gennaio 2027 al Lago Blu.'),
       ],
     });
-    expect(FONTI.PATCH.gare.map(R.chiaveGaraControllo)).toEqual([
+    expect(FONTI.PATCH.gare.map(chiaveDataSede)).toEqual([
       "2027-01-10|lago dell'airone",
       '2027-01-17|lago blu',
     ]);

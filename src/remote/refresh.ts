@@ -50,12 +50,6 @@ export const CLASSIFICHE_FIPSAS: ClassificaFipsas[] = [];
 /** The latest Arci Pesca communiqués about trout-lake fishing, in the order received. */
 export const COMUNICATI_ARCI: ComunicatoArci[] = [];
 
-/**
- * The competition key of the check: date and venue (apostrophes as one), plus the source for
- * Arci Pesca communiqués.
- */
-export const chiaveGaraControllo = (g: Gara): string => chiaveDataSede(g);
-
 /** Check time shown on the sources line (ms since the epoch); 0 while none is shown. */
 let verificaMostrata = 0;
 
@@ -106,11 +100,11 @@ export function caricaPatchSalvata(): void {
   const lista = listaSalvata(AMBIENTE_FONTI.leggi(CHIAVE_PATCH));
   if (!lista?.length) return;
   const oggi = oggiIso();
-  const chiavi = new Set(FONTI.PATCH.gare.map(chiaveGaraControllo));
+  const chiavi = new Set(FONTI.PATCH.gare.map(chiaveDataSede));
   for (const voce of lista) {
     if (!voce || typeof voce !== 'object' || Array.isArray(voce)) continue;
     const g = voce as Gara;
-    const k = chiaveGaraControllo(g);
+    const k = chiaveDataSede(g);
     if (chiavi.has(k)) continue;
     chiavi.add(k);
     const rilevataIl = typeof g.rilevataIl === 'string' && g.rilevataIl ? g.rilevataIl : oggi;
@@ -232,13 +226,13 @@ function gestisciPacchetto(dati: Record<string, unknown>): void {
   const ancoraLette = new Map(letture.flatMap((l) => (l.chiavi ? [[l.fonte, l.chiavi] as const] : [])));
   const primaDelPacchetto = FONTI.PATCH.gare.length;
   FONTI.PATCH.gare = FONTI.PATCH.gare.filter((g) => {
-    const k = chiaveGaraControllo(g);
+    const k = chiaveDataSede(g);
     if (escluse.has(k)) return false;
     const chiavi = g.ente === 'arci' ? undefined : ancoraLette.get(String(g.fonte ?? ''));
     return !chiavi || chiavi.has(k);
   });
   const tolte = primaDelPacchetto - FONTI.PATCH.gare.length;
-  const nelPatch = new Set(FONTI.PATCH.gare.map(chiaveGaraControllo));
+  const nelPatch = new Set(FONTI.PATCH.gare.map(chiaveDataSede));
 
   for (const l of letture) {
     if (l.comunicati) {
@@ -246,7 +240,7 @@ function gestisciPacchetto(dati: Record<string, unknown>): void {
       sostituisci(COMUNICATI_ARCI, l.comunicati);
     }
     for (const g of l.gare) {
-      const k = chiaveGaraControllo(g);
+      const k = chiaveDataSede(g);
       if (escluse.has(k) || nelPatch.has(k)) continue;
       nelPatch.add(k);
       FONTI.PATCH.gare.push(g);

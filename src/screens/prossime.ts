@@ -3,7 +3,6 @@
 // today. Each line opens the competition's card on the calendar.
 import { html, type Markup } from '../markup';
 import {
-  chiaveGara,
   dataIt,
   fineGara,
   fineSettimana,
@@ -14,7 +13,7 @@ import {
   tintaScheda,
 } from '../competitions';
 import type { Gara, GaraElenco } from '../data/tipi';
-import { testo } from '../contratto';
+import { chiaveGara, testo } from '../contratto';
 
 /** Lines of "Prossime gare" before "Tutte le prossime gare". */
 export const MAX_PROSSIME = 8;

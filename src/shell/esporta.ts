@@ -1,15 +1,9 @@
 // Calendar files and sharing of competitions: the effects behind the detail card's
 // "Aggiungi al calendario" and "Condividi la gara" and the calendar's "Scarica il calendario".
 import { adesso } from '../stato';
-import {
-  calendarioIcs,
-  chiaveGara,
-  garaDaDisputare,
-  linkGara,
-  testoCondivisione,
-  gareMappa,
-} from '../competitions';
+import { calendarioIcs, garaDaDisputare, linkGara, testoCondivisione, gareMappa } from '../competitions';
 import type { Gara, GaraElenco } from '../data/tipi';
+import { chiaveGara } from '../contratto';
 import { daRicordare, gareDaRicordare } from '../promemoria';
 import { slugAscii } from '../testo';
 
