@@ -4,6 +4,7 @@ import type { Ente, Gara } from '../data/tipi';
 import { adesso } from '../stato';
 import { testoSvg } from '../markup';
 import { testo } from '../contratto';
+import { dueCifre } from '../testo';
 
 export { testoSvg };
 
@@ -73,11 +74,9 @@ export function coloreGara(gara: Gara): string {
   return COLORE_GARA[pallinoDi(gara)] ?? COLORE_GARA.fipsas;
 }
 
-const due = (n: number) => String(n).padStart(2, '0');
-
 /** Local date in ISO form, from a given moment or from the app's clock. */
 export function isoLocale(d: Date): string {
-  return `${d.getFullYear()}-${due(d.getMonth() + 1)}-${due(d.getDate())}`;
+  return `${d.getFullYear()}-${dueCifre(d.getMonth() + 1)}-${dueCifre(d.getDate())}`;
 }
 
 export function oggiIso(): string {
