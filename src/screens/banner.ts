@@ -16,6 +16,7 @@ import type { Gara } from '../data/tipi';
 import { assegnaSfondiBanner, caricaBanner } from './banner-paesaggi';
 import { immagineLocandina } from './immagini';
 import { testo } from '../contratto';
+import { elementoDi } from '../azioni';
 
 export const MAX_BANNER_HOME = 10;
 export const PERIODO_BANNER_MS = 6500;
@@ -155,11 +156,6 @@ let bannerTimer: ReturnType<typeof setInterval> | 0 = 0;
 let giornoBanner = '';
 let posizione = 0;
 const piste = new WeakSet<Element>();
-
-function elementoDi(evento: Event): Element | null {
-  const t = evento.target;
-  return t instanceof Element ? t : t instanceof Node ? t.parentElement : null;
-}
 
 function collegaPista(pista: Element): void {
   if (piste.has(pista)) return;
