@@ -3,6 +3,7 @@
 // such a file and merges it into the signed-in account by record id, photos first.
 import { oggiIso } from '../competitions';
 import { html, type Markup } from '../markup';
+import { scaricaFile } from '../scarica';
 import { adesso, ganci, vista } from '../stato';
 import { accediFoto } from './archivio-foto';
 import { pesciDi } from './classifica';
@@ -386,18 +387,7 @@ export function azzeraEsitoBackup(): void {
 /** Where the file goes: a download of the web view; tests replace it. */
 export const uscitaDiario = {
   scarica(nome: string, testo: string): void {
-    const url = URL.createObjectURL(new Blob([testo], { type: 'application/json' }));
-    const a = document.createElement('a');
-    a.href = url;
-    a.download = nome;
-    a.rel = 'noopener';
-    a.hidden = true;
-    // Outside the main area, so that the shell's tap routing never sees this click.
-    document.body.append(a);
-    a.click();
-    a.remove();
-    // Released a moment later: some web views read the address after the click returns.
-    setTimeout(() => URL.revokeObjectURL(url), 10_000);
+    scaricaFile(nome, testo, 'application/json');
   },
 };
 
