@@ -4,7 +4,8 @@ import { html, type Markup } from '../markup';
 import { vista } from '../stato';
 import { segnaGaraInAttesa } from './gare-segnate';
 import { impronta } from './impronta';
-import { campo, MEMORIA_PIENA } from './modulo';
+import { campo, moduloConto } from '../moduli';
+import { MEMORIA_PIENA } from './modulo';
 import { diario } from './stato-diario';
 import type { Pescatore } from './tipi';
 import {
@@ -144,37 +145,28 @@ export function vistaIngresso(errore: string, garaInAttesa = false): Markup {
     </p>
     ${garaInAttesa && html`<p class="messaggio gara-in-attesa" role="status">${SEGNA_DOPO_INGRESSO}</p>`}
     ${errore && html`<p class="messaggio" role="alert">${errore}</p>`}
-    <section class="card diario-card">
-      <h3>Entra</h3>
-      <form id="login-utente">
-        <label for="login-email">Email</label>
-        <input id="login-email" name="email" type="email" required />
-        <label for="login-password">Password</label>
-        <input id="login-password" name="password" type="password" required minlength="8" />
-        <button type="submit" class="primary diario-invio">Entra</button>
-      </form>
-    </section>
-    <section class="card diario-card">
-      <h3>Registrati</h3>
-      <form id="reg-utente">
-        <label for="reg-nome">Nome</label>
-        <input id="reg-nome" name="nome" type="text" required autocomplete="given-name" />
-        <label for="reg-cognome">Cognome</label>
-        <input id="reg-cognome" name="cognome" type="text" required autocomplete="family-name" />
-        <label for="reg-email">Email</label>
-        <input id="reg-email" name="email" type="email" required autocomplete="email" />
-        <label for="reg-password">Password</label>
-        <input
-          id="reg-password"
-          name="password"
-          type="password"
-          required
-          minlength="8"
-          autocomplete="new-password"
-        />
-        <button type="submit" class="primary diario-invio">Crea l’account</button>
-      </form>
-    </section>
+    ${moduloConto({
+      area: 'diario',
+      titolo: 'Entra',
+      id: 'login-utente',
+      campi: [
+        { id: 'login-email', nome: 'email', etichetta: 'Email' },
+        { id: 'login-password', nome: 'password', etichetta: 'Password' },
+      ],
+      invio: 'Entra',
+    })}
+    ${moduloConto({
+      area: 'diario',
+      titolo: 'Registrati',
+      id: 'reg-utente',
+      campi: [
+        { id: 'reg-nome', nome: 'nome', etichetta: 'Nome', completa: 'given-name' },
+        { id: 'reg-cognome', nome: 'cognome', etichetta: 'Cognome', completa: 'family-name' },
+        { id: 'reg-email', nome: 'email', etichetta: 'Email', completa: 'email' },
+        { id: 'reg-password', nome: 'password', etichetta: 'Password', completa: 'new-password' },
+      ],
+      invio: 'Crea l’account',
+    })}
   </section>`;
 }
 

@@ -17,6 +17,7 @@ import { pubblicaEventoGestore } from './annuncio';
 import { leggiImmagine } from './immagini';
 import type { EsitoAnnuncio, EventoProprietario, LagoProprietario, Proprietario } from './tipi';
 import { soloTesto } from '../contratto';
+import { campo } from '../moduli';
 
 export const EMAIL_GIA_REGISTRATA = 'Questa email è già registrata su questo telefono.';
 export const ACCESSO_RIFIUTATO = 'Email o password non coincidono.';
@@ -41,11 +42,6 @@ export function aggiungiNota(form: HTMLFormElement, testo: string): void {
   nota.setAttribute('role', 'alert');
   nota.textContent = testo;
   form.append(nota);
-}
-
-function campo(form: HTMLFormElement, nome: string): string {
-  const el = form.elements.namedItem(nome);
-  return el && 'value' in el && typeof el.value === 'string' ? el.value : '';
 }
 
 function fileScelto(form: HTMLFormElement, nome: string): File | undefined {

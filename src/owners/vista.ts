@@ -1,6 +1,7 @@
 // The owners' screen: sign-in and registration while nobody is signed in; the lake sheet,
 // the publishing form and the list of published events for the signed-in owner.
 import { html, immagineSicura, type Markup } from '../markup';
+import { moduloConto } from '../moduli';
 import { MAX_TESTO_CAMPO, soloTesto } from '../contratto';
 import { dataIt, etichettaEnte } from '../competitions';
 import { ITALIA } from '../data/italia';
@@ -39,42 +40,27 @@ function vistaIngresso(): Markup {
   return html`<section class="schermo proprietari">
     <h2>Area proprietari</h2>
     <p class="nota">${NOTA_INGRESSO}</p>
-    <section class="card proprietari-card">
-      <h3>Entra</h3>
-      <form id="login-proprietario">
-        <label for="prop-login-email">Email</label>
-        <input id="prop-login-email" name="email" type="email" required autocomplete="email" />
-        <label for="prop-login-password">Password</label>
-        <input
-          id="prop-login-password"
-          name="password"
-          type="password"
-          required
-          minlength="8"
-          autocomplete="current-password"
-        />
-        <button type="submit" class="primary proprietari-invio">Entra</button>
-      </form>
-    </section>
-    <section class="card proprietari-card">
-      <h3>Registrati</h3>
-      <form id="reg-proprietario">
-        <label for="prop-reg-nome">Nome</label>
-        <input id="prop-reg-nome" name="nome" type="text" required autocomplete="name" />
-        <label for="prop-reg-email">Email</label>
-        <input id="prop-reg-email" name="email" type="email" required autocomplete="email" />
-        <label for="prop-reg-password">Password</label>
-        <input
-          id="prop-reg-password"
-          name="password"
-          type="password"
-          required
-          minlength="8"
-          autocomplete="new-password"
-        />
-        <button type="submit" class="primary proprietari-invio">Crea l’account</button>
-      </form>
-    </section>
+    ${moduloConto({
+      area: 'proprietari',
+      titolo: 'Entra',
+      id: 'login-proprietario',
+      campi: [
+        { id: 'prop-login-email', nome: 'email', etichetta: 'Email', completa: 'email' },
+        { id: 'prop-login-password', nome: 'password', etichetta: 'Password', completa: 'current-password' },
+      ],
+      invio: 'Entra',
+    })}
+    ${moduloConto({
+      area: 'proprietari',
+      titolo: 'Registrati',
+      id: 'reg-proprietario',
+      campi: [
+        { id: 'prop-reg-nome', nome: 'nome', etichetta: 'Nome', completa: 'name' },
+        { id: 'prop-reg-email', nome: 'email', etichetta: 'Email', completa: 'email' },
+        { id: 'prop-reg-password', nome: 'password', etichetta: 'Password', completa: 'new-password' },
+      ],
+      invio: 'Crea l’account',
+    })}
   </section>`;
 }
 
