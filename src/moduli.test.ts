@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { vistaIngresso } from './angler/accesso';
 import { vistaProprietario } from './owners/vista';
-import { campo } from './moduli';
+import { campo, emailDi } from './moduli';
 
 function pagina(testo: string): HTMLElement {
   const d = document.createElement('div');
@@ -97,4 +97,11 @@ describe('campo', () => {
   ])('%s', (_caso, nome, atteso) => {
     expect(campo(form, nome)).toBe(atteso);
   });
+});
+
+it('emailDi: the email without spaces around, in lower case', () => {
+  const form = pagina('<form><input name="email" value=" Pesca@Example.ORG " /></form>').querySelector(
+    'form',
+  )!;
+  expect(emailDi(form)).toBe('pesca@example.org');
 });

@@ -16,6 +16,11 @@ export function campo(form: HTMLFormElement, nome: string): string {
   return controlloDi(form, nome)?.value ?? '';
 }
 
+/** The email of an account form as accounts keep it: without spaces around, in lower case. */
+export function emailDi(form: HTMLFormElement): string {
+  return campo(form, 'email').trim().toLowerCase();
+}
+
 /** A field of an account form; its name gives its type, and a password asks for eight characters. */
 export interface CampoConto {
   id: string;

@@ -4,7 +4,7 @@ import { html, type Markup } from '../markup';
 import { vista } from '../stato';
 import { segnaGaraInAttesa } from './gare-segnate';
 import { impronta } from './impronta';
-import { campo, moduloConto } from '../moduli';
+import { campo, emailDi, moduloConto } from '../moduli';
 import { MEMORIA_PIENA } from './modulo';
 import { diario } from './stato-diario';
 import type { Pescatore } from './tipi';
@@ -25,8 +25,6 @@ export const EMAIL_GIA_USATA = 'Questa email è già registrata su questo telefo
 export const CREDENZIALI_ERRATE = 'Email o password non coincidono.';
 export const IMPOSTAZIONI_SENZA_ACCOUNT = 'Entra con l’account di questo telefono per salvare i dati.';
 export const IMPOSTAZIONI_SALVATE = 'Dati salvati su questo telefono.';
-
-const emailDi = (form: HTMLFormElement) => campo(form, 'email').trim().toLowerCase();
 
 /** "reg-utente": a new account, unless the email is already on the phone. */
 export async function registra(form: HTMLFormElement): Promise<boolean> {

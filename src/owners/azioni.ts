@@ -17,7 +17,7 @@ import { pubblicaEventoGestore } from './annuncio';
 import { leggiImmagine } from './immagini';
 import type { EsitoAnnuncio, EventoProprietario, LagoProprietario, Proprietario } from './tipi';
 import { soloTesto } from '../contratto';
-import { campo } from '../moduli';
+import { campo, emailDi } from '../moduli';
 
 export const EMAIL_GIA_REGISTRATA = 'Questa email è già registrata su questo telefono.';
 export const ACCESSO_RIFIUTATO = 'Email o password non coincidono.';
@@ -50,11 +50,9 @@ function fileScelto(form: HTMLFormElement, nome: string): File | undefined {
   return file && file.size > 0 ? file : undefined;
 }
 
-const normaEmail = (email: string) => email.trim().toLowerCase();
-
 /** Registration: refuses an email already used on this phone, else signs the new owner in. */
 export async function registra(form: HTMLFormElement): Promise<boolean> {
-  const email = normaEmail(campo(form, 'email'));
+  const email = emailDi(form);
   const password = campo(form, 'password');
   const nome = campo(form, 'nome').trim();
   const lista = leggiProprietari();
@@ -83,7 +81,7 @@ export async function registra(form: HTMLFormElement): Promise<boolean> {
 
 /** Sign-in: the first owner whose email and password print both match. */
 export async function entra(form: HTMLFormElement): Promise<boolean> {
-  const email = normaEmail(campo(form, 'email'));
+  const email = emailDi(form);
   const stampa = await impronta(campo(form, 'password'));
   const trovato = leggiProprietari().find((p) => p.email === email && p.impronta === stampa);
   if (!trovato) {
