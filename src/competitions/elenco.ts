@@ -9,6 +9,7 @@ import { enteDi } from './gara';
 import { FONTI, gareProprietariAttuali, type Patch } from './fonti';
 import { indirizzoRest } from '../impostazioni';
 import { chiaveEsatta, chiaveGara, ID_ESTERNO, idDerivato, testo } from '../contratto';
+import { lagoPerNome } from './distanza';
 
 /**
  * Address of the federation's national trout-lake calendar for the season: its site's home
@@ -96,7 +97,7 @@ export function completaLuogo(gara: Gara): Gara {
   const sede = testo(gara.sede).toLowerCase();
   // A record without a venue takes nothing from rows that have none either: an empty name is no match.
   const riga = sede ? EXTRA_GARE.find((r) => testo(r.sede).toLowerCase() === sede && !!r.regione) : undefined;
-  const lago = sede ? LAGHI.find((l) => l.nome.toLowerCase() === sede) : undefined;
+  const lago = lagoPerNome(sede);
   const provincia = testo(gara.provincia) || testo(riga?.provincia) || testo(lago?.provincia);
   const regione = testo(riga?.regione) || testo(lago?.regione) || regioneDaSigla(provincia);
   const paese = testo(gara.paese) || testo(riga?.paese) || testo(riga?.luogo) || testo(lago?.localita);
@@ -224,7 +225,7 @@ export function provinciaDi(gara: Gara): string {
   const p = testo(gara.provincia);
   if (/^[a-zA-Z]{2}$/.test(p)) return p.toUpperCase();
   const sede = testo(gara.sede).toLowerCase();
-  const lago = LAGHI.find((l) => l.nome.toLowerCase() === sede);
+  const lago = lagoPerNome(sede);
   if (lago?.provincia) return lago.provincia;
   const t = [gara.luogo, gara.indirizzo, gara.paese].map(testo).join(' ').toLowerCase();
   const m = /\(([a-z]{2})\)/.exec(t);

@@ -3,7 +3,7 @@
 // applies the result to its patch, the collector prints it for its operator. The app loads this
 // module, with the towns' gazetteer, only when a package with pages to read arrives.
 import { EXTRA_GARE } from '../data/extra-gare';
-import { LAGHI } from '../data/elenco-laghi';
+import { lagoPerNome } from '../competitions';
 import { ITALIA } from '../data/italia';
 import type { Ente, Gara } from '../data/tipi';
 import { chiaveDataSede, soloTesto } from '../contratto';
@@ -39,7 +39,7 @@ export function luogoNoto(sede: string): Luogo | undefined {
       paese: soloTesto(riga.paese) || soloTesto(riga.luogo),
     };
   }
-  const lago = LAGHI.find((l) => l.nome.toLowerCase() === basso);
+  const lago = lagoPerNome(basso);
   return lago ? { regione: lago.regione, provincia: lago.provincia, paese: lago.localita } : undefined;
 }
 

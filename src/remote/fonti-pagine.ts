@@ -1,9 +1,8 @@
 // Two scans of a federation text page besides its competitions (read in fonti-lettura.ts):
 // posters and flyers for venues without a document, and published lake depths; and the poster
 // links both read.
-import { FONTI, gareCalendario } from '../competitions';
+import { FONTI, gareCalendario, lagoPerNome } from '../competitions';
 import { EXTRA_GARE } from '../data/extra-gare';
-import { LAGHI } from '../data/elenco-laghi';
 import { SCHEDE } from '../data/laghi';
 import type { Gara } from '../data/tipi';
 import { indirizzoReale } from './lettura/indirizzo';
@@ -78,7 +77,7 @@ export function scansioneProfondita(pagina: Record<string, unknown>, ctx: Contes
   let trovate = 0;
   for (const nome of ctx.nomi) {
     const n = nome.toLowerCase();
-    const lago = LAGHI.find((l) => l.nome.toLowerCase() === n);
+    const lago = lagoPerNome(n);
     const scheda = lago && Object.hasOwn(SCHEDE, lago.id) ? SCHEDE[lago.id] : undefined;
     if (!scheda || scheda.profondita) continue;
     const pos = basso.indexOf(n);
