@@ -10,15 +10,13 @@ import { FONTI, gareProprietariAttuali, type Patch } from './fonti';
 import { indirizzoRest } from '../impostazioni';
 import { chiaveEsatta, chiaveGara, ID_ESTERNO, idDerivato, testo } from '../contratto';
 import { lagoPerNome } from './distanza';
+import { unisciNonVuoti } from '../testo';
 
 /**
  * Address of the federation's national trout-lake calendar for the season: its site's home
  * page, where the season's documents are published (no deep address is guessed).
  */
 export const DOCUMENTO_CALENDARIO_NAZIONALE = 'https://www.fipsas.it/';
-
-const unisci = (valori: (string | undefined)[], sep: string) =>
-  valori.filter((v): v is string => !!v).join(sep);
 
 /** The built-in FIPSAS calendar, lake by lake in table order. */
 export function gareCalendario(): Gara[] {
@@ -28,14 +26,14 @@ export function gareCalendario(): Gara[] {
       out.push({
         data,
         sede: lago.nome,
-        luogo: unisci([lago.localita, lago.regione], ' · '),
+        luogo: unisciNonVuoti([lago.localita, lago.regione], ' · '),
         regione: lago.regione,
         provincia: lago.provincia,
         paese: lago.localita,
         categoria: nome,
         livello: 'nazionale FIPSAS',
         ente: 'fipsas',
-        indirizzo: unisci([lago.nome, lago.localita], ', '),
+        indirizzo: unisciNonVuoti([lago.nome, lago.localita], ', '),
         fonte: DOCUMENTO_CALENDARIO_NAZIONALE,
         documento: DOCUMENTO_CALENDARIO_NAZIONALE,
       });
@@ -60,11 +58,11 @@ export function daArchivio(g: Gara): Gara {
     regione,
     provincia,
     paese,
-    luogo: unisci([paese, provincia, regione], ' · '),
+    luogo: unisciNonVuoti([paese, provincia, regione], ' · '),
     categoria: testo(g.categoria) || 'Gara',
     livello: testo(g.livello) || 'archivio',
     ente: enteDi(g),
-    indirizzo: unisci([sede, paese, provincia], ', '),
+    indirizzo: unisciNonVuoti([sede, paese, provincia], ', '),
     fonte: testo(g.fonte) || indirizzoRest('archivio'),
     documento: testo(g.locandina) || testo(g.documento) || testo(g.fonte) || undefined,
     locandina: testo(g.locandina),
@@ -101,7 +99,7 @@ export function completaLuogo(gara: Gara): Gara {
   const provincia = testo(gara.provincia) || testo(riga?.provincia) || testo(lago?.provincia);
   const regione = testo(riga?.regione) || testo(lago?.regione) || regioneDaSigla(provincia);
   const paese = testo(gara.paese) || testo(riga?.paese) || testo(riga?.luogo) || testo(lago?.localita);
-  const luogo = testo(gara.luogo) || unisci([paese, provincia, regione], ' · ');
+  const luogo = testo(gara.luogo) || unisciNonVuoti([paese, provincia, regione], ' · ');
   return { ...gara, provincia, regione, paese, luogo };
 }
 

@@ -2,7 +2,7 @@
 // that the first sentence of such an article announces (dates, venue, place).
 import type { Gara } from '../data/tipi';
 import { IMPOSTAZIONI } from '../impostazioni';
-import { letterale, dueCifre } from '../testo';
+import { letterale, dueCifre, unisciNonVuoti } from '../testo';
 import { MESI, NOMI_MESI, dataVera } from './fonti-testo';
 import { indirizzoReale, sedeNelTesto, type ContestoLettura } from './lettura';
 
@@ -47,8 +47,6 @@ export function primaFrase(t: string): string {
   return m ? t.slice(0, m.index + 1) : t;
 }
 
-const unisci = (valori: string[], sep: string) => valori.filter((v) => v).join(sep);
-
 /**
  * Reads the communiqués out of a list of Arci Pesca articles, and the competitions they announce:
  * the venue is the first lake (or known venue) the announcement names after its "presso", "al",
@@ -90,8 +88,8 @@ export function gareDaComunicatiArci(articoli: unknown, ctx: ContestoLettura, og
       paese: luogo.paese,
       fonte,
       documento: fonte,
-      luogo: unisci([luogo.paese, luogo.provincia], ' · '),
-      indirizzo: unisci([sede, luogo.paese], ', '),
+      luogo: unisciNonVuoti([luogo.paese, luogo.provincia], ' · '),
+      indirizzo: unisciNonVuoti([sede, luogo.paese], ', '),
       categoria: titolo.replace(/[<>]/g, ''),
       livello: 'Arci Pesca',
       ente: 'arci',

@@ -18,6 +18,7 @@ import {
   type IndicePaesi,
   type Luogo,
 } from './lettura';
+import { unisciNonVuoti } from '../testo';
 
 const ETICHETTE: Readonly<Record<Ente, { categoria: string; livello: string }>> = {
   aics: { categoria: 'Gara AICS', livello: 'AICS' },
@@ -25,8 +26,6 @@ const ETICHETTE: Readonly<Record<Ente, { categoria: string; livello: string }>> 
   fipsas: { categoria: 'Gara FIPSAS', livello: 'pagina FIPSAS' },
   aperta: { categoria: 'Gara aperta', livello: 'pagina esterna' },
 };
-
-const unisci = (valori: string[], sep: string) => valori.filter((v) => v).join(sep);
 
 /** The place the built-in tables give a venue: its extra-competition row, else its lake. */
 export function luogoNoto(sede: string): Luogo | undefined {
@@ -80,14 +79,14 @@ export function gareDellaPaginaTesto(
       rilevataIl: oggi,
       nuovaRicerca: true,
       sede: g.sede,
-      luogo: unisci([g.paese, g.provincia, g.regione], ' · '),
+      luogo: unisciNonVuoti([g.paese, g.provincia, g.regione], ' · '),
       regione: g.regione,
       provincia: g.provincia,
       paese: g.paese,
       ...(g.lat !== undefined && g.lon !== undefined ? { lat: g.lat, lon: g.lon } : {}),
       ...ETICHETTE[ente],
       ente,
-      indirizzo: unisci([g.sede, g.paese], ', '),
+      indirizzo: unisciNonVuoti([g.sede, g.paese], ', '),
       fonte,
       documento: locandine[0] ?? fonte,
       locandina: locandine[0] ?? '',

@@ -17,6 +17,7 @@ import { assegnaSfondiBanner, caricaBanner } from './banner-paesaggi';
 import { immagineLocandina } from './immagini';
 import { testo } from '../contratto';
 import { elementoDi } from '../azioni';
+import { unisciNonVuoti } from '../testo';
 
 export const MAX_BANNER_HOME = 10;
 export const PERIODO_BANNER_MS = 6500;
@@ -30,8 +31,6 @@ export interface Banner {
   titolo: string;
   dettaglio: string;
 }
-
-const unisci = (valori: string[], sep: string): string => valori.filter((v) => v !== '').join(sep);
 
 /** A web address, or a path inside the app under "banner/" or "locandine/". */
 export function indirizzoBanner(valore: unknown): boolean {
@@ -55,7 +54,7 @@ function bannerGara(chiave: string, g: Gara): Banner {
     immagine: testo(g.immagine) || testo(g.locandina),
     data: g.dataFine ? `${dataIt(g.data)} – ${dataIt(g.dataFine)}` : dataIt(g.data),
     titolo: testo(g.categoria) || 'Gara di trota lago',
-    dettaglio: unisci([testo(g.sede), testo(g.livello)], ' · '),
+    dettaglio: unisciNonVuoti([testo(g.sede), testo(g.livello)], ' · '),
   };
 }
 
