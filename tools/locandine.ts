@@ -8,6 +8,7 @@ import { mkdirSync } from 'node:fs';
 import { EXTRA_GARE } from '../src/data/extra-gare';
 import type { Gara } from '../src/data/tipi';
 import { testoSvg } from '../src/markup';
+import { dataIt } from '../src/competitions';
 
 const L = 800;
 const H = 1131;
@@ -22,8 +23,6 @@ const ENTI: Record<string, { colore: string; testo: string; nome: string }> = {
 };
 
 const GIORNI = ['domenica', 'lunedì', 'martedì', 'mercoledì', 'giovedì', 'venerdì', 'sabato'];
-
-const dataIt = (iso: string) => (/^\d{4}-\d{2}-\d{2}$/.test(iso) ? iso.split('-').reverse().join('/') : iso);
 
 const giorno = (iso: string) => GIORNI[new Date(`${iso}T12:00:00Z`).getUTCDay()] ?? '';
 
