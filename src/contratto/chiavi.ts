@@ -1,10 +1,9 @@
-// The keys that tell two competition records apart. Each rule has its own name, because
-// the readers need different ones: the registry and the stable ids ignore case and spacing,
-// the unified list drops a remote copy only when the three fields match exactly (the diary's
-// marks and the phone's notices use the same exact fields), the archive keeps one owner's event
-// per date, venue in any case and category, the sources check compares date and venue, and the
-// server's feed keeps one record per date, venue and category as the admin imports them, and one
-// waiting announcement per date, venue, category and organiser.
+// The keys that tell two competition records apart. Each rule has its own name, because the
+// readers need different ones: the registry and the stable ids ignore case and spacing; the
+// unified list, the diary's marks and the phone's notices take the three fields exactly as
+// written; the archive keeps one owner's event per date, venue in any letter case and category;
+// the sources check compares date and venue; the server's feed keeps one record per date, venue
+// and category as the admin imports them, and one waiting announcement per event and organiser.
 import { testo } from './testo';
 
 interface CampiGara {
