@@ -16,6 +16,8 @@ interface CampiGara {
   fonte?: unknown;
 }
 
+const apostrofiDritti = (t: string): string => t.replace(/[’‘`´]/g, "'");
+
 // Italian has no casing rules of its own, so the plain lower-casing gives the Italian result
 // (and is several times faster than asking for the locale).
 const normale = (v: unknown): string => testo(v).trim().replace(/\s+/g, ' ').toLowerCase();
@@ -69,10 +71,16 @@ export function chiaveEvento(g: CampiGara): string {
  * are one venue), plus the source address for an Arci Pesca communiqué.
  */
 export function chiaveDataSede(g: CampiGara): string {
-  const base = `${testo(g.data)}|${testo(g.sede)
-    .toLowerCase()
-    .replace(/[’‘`´]/g, "'")}`;
+  const base = `${testo(g.data)}|${apostrofiDritti(testo(g.sede).toLowerCase())}`;
   return g.ente === 'arci' ? `${base}|${testo(g.fonte)}` : base;
+}
+
+/**
+ * A key of the sources check as a package lists it among the competitions its operator dropped,
+ * read as `chiaveDataSede` writes keys: one typed with a typographic apostrophe matches.
+ */
+export function chiaveEsclusa(k: string): string {
+  return apostrofiDritti(k);
 }
 
 /**

@@ -9,6 +9,7 @@ import {
   chiaveAvvisoEvento,
   chiaveDataSede,
   chiaveEsatta,
+  chiaveEsclusa,
   chiaveEvento,
   chiaveFeed,
   chiaveGara,
@@ -100,6 +101,9 @@ describe('which records are one competition', () => {
     const tipografico = { ...base, sede: 'Lago dell’Oca' };
     expect(chiaveDataSede(piano)).toBe(chiaveDataSede(tipografico));
     expect(chiaveGara(piano)).not.toBe(chiaveGara(tipografico));
+    // An excluded key typed with any apostrophe names the competition the check keys.
+    for (const k of ['2027-01-10|lago dell’oca', '2027-01-10|lago dell‘oca', '2027-01-10|lago dell´oca'])
+      expect(chiaveEsclusa(k)).toBe(chiaveDataSede(piano));
   });
 
   it('a marking key reads back as the three exact fields, a "|" in the category included', () => {

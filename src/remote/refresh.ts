@@ -11,7 +11,7 @@ import type { lettoreConPaesi } from './fonti-lettura';
 import { homeArci, scansioneDocumenti, scansioneProfondita, type ContestoScansione } from './fonti-pagine';
 import { dateNelTesto, nomiNoti } from './fonti-testo';
 import { IMPOSTAZIONI } from '../impostazioni';
-import { chiaveDataSede } from '../contratto';
+import { chiaveDataSede, chiaveEsclusa } from '../contratto';
 import { oggetto } from '../deposito';
 import { leggiJson } from './rete';
 
@@ -148,11 +148,8 @@ function sostituisci<T>(lista: T[], nuovi: T[]): void {
 /** The package's excluded keys: competitions the collector's operator dropped. */
 function escluseDi(dati: Record<string, unknown>): Set<string> {
   const lista = Array.isArray(dati.escluse) ? (dati.escluse as unknown[]) : [];
-  return new Set(lista.filter((k): k is string => typeof k === 'string').map(normaleChiave));
+  return new Set(lista.filter((k): k is string => typeof k === 'string').map(chiaveEsclusa));
 }
-
-/** A key as the patch writes it: apostrophes as one, so one typed with a typographic one matches. */
-const normaleChiave = (k: string) => k.replace(/[’‘`´]/g, "'");
 
 type Lettore = Awaited<ReturnType<typeof lettoreConPaesi>>;
 
