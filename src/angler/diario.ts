@@ -1,6 +1,6 @@
 // The diary screen: the signed-out view, the leaderboard, a session card or the diary home
 // with its figures, sessions, destinations, marked competitions and own equipment.
-import { oggiIso } from '../competitions';
+import { oggiIso, piuRecentiPrima } from '../competitions';
 import { html, type Markup } from '../markup';
 import { adesso } from '../stato';
 import { vistaIngresso } from './accesso';
@@ -29,14 +29,7 @@ import {
 
 /** Sessions latest first; undated ones last; equal dates keep their stored order. */
 export function sessioniOrdinate(sessioni: readonly Sessione[]): Sessione[] {
-  return [...sessioni].sort((a, b) => {
-    const da = testoDi(a.data);
-    const db = testoDi(b.data);
-    if (da === db) return 0;
-    if (!da) return 1;
-    if (!db) return -1;
-    return da < db ? 1 : -1;
-  });
+  return [...sessioni].sort((a, b) => piuRecentiPrima(testoDi(a.data), testoDi(b.data)));
 }
 
 /** Recorded catches when there are any, else the annotated count (not a number or negative: 0). */

@@ -235,6 +235,13 @@ export function confrontaDate(a: string, b: string): number {
   return a < b ? -1 : 1;
 }
 
+/** Two dates, latest first, a missing one last (the news, the diary's sessions). */
+export function piuRecentiPrima(a: string, b: string): number {
+  if (a === b) return 0;
+  if (!a || !b) return a ? -1 : 1;
+  return a < b ? 1 : -1;
+}
+
 /** Earliest first, undated last; competitions on the same day keep their list order (the sort is stable). */
 export function perData<T extends Gara>(gare: readonly T[]): T[] {
   return [...gare].sort((a, b) => confrontaDate(testo(a.data), testo(b.data)));
