@@ -3,7 +3,6 @@ export * from './home';
 export * from './gare';
 export * from './dati';
 export * from './laghi';
-export * from './video';
 export * from './dettaglio';
 export * from './azioni';
 export * from './ingressi';
