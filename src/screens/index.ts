@@ -9,3 +9,4 @@ export * from './ingressi';
 export * from './filtri';
 export * from './posizione';
 export * from './prossime';
+export * from './riepilogo';
