@@ -1,11 +1,13 @@
 // The app's import graph at the level of its parts: each folder of `src/` is one part, each
 // module at the root of `src/` another. Reads every import, re-export and dynamic `import()` of
 // the app's own code (tests and their fixtures apart), and prints which part imports which, with
-// how many imports, then the parts from the bottom of the graph up. Run with
-// `npm run grafo` (`-- --markdown` prints the table the README shows).
-import { readFileSync, readdirSync, existsSync, statSync } from 'node:fs';
+// how many imports, by level from the top down. Run with `npm run grafo`; `npm run grafo --
+// --scrivi` writes the README's architecture section: the lint zones' table (from
+// `eslint.config.js`) and this graph.
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import * as prettier from 'prettier';
 import ts from 'typescript';
 
 export interface Grafo {
@@ -29,8 +31,7 @@ export function fileDelCodice(cartella: string): string[] {
 
 /** The part a file of `radice` belongs to: its first folder, or its own name at the root. */
 export function parteDi(radice: string, file: string): string {
-  const pezzi = relative(radice, file).split(sep);
-  return pezzi.length > 1 ? (pezzi[0] ?? '') : (pezzi[0] ?? '');
+  return relative(radice, file).split(sep)[0] ?? '';
 }
 
 /** The file an import names, when it is one of the app's own (relative and found on disk). */
@@ -90,32 +91,116 @@ export function livelli(grafo: Grafo): { livelli: string[][]; inCiclo: string[] 
   };
 }
 
-/** The graph as text: one line per part with what it imports, then the levels. */
-export function testoGrafo(grafo: Grafo, markdown: boolean): string {
+/** A layer of the lint zones, as `eslint.config.js` declares them. */
+export interface Strato {
+  nome: string;
+  parti: string[];
+  insieme?: boolean;
+}
+
+const nome = (p: string) => (p.endsWith('.ts') ? p : `${p}/`);
+
+/** The line cut after a comma before it passes 100 characters, the rest indented to its list. */
+function aCapo(linea: string, rientro: string): string {
+  const pezzi = linea.split(', ');
+  const out: string[] = [];
+  let corrente = pezzi.shift() ?? '';
+  for (const pezzo of pezzi) {
+    if (corrente.length + pezzo.length + 2 > 100) {
+      out.push(`${corrente},`);
+      corrente = rientro + pezzo;
+    } else corrente += `, ${pezzo}`;
+  }
+  return [...out, corrente].join('\n');
+}
+
+/** The graph as text, top part first: one line per part with its level and what it imports. */
+export function testoGrafo(grafo: Grafo, conConteggi = true): string {
   const { livelli: righe, inCiclo } = livelli(grafo);
   const ordine = righe.flat();
-  const nome = (p: string) => (p.endsWith('.ts') ? p : `${p}/`);
   const sotto = (p: string) =>
     [...(grafo.archi.get(p)?.entries() ?? [])]
-      .sort(([a], [b]) => ordine.indexOf(a) - ordine.indexOf(b) || a.localeCompare(b))
-      .map(([a, n]) => `${nome(a)} ${n}`)
+      .sort(([a], [b]) => ordine.indexOf(b) - ordine.indexOf(a) || a.localeCompare(b))
+      .map(([a, n]) => (conConteggi ? `${nome(a)} ${n}` : nome(a)))
       .join(', ');
-  const linee: string[] = [];
-  if (markdown) {
-    linee.push('| level | part | imports (part and number of imports) |', '| --- | --- | --- |');
-    righe.forEach((r, i) => {
-      for (const p of r) linee.push(`| ${i} | \`${nome(p)}\` | ${sotto(p) || '—'} |`);
-    });
-  } else {
-    righe.forEach((r, i) => {
-      for (const p of r) linee.push(`${i}  ${nome(p).padEnd(16)} → ${sotto(p) || '—'}`);
-    });
-  }
+  const larghezza = Math.max(...grafo.parti.map((p) => nome(p).length));
+  const rientro = ' '.repeat(larghezza + 7);
+  const linee = righe
+    .map((r, i) => r.map((p) => aCapo(`${i}  ${nome(p).padEnd(larghezza)}  → ${sotto(p) || '—'}`, rientro)))
+    .reverse()
+    .flat();
   if (inCiclo.length) linee.push('', `in a cycle: ${inCiclo.map(nome).join(', ')}`);
   return linee.join('\n');
 }
 
+/** Where the README holds what this tool writes. */
+export const INIZIO_SEZIONE = '<!-- grafo-moduli: written by `npm run grafo -- --scrivi` -->';
+export const FINE_SEZIONE = '<!-- /grafo-moduli -->';
+
+/** The README's section: the lint zones' table, top layer first, then the measured graph. */
+export async function sezioneReadme(
+  grafo: Grafo,
+  strati: readonly Strato[],
+  radice: string,
+): Promise<string> {
+  const tabella = [
+    '| layer (top first) | parts | may import |',
+    '| --- | --- | --- |',
+    ...strati
+      .map((s, i) => {
+        const da =
+          i === 0
+            ? 'nothing of the app'
+            : s.insieme
+              ? 'the layers below, and one another'
+              : 'the layers below';
+        return `| ${s.nome} | ${s.parti.map((p) => `\`${nome(p)}\``).join(', ')} | ${da} |`;
+      })
+      .reverse(),
+  ].join('\n');
+  const testo = [
+    INIZIO_SEZIONE,
+    '',
+    tabella,
+    '',
+    'The measured graph (level 0 imports no other part; each part imports only parts of lower levels):',
+    '',
+    '```text',
+    testoGrafo(grafo, false),
+    '```',
+    '',
+    FINE_SEZIONE,
+  ].join('\n');
+  const opzioni = await prettier.resolveConfig(join(radice, 'README.md'));
+  return (await prettier.format(testo, { ...opzioni, parser: 'markdown' })).trimEnd();
+}
+
+/** The README's section as it stands, markers included; undefined when it has none. */
+export function sezioneAttuale(readme: string): string | undefined {
+  const inizio = readme.indexOf(INIZIO_SEZIONE);
+  const fine = readme.indexOf(FINE_SEZIONE);
+  return inizio < 0 || fine < inizio ? undefined : readme.slice(inizio, fine + FINE_SEZIONE.length);
+}
+
+/** The layers declared in the lint configuration at the root of the repository. */
+export async function stratiDichiarati(radice: string): Promise<Strato[]> {
+  const config = (await import(pathToFileURL(join(radice, 'eslint.config.js')).href)) as { STRATI: Strato[] };
+  return config.STRATI;
+}
+
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const radice = resolve(dirname(fileURLToPath(import.meta.url)), '../src');
-  console.log(testoGrafo(grafoDi(radice), process.argv.includes('--markdown')));
+  const radice = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+  const grafo = grafoDi(join(radice, 'src'));
+  if (process.argv.includes('--scrivi')) {
+    const percorso = join(radice, 'README.md');
+    const readme = readFileSync(percorso, 'utf8');
+    const attuale = sezioneAttuale(readme);
+    if (attuale === undefined) throw new Error(`README.md has no line ${INIZIO_SEZIONE}`);
+    const nuova = await sezioneReadme(grafo, await stratiDichiarati(radice), radice);
+    writeFileSync(
+      percorso,
+      readme.replace(attuale, () => nuova),
+    );
+    console.log(attuale === nuova ? 'README.md already shows this graph.' : 'README.md updated.');
+  } else console.log(testoGrafo(grafo));
 }
