@@ -23,7 +23,7 @@ export function fileDelCodice(cartella: string): string[] {
   for (const voce of readdirSync(cartella, { withFileTypes: true })) {
     const percorso = join(cartella, voce.name);
     if (voce.isDirectory()) trovati.push(...fileDelCodice(percorso));
-    else if (/\.ts$/.test(voce.name) && !/\.(test|d)\.ts$/.test(voce.name) && voce.name !== 'fixture.ts')
+    else if (/\.ts$/.test(voce.name) && !/\.(test|d)\.ts$/.test(voce.name) && !/^fixture\b/.test(voce.name))
       trovati.push(percorso);
   }
   return trovati.sort();

@@ -1,13 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Gara } from '../data/tipi';
-import { FONTI } from './fonti';
+import { fonti, gara as g, memoriaRegistro, voce } from './fixture-registro';
 import {
   caricaRegistroGare,
   chiaveGara,
   CHIAVE_REGISTRO,
   CHIAVE_REGISTRO_RISERVA,
   gareUnicheInProgramma,
-  MEMORIA_REGISTRO,
   registraGareNuove,
   registroGare,
 } from './registro';
@@ -17,13 +16,7 @@ vi.mock('../data/elenco-laghi', () => ({ LAGHI: [] }));
 const tabelle = vi.hoisted(() => ({ EXTRA_GARE: [] as Gara[] }));
 vi.mock('../data/extra-gare', () => tabelle);
 
-const memoria = new Map<string, string>();
-let scritturaRifiutata = false;
-MEMORIA_REGISTRO.leggi = () => memoria.get(CHIAVE_REGISTRO) ?? null;
-MEMORIA_REGISTRO.scrivi = (testo, chiave = CHIAVE_REGISTRO) => {
-  if (scritturaRifiutata) throw new DOMException('quota', 'QuotaExceededError');
-  memoria.set(chiave, testo);
-};
+const { memoria, stato: scrittura, salvato } = memoriaRegistro();
 
 beforeAll(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -31,26 +24,9 @@ beforeAll(() => {
 });
 afterAll(() => vi.useRealTimers());
 
-const g = (sede: string, data: string, extra: Partial<Gara> = {}): Gara => ({
-  data,
-  sede,
-  categoria: 'Trofeo',
-  regione: 'Umbria',
-  livello: 'provinciale FIPSAS',
-  ...extra,
-});
-
-function fonti(locali: Gara[], server: Gara[] = []) {
-  FONTI.ARCHIVIO_GARE = locali;
-  FONTI.GARE_DAL_SERVER = server;
-}
-
-const salvato = () => JSON.parse(memoria.get(CHIAVE_REGISTRO) ?? 'null') as typeof registroGare | null;
-const voce = (gara: Gara) => registroGare.gare[chiaveGara(gara)];
-
 beforeEach(() => {
   memoria.clear();
-  scritturaRifiutata = false;
+  scrittura.rifiuta = false;
   fonti([]);
 });
 
@@ -215,11 +191,11 @@ describe('registraGareNuove', () => {
     fonti([A]);
     registraGareNuove();
     memoria.clear();
-    scritturaRifiutata = true;
+    scrittura.rifiuta = true;
     fonti([A], [C]);
     registraGareNuove('remoto');
     expect(voce(C)).toEqual({ ordine: 1, nuova: true });
-    scritturaRifiutata = false;
+    scrittura.rifiuta = false;
     registraGareNuove('remoto');
     expect(memoria.has(CHIAVE_REGISTRO)).toBe(false);
     registraGareNuove();

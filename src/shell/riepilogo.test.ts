@@ -5,12 +5,10 @@ import {
   caricaRegistroGare,
   chiaveGara,
   CHIAVE_REGISTRO,
-  FONTI,
   gareUnicheInProgramma,
-  MEMORIA_REGISTRO,
   registraGareNuove,
-  registroGare,
 } from '../competitions';
+import { fonti, gara as g, memoriaRegistro, voce } from '../competitions/fixture-registro';
 import { vista, azzeraVista } from '../stato';
 import { avviaRiepilogo, mostraGareNuove } from './riepilogo';
 
@@ -19,32 +17,13 @@ vi.mock('../data/elenco-laghi', () => ({ LAGHI: [] }));
 const tabelle = vi.hoisted(() => ({ EXTRA_GARE: [] as Gara[] }));
 vi.mock('../data/extra-gare', () => tabelle);
 
-const memoria = new Map<string, string>();
-MEMORIA_REGISTRO.leggi = () => memoria.get(CHIAVE_REGISTRO) ?? null;
-MEMORIA_REGISTRO.scrivi = (testo, chiave = CHIAVE_REGISTRO) => void memoria.set(chiave, testo);
+const { memoria, salvato } = memoriaRegistro();
 
 beforeAll(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 11, 23, 10, 0));
 });
 afterAll(() => vi.useRealTimers());
-
-const g = (sede: string, data: string, extra: Partial<Gara> = {}): Gara => ({
-  data,
-  sede,
-  categoria: 'Trofeo',
-  regione: 'Umbria',
-  livello: 'provinciale FIPSAS',
-  ...extra,
-});
-
-function fonti(locali: Gara[], server: Gara[] = []) {
-  FONTI.ARCHIVIO_GARE = locali;
-  FONTI.GARE_DAL_SERVER = server;
-}
-
-const salvato = () => JSON.parse(memoria.get(CHIAVE_REGISTRO) ?? 'null') as typeof registroGare | null;
-const voce = (gara: Gara) => registroGare.gare[chiaveGara(gara)];
 
 const A = g('Laghi di Faldo', '2027-02-14');
 const B = g('Lago Clitunno', '2027-01-10');
