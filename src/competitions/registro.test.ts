@@ -6,9 +6,11 @@ import {
   chiaveGara,
   CHIAVE_REGISTRO,
   CHIAVE_REGISTRO_RISERVA,
+  gareDaAnnunciare,
   gareUnicheInProgramma,
   registraGareNuove,
   registroGare,
+  segnaAnnunciate,
 } from './registro';
 
 // Only the competitions each test puts in the remote lists take part.
@@ -200,5 +202,34 @@ describe('registraGareNuove', () => {
     expect(memoria.has(CHIAVE_REGISTRO)).toBe(false);
     registraGareNuove();
     expect(salvato()?.ordine).toBe(1);
+  });
+});
+
+describe('gareDaAnnunciare and segnaAnnunciate', () => {
+  it('group the new ones by region in Italian order and by date, and mark only the keys given', () => {
+    memoria.set(
+      CHIAVE_REGISTRO,
+      JSON.stringify({ ordine: 0, gare: { [chiaveGara(A)]: { ordine: 0, nuova: false } } }),
+    );
+    caricaRegistroGare();
+    // A region written in lower case still sorts by its letters, not before every capital.
+    const laziale = g('Lago di Bracciano', '2027-02-01', { regione: 'lazio' });
+    const senzaRegione = g('Lago Nuovo', '2027-01-31', { regione: ' ' });
+    fonti([A, B, C, laziale, senzaRegione]);
+    registraGareNuove();
+    const gruppi = () => gareDaAnnunciare().map((r) => [r.regione, r.gare.map((v) => v.gara.sede)]);
+    expect(gruppi()).toEqual([
+      ['Emilia-Romagna', ['Lago Smeraldo']],
+      ['lazio', ['Lago di Bracciano']],
+      ['Regione da confermare', ['Lago Nuovo']],
+      ['Umbria', ['Lago Clitunno']],
+    ]);
+    fonti([A, B, C, laziale, senzaRegione, g('Lago Trasimeno', '2026-12-30')]);
+    registraGareNuove();
+    expect(gruppi().at(-1)).toEqual(['Umbria', ['Lago Trasimeno', 'Lago Clitunno']]);
+    segnaAnnunciate([chiaveGara(C), chiaveGara(B), 'chiave|che|non-esiste']);
+    expect(gruppi().map(([regione]) => regione)).toEqual(['lazio', 'Regione da confermare', 'Umbria']);
+    expect(salvato()?.gare[chiaveGara(C)]?.nuova).toBe(false);
+    expect(salvato()?.gare).not.toHaveProperty('chiave|che|non-esiste');
   });
 });

@@ -152,11 +152,13 @@ export function gareDaAnnunciare(): GruppoNuove[] {
   for (const [chiave, gara] of gareUnicheInProgramma()) {
     if (registroGare.gare[chiave]?.nuova !== true) continue;
     const regione = testo(gara.regione).trim() || 'Regione da confermare';
-    gruppi.set(regione, [...(gruppi.get(regione) ?? []), { chiave, gara }]);
+    const gruppo = gruppi.get(regione) ?? [];
+    gruppo.push({ chiave, gara });
+    gruppi.set(regione, gruppo);
   }
   return [...gruppi.keys()].sort(collatore.compare).map((regione) => ({
     regione,
-    gare: [...(gruppi.get(regione) ?? [])].sort(({ gara: a }, { gara: b }) =>
+    gare: (gruppi.get(regione) ?? []).sort(({ gara: a }, { gara: b }) =>
       testo(a.data) < testo(b.data) ? -1 : testo(a.data) > testo(b.data) ? 1 : 0,
     ),
   }));
