@@ -30,13 +30,10 @@ export interface CampoConto {
   completa?: string;
 }
 
-/** A sign-in or registration form in its card, with the area's own classes (`{area}-card`, `{area}-invio`). */
+/** One form of an account area: its id and its fields. */
 export interface ModuloConto {
-  area: string;
-  titolo: string;
   id: string;
   campi: readonly CampoConto[];
-  invio: string;
 }
 
 function campoConto(c: CampoConto): Markup {
@@ -47,13 +44,21 @@ function campoConto(c: CampoConto): Markup {
     <input id="${c.id}" name="${c.nome}" type="${tipo}" required${minimo}${completa} />`;
 }
 
-/** The card of an account form: its heading, its fields, its submit button. */
-export function moduloConto(m: ModuloConto): Markup {
-  return html`<section class="card ${m.area}-card">
-    <h3>${m.titolo}</h3>
+function cartaConto(area: string, titolo: string, m: ModuloConto, invio: string): Markup {
+  return html`<section class="card ${area}-card">
+    <h3>${titolo}</h3>
     <form id="${m.id}">
       ${m.campi.map(campoConto)}
-      <button type="submit" class="primary ${m.area}-invio">${m.invio}</button>
+      <button type="submit" class="primary ${area}-invio">${invio}</button>
     </form>
   </section>`;
+}
+
+/**
+ * The two cards of an account area for someone signed out, "Entra" and "Registrati", with the
+ * area's own classes (`{area}-card`, `{area}-invio`).
+ */
+export function moduliIngresso(area: string, accesso: ModuloConto, registrazione: ModuloConto): Markup {
+  return html`${cartaConto(area, 'Entra', accesso, 'Entra')}
+    ${cartaConto(area, 'Registrati', registrazione, 'Crea l’account')}`;
 }

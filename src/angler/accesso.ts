@@ -4,7 +4,7 @@ import { html, type Markup } from '../markup';
 import { vista } from '../stato';
 import { segnaGaraInAttesa } from './gare-segnate';
 import { impronta } from '../cripto';
-import { campo, emailDi, moduloConto } from '../moduli';
+import { campo, emailDi, moduliIngresso } from '../moduli';
 import { MEMORIA_PIENA } from './modulo';
 import { diario } from './stato-diario';
 import type { Pescatore } from './tipi';
@@ -143,28 +143,25 @@ export function vistaIngresso(errore: string, garaInAttesa = false): Markup {
     </p>
     ${garaInAttesa && html`<p class="messaggio gara-in-attesa" role="status">${SEGNA_DOPO_INGRESSO}</p>`}
     ${errore && html`<p class="messaggio" role="alert">${errore}</p>`}
-    ${moduloConto({
-      area: 'diario',
-      titolo: 'Entra',
-      id: 'login-utente',
-      campi: [
-        { id: 'login-email', nome: 'email', etichetta: 'Email' },
-        { id: 'login-password', nome: 'password', etichetta: 'Password' },
-      ],
-      invio: 'Entra',
-    })}
-    ${moduloConto({
-      area: 'diario',
-      titolo: 'Registrati',
-      id: 'reg-utente',
-      campi: [
-        { id: 'reg-nome', nome: 'nome', etichetta: 'Nome', completa: 'given-name' },
-        { id: 'reg-cognome', nome: 'cognome', etichetta: 'Cognome', completa: 'family-name' },
-        { id: 'reg-email', nome: 'email', etichetta: 'Email', completa: 'email' },
-        { id: 'reg-password', nome: 'password', etichetta: 'Password', completa: 'new-password' },
-      ],
-      invio: 'Crea l’account',
-    })}
+    ${moduliIngresso(
+      'diario',
+      {
+        id: 'login-utente',
+        campi: [
+          { id: 'login-email', nome: 'email', etichetta: 'Email' },
+          { id: 'login-password', nome: 'password', etichetta: 'Password' },
+        ],
+      },
+      {
+        id: 'reg-utente',
+        campi: [
+          { id: 'reg-nome', nome: 'nome', etichetta: 'Nome', completa: 'given-name' },
+          { id: 'reg-cognome', nome: 'cognome', etichetta: 'Cognome', completa: 'family-name' },
+          { id: 'reg-email', nome: 'email', etichetta: 'Email', completa: 'email' },
+          { id: 'reg-password', nome: 'password', etichetta: 'Password', completa: 'new-password' },
+        ],
+      },
+    )}
   </section>`;
 }
 

@@ -1,7 +1,7 @@
 // The owners' screen: sign-in and registration while nobody is signed in; the lake sheet,
 // the publishing form and the list of published events for the signed-in owner.
 import { html, immagineSicura, type Markup } from '../markup';
-import { moduloConto } from '../moduli';
+import { moduliIngresso } from '../moduli';
 import { MAX_TESTO_CAMPO, soloTesto } from '../contratto';
 import { dataIt, etichettaEnte } from '../competitions';
 import { ITALIA } from '../data/italia';
@@ -40,27 +40,29 @@ function vistaIngresso(): Markup {
   return html`<section class="schermo proprietari">
     <h2>Area proprietari</h2>
     <p class="nota">${NOTA_INGRESSO}</p>
-    ${moduloConto({
-      area: 'proprietari',
-      titolo: 'Entra',
-      id: 'login-proprietario',
-      campi: [
-        { id: 'prop-login-email', nome: 'email', etichetta: 'Email', completa: 'email' },
-        { id: 'prop-login-password', nome: 'password', etichetta: 'Password', completa: 'current-password' },
-      ],
-      invio: 'Entra',
-    })}
-    ${moduloConto({
-      area: 'proprietari',
-      titolo: 'Registrati',
-      id: 'reg-proprietario',
-      campi: [
-        { id: 'prop-reg-nome', nome: 'nome', etichetta: 'Nome', completa: 'name' },
-        { id: 'prop-reg-email', nome: 'email', etichetta: 'Email', completa: 'email' },
-        { id: 'prop-reg-password', nome: 'password', etichetta: 'Password', completa: 'new-password' },
-      ],
-      invio: 'Crea l’account',
-    })}
+    ${moduliIngresso(
+      'proprietari',
+      {
+        id: 'login-proprietario',
+        campi: [
+          { id: 'prop-login-email', nome: 'email', etichetta: 'Email', completa: 'email' },
+          {
+            id: 'prop-login-password',
+            nome: 'password',
+            etichetta: 'Password',
+            completa: 'current-password',
+          },
+        ],
+      },
+      {
+        id: 'reg-proprietario',
+        campi: [
+          { id: 'prop-reg-nome', nome: 'nome', etichetta: 'Nome', completa: 'name' },
+          { id: 'prop-reg-email', nome: 'email', etichetta: 'Email', completa: 'email' },
+          { id: 'prop-reg-password', nome: 'password', etichetta: 'Password', completa: 'new-password' },
+        ],
+      },
+    )}
   </section>`;
 }
 
