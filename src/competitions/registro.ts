@@ -4,7 +4,7 @@
 import type { GaraElenco } from '../data/tipi';
 import { html, type Markup } from '../markup';
 import { vista, ganci } from '../stato';
-import { gareMappa } from './elenco';
+import { chiaveDi, gareMappa } from './elenco';
 import { chiaveGara } from '../contratto';
 
 export { chiaveGara };
@@ -39,14 +39,18 @@ export let primoRiepilogoGare = true;
 let testoIlleggibile: string | undefined;
 
 const testo = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-const collatore = new Intl.Collator('it');
+// Made on first use: a phone's first collator costs tens of milliseconds (its locale data), on
+// the launch's path when made as the module loads; only the summary dialog's regions need it.
+let collatore: Intl.Collator | undefined;
+const confrontaRegioni = (a: string, b: string): number =>
+  (collatore ??= new Intl.Collator('it')).compare(a, b);
 
 /** The competitions still to be run, one per key, in the unified list's order (the first wins). */
 export function gareUnicheInProgramma(): Map<string, GaraElenco> {
   const out = new Map<string, GaraElenco>();
   for (const g of gareMappa()) {
     if (!g.data || !g.sede || !garaDaDisputare(g)) continue;
-    const k = chiaveGara(g);
+    const k = chiaveDi(g);
     if (!out.has(k)) out.set(k, g);
   }
   return out;
@@ -159,7 +163,7 @@ export function elencoGareNuove(): string {
     gruppo.push([k, g]);
     gruppi.set(regione, gruppo);
   }
-  const regioni = [...gruppi.keys()].sort(collatore.compare);
+  const regioni = [...gruppi.keys()].sort(confrontaRegioni);
   return regioni
     .map((regione) => {
       const voci = [...(gruppi.get(regione) ?? [])].sort(([, a], [, b]) =>
