@@ -16,7 +16,9 @@ import { avviaPescatore } from './angler';
 import { avviaCalendario, avviaSfondiBanner } from './screens';
 import { avviaShell, dopoPrimaSchermata, registraServiceWorker } from './shell';
 
-// Once the page's own first frame has been painted.
+// Once the page's own first frame has been painted: what draws the home and routes a tap, in
+// one task that ends with the home in the page; the federation sources, the maps' drawing and
+// the service worker in the next one, so the home does not wait for them.
 dopoPrimaSchermata(() => {
   installaZoom();
   avviaRemoto();
@@ -24,7 +26,9 @@ dopoPrimaSchermata(() => {
   avviaSfondiBanner();
   avviaCalendario();
   avviaShell();
-  avviaFontiFederali();
-  caricaMappaInattivo();
-  registraServiceWorker();
+  setTimeout(() => {
+    avviaFontiFederali();
+    caricaMappaInattivo();
+    registraServiceWorker();
+  }, 0);
 });

@@ -8,7 +8,7 @@ import { PUBBLICATI } from '../data/storico';
 import { enteDi } from './gara';
 import { FONTI, gareProprietariAttuali, type Patch } from './fonti';
 import { indirizzoRest } from '../impostazioni';
-import { chiaveEsatta, chiaveGara, eIdDerivato, ID_ESTERNO, idDerivato } from '../contratto';
+import { chiaveEsatta, chiaveGara, ID_ESTERNO, idDerivato } from '../contratto';
 
 /**
  * Address of the federation's national trout-lake calendar for the season: its site's home
@@ -253,8 +253,9 @@ export function costruisciElenco(
   const primi: GaraElenco[] = [];
   for (const g of base?.lista ?? []) {
     const k = chiaveDi(g);
-    if (eIdDerivato(g.id)) doppioni.set(k, (doppioni.get(k) ?? 0) + 1);
-    else usati.add(g.id);
+    // A built-in record's id is its own ("server-…") or derived from its key.
+    if (g.id.startsWith('server-')) usati.add(g.id);
+    else doppioni.set(k, (doppioni.get(k) ?? 0) + 1);
     // A document the sources check found for the venue completes a built-in record without one.
     const doc = conDocumenti && !g.documento && Object.hasOwn(documenti, testo(g.sede));
     primi.push(doc ? Object.freeze({ ...g, documento: testo(documenti[testo(g.sede)]) }) : g);
