@@ -13,12 +13,12 @@ import './styles/extra.css';
 import { caricaMappaInattivo, installaZoom } from './map';
 import { avviaRemoto, avviaFontiFederali } from './remote';
 import { avviaPescatore } from './angler';
-import { avviaCalendario, avviaSfondiBanner } from './screens';
+import { avviaCalendario, avviaSfondiBanner, caricaLaghiInattivo } from './screens';
 import { avviaShell, dopoPrimaSchermata, registraServiceWorker } from './shell';
 
 // Once the page's own first frame has been painted: what draws the home and routes a tap, in
 // one task that ends with the home in the page; the federation sources, the maps' drawing and
-// the service worker in the next one, so the home does not wait for them.
+// the lakes guide and the service worker in the next one, so the home does not wait for them.
 dopoPrimaSchermata(() => {
   installaZoom();
   avviaRemoto();
@@ -29,6 +29,7 @@ dopoPrimaSchermata(() => {
   setTimeout(() => {
     avviaFontiFederali();
     caricaMappaInattivo();
+    caricaLaghiInattivo();
     registraServiceWorker();
   }, 0);
 });

@@ -2,7 +2,8 @@
 export * from './home';
 export * from './gare';
 export * from './dati';
-export * from './laghi';
+export type { DatiLaghi } from './laghi';
+export * from './aree';
 export * from './video';
 export * from './dettaglio';
 export * from './azioni';
