@@ -16,20 +16,25 @@ import { avviaPescatore } from './angler';
 import { avviaCalendario, avviaSfondiBanner, caricaLaghiInattivo } from './screens';
 import { avviaShell, dopoPrimaSchermata, registraServiceWorker } from './shell';
 
-// Once the page's own first frame has been painted: what draws the home and routes a tap, in
-// one task that ends with the home in the page; the federation sources, the maps' drawing and
-// the lakes guide and the service worker in the next one, so the home does not wait for them.
-dopoPrimaSchermata(() => {
-  installaZoom();
-  avviaRemoto();
-  avviaPescatore();
-  avviaSfondiBanner();
-  avviaCalendario();
-  avviaShell();
-  setTimeout(() => {
-    avviaFontiFederali();
-    caricaMappaInattivo();
-    caricaLaghiInattivo();
-    registraServiceWorker();
-  }, 0);
-});
+// The set-ups that draw nothing run while the browser shows the page's own first frame; once its
+// picture has been painted, the shell draws the home and routes the taps, in a task that ends
+// with the home in the page; the federation sources, the maps' drawing, the lakes guide and the
+// service worker come in the next one, so the home does not wait for them.
+dopoPrimaSchermata(
+  () => {
+    avviaShell();
+    setTimeout(() => {
+      avviaFontiFederali();
+      caricaMappaInattivo();
+      caricaLaghiInattivo();
+      registraServiceWorker();
+    }, 0);
+  },
+  () => {
+    installaZoom();
+    avviaRemoto();
+    avviaPescatore();
+    avviaSfondiBanner();
+    avviaCalendario();
+  },
+);

@@ -8,7 +8,7 @@ import { chiaveDi, gareMappa } from './elenco';
 import { chiaveGara } from '../contratto';
 
 export { chiaveGara };
-import { dataIt, garaDaDisputare, oggiIso } from './gara';
+import { dataIt, inProgrammaIl, oggiIso } from './gara';
 
 export const CHIAVE_REGISTRO = 'zefiretto-novita-gare';
 /** Where unreadable stored text is kept before the first save overwrites it. */
@@ -48,8 +48,9 @@ const confrontaRegioni = (a: string, b: string): number =>
 /** The competitions still to be run, one per key, in the unified list's order (the first wins). */
 export function gareUnicheInProgramma(): Map<string, GaraElenco> {
   const out = new Map<string, GaraElenco>();
+  const oggi = oggiIso();
   for (const g of gareMappa()) {
-    if (!g.data || !g.sede || !garaDaDisputare(g)) continue;
+    if (!g.data || !g.sede || !inProgrammaIl(g, oggi)) continue;
     const k = chiaveDi(g);
     if (!out.has(k)) out.set(k, g);
   }

@@ -140,7 +140,8 @@ export function render(opzioni: OpzioniDisegno = {}): void {
   fuocoPrimaDelDisegno();
   const barra = barraNavigazione(vista.pane, senzaRete());
   if (barra.testo !== navDisegnata) {
-    morfa(nav, barra);
+    // The page's first frame drew the same bar already: the launch's first drawing leaves it be.
+    if (nav.innerHTML !== barra.testo) morfa(nav, barra);
     navDisegnata = barra.testo;
   }
   const nuovo = vista.pane !== paneDisegnato || segnapostoDisegnato;
