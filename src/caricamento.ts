@@ -131,3 +131,18 @@ export function conModulo<T, R>(area: Area<T>, azione: (m: T) => R, riserva: R):
   if (m !== undefined) return azione(m);
   return area.carica().then(azione, () => riserva);
 }
+
+/**
+ * Fetches an area's module once the page is idle (after the home is drawn), so that its first use
+ * finds it in. `importa` is the area's own import: a fetch that fails here (no network yet) is
+ * left to the first use, which may reload or offer to try again, and makes no reload of its own.
+ */
+export function caricaInattivo<T>(area: Area<T>, importa: () => Promise<unknown>): void {
+  const carica = () =>
+    void importa().then(
+      () => area.carica(),
+      () => undefined,
+    );
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(carica, { timeout: 3000 });
+  else setTimeout(carica, 500);
+}

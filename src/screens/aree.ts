@@ -1,6 +1,6 @@
 // The lakes guide loads on first use, or once the home is idle: its screens and its tables (the
 // lake sheets, the nearby places, the videos) are a module of their own, not in the first bundle.
-import { areaSuRichiesta } from '../caricamento';
+import { areaSuRichiesta, caricaInattivo } from '../caricamento';
 
 export const AREA_LAGHI = areaSuRichiesta('laghi', () => import('./laghi'));
 
@@ -9,11 +9,5 @@ export const AREA_LAGHI = areaSuRichiesta('laghi', () => import('./laghi'));
  * here (no network yet) is left to the first use, which says so and offers to try again.
  */
 export function caricaLaghiInattivo(): void {
-  const carica = () =>
-    void import('./laghi').then(
-      () => AREA_LAGHI.carica(),
-      () => undefined,
-    );
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(carica, { timeout: 3000 });
-  else setTimeout(carica, 500);
+  caricaInattivo(AREA_LAGHI, () => import('./laghi'));
 }
