@@ -11,7 +11,7 @@ import './styles/proprietari.css';
 import './styles/pescatore.css';
 import './styles/extra.css';
 import { caricaMappaInattivo, installaZoom } from './map';
-import { avviaRemoto, avviaFontiFederali } from './remote';
+import { avviaRemoto, avviaFontiFederali, preparaListe } from './remote';
 import { avviaPescatore } from './angler';
 import { avviaCalendario, avviaSfondiBanner, caricaLaghiInattivo } from './screens';
 import { avviaShell, dopoPrimaSchermata, registraServiceWorker } from './shell';
@@ -22,6 +22,8 @@ import { avviaShell, dopoPrimaSchermata, registraServiceWorker } from './shell';
 // service worker come in the next one, so the home does not wait for them.
 dopoPrimaSchermata(
   () => {
+    // The reads start with the shell, so that no answer arrives before the shell can take it.
+    avviaRemoto({ listePronte: true });
     avviaShell();
     setTimeout(() => {
       avviaFontiFederali();
@@ -32,7 +34,7 @@ dopoPrimaSchermata(
   },
   () => {
     installaZoom();
-    avviaRemoto();
+    preparaListe();
     avviaPescatore();
     avviaSfondiBanner();
     avviaCalendario();
