@@ -20,8 +20,12 @@ export interface Area<T> {
   /** The area's module once loaded. */
   readonly modulo: T | undefined;
   readonly stato: StatoArea;
-  /** Loads the module, once (again after a failure); settles with it or with the failure. */
-  carica(): Promise<T>;
+  /**
+   * Loads the module, once (again after a failure); settles with it or with the failure. Once
+   * loaded for a use, the note of a recent reload is forgotten; a load `inAnticipo` (ahead of
+   * use, in idle time) leaves it, since another area may be the one still missing.
+   */
+  carica(inAnticipo?: boolean): Promise<T>;
 }
 
 /** What the reload rests on: the page, its per-launch storage, the clock, the service worker. */
@@ -97,7 +101,7 @@ export function areaSuRichiesta<T>(nome: string, importa: () => Promise<T>): Are
     get stato() {
       return stato;
     },
-    carica() {
+    carica(inAnticipo = false) {
       if (modulo !== undefined) return Promise.resolve(modulo);
       if (inCorso) return inCorso;
       stato = 'caricamento';
@@ -106,7 +110,7 @@ export function areaSuRichiesta<T>(nome: string, importa: () => Promise<T>): Are
           modulo = m;
           stato = 'pronta';
           inCorso = undefined;
-          scriviRicarica(undefined);
+          if (!inAnticipo) scriviRicarica(undefined);
           return m;
         },
         (errore: unknown) => {
@@ -140,7 +144,7 @@ export function conModulo<T, R>(area: Area<T>, azione: (m: T) => R, riserva: R):
 export function caricaInattivo<T>(area: Area<T>, importa: () => Promise<unknown>): void {
   const carica = () =>
     void importa().then(
-      () => area.carica(),
+      () => area.carica(true),
       () => undefined,
     );
   if (typeof requestIdleCallback === 'function') requestIdleCallback(carica, { timeout: 3000 });
