@@ -123,6 +123,8 @@ test('the maps’ drawing is fetched after the home; a map shown before it arriv
   // The map's size, and where the note under it starts (from the map's top: the header above
   // the main area changes on its own while the sources are checked).
   const misure = async () => {
+    // Once the main area's slide-in is over: while it plays, the boxes are those of a frame of it.
+    await page.waitForFunction(() => document.getElementById('app')!.getAnimations().length === 0);
     const m = (await mappa.boundingBox())!;
     const sotto = (await page.locator('#app .nota-mappa').boundingBox())!;
     return [m.width, m.height, sotto.y - m.y];
