@@ -8,32 +8,20 @@ import { CHIAVE_HOME_DIVERSA, CLASSE_ANTEPRIMA } from '../anteprima';
 /** The longest wait for the first frame's picture: on a slow network the app starts anyway. */
 export const ATTESA_PRIMA_SCHERMATA_MS = 400;
 
-/**
- * Settles once `img` has been reported as the largest paint, or once it is decoded and a frame
- * has been drawn with it (the report follows the frame's presentation, a while later: the app's
- * banner of the same size in the same place adds no larger paint), or after two frames where the
- * browser does not report paints.
- */
+/** Settles once `img` has been reported as the largest paint, or after two frames where the browser does not report paints. */
 function dipinta(img: HTMLImageElement): Promise<void> {
   return new Promise((ok) => {
     if (!PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')) {
       requestAnimationFrame(() => requestAnimationFrame(() => ok()));
       return;
     }
-    const fine = () => {
+    const osservatore = new PerformanceObserver((elenco) => {
+      if (!elenco.getEntries().some((e) => (e as PerformanceEntry & { element?: Element }).element === img))
+        return;
       osservatore.disconnect();
       ok();
-    };
-    const osservatore = new PerformanceObserver((elenco) => {
-      if (elenco.getEntries().some((e) => (e as PerformanceEntry & { element?: Element }).element === img))
-        fine();
     });
     osservatore.observe({ type: 'largest-contentful-paint', buffered: true });
-    // A frame's callback runs before that frame is drawn: the second one, after a frame with the picture.
-    img.decode().then(
-      () => requestAnimationFrame(() => requestAnimationFrame(fine)),
-      () => undefined,
-    );
   });
 }
 
