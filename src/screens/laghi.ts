@@ -10,6 +10,7 @@ import { VIDEO_LAGHI } from '../data/video-laghi';
 import type { GaraElenco, Lago } from '../data/tipi';
 import { bloccoVicinanze, linkNavigatore } from './lago-vicinanze';
 import { testo } from '../contratto';
+import { unisciNonVuoti } from '../testo';
 
 export {
   bloccoVicinanze,
@@ -257,9 +258,9 @@ export function schedaLago(
     </article>`;
   }
   const s = schedaDi(lago);
-  const destinazione = pieno(s.indirizzo) || [lago.nome, lago.localita].filter((v) => v).join(', ');
+  const destinazione = pieno(s.indirizzo) || unisciNonVuoti([lago.nome, lago.localita], ', ');
   const luogo =
-    [lago.localita, lago.regione].filter((v) => v).join(' · ') + (lago.privato ? ' · campo privato' : '');
+    unisciNonVuoti([lago.localita, lago.regione], ' · ') + (lago.privato ? ' · campo privato' : '');
   const foto = indirizzoSicuro(s.foto);
   const video = Object.hasOwn(VIDEO_LAGHI, lago.id) ? VIDEO_LAGHI[lago.id] : undefined;
   const linkDelVideo = video ? linkVideo(video.url, video.titolo) : html``;

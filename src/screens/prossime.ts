@@ -3,6 +3,7 @@
 // today. Each line opens the competition's card on the calendar.
 import { html, type Markup } from '../markup';
 import {
+  chiaveDi,
   dataIt,
   fineGara,
   fineSettimana,
@@ -13,7 +14,7 @@ import {
   tintaScheda,
 } from '../competitions';
 import type { Gara, GaraElenco } from '../data/tipi';
-import { chiaveGara, testo } from '../contratto';
+import { testo } from '../contratto';
 
 /** Lines of "Prossime gare" before "Tutte le prossime gare". */
 export const MAX_PROSSIME = 8;
@@ -26,7 +27,7 @@ export function prossimeGare<T extends Gara>(gare: readonly T[], oggi: string, q
   const viste = new Set<string>();
   const out: T[] = [];
   for (const g of perData(gare.filter((g) => g.data && inProgrammaIl(g, oggi)))) {
-    const k = chiaveGara(g);
+    const k = chiaveDi(g);
     if (viste.has(k)) continue;
     viste.add(k);
     out.push(g);
