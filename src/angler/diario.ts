@@ -7,13 +7,12 @@ import { vistaIngresso } from './accesso';
 import { attrezziBase, cardAttrezzatura, salvaOAvvisa } from './attrezzatura';
 import { cardBackup, statoBackup, type StatoBackup } from './backup';
 import { classificaHtml, pesciDi } from './classifica';
-import { dataIsoDaVisuale, dataVisuale } from './date';
+import { dataVisuale } from './date';
 import { campo } from '../moduli';
-import { erroreCampo } from './modulo';
 import { leggiSessione } from './memoria';
 import { CHIAVE_GARA_IN_ATTESA } from './gare-segnate';
 import { cardPrimati, primatiDiario } from './primati';
-import { campoData, DATA_NON_VALIDA, schedaSessione, type DatiSessione } from './sessione';
+import { campoData, dataDelModulo, schedaSessione, type DatiSessione } from './sessione';
 import { diario, type StatoDiario } from './stato-diario';
 import type { Pescatore, Sessione } from './tipi';
 import {
@@ -181,11 +180,8 @@ export function vistaPescatore(dati: DatiPescatore): Markup {
 
 /** "dest-utente": adds a planned destination; an invalid date stays on screen with its error. */
 export function aggiungiDestinazione(form: HTMLFormElement): boolean {
-  const data = dataIsoDaVisuale(campo(form, 'data'));
-  if (data === null) {
-    erroreCampo(form, 'data', DATA_NON_VALIDA);
-    return false;
-  }
+  const data = dataDelModulo(form);
+  if (data === null) return false;
   const p = attivo();
   if (!p) return false;
   elencoScrivibile(p, 'destinazioni').push({
