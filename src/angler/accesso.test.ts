@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { sostituisciPiattaforma } from '../piattaforma';
 import type { GaraElenco } from '../data/tipi';
 
 const GARE: GaraElenco[] = [
@@ -19,7 +20,7 @@ vi.mock('../competitions', async (orig) => ({
   gareMappa: () => GARE,
 }));
 
-const { depositi, depositoInMemoria } = await import('./memoria');
+const { depositoInMemoria } = await import('../deposito');
 const { inviaPescatore } = await import('./invio');
 const { datiImpostazioni, vistaImpostazioni, vistaIngresso, CREDENZIALI_ERRATE, EMAIL_GIA_USATA } =
   await import('./accesso');
@@ -34,8 +35,8 @@ let sessione: ReturnType<typeof depositoInMemoria>;
 beforeEach(() => {
   locale = depositoInMemoria();
   sessione = depositoInMemoria();
-  depositi.locale = () => locale;
-  depositi.sessione = () => sessione;
+  sostituisciPiattaforma({ deposito: { locale: () => locale } });
+  sostituisciPiattaforma({ deposito: { sessione: () => sessione } });
   azzeraDiario();
   document.body.innerHTML = '';
 });
@@ -110,10 +111,14 @@ describe('registration', () => {
   });
 
   it('reports a refused write instead of failing silently', async () => {
-    depositi.locale = () => ({
-      ...locale,
-      setItem: () => {
-        throw new Error('quota');
+    sostituisciPiattaforma({
+      deposito: {
+        locale: () => ({
+          ...locale,
+          setItem: () => {
+            throw new Error('quota');
+          },
+        }),
       },
     });
     await registra();

@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import type { Gara } from '../data/tipi';
 import { FONTI } from './fonti';
 import { vista, ganci, azzeraVista } from '../stato';
+import { sostituisciPiattaforma } from '../piattaforma';
 import {
   avviaRegistroGare,
   caricaRegistroGare,
@@ -11,7 +12,6 @@ import {
   CHIAVE_REGISTRO_RISERVA,
   elencoGareNuove,
   gareUnicheInProgramma,
-  MEMORIA_REGISTRO,
   mostraGareNuove,
   registraGareNuove,
   registroGare,
@@ -24,11 +24,20 @@ vi.mock('../data/extra-gare', () => tabelle);
 
 const memoria = new Map<string, string>();
 let scritturaRifiutata = false;
-MEMORIA_REGISTRO.leggi = () => memoria.get(CHIAVE_REGISTRO) ?? null;
-MEMORIA_REGISTRO.scrivi = (testo, chiave = CHIAVE_REGISTRO) => {
-  if (scritturaRifiutata) throw new DOMException('quota', 'QuotaExceededError');
-  memoria.set(chiave, testo);
-};
+beforeEach(() =>
+  sostituisciPiattaforma({
+    deposito: {
+      locale: () => ({
+        getItem: (chiave) => memoria.get(chiave) ?? null,
+        setItem: (chiave, testo) => {
+          if (scritturaRifiutata) throw new DOMException('quota', 'QuotaExceededError');
+          memoria.set(chiave, testo);
+        },
+        removeItem: (chiave) => void memoria.delete(chiave),
+      }),
+    },
+  }),
+);
 
 beforeAll(() => {
   vi.useFakeTimers({ toFake: ['Date'] });

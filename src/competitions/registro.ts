@@ -6,13 +6,14 @@ import { html, type Markup } from '../markup';
 import { vista, ganci } from '../stato';
 import { gareMappa } from './elenco';
 import { chiaveGara } from '../contratto';
+import { CHIAVI_DEPOSITO, memoriaLocale } from '../deposito';
 
 export { chiaveGara };
 import { dataIt, garaDaDisputare, oggiIso } from './gara';
 
-export const CHIAVE_REGISTRO = 'zefiretto-novita-gare';
+export const CHIAVE_REGISTRO = CHIAVI_DEPOSITO.registro.chiave;
 /** Where unreadable stored text is kept before the first save overwrites it. */
-export const CHIAVE_REGISTRO_RISERVA = 'zefiretto-novita-gare-illeggibile';
+export const CHIAVE_REGISTRO_RISERVA = CHIAVI_DEPOSITO.registroIlleggibile.chiave;
 
 export interface VoceRegistro {
   /** Ordering number: 1 or more for a competition registered as new, 0 for the starting stock. */
@@ -25,12 +26,6 @@ export interface RegistroGare {
   ordine: number;
   gare: Record<string, VoceRegistro>;
 }
-
-/** The phone's storage behind the registry; tests replace it. */
-export const MEMORIA_REGISTRO: { leggi(): string | null; scrivi(testo: string, chiave?: string): void } = {
-  leggi: () => globalThis.localStorage?.getItem(CHIAVE_REGISTRO) ?? null,
-  scrivi: (testo, chiave = CHIAVE_REGISTRO) => globalThis.localStorage?.setItem(chiave, testo),
-};
 
 /** The registry in memory, shared by registration, the dialog and the banner. */
 export let registroGare: RegistroGare = { ordine: 0, gare: {} };
@@ -72,7 +67,7 @@ function voceDa(v: unknown): VoceRegistro {
 export function caricaRegistroGare(): void {
   let grezzo: string | null;
   try {
-    grezzo = MEMORIA_REGISTRO.leggi();
+    grezzo = memoriaLocale.leggi(CHIAVE_REGISTRO);
   } catch {
     grezzo = null;
   }
@@ -100,10 +95,10 @@ export function salvaRegistroGare(): void {
   try {
     if (testoIlleggibile !== undefined) {
       // Keep what was there before overwriting it, in case it was worth something.
-      MEMORIA_REGISTRO.scrivi(testoIlleggibile, CHIAVE_REGISTRO_RISERVA);
+      memoriaLocale.scrivi(CHIAVE_REGISTRO_RISERVA, testoIlleggibile);
       testoIlleggibile = undefined;
     }
-    MEMORIA_REGISTRO.scrivi(JSON.stringify(registroGare));
+    memoriaLocale.scrivi(CHIAVE_REGISTRO, JSON.stringify(registroGare));
   } catch {
     // Storage full or refused: the next successful save writes the registry whole.
   }

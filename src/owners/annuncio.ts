@@ -10,7 +10,7 @@ import {
   unisciNotizie,
 } from '../remote';
 import { indirizzoRest } from '../impostazioni';
-import { ambiente } from './ambiente';
+import { piattaforma } from '../piattaforma';
 import type { AnnuncioEvento, EsitoAnnuncio } from './tipi';
 
 export const TITOLO_NOTIFICA = 'Vedav Ozadevezo';
@@ -49,7 +49,7 @@ export function jsonPonte(e: AnnuncioEvento): string {
 }
 
 function avvisa(e: AnnuncioEvento): void {
-  const ponte = ambiente.ponte();
+  const ponte = piattaforma.ponte();
   if (ponte && typeof ponte.eventoGestore === 'function') {
     try {
       ponte.eventoGestore(jsonPonte(e));
@@ -58,7 +58,7 @@ function avvisa(e: AnnuncioEvento): void {
     }
     return;
   }
-  const notifiche = ambiente.notifiche();
+  const notifiche = piattaforma.notifiche();
   if (!notifiche) return;
   const corpo = testoAvviso(e);
   const permesso = notifiche.permesso();

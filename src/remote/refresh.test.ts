@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sostituisciPiattaforma } from '../piattaforma';
 
 const spie = vi.hoisted(() => ({ novitaDalSito: vi.fn(), leggiAncheConPoll: vi.fn() }));
 
@@ -32,12 +33,12 @@ vi.mock('../data/laghi', () => ({ SCHEDE: { verde: {}, blu: { profondita: 'già 
 const { FONTI } = await import('../competitions');
 const { SCHEDE } = await import('../data/laghi');
 const { ganci, vista } = await import('../stato');
-const { AMBIENTE_FONTI } = await import('./fonti-ambiente');
-const { RETE } = await import('./rete');
 const R = await import('./refresh');
 
 /** What the server's package route answers; empty: the server is not reachable. */
 let fontiDelServer = '';
+/** The shipped result-sheets file; null: it cannot be read. */
+let fileSpedito: string | null = null;
 
 const archivio = new Map<string, string>();
 const riga = { textContent: 'Controllo le fonti…', hidden: false };
@@ -56,16 +57,29 @@ beforeEach(() => {
   ganci.aggiornaVistaFonti = aggiorna;
   vista.pane = 'home';
   SCHEDE.verde = {};
-  AMBIENTE_FONTI.leggi = (k) => archivio.get(k) ?? null;
-  AMBIENTE_FONTI.scrivi = (k, v) => void archivio.set(k, v);
-  AMBIENTE_FONTI.rigaSync = () => riga as unknown as HTMLElement;
-  AMBIENTE_FONTI.timer = (fn, ms) => void timer.push([fn, ms]);
-  AMBIENTE_FONTI.scarica = async () => null;
   fontiDelServer = '';
-  RETE.fetch = async (url) =>
-    String(url).endsWith('/fonti') && fontiDelServer
-      ? new Response(fontiDelServer, { status: 200 })
-      : new Response('', { status: 503 });
+  fileSpedito = null;
+  sostituisciPiattaforma({
+    deposito: {
+      locale: () => ({
+        getItem: (k) => archivio.get(k) ?? null,
+        setItem: (k, v) => void archivio.set(k, v),
+        removeItem: (k) => void archivio.delete(k),
+      }),
+    },
+    pagina: {
+      elemento: (id) => (id === 'sync' ? (riga as unknown as HTMLElement) : null),
+      timer: (fn, ms) => void timer.push([fn, ms]),
+    },
+    rete: {
+      fetch: async (url) => {
+        if (String(url) === R.FILE_CLASSIFICHE && fileSpedito !== null) return new Response(fileSpedito);
+        return String(url).endsWith('/fonti') && fontiDelServer
+          ? new Response(fontiDelServer, { status: 200 })
+          : new Response('', { status: 503 });
+      },
+    },
+  });
   R.avviaFontiFederali();
   aggiorna.mockClear();
 });
@@ -351,7 +365,7 @@ describe('the sources line', () => {
 describe('start-up', () => {
   it('reads the shipped file as strict JSON and hands it over', async () => {
     const corpo = JSON.stringify(pagina());
-    AMBIENTE_FONTI.scarica = async (u) => (u === 'classifiche-fipsas.json' ? corpo : null);
+    fileSpedito = corpo;
     R.avviaFontiFederali();
     await vi.waitFor(() => expect(R.CLASSIFICHE_FIPSAS).toHaveLength(1));
     expect(riga.hidden).toBe(true);
@@ -359,7 +373,8 @@ describe('start-up', () => {
   });
 
   it('ignores a shipped file that is not strict JSON', async () => {
-    AMBIENTE_FONTI.scarica = async () => `\uFEFF${JSON.stringify(pagina())}`;
+    // A notice printed after the JSON: the tolerant cut of the feeds would read it, this file must not.
+    fileSpedito = `${JSON.stringify(pagina())}\n<b>Notice</b>`;
     R.avviaFontiFederali();
     await new Promise((ok) => setTimeout(ok, 0));
     expect(R.CLASSIFICHE_FIPSAS).toEqual([]);

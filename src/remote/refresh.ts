@@ -5,14 +5,15 @@ import { FONTI, gareMappa, oggiIso } from '../competitions';
 import type { Gara } from '../data/tipi';
 import { ganci, vista } from '../stato';
 import { FONTI_API, leggiAncheConPoll, novitaDalSito } from './archivio';
-import { AMBIENTE_FONTI } from './fonti-ambiente';
+import { leggiMemoria, rigaSync, scaricaFile, scriviMemoria } from './fonti-ambiente';
+import { piattaforma } from '../piattaforma';
 import type { ComunicatoArci } from './fonti-arci';
 import type { lettoreConPaesi } from './fonti-lettura';
 import { homeArci, scansioneDocumenti, scansioneProfondita, type ContestoScansione } from './fonti-pagine';
 import { dateNelTesto, nomiNoti } from './fonti-testo';
 import { IMPOSTAZIONI } from '../impostazioni';
 import { chiaveDataSede } from '../contratto';
-import { oggetto } from '../deposito';
+import { CHIAVI_DEPOSITO, oggetto } from '../deposito';
 import { leggiJson } from './rete';
 
 export {
@@ -26,9 +27,9 @@ export {
 export type { ComunicatoArci } from './fonti-arci';
 
 /** Storage key of the competitions found by the check. */
-export const CHIAVE_PATCH = 'zefiretto-controllo-gare';
+export const CHIAVE_PATCH = CHIAVI_DEPOSITO.patch.chiave;
 /** Where unreadable stored text is kept before the patch overwrites it. */
-export const CHIAVE_PATCH_COPIA = 'zefiretto-controllo-gare-copia';
+export const CHIAVE_PATCH_COPIA = CHIAVI_DEPOSITO.patchCopia.chiave;
 /** The shipped result-sheets file, read relative to the page. */
 export const FILE_CLASSIFICHE = 'classifiche-fipsas.json';
 /** After this time the sources line leaves its waiting state even when nothing arrived. */
@@ -78,7 +79,7 @@ export function testoVerifica(ms: number): string {
 
 function mostraVerifica(ms: number): void {
   verificaMostrata = ms;
-  const riga = AMBIENTE_FONTI.rigaSync();
+  const riga = rigaSync();
   if (!riga) return;
   riga.textContent = `Ultimo controllo delle fonti · ${testoVerifica(ms)}`;
   riga.hidden = false;
@@ -87,7 +88,7 @@ function mostraVerifica(ms: number): void {
 /** Hides the sources line unless it shows a check time. */
 export function nascondiSync(): void {
   if (verificaMostrata) return;
-  const riga = AMBIENTE_FONTI.rigaSync();
+  const riga = rigaSync();
   if (riga) riga.hidden = true;
 }
 
@@ -103,7 +104,7 @@ function listaSalvata(t: string | null): unknown[] | undefined {
 
 /** Restores the stored competitions into the patch, one per key, marked as search finds. */
 export function caricaPatchSalvata(): void {
-  const lista = listaSalvata(AMBIENTE_FONTI.leggi(CHIAVE_PATCH));
+  const lista = listaSalvata(leggiMemoria(CHIAVE_PATCH));
   if (!lista?.length) return;
   const oggi = oggiIso();
   const chiavi = new Set(FONTI.PATCH.gare.map(chiaveGaraControllo));
@@ -120,10 +121,9 @@ export function caricaPatchSalvata(): void {
 
 /** Stores the patch's competitions; unreadable stored text is first kept under a backup key. */
 export function salvaPatchGare(): void {
-  const prima = AMBIENTE_FONTI.leggi(CHIAVE_PATCH);
-  if (prima !== null && prima !== '' && !listaSalvata(prima))
-    AMBIENTE_FONTI.scrivi(CHIAVE_PATCH_COPIA, prima);
-  AMBIENTE_FONTI.scrivi(CHIAVE_PATCH, JSON.stringify(FONTI.PATCH.gare));
+  const prima = leggiMemoria(CHIAVE_PATCH);
+  if (prima !== null && prima !== '' && !listaSalvata(prima)) scriviMemoria(CHIAVE_PATCH_COPIA, prima);
+  scriviMemoria(CHIAVE_PATCH, JSON.stringify(FONTI.PATCH.gare));
 }
 
 /** Result sheets of a results page: a title and an https:// address, dated by the title's first date. */
@@ -277,7 +277,7 @@ function gestisciPacchetto(dati: Record<string, unknown>): void {
 
 /** Reads the shipped result-sheets file; it must be strict JSON, any failure is ignored. */
 export async function leggiClassificheSpedite(): Promise<void> {
-  const corpo = await AMBIENTE_FONTI.scarica(FILE_CLASSIFICHE);
+  const corpo = await scaricaFile(FILE_CLASSIFICHE);
   if (!corpo) return;
   let valore: unknown;
   try {
@@ -330,5 +330,5 @@ export function avviaFontiFederali(): void {
   void leggiClassificheSpedite().catch(() => undefined);
   leggiFontiDalServer();
   leggiAncheConPoll(leggiFontiDalServer);
-  AMBIENTE_FONTI.timer(nascondiSync, ATTESA_SYNC_MS);
+  piattaforma.pagina.timer(nascondiSync, ATTESA_SYNC_MS);
 }

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Gara } from '../data/tipi';
-import { FONTI, caricaRegistroGare, registraGareNuove, MEMORIA_REGISTRO } from '../competitions';
+import { FONTI, caricaRegistroGare, registraGareNuove, CHIAVE_REGISTRO } from '../competitions';
+import { sostituisciPiattaforma } from '../piattaforma';
 import { ULTIME_NOVITA, type Novita } from '../remote';
 import {
   avviaBannerHome,
@@ -18,8 +19,17 @@ vi.mock('../data/elenco-laghi', () => ({ LAGHI: [] }));
 vi.mock('../data/extra-gare', () => ({ EXTRA_GARE: [] }));
 
 let memoria: string | null = null;
-MEMORIA_REGISTRO.leggi = () => memoria;
-MEMORIA_REGISTRO.scrivi = (t) => void (memoria = t);
+beforeEach(() =>
+  sostituisciPiattaforma({
+    deposito: {
+      locale: () => ({
+        getItem: (k) => (k === CHIAVE_REGISTRO ? memoria : null),
+        setItem: (k, t) => void (k === CHIAVE_REGISTRO && (memoria = t)),
+        removeItem: () => undefined,
+      }),
+    },
+  }),
+);
 
 const g = (categoria: string, data: string, extra: Partial<Gara> = {}): Gara => ({
   data,
