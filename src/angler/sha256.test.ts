@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createHash } from 'node:crypto';
 import { sha256Puro } from './sha256';
-import { esadecimale } from './angler/cripto';
+import { esadecimale } from './cripto';
 
 const hex = (s: string | Uint8Array) =>
   esadecimale(sha256Puro(typeof s === 'string' ? new TextEncoder().encode(s) : s));
@@ -28,7 +28,7 @@ describe('sha256Puro', () => {
 
 describe('the password print without crypto.subtle', () => {
   it('comes out the same as with it', async () => {
-    const { impronta } = await import('./angler/impronta');
+    const { impronta } = await import('./impronta');
     const conSubtle = await impronta('Lago di Endine!');
     vi.stubGlobal('crypto', { getRandomValues: (a: Uint8Array) => a });
     try {
