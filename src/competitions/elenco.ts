@@ -1,12 +1,9 @@
 // The unified competition list: built-in calendar, extra table, owners' events, patch,
 // server and archive, merged, completed and given ids and organiser codes.
-import type { Gara, GaraElenco, Pubblicato, Vincitore } from '../data/tipi';
-import { LAGHI } from '../data/elenco-laghi';
-import { EXTRA_GARE } from '../data/extra-gare';
-import { PROVINCE } from '../data/province';
-import { PUBBLICATI } from '../data/storico';
+import type { Gara, GaraElenco, Lago, Provincia, Pubblicato, Vincitore } from '../data/tipi';
 import { enteDi } from './gara';
 import { FONTI, gareProprietariAttuali, type Patch } from './fonti';
+import type { Tabelle } from './tabelle';
 import { indirizzoRest } from '../impostazioni';
 import { chiaveEsatta, chiaveGara, ID_ESTERNO, idDerivato } from '../contratto';
 
@@ -20,9 +17,9 @@ const unisci = (valori: (string | undefined)[], sep: string) =>
   valori.filter((v): v is string => !!v).join(sep);
 
 /** The built-in FIPSAS calendar, lake by lake in table order. */
-export function gareCalendario(): Gara[] {
+export function gareCalendario(laghi: readonly Lago[] = FONTI.TABELLE.laghi): Gara[] {
   const out: Gara[] = [];
-  for (const lago of LAGHI) {
+  for (const lago of laghi) {
     for (const [data, nome] of lago.gare) {
       out.push({
         data,
@@ -84,24 +81,29 @@ export function daArchivio(g: Gara): Gara {
   return out;
 }
 
-export function regioneDaSigla(sigla: unknown): string {
+export function regioneDaSigla(
+  sigla: unknown,
+  province: Tabelle['province'] = FONTI.TABELLE.province,
+): string {
   const s = testo(sigla).toUpperCase();
   if (!/^[A-Z]{2}$/.test(s)) return '';
-  for (const [regione, lista] of Object.entries(PROVINCE)) {
+  for (const [regione, lista] of Object.entries(province)) {
     if (lista.some((p) => p.sigla === s)) return regione;
   }
   return '';
 }
 
 /** A copy with region, province, town and place line completed from the built-in tables. */
-export function completaLuogo(gara: Gara): Gara {
+export function completaLuogo(gara: Gara, tabelle: Tabelle = FONTI.TABELLE): Gara {
   if (gara.regione) return { ...gara, provincia: testo(gara.provincia), paese: testo(gara.paese) };
   const sede = testo(gara.sede).toLowerCase();
   // A record without a venue takes nothing from rows that have none either: an empty name is no match.
-  const riga = sede ? EXTRA_GARE.find((r) => testo(r.sede).toLowerCase() === sede && !!r.regione) : undefined;
-  const lago = sede ? LAGHI.find((l) => l.nome.toLowerCase() === sede) : undefined;
+  const riga = sede
+    ? tabelle.extra.find((r) => testo(r.sede).toLowerCase() === sede && !!r.regione)
+    : undefined;
+  const lago = sede ? tabelle.laghi.find((l) => l.nome.toLowerCase() === sede) : undefined;
   const provincia = testo(gara.provincia) || testo(riga?.provincia) || testo(lago?.provincia);
-  const regione = testo(riga?.regione) || testo(lago?.regione) || regioneDaSigla(provincia);
+  const regione = testo(riga?.regione) || testo(lago?.regione) || regioneDaSigla(provincia, tabelle.province);
   const paese = testo(gara.paese) || testo(riga?.paese) || testo(riga?.luogo) || testo(lago?.localita);
   const luogo = testo(gara.luogo) || unisci([paese, provincia, regione], ' · ');
   return { ...gara, provincia, regione, paese, luogo };
@@ -118,7 +120,9 @@ let ultima: { firma: unknown[]; lista: readonly GaraElenco[] } | undefined;
 export function gareMappa(): GaraElenco[] {
   const patch = FONTI.PATCH ?? { gare: [], documenti: {} };
   const proprietari = gareProprietariAttuali();
+  const tabelle = FONTI.TABELLE;
   const firma = [
+    tabelle,
     FONTI.GARE_DAL_SERVER,
     FONTI.ARCHIVIO_GARE,
     FONTI.ARCHIVIO_GARE?.length,
@@ -132,13 +136,19 @@ export function gareMappa(): GaraElenco[] {
   ];
   if (ultima && ultima.firma.length === firma.length && ultima.firma.every((v, i) => v === firma[i]))
     return [...ultima.lista];
-  const lista = costruisciElenco(patch, proprietari).map((g) => Object.freeze(g));
+  const lista = costruisciElenco(patch, proprietari, tabelle).map((g) => Object.freeze(g));
   ultima = { firma, lista };
   return [...lista];
 }
 
-function costruisciElenco(patch: Patch, proprietari: Gara[]): GaraElenco[] {
-  const locali: Gara[] = [...gareCalendario(), ...EXTRA_GARE, ...proprietari, ...(patch.gare ?? [])];
+/** The unified list built from the given sources and tables. */
+export function costruisciElenco(patch: Patch, proprietari: Gara[], tabelle: Tabelle): GaraElenco[] {
+  const locali: Gara[] = [
+    ...gareCalendario(tabelle.laghi),
+    ...tabelle.extra,
+    ...proprietari,
+    ...(patch.gare ?? []),
+  ];
   const visti = new Set(locali.map(chiaveEsatta));
   const remoti: Gara[] = [];
   for (const g of [...(FONTI.GARE_DAL_SERVER ?? []), ...(FONTI.ARCHIVIO_GARE ?? [])]) {
@@ -155,7 +165,7 @@ function costruisciElenco(patch: Patch, proprietari: Gara[]): GaraElenco[] {
   const doppioni = new Map<string, number>();
   const usati = new Set<string>();
   return [...locali, ...remoti].map((g) => {
-    const c = completaLuogo(g);
+    const c = completaLuogo(g, tabelle);
     let id = typeof c.id === 'string' && ID_ESTERNO.test(c.id) ? `server-${c.id}` : '';
     if (id && !usati.has(id)) usati.add(id);
     else {
@@ -182,7 +192,7 @@ function costruisciElenco(patch: Patch, proprietari: Gara[]): GaraElenco[] {
 /** The published result that belongs to a competition, if any. */
 export function resocontoDi(
   gara: Gara,
-  pubblicati: readonly Pubblicato[] = PUBBLICATI,
+  pubblicati: readonly Pubblicato[] = FONTI.TABELLE.pubblicati,
 ): Pubblicato | undefined {
   const sede = testo(gara.sede).toLowerCase();
   if (!sede) return undefined;
@@ -207,7 +217,10 @@ export function nomeVincitore(v: Vincitore): string {
 }
 
 /** The record, or a copy filled from its published result. */
-export function conResoconto<T extends Gara>(gara: T, pubblicati: readonly Pubblicato[] = PUBBLICATI): T {
+export function conResoconto<T extends Gara>(
+  gara: T,
+  pubblicati: readonly Pubblicato[] = FONTI.TABELLE.pubblicati,
+): T {
   const r = resocontoDi(gara, pubblicati);
   if (!r) return gara;
   const vincitori = gara.vincitori ?? r.vincitori;
@@ -223,26 +236,26 @@ export function conResoconto<T extends Gara>(gara: T, pubblicati: readonly Pubbl
 }
 
 /** Province code of a competition, upper case, or the empty text. */
-export function provinciaDi(gara: Gara): string {
+export function provinciaDi(gara: Gara, tabelle: Tabelle = FONTI.TABELLE): string {
   const p = testo(gara.provincia);
   if (/^[a-zA-Z]{2}$/.test(p)) return p.toUpperCase();
   const sede = testo(gara.sede).toLowerCase();
-  const lago = LAGHI.find((l) => l.nome.toLowerCase() === sede);
+  const lago = tabelle.laghi.find((l) => l.nome.toLowerCase() === sede);
   if (lago?.provincia) return lago.provincia;
   const t = [gara.luogo, gara.indirizzo, gara.paese].map(testo).join(' ').toLowerCase();
   const m = /\(([a-z]{2})\)/.exec(t);
   if (m) return m[1]!.toUpperCase();
-  const lista = PROVINCE[testo(gara.regione)] ?? [];
+  const lista: readonly Provincia[] = tabelle.province[testo(gara.regione)] ?? [];
   const trovata = lista.find((pr) => t.includes(pr.nome.toLowerCase()));
   return trovata ? trovata.sigla : '';
 }
 
 /** The most useful place name for the competitions held at one venue (the first leads). */
-export function luogoUtile(gare: Gara[]): string {
+export function luogoUtile(gare: Gara[], tabelle: Tabelle = FONTI.TABELLE): string {
   const prima = gare[0];
   if (!prima) return '';
-  const sigla = provinciaDi(prima);
-  const provincia = (PROVINCE[testo(prima.regione)] ?? []).find((p) => p.sigla === sigla)?.nome ?? '';
+  const sigla = provinciaDi(prima, tabelle);
+  const provincia = (tabelle.province[testo(prima.regione)] ?? []).find((p) => p.sigla === sigla)?.nome ?? '';
   const paesi = gare
     .map((g) => testo(g.paese).trim())
     .filter((p) => p && !/^(provincia di|non indicat)/i.test(p));

@@ -2,6 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Gara } from '../data/tipi';
 import { FONTI } from './fonti';
+import { tabelleIncluse } from './tabelle';
 import { vista, ganci, azzeraVista } from '../stato';
 import { sostituisciPiattaforma } from '../piattaforma';
 import {
@@ -16,11 +17,6 @@ import {
   registraGareNuove,
   registroGare,
 } from './registro';
-
-// Only the competitions each test puts in the remote lists take part.
-vi.mock('../data/elenco-laghi', () => ({ LAGHI: [] }));
-const tabelle = vi.hoisted(() => ({ EXTRA_GARE: [] as Gara[] }));
-vi.mock('../data/extra-gare', () => tabelle);
 
 const memoria = new Map<string, string>();
 let scritturaRifiutata = false;
@@ -52,6 +48,12 @@ const g = (sede: string, data: string, extra: Partial<Gara> = {}): Gara => ({
   regione: 'Umbria',
   livello: 'provinciale FIPSAS',
   ...extra,
+});
+
+// Only the competitions each test puts in the remote lists (or in these extra rows) take part.
+const extra: Gara[] = [];
+beforeEach(() => {
+  FONTI.TABELLE = { ...tabelleIncluse(), laghi: [], extra };
 });
 
 function fonti(locali: Gara[], server: Gara[] = []) {
@@ -265,7 +267,7 @@ describe('summary dialog', () => {
   });
 
   afterEach(() => {
-    tabelle.EXTRA_GARE.length = 0;
+    extra.length = 0;
   });
 
   function annuncia(locali: Gara[], server: Gara[]) {
@@ -280,7 +282,7 @@ describe('summary dialog', () => {
     // A built-in row keeps its empty category (records of the remote lists are completed on the way).
     memoria.set(CHIAVE_REGISTRO, JSON.stringify({ ordine: 0, gare: {} }));
     caricaRegistroGare();
-    tabelle.EXTRA_GARE.push(
+    extra.push(
       g('Laghi di Faldo', '2027-02-20', { categoria: '', paese: 'Laghi di Faldo', dataFine: '2027-02-21' }),
     );
     annuncia(

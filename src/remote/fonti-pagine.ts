@@ -2,9 +2,6 @@
 // posters and flyers for venues without a document, and published lake depths; and the poster
 // links both read.
 import { FONTI, gareCalendario } from '../competitions';
-import { EXTRA_GARE } from '../data/extra-gare';
-import { LAGHI } from '../data/elenco-laghi';
-import { SCHEDE } from '../data/laghi';
 import type { Gara } from '../data/tipi';
 import { indirizzoReale } from './lettura/indirizzo';
 
@@ -62,7 +59,7 @@ export function scansioneDocumenti(pagina: Record<string, unknown>, ctx: Contest
     if (!sede || Object.hasOwn(documenti, sede)) continue;
     calendario ??= gareCalendario();
     const conDocumento = (g: Gara) => g.sede === sede && !!g.documento;
-    if (calendario.some(conDocumento) || EXTRA_GARE.some(conDocumento)) continue;
+    if (calendario.some(conDocumento) || FONTI.TABELLE.extra.some(conDocumento)) continue;
     documenti[sede] = link;
     trovati++;
   }
@@ -79,8 +76,9 @@ export function scansioneProfondita(pagina: Record<string, unknown>, ctx: Contes
   let trovate = 0;
   for (const nome of ctx.nomi) {
     const n = nome.toLowerCase();
-    const lago = LAGHI.find((l) => l.nome.toLowerCase() === n);
-    const scheda = lago && Object.hasOwn(SCHEDE, lago.id) ? SCHEDE[lago.id] : undefined;
+    const lago = FONTI.TABELLE.laghi.find((l) => l.nome.toLowerCase() === n);
+    const scheda =
+      lago && Object.hasOwn(FONTI.TABELLE.schede, lago.id) ? FONTI.TABELLE.schede[lago.id] : undefined;
     if (!scheda || scheda.profondita) continue;
     const pos = basso.indexOf(n);
     if (pos < 0) continue;

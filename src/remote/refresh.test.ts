@@ -8,8 +8,14 @@ vi.mock('./archivio', () => ({
   leggiAncheConPoll: spie.leggiAncheConPoll,
   FONTI_API: 'https://server.example/wp-json/vellmar/v1/zefiretto/fonti',
 }));
-vi.mock('../data/elenco-laghi', () => ({
-  LAGHI: [
+const { FONTI, tabelleDi } = await import('../competitions');
+const { ganci, vista } = await import('../stato');
+const R = await import('./refresh');
+
+// Two lakes (one sheet without a depth, one with), a park, a province, a region.
+const SCHEDE: Record<string, { profondita?: string }> = { verde: {}, blu: { profondita: 'già scritta' } };
+FONTI.TABELLE = tabelleDi({
+  laghi: [
     {
       id: 'verde',
       nome: 'Lago Verde',
@@ -20,20 +26,11 @@ vi.mock('../data/elenco-laghi', () => ({
     },
     { id: 'blu', nome: 'Lago Blu', provincia: 'PD', localita: 'Colle', regione: 'Veneto', gare: [] },
   ],
-}));
-vi.mock('../data/extra-gare', () => ({
-  EXTRA_GARE: [{ sede: 'Parco Pesca Le Betulle', regione: 'Lombardia', provincia: 'BS', paese: 'Calvisano' }],
-}));
-vi.mock('../data/province', () => ({
-  PROVINCE: { Lombardia: [{ sigla: 'BS', nome: 'Brescia', x: 0, y: 0 }] },
-}));
-vi.mock('../data/italia', () => ({ ITALIA: [{ nome: 'Lombardia', d: '', cx: 0, cy: 0 }] }));
-vi.mock('../data/laghi', () => ({ SCHEDE: { verde: {}, blu: { profondita: 'già scritta' } } }));
-
-const { FONTI } = await import('../competitions');
-const { SCHEDE } = await import('../data/laghi');
-const { ganci, vista } = await import('../stato');
-const R = await import('./refresh');
+  extra: [{ sede: 'Parco Pesca Le Betulle', regione: 'Lombardia', provincia: 'BS', paese: 'Calvisano' }],
+  province: { Lombardia: [{ sigla: 'BS', nome: 'Brescia', x: 0, y: 0 }] },
+  regioni: [{ nome: 'Lombardia' }],
+  schede: SCHEDE,
+});
 
 /** What the server's package route answers; empty: the server is not reachable. */
 let fontiDelServer = '';

@@ -1,7 +1,13 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Gara } from '../data/tipi';
-import { FONTI, caricaRegistroGare, registraGareNuove, CHIAVE_REGISTRO } from '../competitions';
+import {
+  FONTI,
+  caricaRegistroGare,
+  registraGareNuove,
+  CHIAVE_REGISTRO,
+  tabelleIncluse,
+} from '../competitions';
 import { sostituisciPiattaforma } from '../piattaforma';
 import { ULTIME_NOVITA, type Novita } from '../remote';
 import {
@@ -14,9 +20,6 @@ import {
 } from './banner';
 import { fnv1a, sceltaSfondi, SFONDI_GARA } from './banner-paesaggi';
 import type { Markup } from '../markup';
-
-vi.mock('../data/elenco-laghi', () => ({ LAGHI: [] }));
-vi.mock('../data/extra-gare', () => ({ EXTRA_GARE: [] }));
 
 let memoria: string | null = null;
 beforeEach(() =>
@@ -63,6 +66,8 @@ beforeEach(() => {
   caricaRegistroGare();
   FONTI.ARCHIVIO_GARE = [];
   FONTI.GARE_DAL_SERVER = [];
+  // Only the competitions each test puts in the remote lists take part.
+  FONTI.TABELLE = { ...tabelleIncluse(), laghi: [], extra: [] };
   ULTIME_NOVITA.length = 0;
 });
 afterEach(() => {

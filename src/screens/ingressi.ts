@@ -1,13 +1,14 @@
 // What each guide screen draws, gathered from the shared lists and the view state. The screens
 // are functions of these records; the shell calls these gatherers and hands the result over.
 import { ganci, vista } from '../stato';
-import { gareMappa, inProgrammaIl, oggiIso } from '../competitions';
+import { FONTI, gareMappa, inProgrammaIl, oggiIso } from '../competitions';
 import { gareDaRicordare, segnataNelDiario } from '../promemoria';
 import { CLASSIFICHE_FIPSAS, COMUNICATI_ARCI, CONTROLLO_GARE, ULTIME_NOVITA } from '../remote';
-import { LAGHI } from '../data/elenco-laghi';
+import { VICINANZE } from '../data/vicinanze';
+import { VIDEO_LAGHI } from '../data/video-laghi';
 import type { DatiGare } from './gare';
 import type { DatiArchivio } from './dati';
-import type { DatiLaghi } from './laghi';
+import type { DatiLaghi, GuidaLaghi } from './laghi';
 import type { DatiHome } from './home';
 import { chiaveElenco, filtri, filtriArchivio, quanteMostrate, ricordaMostrate, type Filtri } from './filtri';
 import { posizione } from './posizione';
@@ -49,7 +50,17 @@ export function datiArchivio(): DatiArchivio {
 }
 
 export function datiLaghi(): DatiLaghi {
-  return { laghi: LAGHI, regione: vista.regioneFiltro };
+  return { laghi: FONTI.TABELLE.laghi, regione: vista.regioneFiltro };
+}
+
+/** The lakes guide the lake card reads: the built-in tables as the app holds them. */
+export function guidaLaghi(): GuidaLaghi {
+  return {
+    laghi: FONTI.TABELLE.laghi,
+    schede: FONTI.TABELLE.schede,
+    vicinanze: VICINANZE,
+    video: VIDEO_LAGHI,
+  };
 }
 
 export function datiHome(): DatiHome {

@@ -24,6 +24,7 @@ import {
   datiArchivio,
   datiLaghi,
   datiHome,
+  guidaLaghi,
   preparaCartineRegioni,
 } from '../screens';
 import { avviaProprietari } from '../owners';
@@ -144,7 +145,7 @@ export function schermoCorrente(riprova = true): Markup {
     case 'laghi':
       return vistaLaghi(datiLaghi());
     case 'dettaglio':
-      return html`<button type="button" id="back" class="back">Torna ai laghi</button>${schedaLago(vista.lagoId, oggiIso(), gareMappa(), senzaRete())}`;
+      return html`<button type="button" id="back" class="back">Torna ai laghi</button>${schedaLago(vista.lagoId, oggiIso(), gareMappa(), senzaRete(), guidaLaghi())}`;
     case 'gare':
       return html`${shell.avvisoCalendario && html`<p class="messaggio avviso-link" role="status">${shell.avvisoCalendario}</p>`}${vistaGare(datiGare())}`;
     case 'archivio':
