@@ -27,11 +27,17 @@ export interface RegistroGare {
   gare: Record<string, VoceRegistro>;
 }
 
-/** The registry in memory, shared by registration, the dialog and the banner. */
-export let registroGare: RegistroGare = { ordine: 0, gare: {} };
-/** True when no registry could be read at load; keeps that value for the whole launch. */
-export let primoRiepilogoGare = true;
-let testoIlleggibile: string | undefined;
+/**
+ * The registry in memory, shared by registration, the dialog and the banner: one object, filled
+ * again in place by every load, so a reader never holds a registry that was replaced.
+ */
+export const registroGare: RegistroGare = { ordine: 0, gare: {} };
+
+/** What the last load found: no registry (a first launch, kept for the whole launch), unreadable text to keep. */
+const lettura: { primo: boolean; illeggibile: string | undefined } = { primo: true, illeggibile: undefined };
+
+/** True when no registry could be read at load. */
+export const primoRiepilogoGare = (): boolean => lettura.primo;
 
 const testo = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const collatore = new Intl.Collator('it');
@@ -77,26 +83,26 @@ export function caricaRegistroGare(): void {
   } catch {
     valore = undefined;
   }
-  testoIlleggibile = undefined;
+  lettura.illeggibile = undefined;
   if (registroValido(valore)) {
     const gare: Record<string, VoceRegistro> = {};
     for (const [k, v] of Object.entries(valore.gare)) if (k !== '__proto__') gare[k] = voceDa(v);
-    registroGare = { ordine: Math.max(0, valore.ordine), gare };
-    primoRiepilogoGare = false;
+    Object.assign(registroGare, { ordine: Math.max(0, valore.ordine), gare });
+    lettura.primo = false;
   } else {
-    registroGare = { ordine: 0, gare: {} };
-    primoRiepilogoGare = true;
-    if (grezzo) testoIlleggibile = grezzo;
+    Object.assign(registroGare, { ordine: 0, gare: {} });
+    lettura.primo = true;
+    if (grezzo) lettura.illeggibile = grezzo;
   }
 }
 
 /** Writes the registry whole; a refused write leaves the registry in memory for this launch. */
 export function salvaRegistroGare(): void {
   try {
-    if (testoIlleggibile !== undefined) {
+    if (lettura.illeggibile !== undefined) {
       // Keep what was there before overwriting it, in case it was worth something.
-      memoriaLocale.scrivi(CHIAVE_REGISTRO_RISERVA, testoIlleggibile);
-      testoIlleggibile = undefined;
+      memoriaLocale.scrivi(CHIAVE_REGISTRO_RISERVA, lettura.illeggibile);
+      lettura.illeggibile = undefined;
     }
     memoriaLocale.scrivi(CHIAVE_REGISTRO, JSON.stringify(registroGare));
   } catch {
@@ -117,7 +123,7 @@ export function registraGareNuove(origine = ''): void {
     const db = testo(b.data);
     return da === db ? 0 : da > db ? -1 : 1;
   });
-  const iniziale = primoRiepilogoGare && ORIGINI_INIZIALI.has(origine);
+  const iniziale = lettura.primo && ORIGINI_INIZIALI.has(origine);
   let aggiunte = 0;
   for (const [k, g] of gare) {
     if (Object.hasOwn(registroGare.gare, k)) continue;

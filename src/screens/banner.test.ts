@@ -19,6 +19,7 @@ import {
   type Banner,
 } from './banner';
 import { fnv1a, sceltaSfondi, SFONDI_GARA } from './banner-paesaggi';
+import { datiBanner } from './ingressi';
 import type { Markup } from '../markup';
 
 let memoria: string | null = null;
@@ -105,7 +106,7 @@ describe('bannerHomeHtml', () => {
       g('Trovata oggi', '2027-03-01', { rilevataIl: '2026-12-23' }),
     ];
     // The registry says "Vecchia" came first; the rest have no entry and count 0.
-    expect(elencoBanner().map((b) => b.titolo)).toEqual([
+    expect(elencoBanner(datiBanner()).map((b) => b.titolo)).toEqual([
       'Vecchia',
       'Trovata oggi',
       'Trovata ieri',
@@ -120,7 +121,7 @@ describe('bannerHomeHtml', () => {
       g(`Gara ${i + 1}`, `2027-01-${String(i + 10)}`),
     );
     ULTIME_NOVITA.push(notizia('Articolo', 'https://x.example/a'));
-    const titoli = elencoBanner().map((b) => b.titolo);
+    const titoli = elencoBanner(datiBanner()).map((b) => b.titolo);
     expect(titoli).toHaveLength(10);
     expect(titoli).not.toContain('Articolo');
   });
@@ -133,7 +134,7 @@ describe('bannerHomeHtml', () => {
       notizia('Pagina locale', 'pagina.html'),
       notizia('Poster', 'locandine/p.jpg'),
     );
-    const banner = elencoBanner();
+    const banner = elencoBanner(datiBanner());
     expect(banner.map((b) => b.titolo)).toEqual(['Trofeo', 'Articolo', 'Poster']);
     expect(banner[0]).toMatchObject({
       chiave: 'gara|2027-01-10|laghi di faldo|trofeo',
@@ -146,7 +147,7 @@ describe('bannerHomeHtml', () => {
 
   it('falls back to the two fixed banners, with their own pictures and no landscape', () => {
     const d = document.createElement('div');
-    d.innerHTML = bannerHomeHtml().testo;
+    d.innerHTML = bannerHomeHtml(datiBanner()).testo;
     const link = [...d.querySelectorAll('a.banner-evento')];
     expect(link).toHaveLength(2);
     expect(link.map((a) => a.querySelector('img')?.getAttribute('src'))).toEqual([

@@ -1,23 +1,27 @@
 // The home's banner carousel: the competitions still to be run (newest finds first) and the
 // news articles, each over its landscape, rotating every 6.5 s while the home is shown.
 import { html, indirizzoSicuro, type Markup } from '../markup';
-import {
-  dataIt,
-  fineGara,
-  oggiIso,
-  gareUnicheInProgramma,
-  registroGare,
-  type VoceRegistro,
-} from '../competitions';
+import { dataIt, fineGara, oggiIso, gareUnicheInProgramma, type VoceRegistro } from '../competitions';
 import type { CandidatoBanner } from '../anteprima';
-import { ULTIME_NOVITA, type Novita } from '../remote';
+import type { Novita } from '../remote';
 import { BANNER_FISSI } from '../data/notizie';
 import type { Gara } from '../data/tipi';
 import { assegnaSfondiBanner, caricaBanner } from './banner-paesaggi';
 import { immagineLocandina } from './immagini';
+import { datiBanner } from './ingressi';
 
 export const MAX_BANNER_HOME = 10;
 export const PERIODO_BANNER_MS = 6500;
+
+/** What the banner strip is drawn from. */
+export interface DatiBanner {
+  /** The competitions still to be run, one per competition key (`gareUnicheInProgramma`). */
+  gare: ReadonlyMap<string, Gara>;
+  /** The registry's entries by competition key: the newest registrations lead. */
+  registro: Readonly<Record<string, VoceRegistro>>;
+  /** The latest news, whose articles fill the places the competitions leave. */
+  novita: readonly Novita[];
+}
 
 /** One banner, all texts. */
 export interface Banner {
@@ -72,8 +76,11 @@ function bannerNovita(n: Novita): Banner {
 const ordineDi = (voce: VoceRegistro | undefined): number => voce?.ordine ?? 0;
 
 /** The competitions still to be run in the strip's order: newest registrations, latest finds and fresh searches first, then by date. */
-function gareInOrdine(registro: Readonly<Record<string, VoceRegistro>>): Array<[string, Gara]> {
-  return [...gareUnicheInProgramma()]
+function gareInOrdine(
+  gare: ReadonlyMap<string, Gara>,
+  registro: Readonly<Record<string, VoceRegistro>>,
+): Array<[string, Gara]> {
+  return [...gare]
     .map(([k, g]) => ({ k, g, ordine: ordineDi(registro[k]) }))
     .sort((a, b) => {
       if (a.ordine !== b.ordine) return b.ordine - a.ordine;
@@ -96,20 +103,21 @@ function gareInOrdine(registro: Readonly<Record<string, VoceRegistro>>): Array<[
  * registry, each with its banner key and last day.
  */
 export function candidatiAnteprima(limite = 40): CandidatoBanner[] {
-  return gareInOrdine({})
+  return gareInOrdine(gareUnicheInProgramma(), {})
     .slice(0, limite)
     .map(([k, g]) => ({ chiave: `gara|${k}`, fine: fineGara(g) }));
 }
 
 /** The banners in order: newest registrations, latest finds and fresh searches first, then by date. */
-export function elencoBanner(): Banner[] {
-  const gare = gareInOrdine(registroGare.gare)
+export function elencoBanner(d: DatiBanner): Banner[] {
+  const gare = gareInOrdine(d.gare, d.registro)
     .slice(0, MAX_BANNER_HOME)
     .map(([k, g]) => bannerGara(k, g));
   const posti = MAX_BANNER_HOME - gare.length;
   const notizie =
     posti > 0
-      ? ULTIME_NOVITA.filter((n) => n.tipo === 'notizia' && indirizzoBanner(n.url))
+      ? d.novita
+          .filter((n) => n.tipo === 'notizia' && indirizzoBanner(n.url))
           .slice(0, posti)
           .map(bannerNovita)
       : [];
@@ -145,8 +153,8 @@ function bannerFissi(): Markup {
 }
 
 /** Markup of all banners, or of the two fixed banners when there is none. */
-export function bannerHomeHtml(): Markup {
-  const banner = elencoBanner();
+export function bannerHomeHtml(d: DatiBanner): Markup {
+  const banner = elencoBanner(d);
   return banner.length > 0 ? html`${banner.map(schedaBannerHome)}` : bannerFissi();
 }
 
@@ -182,7 +190,7 @@ function collegaPista(pista: Element): void {
 /** The banners' markup each strip was last built from. */
 const costruite = new WeakMap<Element, string>();
 
-function costruisci(pista: Element, markup = bannerHomeHtml().testo): void {
+function costruisci(pista: Element, markup = bannerHomeHtml(datiBanner()).testo): void {
   pista.innerHTML = markup;
   costruite.set(pista, markup);
   assegnaSfondiBanner(pista);
@@ -218,7 +226,7 @@ function passo(pista: Element): void {
 export function avviaBannerHome(): void {
   const pista = document.querySelector('#app .banner-pista');
   if (!pista) return ferma();
-  const markup = bannerHomeHtml().testo;
+  const markup = bannerHomeHtml(datiBanner()).testo;
   if (bannerTimer && costruite.get(pista) === markup && giornoBanner === oggiIso()) return;
   ferma();
   collegaPista(pista);

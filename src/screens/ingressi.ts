@@ -1,7 +1,14 @@
 // What each guide screen draws, gathered from the shared lists and the view state. The screens
 // are functions of these records; the shell calls these gatherers and hands the result over.
 import { ganci, vista } from '../stato';
-import { FONTI, gareMappa, inProgrammaIl, oggiIso } from '../competitions';
+import {
+  FONTI,
+  gareMappa,
+  gareUnicheInProgramma,
+  inProgrammaIl,
+  oggiIso,
+  registroGare,
+} from '../competitions';
 import { gareDaRicordare, segnataNelDiario } from '../promemoria';
 import { CLASSIFICHE_FIPSAS, COMUNICATI_ARCI, CONTROLLO_GARE, ULTIME_NOVITA } from '../remote';
 import { VICINANZE } from '../data/vicinanze';
@@ -10,6 +17,7 @@ import type { DatiGare } from './gare';
 import type { DatiArchivio } from './dati';
 import type { DatiLaghi, GuidaLaghi } from './laghi';
 import type { DatiHome } from './home';
+import type { DatiBanner } from './banner';
 import { chiaveElenco, filtri, filtriArchivio, quanteMostrate, ricordaMostrate, type Filtri } from './filtri';
 import { posizione } from './posizione';
 import { prossimeGare } from './prossime';
@@ -51,6 +59,11 @@ export function datiArchivio(): DatiArchivio {
 
 export function datiLaghi(): DatiLaghi {
   return { laghi: FONTI.TABELLE.laghi, regione: vista.regioneFiltro };
+}
+
+/** The banner strip's competitions, registry and news, as they stand. */
+export function datiBanner(): DatiBanner {
+  return { gare: gareUnicheInProgramma(), registro: registroGare.gare, novita: ULTIME_NOVITA };
 }
 
 /** The lakes guide the lake card reads: the built-in tables as the app holds them. */
