@@ -15,6 +15,13 @@ import { avviaRemoto, avviaFontiFederali } from './remote';
 import { avviaPescatore } from './angler';
 import { avviaCalendario, avviaSfondiBanner } from './screens';
 import { avviaShell, dopoPrimaSchermata, registraServiceWorker } from './shell';
+import { creaApp } from './applicazione';
+import { piattaformaWeb } from './piattaforma';
+
+// The one application object: the view state, the data and the web view's own platform (clock,
+// storage, network, crypto, position, photos, notifications, the native bridge, the page).
+const { orologio, deposito, rete, cripto, posizione, foto, notifiche, ponte, pagina } = piattaformaWeb();
+const app = creaApp({ orologio, deposito, rete, cripto, posizione, foto, notifiche, ponte, pagina });
 
 // Once the page's own first frame has been painted.
 dopoPrimaSchermata(() => {
@@ -23,7 +30,7 @@ dopoPrimaSchermata(() => {
   avviaPescatore();
   avviaSfondiBanner();
   avviaCalendario();
-  avviaShell();
+  avviaShell(app);
   avviaFontiFederali();
   caricaMappaInattivo();
   registraServiceWorker();

@@ -1,14 +1,7 @@
 // Announcing an owner's new event: into this run's archive and news lists, to the app's
 // server (which answers whether it took the announcement) and to the phone's notices.
 import { FONTI } from '../competitions';
-import {
-  NOVITA_REMOTE,
-  ULTIME_NOVITA,
-  chiedi,
-  inUltimeNovita,
-  mescolaEventi,
-  unisciNotizie,
-} from '../remote';
+import { eventoNelleNovita, chiedi, inUltimeNovita, mescolaEventi } from '../remote';
 import { indirizzoRest } from '../impostazioni';
 import { piattaforma } from '../piattaforma';
 import type { AnnuncioEvento, EsitoAnnuncio } from './tipi';
@@ -93,10 +86,7 @@ export function esitoDa(risposta: Response | undefined): EsitoAnnuncio {
 export async function pubblicaEventoGestore(evento: AnnuncioEvento): Promise<EsitoAnnuncio | undefined> {
   if (!testo(evento.data) || !testo(evento.sede)) return undefined;
   FONTI.ARCHIVIO_GARE = mescolaEventi(FONTI.ARCHIVIO_GARE, [evento]);
-  if (inUltimeNovita(evento)) {
-    const notizie = unisciNotizie([evento, ...NOVITA_REMOTE]);
-    ULTIME_NOVITA.splice(0, ULTIME_NOVITA.length, ...notizie);
-  }
+  if (inUltimeNovita(evento)) eventoNelleNovita(evento);
   const invio = chiedi(`${indirizzoRest('evento')}?${queryEvento(evento)}`, (r) => r);
   avvisa(evento);
   return esitoDa(await invio);

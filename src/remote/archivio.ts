@@ -87,6 +87,11 @@ export function novitaDalSito(pacchetto: PacchettoNovita | undefined, origine = 
   ganci.aggiornaVistaFonti?.(origine);
 }
 
+/** An event announced on this phone joins the latest news at once, before the server has it. */
+export function eventoNelleNovita(evento: unknown): void {
+  sostituisci(ULTIME_NOVITA, unisciNotizie([evento, ...NOVITA_REMOTE]));
+}
+
 /** Receives an archive package: the server's replaces its list when it changed; others add to the archive. */
 export function archivioDalSito(pacchetto: PacchettoArchivio | undefined, origine = 'remoto'): void {
   if (!Array.isArray(pacchetto?.gare)) return;

@@ -8,7 +8,6 @@ import { BANNER_FISSI } from '../data/notizie';
 import type { Gara } from '../data/tipi';
 import { assegnaSfondiBanner, caricaBanner } from './banner-paesaggi';
 import { immagineLocandina } from './immagini';
-import { datiBanner } from './ingressi';
 
 export const MAX_BANNER_HOME = 10;
 export const PERIODO_BANNER_MS = 6500;
@@ -158,10 +157,16 @@ export function bannerHomeHtml(d: DatiBanner): Markup {
   return banner.length > 0 ? html`${banner.map(schedaBannerHome)}` : bannerFissi();
 }
 
-/** The running rotation timer; at most one exists. */
-let bannerTimer: ReturnType<typeof setInterval> | 0 = 0;
-let giornoBanner = '';
-let posizione = 0;
+/**
+ * The strip's rotation: its timer (at most one runs), the day and the slide it shows, and where
+ * its banners come from, for the rebuild when the day changes.
+ */
+const rotazione: {
+  timer: ReturnType<typeof setInterval> | 0;
+  giorno: string;
+  posizione: number;
+  dati: () => DatiBanner;
+} = { timer: 0, giorno: '', posizione: 0, dati: () => ({ gare: new Map(), registro: {}, novita: [] }) };
 const piste = new WeakSet<Element>();
 
 function elementoDi(evento: Event): Element | null {
@@ -190,30 +195,30 @@ function collegaPista(pista: Element): void {
 /** The banners' markup each strip was last built from. */
 const costruite = new WeakMap<Element, string>();
 
-function costruisci(pista: Element, markup = bannerHomeHtml(datiBanner()).testo): void {
+function costruisci(pista: Element, markup = bannerHomeHtml(rotazione.dati()).testo): void {
   pista.innerHTML = markup;
   costruite.set(pista, markup);
   assegnaSfondiBanner(pista);
   pista.querySelector('.banner-evento')?.classList.add('on');
-  giornoBanner = oggiIso();
-  posizione = 0;
+  rotazione.giorno = oggiIso();
+  rotazione.posizione = 0;
 }
 
 function ferma(): void {
-  if (bannerTimer) clearInterval(bannerTimer);
-  bannerTimer = 0;
+  if (rotazione.timer) clearInterval(rotazione.timer);
+  rotazione.timer = 0;
 }
 
 function passo(pista: Element): void {
   if (!pista.isConnected) return ferma();
-  if (oggiIso() !== giornoBanner) return costruisci(pista);
+  if (oggiIso() !== rotazione.giorno) return costruisci(pista);
   const banner = pista.querySelectorAll('.banner-evento');
   if (banner.length < 2 || pista.contains(document.activeElement)) return;
-  banner[posizione]?.classList.remove('on');
-  posizione = (posizione + 1) % banner.length;
-  banner[posizione]?.classList.add('on');
+  banner[rotazione.posizione]?.classList.remove('on');
+  rotazione.posizione = (rotazione.posizione + 1) % banner.length;
+  banner[rotazione.posizione]?.classList.add('on');
   // The one after gets its pictures now, a whole period before it shows.
-  const prossimo = banner[(posizione + 1) % banner.length];
+  const prossimo = banner[(rotazione.posizione + 1) % banner.length];
   if (prossimo) caricaBanner(prossimo);
 }
 
@@ -221,15 +226,16 @@ function passo(pista: Element): void {
  * (Re)builds the banner strip of the home and (re)starts its rotation, so the slides follow the
  * data; nothing when the home is not shown. When the strip already shows exactly these banners
  * on the same day (a redraw of the home, new data that change no banner), it is left turning
- * where it is, with the slide and the focus the user has.
+ * where it is, with the slide and the focus the user has. `dati` gives the banners as they stand.
  */
-export function avviaBannerHome(): void {
+export function avviaBannerHome(dati: () => DatiBanner): void {
   const pista = document.querySelector('#app .banner-pista');
   if (!pista) return ferma();
-  const markup = bannerHomeHtml(datiBanner()).testo;
-  if (bannerTimer && costruite.get(pista) === markup && giornoBanner === oggiIso()) return;
+  rotazione.dati = dati;
+  const markup = bannerHomeHtml(dati()).testo;
+  if (rotazione.timer && costruite.get(pista) === markup && rotazione.giorno === oggiIso()) return;
   ferma();
   collegaPista(pista);
   costruisci(pista, markup);
-  bannerTimer = setInterval(() => passo(pista), PERIODO_BANNER_MS);
+  rotazione.timer = setInterval(() => passo(pista), PERIODO_BANNER_MS);
 }

@@ -15,6 +15,7 @@ vi.mock('../screens', async () => {
     datiGare: () => ({}),
     datiArchivio: () => ({}),
     datiLaghi: () => ({}),
+    datiBanner: () => ({}),
     guidaLaghi: () => ({}),
     preparaCartineRegioni: () => () => false,
     AZIONI_GUIDA: [],

@@ -25,6 +25,7 @@ import {
   datiLaghi,
   datiHome,
   guidaLaghi,
+  datiBanner,
   preparaCartineRegioni,
 } from '../screens';
 import { avviaProprietari } from '../owners';
@@ -36,6 +37,7 @@ import { applicaSchermo, indirizzoDi, leggiIndirizzo } from './indirizzo';
 import { avviaStoria, scriviIndirizzo, scriviIndirizzoDopo } from './storia';
 import { notiziaDopoAzione, statoAvvisi } from './avvisi';
 import { avviaFuoco, fuocoDopoDisegno, fuocoPrimaDelDisegno } from './fuoco';
+import { creaApp, type Applicazione } from '../applicazione';
 
 /** Navigation entries, in order. */
 export const PANES: ReadonlyArray<{ id: string; etichetta: string }> = [
@@ -50,6 +52,8 @@ export const GARA_NON_IN_CALENDARIO = 'Questa gara non è più in calendario.';
 
 /** What the shell keeps between two drawings: the page's two areas, what was drawn in them, its timers. */
 interface StatoShell {
+  /** The application object the shell draws. */
+  applicazione: Applicazione;
   nav: HTMLElement | null;
   app: HTMLElement | null;
   paneDisegnato: string;
@@ -75,8 +79,13 @@ interface StatoShell {
   linkInAttesa: string | undefined;
 }
 
-function statoShell(nav: HTMLElement | null, app: HTMLElement | null): StatoShell {
+function statoShell(
+  applicazione: Applicazione,
+  nav: HTMLElement | null,
+  app: HTMLElement | null,
+): StatoShell {
   return {
+    applicazione,
     nav,
     app,
     paneDisegnato: '',
@@ -98,7 +107,7 @@ function statoShell(nav: HTMLElement | null, app: HTMLElement | null): StatoShel
 
 // The shell's own state, made anew by each start (`avviaShell`); held here, not passed around,
 // because the page's listeners, the timers and the hooks of the lower layers all reach it.
-let shell = statoShell(null, null);
+let shell = statoShell(creaApp(), null, null);
 
 /**
  * The screen as far as scrolling goes: the pane and, in the catalogue and the tips, the level
@@ -139,19 +148,19 @@ export function schermoCorrente(riprova = true): Markup {
   if (area) return area.markup(riprova, areaArrivata);
   switch (vista.pane) {
     case 'home':
-      return vistaHome(datiHome());
+      return vistaHome(datiHome(shell.applicazione));
     case 'novita':
-      return vistaNovita(datiHome());
+      return vistaNovita(datiHome(shell.applicazione));
     case 'laghi':
-      return vistaLaghi(datiLaghi());
+      return vistaLaghi(datiLaghi(shell.applicazione));
     case 'dettaglio':
-      return html`<button type="button" id="back" class="back">Torna ai laghi</button>${schedaLago(vista.lagoId, oggiIso(), gareMappa(), senzaRete(), guidaLaghi())}`;
+      return html`<button type="button" id="back" class="back">Torna ai laghi</button>${schedaLago(vista.lagoId, oggiIso(), gareMappa(), senzaRete(), guidaLaghi(shell.applicazione))}`;
     case 'gare':
-      return html`${shell.avvisoCalendario && html`<p class="messaggio avviso-link" role="status">${shell.avvisoCalendario}</p>`}${vistaGare(datiGare())}`;
+      return html`${shell.avvisoCalendario && html`<p class="messaggio avviso-link" role="status">${shell.avvisoCalendario}</p>`}${vistaGare(datiGare(shell.applicazione))}`;
     case 'archivio':
-      return vistaDati(datiArchivio());
+      return vistaDati(datiArchivio(shell.applicazione));
     default:
-      return vistaDati(datiArchivio());
+      return vistaDati(datiArchivio(shell.applicazione));
   }
 }
 
@@ -297,7 +306,7 @@ function preparaCartine(): void {
       : setTimeout(fn, 50);
   shell.preparazione = setTimeout(() => {
     shell.preparazione = undefined;
-    const passo = preparaCartineRegioni(datiGare());
+    const passo = preparaCartineRegioni(datiGare(shell.applicazione));
     const giro = () => {
       if (document.visibilityState === 'visible' && passo()) quando(giro);
     };
@@ -392,12 +401,15 @@ export function dimenticaLink(): void {
 // The window's listeners outlive a new start of the shell (tests start it again and again): added once.
 let reteAscoltata = false;
 
-/** Start-up of the shell module, in its fixed order. */
-export function avviaShell(): void {
+/** The home's banner strip, drawn from the app's data as they stand at each drawing and each turn. */
+const bannerHome = () => avviaBannerHome(() => datiBanner(shell.applicazione));
+
+/** Start-up of the shell module, in its fixed order, for the application object `applicazione`. */
+export function avviaShell(applicazione: Applicazione = creaApp()): void {
   avviaProprietari();
   clearTimeout(shell.timerGiorno);
   clearTimeout(shell.preparazione);
-  shell = statoShell(document.getElementById('nav'), document.getElementById('app'));
+  shell = statoShell(applicazione, document.getElementById('nav'), document.getElementById('app'));
   avviaRegistroGare();
   azzeraVista();
   ganci.aggiornaVistaFonti = aggiornaVistaFonti;
@@ -419,7 +431,7 @@ export function avviaShell(): void {
     render({ sulPosto: esito === 'aggiorna' || esito === 'digita', digita: esito === 'digita' });
   });
   (globalThis as { gareMappaPubbliche?: () => GaraElenco[] }).gareMappaPubbliche = gareMappaPubbliche;
-  dopoDisegno('home', avviaBannerHome);
+  dopoDisegno('home', bannerHome);
   dopoDisegno('home', notaFormaHome);
   dopoDisegno('home', mostraGareNuove);
   registraGareNuove();
