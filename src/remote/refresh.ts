@@ -57,16 +57,36 @@ export const COMUNICATI_ARCI: ComunicatoArci[] = [];
  */
 export const chiaveGaraControllo = (g: Gara): string => chiaveDataSede(g);
 
-/** Check time shown on the sources line (ms since the epoch); 0 while none is shown. */
-let verificaMostrata = 0;
+// What the sources check keeps for the launch: the check time shown, its formatter (made on first use:
+// a formatter costs tens of milliseconds on a phone), the page reader once loaded and the server's
+// last package.
+const controllo: {
+  /** Check time shown on the sources line (ms since the epoch); 0 while none is shown. */
+  verificaMostrata: number;
+  formatoVerifica: Intl.DateTimeFormat | undefined;
+  /**
+   * The page reader and the towns' gazetteer, loaded with the first package that has pages to
+   * read (a module of their own, outside the first bundle) and kept for the run.
+   */
+  lettore: Lettore | undefined;
+  /**
+   * Check time and excluded keys of the server's package handed over last: the same package at
+   * every poll is read once; the operator's exclusion republishes it with the same check time.
+   */
+  versioneDalServer: string | undefined;
+} = {
+  verificaMostrata: 0,
+  formatoVerifica: undefined,
+  lettore: undefined,
+  versioneDalServer: undefined,
+};
 
 // Made on first use: the browser's first date formatter costs tens of milliseconds, which the
 // start-up should not pay before the home is drawn.
-let formatoVerifica: Intl.DateTimeFormat | undefined;
 
 /** "23/12/26, 10:00": the check time in the phone's time zone. */
 export function testoVerifica(ms: number): string {
-  formatoVerifica ??= new Intl.DateTimeFormat('it-IT', {
+  controllo.formatoVerifica ??= new Intl.DateTimeFormat('it-IT', {
     day: '2-digit',
     month: '2-digit',
     year: '2-digit',
@@ -74,11 +94,11 @@ export function testoVerifica(ms: number): string {
     minute: '2-digit',
     hourCycle: 'h23',
   });
-  return formatoVerifica.format(new Date(ms));
+  return controllo.formatoVerifica.format(new Date(ms));
 }
 
 function mostraVerifica(ms: number): void {
-  verificaMostrata = ms;
+  controllo.verificaMostrata = ms;
   const riga = rigaSync();
   if (!riga) return;
   riga.textContent = `Ultimo controllo delle fonti · ${testoVerifica(ms)}`;
@@ -87,7 +107,7 @@ function mostraVerifica(ms: number): void {
 
 /** Hides the sources line unless it shows a check time. */
 export function nascondiSync(): void {
-  if (verificaMostrata) return;
+  if (controllo.verificaMostrata) return;
   const riga = rigaSync();
   if (riga) riga.hidden = true;
 }
@@ -162,12 +182,6 @@ const normaleChiave = (k: string) => k.replace(/[’‘`´]/g, "'");
 
 type Lettore = Awaited<ReturnType<typeof lettoreConPaesi>>;
 
-/**
- * The page reader and the towns' gazetteer, loaded with the first package that has pages to
- * read (a module of their own, outside the first bundle) and kept for the run.
- */
-let lettore: Lettore | undefined;
-
 /** Does the package hold pages the page reader must read (text pages, communiqués)? */
 function conPagineDaLeggere(dati: Record<string, unknown>): boolean {
   return Array.isArray(dati.pagine) && dati.pagine.some((p) => oggetto(p) && !Array.isArray(p.classifiche));
@@ -189,12 +203,12 @@ export function fondiTrovati(pacchetto: unknown): Promise<void> | undefined {
     }
   }
   const dati = oggetto(p) ? p : {};
-  if (!lettore && conPagineDaLeggere(dati)) {
+  if (!controllo.lettore && conPagineDaLeggere(dati)) {
     return import('./fonti-lettura')
       .then((m) => m.lettoreConPaesi())
       .then(
         (l) => {
-          lettore = l;
+          controllo.lettore = l;
           gestisciPacchetto(dati);
         },
         // The reader's module could not be fetched: the rest of the package is handled all the same.
@@ -207,7 +221,7 @@ export function fondiTrovati(pacchetto: unknown): Promise<void> | undefined {
 
 function gestisciPacchetto(dati: Record<string, unknown>): void {
   const verifica = dati.ultimaVerifica;
-  if (typeof verifica === 'number' && Number.isFinite(verifica) && verifica > verificaMostrata)
+  if (typeof verifica === 'number' && Number.isFinite(verifica) && verifica > controllo.verificaMostrata)
     mostraVerifica(verifica);
 
   const oggi = oggiIso();
@@ -218,12 +232,12 @@ function gestisciPacchetto(dati: Record<string, unknown>): void {
   let trovate = 0;
 
   const pagine = Array.isArray(dati.pagine) ? (dati.pagine as unknown[]) : [];
-  const letture = lettore
-    ? lettore.leggi(pagine, {
+  const letture = controllo.lettore
+    ? controllo.lettore.leggi(pagine, {
         oggi,
         calendario: gareMappa(),
         hostArci: IMPOSTAZIONI.hostArciPesca,
-        ...(lettore.paesi ? { paesi: lettore.paesi } : {}),
+        ...(controllo.lettore.paesi ? { paesi: controllo.lettore.paesi } : {}),
       })
     : [];
   // What the operator dropped, and the finds of a page that no longer yields them (a page read
@@ -288,12 +302,6 @@ export async function leggiClassificheSpedite(): Promise<void> {
   await fondiTrovati(valore);
 }
 
-/**
- * Check time and excluded keys of the server's package handed over last: the same package at
- * every poll is read once; the operator's exclusion republishes it with the same check time.
- */
-let versioneDalServer: string | undefined;
-
 /** A found-sources package of the server the check can read: an object with a list of pages. */
 export function pacchettoFonti(valore: unknown): Record<string, unknown> | undefined {
   return oggetto(valore) && Array.isArray(valore.pagine) ? valore : undefined;
@@ -304,8 +312,8 @@ function fontiDalServer(valore: unknown): void {
   if (!p) return;
   const verifica = typeof p.ultimaVerifica === 'number' ? p.ultimaVerifica : undefined;
   const versione = verifica === undefined ? undefined : `${verifica}|${JSON.stringify(p.escluse ?? [])}`;
-  if (versione !== undefined && versione === versioneDalServer) return;
-  versioneDalServer = versione;
+  if (versione !== undefined && versione === controllo.versioneDalServer) return;
+  controllo.versioneDalServer = versione;
   void fondiTrovati(p);
 }
 
@@ -322,8 +330,8 @@ export function avviaFontiFederali(): void {
   FONTI.PATCH = { gare: [], documenti: {} };
   CLASSIFICHE_FIPSAS.length = 0;
   COMUNICATI_ARCI.length = 0;
-  verificaMostrata = 0;
-  versioneDalServer = undefined;
+  controllo.verificaMostrata = 0;
+  controllo.versioneDalServer = undefined;
   (globalThis as { fondiTrovati?: (p: unknown) => void }).fondiTrovati = fondiTrovati;
   caricaPatchSalvata();
   ganci.aggiornaVistaFonti?.('cache');

@@ -27,21 +27,30 @@ function cercaPosizione(): void {
   chiediPosizione(() => ganci.render?.({ sulPosto: true }));
 }
 
-/** Set when the home's "Tutte le prossime gare" opened the calendar: its list is brought into view. */
-let alElenco = false;
+// Where the next drawing scrolls to, as the last tap asked: set by an action, read once by the step
+// after the drawing.
+const scorrimento: {
+  /** Set when the home's "Tutte le prossime gare" opened the calendar: its list is brought into view. */
+  alElenco: boolean;
+  /** Set by a change of the search, a toggle, the period or the order: the list's first result is brought into view. */
+  alRisultato: boolean;
+  /** Where the map stood on the screen when a region was tapped, to keep it there in the region's view. */
+  cimaMappa: number | undefined;
+  /** Was the last change a keystroke in the search field? Its scroll waits for the browser's own. */
+  daTastiera: boolean;
+} = {
+  alElenco: false,
+  alRisultato: false,
+  cimaMappa: undefined,
+  daTastiera: false,
+};
 
 /** Brings the calendar's list into view after "Tutte le prossime gare" (a step after drawing "gare"). */
 export function mostraElencoGare(): void {
-  if (!alElenco) return;
-  alElenco = false;
+  if (!scorrimento.alElenco) return;
+  scorrimento.alElenco = false;
   document.querySelector('#app .titolo-elenco')?.scrollIntoView({ block: 'start' });
 }
-
-/** Set by a change of the search, a toggle, the period or the order: the list's first result is brought into view. */
-let alRisultato = false;
-
-/** Where the map stood on the screen when a region was tapped, to keep it there in the region's view. */
-let cimaMappa: number | undefined;
 
 /**
  * Where the calendar's map stands on the screen, the main area's slide-in aside: the tap that
@@ -81,9 +90,6 @@ function dopoIlFotogramma(passo: () => void): void {
   requestAnimationFrame(() => setTimeout(passo, 0));
 }
 
-/** Was the last change a keystroke in the search field? Its scroll waits for the browser's own. */
-let daTastiera = false;
-
 /**
  * After a change of filter or order, scrolls the list's first result (or the note that there is
  * none) to just below the navigation bar: the map and the communiqués above it stay where they
@@ -92,16 +98,16 @@ let daTastiera = false;
  * is typed) comes first.
  */
 export function mostraPrimoRisultato(): void {
-  if (!alRisultato) return;
-  alRisultato = false;
+  if (!scorrimento.alRisultato) return;
+  scorrimento.alRisultato = false;
   const scorri = () => {
     const primo = document.querySelector<HTMLElement>('#app .gare .gara-card, #app .gare .nessun-risultato');
     if (!primo) return;
     const y = primo.getBoundingClientRect().top + window.scrollY - sottoLaBarra() - 8;
     if (Math.abs(y - window.scrollY) >= 1) window.scrollTo(0, Math.max(0, y));
   };
-  alFotogramma(scorri, daTastiera);
-  daTastiera = false;
+  alFotogramma(scorri, scorrimento.daTastiera);
+  scorrimento.daTastiera = false;
 }
 
 /**
@@ -109,9 +115,9 @@ export function mostraPrimoRisultato(): void {
  * frame is shown and the region's list (placed after it) has made the page long enough.
  */
 export function tieniMappa(): void {
-  if (cimaMappa === undefined) return;
-  const prima = cimaMappa;
-  cimaMappa = undefined;
+  if (scorrimento.cimaMappa === undefined) return;
+  const prima = scorrimento.cimaMappa;
+  scorrimento.cimaMappa = undefined;
   const tieni = () => {
     const ora = cimaCartina();
     if (ora !== undefined && Math.abs(ora - prima) >= 1) window.scrollBy(0, ora - prima);
@@ -123,7 +129,7 @@ export function tieniMappa(): void {
 
 /** Notes where the map stands on the screen, before a region's view replaces the country's. */
 function segnaMappa(): void {
-  cimaMappa = cimaCartina();
+  scorrimento.cimaMappa = cimaCartina();
 }
 
 /** Set-up of the calendar's choices: kept in its address, and the list brought into view when asked. */
@@ -151,7 +157,7 @@ export const CAMPI_GUIDA: readonly Azione[] = [
     id: 'cerca-gare',
     esegui: ({ el }) => {
       impostaRicerca((el as HTMLInputElement).value);
-      alRisultato = daTastiera = true;
+      scorrimento.alRisultato = scorrimento.daTastiera = true;
       return 'digita';
     },
   },
@@ -159,7 +165,7 @@ export const CAMPI_GUIDA: readonly Azione[] = [
     id: 'filtro-periodo',
     esegui: ({ el }) => {
       impostaPeriodo((el as HTMLSelectElement).value);
-      alRisultato = true;
+      scorrimento.alRisultato = true;
       return 'aggiorna';
     },
   },
@@ -169,7 +175,7 @@ export const CAMPI_GUIDA: readonly Azione[] = [
       impostaOrdine((el as HTMLSelectElement).value);
       // The position is asked for only here, when the user picks the order that needs it.
       if (filtri.ordine === 'distanza' && posizione.stato !== 'trovata') cercaPosizione();
-      alRisultato = true;
+      scorrimento.alRisultato = true;
       return 'aggiorna';
     },
   },
@@ -181,7 +187,7 @@ export const AZIONI_GUIDA: readonly Azione[] = [
     se: ({ valore }) => LEGENDA.some(([e]) => e === valore),
     esegui: ({ valore }) => {
       cambiaEnte(valore as Ente, filtriDelloSchermo());
-      alRisultato = vista.pane === 'gare';
+      scorrimento.alRisultato = vista.pane === 'gare';
       return 'aggiorna';
     },
   },
@@ -245,7 +251,7 @@ export const AZIONI_GUIDA: readonly Azione[] = [
       vaiA('gare');
       azzeraFiltri();
       impostaOrdine('data');
-      alElenco = true;
+      scorrimento.alElenco = true;
       return 'ridisegna';
     },
   },
