@@ -244,6 +244,7 @@ export function sceltaGaraNuova(evento: Event): void {
   ganci.render?.();
 }
 
+// The dialog's listeners are the page's: wired once, whatever the number of starts.
 let collegato = false;
 
 /** Reads the registry and wires the dialog: close, tap, and the offer at every visibility change. */

@@ -59,6 +59,7 @@ export function formaRegione(r: Regione): Markup {
   >`;
 }
 
+// The whole country's background is the same at every drawing: made once, on the first.
 let fondo: Markup | undefined;
 
 /**
