@@ -1,11 +1,12 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { sostituisciPiattaforma } from '../piattaforma';
-import type { GaraElenco } from '../data/tipi';
+import type { Gara } from '../data/tipi';
+import { FONTI, gareMappa, tabelleDi } from '../competitions';
 
-const GARE: GaraElenco[] = [
+// The one competition of the calendar in these tests.
+const GARE: Gara[] = [
   {
-    id: 'g-1',
     data: '2026-12-10',
     sede: 'Lago Azzurro',
     categoria: 'Trofeo d’inverno',
@@ -15,10 +16,7 @@ const GARE: GaraElenco[] = [
     paese: 'Bergamo',
   },
 ];
-vi.mock('../competitions', async (orig) => ({
-  ...(await orig<typeof import('../competitions')>()),
-  gareMappa: () => GARE,
-}));
+FONTI.TABELLE = tabelleDi({ extra: GARE });
 
 const { depositoInMemoria } = await import('../deposito');
 const { inviaPescatore } = await import('./invio');
@@ -241,7 +239,7 @@ describe('pending competition', () => {
     expect(attivo()?.gare).toEqual([
       {
         id: expect.stringMatching(/^g\d+$/),
-        garaId: 'g-1',
+        garaId: gareMappa()[0]!.id,
         sede: 'Lago Azzurro',
         data: '2026-12-10',
         categoria: 'Trofeo d’inverno',
