@@ -2,7 +2,8 @@
 // sheet, a region of the map, closing the card and the lake sheet's back button; the calendar's
 // toggles, search, period and order, and the home's lines that open a competition.
 import type { Azione } from '../azioni';
-import { dopoDisegno, ganci, vaiA, vista } from '../stato';
+import { dopoDisegno, ganci, vaiA } from '../stato';
+import type { Applicazione } from '../applicazione';
 import { gareMappa } from '../competitions';
 import type { Ente } from '../data/tipi';
 import {
@@ -143,7 +144,7 @@ export function avviaCalendario(): void {
 
 /** The calendar's fields: the search as it is typed, the period and the order as they are chosen. */
 /** The filters of the screen shown: the archive's on the archive, else the calendar's. */
-const filtriDelloSchermo = () => (vista.pane === 'archivio' ? filtriArchivio : filtri);
+const filtriDelloSchermo = (app: Applicazione) => (app.vista.pane === 'archivio' ? filtriArchivio : filtri);
 
 export const CAMPI_GUIDA: readonly Azione[] = [
   {
@@ -185,26 +186,26 @@ export const AZIONI_GUIDA: readonly Azione[] = [
   {
     attributo: 'data-filtro-ente',
     se: ({ valore }) => LEGENDA.some(([e]) => e === valore),
-    esegui: ({ valore }) => {
-      cambiaEnte(valore as Ente, filtriDelloSchermo());
-      scorrimento.alRisultato = vista.pane === 'gare';
+    esegui: ({ valore, app }) => {
+      cambiaEnte(valore as Ente, filtriDelloSchermo(app));
+      scorrimento.alRisultato = app.vista.pane === 'gare';
       return 'aggiorna';
     },
   },
   {
     attributo: 'data-azzera-filtri',
-    esegui: () => {
-      azzeraFiltri(filtriDelloSchermo());
+    esegui: ({ app }) => {
+      azzeraFiltri(filtriDelloSchermo(app));
       return 'aggiorna';
     },
   },
   {
     // The calendar's, a region's or the archive's list: the next part after those it shows.
     id: 'altre-gare',
-    esegui: ({ el }) => {
+    esegui: ({ el, app }) => {
       const gia = Number((el as HTMLElement).dataset.mostrate) || PASSO_ELENCO;
-      const regione = vista.pane === 'gare' ? vista.regioneFiltro : undefined;
-      ricordaMostrate(chiaveElenco(vista.pane, regione, filtriDelloSchermo()), gia + PASSO_ELENCO);
+      const regione = app.vista.pane === 'gare' ? app.vista.regioneFiltro : undefined;
+      ricordaMostrate(chiaveElenco(app.vista.pane, regione, filtriDelloSchermo(app)), gia + PASSO_ELENCO);
       return 'aggiorna';
     },
   },
@@ -220,14 +221,14 @@ export const AZIONI_GUIDA: readonly Azione[] = [
     // the calendar. From the home the region's screen is an entry of its own, so Back closes the
     // card and stays on the calendar; from a lake's card, Back closes the card back to the lake.
     attributo: 'data-apri-gara',
-    esegui: ({ valore }) => {
+    esegui: ({ valore, app }) => {
       const gara = gareMappa().find((g) => g.id === valore);
-      const daHome = vista.pane === 'home';
+      const daHome = app.vista.pane === 'home';
       vaiA('gare');
       azzeraFiltri();
-      vista.regioneFiltro = gara?.regione || undefined;
+      app.vista.regioneFiltro = gara?.regione || undefined;
       if (daHome) ganci.voceSchermo?.();
-      vista.garaAperta = valore;
+      app.vista.garaAperta = valore;
       return 'ridisegna';
     },
   },
@@ -257,59 +258,59 @@ export const AZIONI_GUIDA: readonly Azione[] = [
   },
   {
     id: 'torna-italia',
-    esegui: () => {
-      vista.regioneFiltro = undefined;
-      vista.garaAperta = undefined;
+    esegui: ({ app }) => {
+      app.vista.regioneFiltro = undefined;
+      app.vista.garaAperta = undefined;
       return 'ridisegna';
     },
   },
   {
     attributo: 'data-gara',
-    esegui: ({ valore }) => {
-      vista.garaAperta = valore;
+    esegui: ({ valore, app }) => {
+      app.vista.garaAperta = valore;
       return 'ridisegna';
     },
   },
   {
     attributo: 'data-lago',
-    esegui: ({ valore }) => {
-      vista.lagoId = valore;
-      if (vista.pane === 'laghi') vista.paneRitorno = 'laghi';
-      vista.pane = 'dettaglio';
+    esegui: ({ valore, app }) => {
+      app.vista.lagoId = valore;
+      if (app.vista.pane === 'laghi') app.vista.paneRitorno = 'laghi';
+      app.vista.pane = 'dettaglio';
       return 'ridisegna';
     },
   },
   {
     // A region's shape or its dot on the national map, only while no region is chosen.
     attributo: 'data-regione',
-    se: ({ bersaglio }) => /^(path|circle)$/i.test(bersaglio.tagName) && !vista.regioneFiltro,
-    esegui: ({ valore }) => {
+    se: ({ bersaglio, app }) => /^(path|circle)$/i.test(bersaglio.tagName) && !app.vista.regioneFiltro,
+    esegui: ({ valore, app }) => {
       segnaMappa();
-      vista.regioneFiltro = valore;
-      vista.garaAperta = undefined;
+      app.vista.regioneFiltro = valore;
+      app.vista.garaAperta = undefined;
       return 'ridisegna';
     },
   },
   {
     // The lakes screen's buttons of the regions, the map's regions for whoever cannot touch it.
     attributo: 'data-apri-regione',
-    esegui: ({ valore }) => {
-      vista.regioneFiltro = valore;
-      vista.garaAperta = undefined;
+    esegui: ({ valore, app }) => {
+      app.vista.regioneFiltro = valore;
+      app.vista.garaAperta = undefined;
       return 'ridisegna';
     },
   },
   {
     id: 'chiudi',
-    esegui: () => {
-      vista.garaAperta = undefined;
+    esegui: ({ app }) => {
+      app.vista.garaAperta = undefined;
       return 'ridisegna';
     },
   },
   {
     id: 'back',
-    esegui: () => {
-      vista.pane = vista.paneRitorno || 'laghi';
+    esegui: ({ app }) => {
+      app.vista.pane = app.vista.paneRitorno || 'laghi';
       return 'ridisegna';
     },
   },

@@ -429,7 +429,7 @@ export function avviaShell(applicazione: Applicazione = creaApp()): void {
   collegaAscoltatori((esito) => {
     dimenticaLink();
     render({ sulPosto: esito === 'aggiorna' || esito === 'digita', digita: esito === 'digita' });
-  });
+  }, applicazione);
   (globalThis as { gareMappaPubbliche?: () => GaraElenco[] }).gareMappaPubbliche = gareMappaPubbliche;
   dopoDisegno('home', bannerHome);
   dopoDisegno('home', notaFormaHome);
