@@ -60,6 +60,10 @@ export interface Piattaforma {
     timer: (fn: () => void, ms: number) => void;
     /** An element of the page outside the main area (the header's lines), when the page has it. */
     elemento: (id: string) => HTMLElement | null;
+    /** Opens a web address in a new browsing context cut from the app; false when the web view refuses. */
+    apri: (url: string) => boolean;
+    /** Sends the page itself to a web address. */
+    naviga: (url: string) => void;
   };
 }
 
@@ -124,6 +128,29 @@ const graficaWeb: Grafica = {
   },
 };
 
+/**
+ * A blank window first, cut from the app (opener cleared), then sent to the address: the page
+ * outside never holds a reference back, and a refused window is told by the null result (which
+ * "noopener" would give in every case).
+ */
+function apriFinestra(url: string): boolean {
+  let finestra: Window | null;
+  try {
+    finestra = window.open('', '_blank');
+  } catch {
+    finestra = null;
+  }
+  if (!finestra) return false;
+  try {
+    finestra.opener = null;
+    finestra.location.href = url;
+    return true;
+  } catch {
+    finestra.close();
+    return false;
+  }
+}
+
 const geolocalizzazione = (): Geolocation | undefined =>
   (typeof navigator !== 'undefined' && navigator.geolocation) || undefined;
 
@@ -163,6 +190,8 @@ export function piattaformaWeb(): Piattaforma {
       },
       timer: (fn, ms) => void setTimeout(fn, ms),
       elemento: (id) => (typeof document === 'undefined' ? null : document.getElementById(id)),
+      apri: apriFinestra,
+      naviga: (url) => window.location.assign(url),
     },
   };
 }
