@@ -1,16 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sostituisciPiattaforma } from '../piattaforma';
 
-const spie = vi.hoisted(() => ({ novitaDalSito: vi.fn(), leggiAncheConPoll: vi.fn() }));
-
-vi.mock('./archivio', () => ({
-  novitaDalSito: spie.novitaDalSito,
-  leggiAncheConPoll: spie.leggiAncheConPoll,
-  FONTI_API: 'https://server.example/wp-json/vellmar/v1/zefiretto/fonti',
-}));
 const { FONTI, tabelleDi } = await import('../competitions');
 const { ganci, vista } = await import('../stato');
 const R = await import('./refresh');
+const { aggiornaCalendarioDalSito, CONTROLLO_GARE, NOVITA_REMOTE, preparaListe } = await import('./archivio');
 
 // Two lakes (one sheet without a depth, one with), a park, a province, a region.
 const SCHEDE: Record<string, { profondita?: string }> = { verde: {}, blu: { profondita: 'già scritta' } };
@@ -34,6 +28,8 @@ FONTI.TABELLE = tabelleDi({
 
 /** What the server's package route answers; empty: the server is not reachable. */
 let fontiDelServer = '';
+/** The addresses asked for, in order. */
+const richieste: string[] = [];
 /** The shipped result-sheets file; null: it cannot be read. */
 let fileSpedito: string | null = null;
 
@@ -41,6 +37,10 @@ const archivio = new Map<string, string>();
 const riga = { textContent: 'Controllo le fonti…', hidden: false };
 const timer: [() => void, number][] = [];
 const aggiorna = vi.fn();
+/** How many times the finds were handed to the news: each delivery refreshes the shell as "ricerca". */
+const consegne = () => aggiorna.mock.calls.filter(([origine]) => origine === 'ricerca').length;
+/** What the news last received from the sources check: the patch's competitions, with today as their check. */
+const consegnato = () => ({ novita: [...NOVITA_REMOTE], quando: CONTROLLO_GARE.quando });
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -49,13 +49,14 @@ beforeEach(() => {
   riga.textContent = 'Controllo le fonti…';
   riga.hidden = false;
   timer.length = 0;
-  spie.novitaDalSito.mockClear();
+  preparaListe();
   aggiorna.mockClear();
   ganci.aggiornaVistaFonti = aggiorna;
   vista.pane = 'home';
   SCHEDE.verde = {};
   fontiDelServer = '';
   fileSpedito = null;
+  richieste.length = 0;
   sostituisciPiattaforma({
     deposito: {
       locale: () => ({
@@ -70,6 +71,7 @@ beforeEach(() => {
     },
     rete: {
       fetch: async (url) => {
+        richieste.push(String(url));
         if (String(url) === R.FILE_CLASSIFICHE && fileSpedito !== null) return new Response(fileSpedito);
         return String(url).endsWith('/fonti') && fontiDelServer
           ? new Response(fontiDelServer, { status: 200 })
@@ -141,10 +143,8 @@ describe('text pages', () => {
     });
     expect(SCHEDE.blu!.profondita).toBe('già scritta');
     expect(JSON.parse(archivio.get(R.CHIAVE_PATCH)!)).toEqual(FONTI.PATCH.gare);
-    expect(spie.novitaDalSito).toHaveBeenCalledWith(
-      { novita: FONTI.PATCH.gare, quando: '2026-12-23' },
-      'ricerca',
-    );
+    expect(consegne()).toBe(1);
+    expect(consegnato()).toEqual({ novita: FONTI.PATCH.gare, quando: '2026-12-23' });
   });
 
   it('the same page delivered twice adds nothing the second time', async () => {
@@ -152,8 +152,8 @@ describe('text pages', () => {
     const prima = JSON.stringify([FONTI.PATCH, SCHEDE]);
     await R.fondiTrovati({ pagine: [PAGINA] });
     expect(JSON.stringify([FONTI.PATCH, SCHEDE])).toBe(prima);
-    expect(spie.novitaDalSito).toHaveBeenCalledTimes(1);
-    expect(aggiorna).not.toHaveBeenCalled();
+    // The first delivery's refresh only.
+    expect(aggiorna.mock.calls).toEqual([['ricerca']]);
   });
 
   it('a date already in the calendar and the Arci Pesca home page give nothing', async () => {
@@ -164,7 +164,7 @@ describe('text pages', () => {
       ],
     });
     expect(FONTI.PATCH.gare).toEqual([]);
-    expect(spie.novitaDalSito).not.toHaveBeenCalled();
+    expect(consegne()).toBe(0);
   });
 });
 
@@ -192,10 +192,8 @@ describe('excluded keys and finds a page no longer yields', () => {
     expect(JSON.parse(archivio.get(R.CHIAVE_PATCH)!).map((g: { sede: string }) => g.sede)).toEqual([
       'Lago Blu',
     ]);
-    expect(spie.novitaDalSito).toHaveBeenLastCalledWith(
-      { novita: FONTI.PATCH.gare, quando: '2026-12-23' },
-      'ricerca',
-    );
+    expect(aggiorna).toHaveBeenLastCalledWith('ricerca');
+    expect(consegnato()).toEqual({ novita: FONTI.PATCH.gare, quando: '2026-12-23' });
   });
 
   it('a stored find whose page is in the package and no longer yields it is removed; others stay', async () => {
@@ -237,7 +235,7 @@ describe('Arci Pesca pages', () => {
     ]);
     await R.fondiTrovati(pacchettoArci(testo));
     expect(FONTI.PATCH.gare).toHaveLength(1);
-    expect(spie.novitaDalSito).toHaveBeenCalledTimes(1);
+    expect(consegne()).toBe(1);
   });
 
   it('a changed list of communiqués without finds refreshes the shell without origin', async () => {
@@ -379,7 +377,6 @@ describe('start-up', () => {
   });
 
   it('asks the server for its package at start and with every poll, and hands over only what it can read', async () => {
-    spie.leggiAncheConPoll.mockClear();
     fontiDelServer = JSON.stringify({
       ...pagina(),
       ultimaVerifica: new Date('2026-12-23T09:30:00').getTime(),
@@ -387,7 +384,13 @@ describe('start-up', () => {
     R.avviaFontiFederali();
     await vi.waitFor(() => expect(R.CLASSIFICHE_FIPSAS).toHaveLength(1));
     expect(riga.textContent).toBe('Ultimo controllo delle fonti · 23/12/26, 09:30');
-    expect(spie.leggiAncheConPoll).toHaveBeenCalledWith(R.leggiFontiDalServer);
+    // Every poll of the server asks for the package again.
+    const chieste = () => richieste.filter((u) => u.endsWith('/fonti')).length;
+    const prima = chieste();
+    await aggiornaCalendarioDalSito();
+    expect(chieste()).toBe(prima + 1);
+    // Its answer (the same package) is read before the next delivery.
+    await new Promise((ok) => setTimeout(ok, 5));
 
     for (const illeggibile of ['{}', '[]', '{"pagine":"tutte"}', '<html>']) {
       riga.textContent = 'Controllo le fonti…';
