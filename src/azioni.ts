@@ -12,7 +12,15 @@
 export type EsitoPronto = 'ridisegna' | 'aggiorna' | 'digita' | 'passa' | void;
 export type Esito = EsitoPronto | Promise<EsitoPronto>;
 
-import type { Applicazione } from './applicazione';
+import type { VistaStato } from './stato';
+
+/**
+ * What an action reads of the application it acts on (the shell hands the whole application
+ * object, `Applicazione`, which the lower layers do not import).
+ */
+export interface AppDelTocco {
+  vista: VistaStato;
+}
 
 export interface Tocco {
   /** The tapped element (a tap on text counts as a tap on the element that holds it), or the field typed in. */
@@ -23,7 +31,7 @@ export interface Tocco {
   valore: string;
   evento: Event;
   /** The application whose page was tapped: its view state, data and platform. */
-  app: Applicazione;
+  app: AppDelTocco;
 }
 
 export interface Azione {
@@ -47,7 +55,7 @@ export function instradaTocco(
   tabella: readonly Azione[],
   el: Element,
   evento: Event,
-  app: Applicazione,
+  app: AppDelTocco,
 ): Esito {
   for (const azione of tabella) {
     let tocco: Tocco;

@@ -2,7 +2,7 @@
 // the native bridge and the page itself — behind one object. Every module reaches the platform
 // through it, so a test replaces any part with `sostituisciPiattaforma` and the next test starts
 // with the real one again.
-import { sha256Puro } from './angler/sha256';
+import { sha256Puro } from './sha256';
 
 /** The part of the web view's Storage that the app uses. */
 export interface Deposito {

@@ -4,7 +4,7 @@ import { sostituisciPiattaforma } from '../piattaforma';
 import { FONTI } from '../competitions';
 import { preparaListe } from '../remote';
 import { azzeraVista, ganci, vista } from '../stato';
-import { impronta } from '../angler';
+import { impronta } from '../cripto';
 import { type Grafica } from './ambiente';
 import { depositoInMemoria } from '../deposito';
 import { CHIAVE_PROPRIETARI, CHIAVE_SESSIONE, leggiProprietari, proprietarioAttivo } from './archivio';

@@ -1,9 +1,8 @@
 // Taps of the guide screens: the way back from a region, a competition's card, a lake's
 // sheet, a region of the map, closing the card and the lake sheet's back button; the calendar's
 // toggles, search, period and order, and the home's lines that open a competition.
-import type { Azione } from '../azioni';
+import type { AppDelTocco, Azione } from '../azioni';
 import { dopoDisegno, ganci, vaiA } from '../stato';
-import type { Applicazione } from '../applicazione';
 import { gareMappa } from '../competitions';
 import type { Ente } from '../data/tipi';
 import {
@@ -144,7 +143,7 @@ export function avviaCalendario(): void {
 
 /** The calendar's fields: the search as it is typed, the period and the order as they are chosen. */
 /** The filters of the screen shown: the archive's on the archive, else the calendar's. */
-const filtriDelloSchermo = (app: Applicazione) => (app.vista.pane === 'archivio' ? filtriArchivio : filtri);
+const filtriDelloSchermo = (app: AppDelTocco) => (app.vista.pane === 'archivio' ? filtriArchivio : filtri);
 
 export const CAMPI_GUIDA: readonly Azione[] = [
   {

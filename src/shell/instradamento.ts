@@ -1,7 +1,7 @@
 // Input routing: the listeners that turn taps, typing and form submissions into view-state
 // changes followed by one redraw, or into calls of the area that owns the action.
 import { vaiA } from '../stato';
-import { instradaTocco, type Azione, type Esito } from '../azioni';
+import { instradaTocco, type AppDelTocco, type Azione, type Esito } from '../azioni';
 import { AREA_PESCATORE, AZIONI_PESCATORE, MODULI_PESCATORE } from '../angler';
 import { AREA_PROPRIETARI, AZIONI_PROPRIETARI, MODULI_PROPRIETARIO } from '../owners';
 import { AZIONI_CATALOGO } from '../catalogue';
@@ -63,7 +63,7 @@ const TESSERE: Azione = {
   },
 };
 
-const garaAperta = (app: Applicazione) => gareMappa().find((g) => g.id === app.vista.garaAperta);
+const garaAperta = (app: AppDelTocco) => gareMappa().find((g) => g.id === app.vista.garaAperta);
 
 /** The card's calendar and sharing controls and the calendar's download: no change of the view state. */
 const ESPORTA: readonly Azione[] = [
