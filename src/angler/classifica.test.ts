@@ -198,7 +198,7 @@ describe('share and withdraw', () => {
   const catturaSalvata = () => attivo()!.sessioni![0]!.pesci![0]!;
   /** Draws the diary from storage, as the shell does. */
   function disegna() {
-    document.body.innerHTML = vistaPescatore(datiPescatore()).testo;
+    document.body.innerHTML = vistaPescatore(datiPescatore({ piattaforma })).testo;
   }
   function condividi(zona: string) {
     disegna();

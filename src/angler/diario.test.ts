@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sostituisciPiattaforma } from '../piattaforma';
+import { piattaforma, sostituisciPiattaforma } from '../piattaforma';
 import { depositoInMemoria } from '../deposito';
 import { inviaPescatore } from './invio';
 import { clickPescatore } from './tocchi';
@@ -45,7 +45,7 @@ function mostra(d: DatiPescatore): void {
   document.body.innerHTML = `<main id="app">${vistaPescatore(d).testo}</main>`;
 }
 /** Draws the diary from storage and the diary's state, as the shell does. */
-const disegna = () => mostra(datiPescatore());
+const disegna = () => mostra(datiPescatore({ piattaforma }));
 const form = (id: string) => document.getElementById(id) as HTMLFormElement;
 function scrivi(id: string, valore: string) {
   (document.getElementById(id) as HTMLInputElement).value = valore;

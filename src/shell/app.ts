@@ -139,7 +139,7 @@ export function barraNavigazione(pane: string, offline = false): Markup {
  */
 export function schermoCorrente(riprova = true): Markup {
   const area = SCHERMI_AREE[vista.pane];
-  if (area) return area.markup(riprova, areaArrivata);
+  if (area) return area.markup(riprova, areaArrivata, shell.applicazione);
   switch (vista.pane) {
     case 'home':
       return vistaHome(datiHome(shell.applicazione));
