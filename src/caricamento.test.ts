@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { depositoPieno } from './deposito';
 import { CHIAVE_RICARICA, INTERVALLO_RICARICA_MS, areaSuRichiesta, conModulo } from './caricamento';
 import { sostituisciPiattaforma } from './piattaforma';
 
@@ -95,17 +96,7 @@ describe('areaSuRichiesta', () => {
   });
 
   it('never reloads when the reload cannot be noted: that could loop', async () => {
-    sostituisciPiattaforma({
-      deposito: {
-        sessione: () => ({
-          getItem: () => null,
-          setItem: () => {
-            throw new Error('QuotaExceededError');
-          },
-          removeItem: () => {},
-        }),
-      },
-    });
+    sostituisciPiattaforma({ deposito: { sessione: () => depositoPieno() } });
     const area = areaSuRichiesta('prova', importa(1));
     await expect(area.carica()).rejects.toThrow(TypeError);
     expect(ricariche).toBe(0);

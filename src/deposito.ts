@@ -55,6 +55,20 @@ export function depositoInMemoria(
   };
 }
 
+/**
+ * A storage that reads as `base` (empty when not given) and refuses every write as a full
+ * storage does, for tests.
+ */
+export function depositoPieno(base: Deposito = depositoInMemoria()): Deposito {
+  return {
+    getItem: (k) => base.getItem(k),
+    setItem: () => {
+      throw new DOMException('piena', 'QuotaExceededError');
+    },
+    removeItem: (k) => base.removeItem(k),
+  };
+}
+
 /** Read, write and remove over one of the platform's two storages, found afresh at every call. */
 export function chiaviDi(quale: 'locale' | 'sessione') {
   const sorgente = (): Deposito | undefined => piattaforma.deposito[quale]();

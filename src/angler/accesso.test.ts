@@ -18,7 +18,7 @@ const GARE: Gara[] = [
 ];
 FONTI.TABELLE = tabelleDi({ extra: GARE });
 
-const { depositoInMemoria } = await import('../deposito');
+const { depositoInMemoria, depositoPieno } = await import('../deposito');
 const { inviaPescatore } = await import('./invio');
 const { datiImpostazioni, vistaImpostazioni, vistaIngresso, CREDENZIALI_ERRATE, EMAIL_GIA_USATA } =
   await import('./accesso');
@@ -109,16 +109,7 @@ describe('registration', () => {
   });
 
   it('reports a refused write instead of failing silently', async () => {
-    sostituisciPiattaforma({
-      deposito: {
-        locale: () => ({
-          ...locale,
-          setItem: () => {
-            throw new Error('quota');
-          },
-        }),
-      },
-    });
+    sostituisciPiattaforma({ deposito: { locale: () => depositoPieno(locale) } });
     await registra();
     expect(diario.ingressoErrore).toMatch(/non ha salvato/);
   });

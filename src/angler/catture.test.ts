@@ -18,7 +18,7 @@ vi.mock('./foto', async (orig) => ({
 }));
 vi.mock('./archivio-foto', () => ({ accediFoto: foto.archivia }));
 
-const { depositoInMemoria } = await import('../deposito');
+const { depositoInMemoria, depositoPieno } = await import('../deposito');
 const { aggiungiCattura, catturaValida, dettaglioCatture, CATTURA_NON_SALVATA, CATTURA_SALVATA } =
   await import('./catture');
 const { diario, azzeraDiario } = await import('./stato-diario');
@@ -192,16 +192,7 @@ describe('adding a catch', () => {
 
   it('a refused write gives the single notice', async () => {
     const form = modulo();
-    sostituisciPiattaforma({
-      deposito: {
-        locale: () => ({
-          ...locale,
-          setItem: () => {
-            throw new Error('quota');
-          },
-        }),
-      },
-    });
+    sostituisciPiattaforma({ deposito: { locale: () => depositoPieno(locale) } });
     await aggiungiCattura(form);
     expect(diario.sessioneAvviso).toBe(CATTURA_NON_SALVATA);
   });

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sostituisciPiattaforma } from '../piattaforma';
-import { depositoInMemoria } from '../deposito';
+import { depositoInMemoria, depositoPieno } from '../deposito';
 import type { Pescatore } from './tipi';
 import {
   aggiorna,
@@ -72,16 +72,7 @@ describe('account store', () => {
   });
 
   it('a refused write reaches the caller', () => {
-    sostituisciPiattaforma({
-      deposito: {
-        locale: () => ({
-          ...memoria,
-          setItem: () => {
-            throw new Error('QuotaExceededError');
-          },
-        }),
-      },
-    });
+    sostituisciPiattaforma({ deposito: { locale: () => depositoPieno(memoria) } });
     expect(() => salva([anna])).toThrow();
   });
 });

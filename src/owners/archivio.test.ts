@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sostituisciPiattaforma } from '../piattaforma';
-import { depositoInMemoria } from '../deposito';
+import { depositoInMemoria, depositoPieno } from '../deposito';
 import {
   CHIAVE_PROPRIETARI,
   CHIAVE_PROPRIETARI_ILLEGGIBILE,
@@ -60,17 +60,7 @@ describe('owner store', () => {
   });
 
   it('a refused write throws to the caller', () => {
-    sostituisciPiattaforma({
-      deposito: {
-        locale: () => ({
-          getItem: () => null,
-          setItem: () => {
-            throw new DOMException('piena', 'QuotaExceededError');
-          },
-          removeItem: () => undefined,
-        }),
-      },
-    });
+    sostituisciPiattaforma({ deposito: { locale: () => depositoPieno() } });
     expect(() => salvaProprietari([voce('p1')])).toThrow();
   });
 

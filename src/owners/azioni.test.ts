@@ -6,7 +6,7 @@ import { preparaListe } from '../remote';
 import { azzeraVista, ganci, vista } from '../stato';
 import { impronta } from '../cripto';
 import { type Grafica } from './ambiente';
-import { depositoInMemoria } from '../deposito';
+import { depositoInMemoria, depositoPieno } from '../deposito';
 import { CHIAVE_PROPRIETARI, CHIAVE_SESSIONE, leggiProprietari, proprietarioAttivo } from './archivio';
 import { esciProprietario, geoLago, inviaProprietario } from './azioni';
 import { datiProprietario, vistaProprietario } from './vista';
@@ -114,17 +114,7 @@ describe('registration and sign-in', () => {
   });
 
   it('a refused storage write is told on the form, not passed off as a registration', async () => {
-    sostituisciPiattaforma({
-      deposito: {
-        locale: () => ({
-          getItem: () => null,
-          setItem: () => {
-            throw new DOMException('piena', 'QuotaExceededError');
-          },
-          removeItem: () => undefined,
-        }),
-      },
-    });
+    sostituisciPiattaforma({ deposito: { locale: () => depositoPieno() } });
     const f = compila('reg-proprietario', { nome: 'Marta', email: 'marta@example.org', password: PASSWORD });
     expect(await inviaProprietario(f, 'reg-proprietario')).toBe(false);
     expect(note('reg-proprietario')).toHaveLength(1);
@@ -222,6 +212,20 @@ describe('lake sheet', () => {
   );
 });
 
+/** Answers every request to the server with an empty JSON object; gives the addresses asked for. */
+function richiesteAlServer(): string[] {
+  const richieste: string[] = [];
+  sostituisciPiattaforma({
+    rete: {
+      fetch: (async (url: string) => {
+        richieste.push(url);
+        return new Response('{}');
+      }) as typeof fetch,
+    },
+  });
+  return richieste;
+}
+
 describe('publishing', () => {
   const gara = { data: '2027-01-17', categoria: ' Trofeo d’inverno ', ente: 'aperta' };
 
@@ -248,15 +252,7 @@ describe('publishing', () => {
     await conProprietario({
       lago: { nome: 'Lago Verde', regione: 'Umbria', provincia: 'TR', paese: 'Amelia' },
     });
-    const richieste: string[] = [];
-    sostituisciPiattaforma({
-      rete: {
-        fetch: (async (url: string) => {
-          richieste.push(url);
-          return new Response('{}');
-        }) as typeof fetch,
-      },
-    });
+    const richieste = richiesteAlServer();
     const f = compila('pubblica-gara', { ...gara, ente: 'inventato' });
     expect(await inviaProprietario(f, 'pubblica-gara')).toBe(true);
     expect(await inviaProprietario(f, 'pubblica-gara')).toBe(true);
@@ -284,15 +280,7 @@ describe('publishing: what the owner is told', () => {
 
   it('a name of spaces alone is refused with a note: nothing stored, nothing announced', async () => {
     await conProprietario({ lago });
-    const richieste: unknown[] = [];
-    sostituisciPiattaforma({
-      rete: {
-        fetch: (async (url: string) => {
-          richieste.push(url);
-          return new Response('{}');
-        }) as typeof fetch,
-      },
-    });
+    const richieste = richiesteAlServer();
     const f = compila('pubblica-gara', { ...gara, categoria: '   ' });
     expect(await inviaProprietario(f, 'pubblica-gara')).toBe(false);
     expect(note('pubblica-gara')).toEqual(['Il nome della gara è vuoto: scrivilo prima di pubblicare.']);
