@@ -109,7 +109,10 @@ export function completaLuogo(gara: Gara, tabelle: Tabelle = FONTI.TABELLE): Gar
   return { ...gara, provincia, regione, paese, luogo };
 }
 
-/** What the unified list was last built from, and the list built. */
+/**
+ * What the unified list was last built from, and the list built: one list for the page, built
+ * again only when one of its sources changes (see `gareMappa`).
+ */
 let ultima: { firma: unknown[]; lista: readonly GaraElenco[] } | undefined;
 
 /**
