@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { creaApp } from './applicazione';
 import { FONTI, tabelleDi } from './competitions';
-import { datiGare, datiHome, datiLaghi, guidaLaghi } from './screens';
+import { datiGare, datiHome, datiLaghi } from './screens';
+import { guidaLaghi } from './screens/laghi';
 import type { Lago } from './data/tipi';
 
 const LAGO: Lago = {

@@ -1,11 +1,11 @@
 // The built-in tables the app's data are built from: the national calendar lake by lake, the
-// extra competitions, the provinces, the regions, the published results and the lake sheets.
+// extra competitions, the provinces, the regions and the published results (the lake sheets,
+// the nearby places and the videos are the lakes guide's, a module of its own).
 // The app holds them in one object (`FONTI.TABELLE`) that the list builders and the readers of
 // federation pages take, so a test hands in tables of its own instead of replacing modules.
 import { LAGHI } from '../data/elenco-laghi';
 import { EXTRA_GARE } from '../data/extra-gare';
 import { ITALIA } from '../data/italia';
-import { SCHEDE, type SchedaLago } from '../data/laghi';
 import { PROVINCE } from '../data/province';
 import { PUBBLICATI } from '../data/storico';
 import type { Gara, Lago, Provincia, Pubblicato } from '../data/tipi';
@@ -21,8 +21,6 @@ export interface Tabelle {
   regioni: ReadonlyArray<{ nome: string }>;
   /** Published results. */
   pubblicati: readonly Pubblicato[];
-  /** The lakes' sheets, by lake id; a depth read from a federation page is written into them. */
-  schede: Record<string, SchedaLago>;
 }
 
 /** The tables built into the app. */
@@ -33,11 +31,10 @@ export function tabelleIncluse(): Tabelle {
     province: PROVINCE,
     regioni: ITALIA,
     pubblicati: PUBBLICATI,
-    schede: SCHEDE,
   };
 }
 
 /** Tables with only the given rows: each one not given is empty. */
 export function tabelleDi(parti: Partial<Tabelle>): Tabelle {
-  return { laghi: [], extra: [], province: {}, regioni: [], pubblicati: [], schede: {}, ...parti };
+  return { laghi: [], extra: [], province: {}, regioni: [], pubblicati: [], ...parti };
 }

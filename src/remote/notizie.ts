@@ -2,7 +2,7 @@
 // sorted with fresh search finds ahead and the newest first.
 import { NOTIZIE_BASE } from '../data/notizie';
 import type { Gara } from '../data/tipi';
-import { FONTI } from '../competitions';
+import { FONTI, oggiIso } from '../competitions';
 import { articoloNovita, inUltimeNovita, type Novita } from './grezzi';
 
 /** Date an item is sorted by: a fresh find by the day it was found, any other by its own date. */
@@ -29,9 +29,14 @@ export function unisciNotizie(grezzi: unknown, extra: readonly Gara[] = FONTI.TA
     ids.add(n.id);
     out.push(n);
   }
-  const candidati: unknown[] = [...(Array.isArray(grezzi) ? grezzi : []), ...extra.filter(inUltimeNovita)];
+  // Today once for the whole list: the records are many, and the day is the same for all.
+  const oggi = oggiIso();
+  const candidati: unknown[] = [
+    ...(Array.isArray(grezzi) ? grezzi : []),
+    ...extra.filter((r) => inUltimeNovita(r, oggi)),
+  ];
   for (const r of candidati) {
-    if (!inUltimeNovita(r)) continue;
+    if (!inUltimeNovita(r, oggi)) continue;
     const n = articoloNovita(r);
     if (!n) continue;
     const indirizzo = n.url + n.data;

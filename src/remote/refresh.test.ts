@@ -1,13 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sostituisciPiattaforma } from '../piattaforma';
 
+// The lake sheets are fetched with the page reader, as a module of their own: two lakes, one
+// sheet without a depth, one with.
+vi.mock('../data/laghi', () => ({ SCHEDE: { verde: {}, blu: { profondita: 'già scritta' } } }));
+
 const { FONTI, tabelleDi } = await import('../competitions');
+const { SCHEDE } = await import('../data/laghi');
 const { ganci, vista } = await import('../stato');
 const R = await import('./refresh');
 const { aggiornaCalendarioDalSito, CONTROLLO_GARE, NOVITA_REMOTE, preparaListe } = await import('./archivio');
 
-// Two lakes (one sheet without a depth, one with), a park, a province, a region.
-const SCHEDE: Record<string, { profondita?: string }> = { verde: {}, blu: { profondita: 'già scritta' } };
+// The two lakes, a park, a province, a region.
 FONTI.TABELLE = tabelleDi({
   laghi: [
     {
@@ -23,7 +27,6 @@ FONTI.TABELLE = tabelleDi({
   extra: [{ sede: 'Parco Pesca Le Betulle', regione: 'Lombardia', provincia: 'BS', paese: 'Calvisano' }],
   province: { Lombardia: [{ sigla: 'BS', nome: 'Brescia', x: 0, y: 0 }] },
   regioni: [{ nome: 'Lombardia' }],
-  schede: SCHEDE,
 });
 
 /** What the server's package route answers; empty: the server is not reachable. */

@@ -3,6 +3,7 @@
 // patch, collects result sheets and Arci Pesca communiqués, and drives the header's sources line.
 import { FONTI, gareMappa, oggiIso } from '../competitions';
 import type { Gara } from '../data/tipi';
+import type { SchedaLago } from '../data/laghi';
 import { ganci, vista } from '../stato';
 import { FONTI_API, leggiAncheConPoll, novitaDalSito } from './archivio';
 import { leggiMemoria, rigaSync, scaricaFile, scriviMemoria } from './fonti-ambiente';
@@ -69,6 +70,8 @@ const controllo: {
    * read (a module of their own, outside the first bundle) and kept for the run.
    */
   lettore: Lettore | undefined;
+  /** The lake sheets where a depth read on a page is written, fetched with the page reader. */
+  schede: Record<string, SchedaLago> | undefined;
   /**
    * Check time and excluded keys of the server's package handed over last: the same package at
    * every poll is read once; the operator's exclusion republishes it with the same check time.
@@ -78,6 +81,7 @@ const controllo: {
   verificaMostrata: 0,
   formatoVerifica: undefined,
   lettore: undefined,
+  schede: undefined,
   versioneDalServer: undefined,
 };
 
@@ -203,17 +207,20 @@ export function fondiTrovati(pacchetto: unknown): Promise<void> | undefined {
     }
   }
   const dati = oggetto(p) ? p : {};
-  if (!controllo.lettore && conPagineDaLeggere(dati)) {
-    return import('./fonti-lettura')
-      .then((m) => m.lettoreConPaesi())
-      .then(
-        (l) => {
-          controllo.lettore = l;
-          gestisciPacchetto(dati);
-        },
-        // The reader's module could not be fetched: the rest of the package is handled all the same.
-        () => gestisciPacchetto(dati),
-      );
+  if ((!controllo.lettore || !controllo.schede) && conPagineDaLeggere(dati)) {
+    return Promise.all([
+      import('./fonti-lettura').then((m) => m.lettoreConPaesi()),
+      // The lakes guide's tables: not in the first bundle either.
+      import('../data/laghi').then((m) => m.SCHEDE),
+    ]).then(
+      ([l, s]) => {
+        controllo.lettore = l;
+        controllo.schede = s;
+        gestisciPacchetto(dati);
+      },
+      // The reader's module could not be fetched: the rest of the package is handled all the same.
+      () => gestisciPacchetto(dati),
+    );
   }
   gestisciPacchetto(dati);
   return undefined;
@@ -225,7 +232,10 @@ function gestisciPacchetto(dati: Record<string, unknown>): void {
     mostraVerifica(verifica);
 
   const oggi = oggiIso();
-  const ctx: ContestoScansione = { nomi: nomiNoti() };
+  const ctx: ContestoScansione = {
+    nomi: nomiNoti(),
+    ...(controllo.schede ? { schede: controllo.schede } : {}),
+  };
   const classifiche = new Map(CLASSIFICHE_FIPSAS.map((c) => [c.url, c]));
   const classifichePrima = JSON.stringify(CLASSIFICHE_FIPSAS);
   let comunicatiCambiati = false;

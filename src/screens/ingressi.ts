@@ -4,11 +4,9 @@
 import type { Applicazione } from '../applicazione';
 import { gareMappa, gareUnicheInProgramma, inProgrammaIl, oggiIso, registroGare } from '../competitions';
 import { gareDaRicordare, segnataNelDiario } from '../promemoria';
-import { VICINANZE } from '../data/vicinanze';
-import { VIDEO_LAGHI } from '../data/video-laghi';
 import type { DatiGare } from './gare';
 import type { DatiArchivio } from './dati';
-import type { DatiLaghi, GuidaLaghi } from './laghi';
+import type { DatiLaghi } from './laghi';
 import type { DatiHome } from './home';
 import type { DatiBanner } from './banner';
 import { chiaveElenco, filtri, filtriArchivio, quanteMostrate, ricordaMostrate, type Filtri } from './filtri';
@@ -61,16 +59,6 @@ export function datiLaghi(app: Applicazione): DatiLaghi {
 /** The banner strip's competitions, registry and news, as they stand. */
 export function datiBanner(app: Applicazione): DatiBanner {
   return { gare: gareUnicheInProgramma(), registro: registroGare.gare, novita: app.dati.novita };
-}
-
-/** The lakes guide the lake card reads: the built-in tables as the app holds them. */
-export function guidaLaghi(app: Applicazione): GuidaLaghi {
-  return {
-    laghi: app.dati.fonti.TABELLE.laghi,
-    schede: app.dati.fonti.TABELLE.schede,
-    vicinanze: VICINANZE,
-    video: VIDEO_LAGHI,
-  };
 }
 
 export function datiHome(app: Applicazione): DatiHome {

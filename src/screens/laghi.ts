@@ -4,9 +4,10 @@ import { blocco, html, indirizzoSicuro, linkVideo, type Markup } from '../markup
 import { confrontaDate, dataIt, inProgrammaIl, piegaTesto, trascorsaIl } from '../competitions';
 import { cartinaConZoom, lagoFipsas, svgMappaLaghi } from '../map';
 import { ITALIA } from '../data/italia';
-import type { SchedaLago } from '../data/laghi';
-import type { VicinanzeLago } from '../data/vicinanze';
-import type { VideoLago } from '../data/video-laghi';
+import { SCHEDE, type SchedaLago } from '../data/laghi';
+import { VICINANZE, type VicinanzeLago } from '../data/vicinanze';
+import { VIDEO_LAGHI, type VideoLago } from '../data/video-laghi';
+import type { Applicazione } from '../applicazione';
 import type { GaraElenco, Lago } from '../data/tipi';
 import { bloccoVicinanze, linkNavigatore } from './lago-vicinanze';
 
@@ -148,6 +149,11 @@ export interface GuidaLaghi {
   schede: Readonly<Record<string, SchedaLago>>;
   vicinanze: Readonly<Record<string, VicinanzeLago>>;
   video: Readonly<Record<string, VideoLago>>;
+}
+
+/** The lakes guide the lake card reads: the app's lakes, and this module's sheets, places and videos. */
+export function guidaLaghi(app: Pick<Applicazione, 'dati'>): GuidaLaghi {
+  return { laghi: app.dati.fonti.TABELLE.laghi, schede: SCHEDE, vicinanze: VICINANZE, video: VIDEO_LAGHI };
 }
 
 function schedaDi(lago: Lago, schede: GuidaLaghi['schede']): SchedaLago {

@@ -10,14 +10,10 @@ import {
   vistaNovita,
   avviaBannerHome,
   vistaGare,
-  vistaLaghi,
-  schedaLago,
   vistaDati,
   datiGare,
   datiArchivio,
-  datiLaghi,
   datiHome,
-  guidaLaghi,
   datiBanner,
   preparaCartineRegioni,
 } from '../screens';
@@ -25,6 +21,7 @@ import { avviaProprietari } from '../owners';
 import { notaFormaHome } from './prima-schermata';
 import { avviaRiepilogo, mostraGareNuove } from './riepilogo';
 import { SCHERMI_AREE, type AreaArrivata } from './aree';
+import { senzaRete } from './offline';
 import { collegaAscoltatori } from './instradamento';
 import { morfa, sostituisci } from './morph';
 import { applicaSchermo, indirizzoDi, leggiIndirizzo } from './indirizzo';
@@ -120,9 +117,6 @@ export function schermoDaScorrere(): string {
 /** Said under the navigation bar while the phone has no network. */
 export const AVVISO_OFFLINE = 'Sei offline: vedi i dati salvati sul telefono.';
 
-/** Is the phone without network, as the browser knows it? */
-const senzaRete = (): boolean => typeof navigator !== 'undefined' && navigator.onLine === false;
-
 /** The navigation bar's markup: one button per entry, the current one pressed; offline, the line that says so. */
 export function barraNavigazione(pane: string, offline = false): Markup {
   return html`${PANES.map(
@@ -145,10 +139,6 @@ export function schermoCorrente(riprova = true): Markup {
       return vistaHome(datiHome(shell.applicazione));
     case 'novita':
       return vistaNovita(datiHome(shell.applicazione));
-    case 'laghi':
-      return vistaLaghi(datiLaghi(shell.applicazione));
-    case 'dettaglio':
-      return html`<button type="button" id="back" class="back">Torna ai laghi</button>${schedaLago(vista.lagoId, oggiIso(), gareMappa(), senzaRete(), guidaLaghi(shell.applicazione))}`;
     case 'gare':
       return html`${shell.avvisoCalendario && html`<p class="messaggio avviso-link" role="status">${shell.avvisoCalendario}</p>`}${vistaGare(datiGare(shell.applicazione))}`;
     case 'archivio':
@@ -187,7 +177,8 @@ export function render(opzioni: OpzioniDisegno = {}): void {
   fuocoPrimaDelDisegno();
   const barra = barraNavigazione(vista.pane, senzaRete());
   if (barra.testo !== shell.navDisegnata) {
-    morfa(shell.nav, barra);
+    // The page's first frame drew the same bar already: the launch's first drawing leaves it be.
+    if (shell.nav.innerHTML !== barra.testo) morfa(shell.nav, barra);
     shell.navDisegnata = barra.testo;
   }
   const nuovo = vista.pane !== shell.paneDisegnato || shell.segnapostoDisegnato;

@@ -1,4 +1,4 @@
-// The screens of the areas that load on first use (catalogue, tips, owners, diary and settings):
+// The screens of the areas that load on first use (lakes guide, catalogue, tips, owners, diary and settings):
 // drawn from their module once it is in; until then a short note that the area is on its way,
 // or, when it could not be loaded, what happened and a button to try again.
 import { html, type Markup } from '../markup';
@@ -7,6 +7,9 @@ import { AREA_ATTREZZATURE, AREA_CONSIGLI } from '../catalogue';
 import { AREA_PROPRIETARI } from '../owners';
 import { AREA_PESCATORE } from '../angler';
 import type { Applicazione } from '../applicazione';
+import { AREA_LAGHI, datiLaghi } from '../screens';
+import { gareMappa, oggiIso } from '../competitions';
+import { senzaRete } from './offline';
 
 export const ID_RIPROVA_AREA = 'riprova-area';
 export const AREA_IN_ARRIVO = 'Apro la sezione…';
@@ -57,6 +60,15 @@ export const SCHERMI_AREE: Readonly<
     { area: Area<unknown>; markup: (riprova: boolean, arrivata: AreaArrivata, app: Applicazione) => Markup }
   >
 > = {
+  laghi: { area: AREA_LAGHI, markup: schermo(AREA_LAGHI, (m, app) => m.vistaLaghi(datiLaghi(app))) },
+  dettaglio: {
+    area: AREA_LAGHI,
+    markup: schermo(
+      AREA_LAGHI,
+      (m, app) =>
+        html`<button type="button" id="back" class="back">Torna ai laghi</button>${m.schedaLago(app.vista.lagoId, oggiIso(app.piattaforma.orologio()), gareMappa(), senzaRete(), m.guidaLaghi(app))}`,
+    ),
+  },
   attrezzature: {
     area: AREA_ATTREZZATURE,
     markup: schermo(AREA_ATTREZZATURE, (m, app) => m.vistaAttrezzature(m.datiAttrezzature(app))),
