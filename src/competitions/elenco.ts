@@ -156,13 +156,29 @@ interface Incorporate {
   lista: readonly GaraElenco[];
   esatte: readonly string[];
 }
-let incorporate: { firma: unknown[]; base: Incorporate } | undefined;
+// The unified list's two memos, one list for the page: its built-in part (the same for every build
+// of the list while the tables are the same) and the whole list last built (built again only when
+// one of its sources changes, see `gareMappa`).
+const memo: {
+  incorporate: { firma: unknown[]; base: Incorporate } | undefined;
+  /**
+   * What the unified list was last built from, and the list built: one list for the page, built
+   * again only when one of its sources changes (see `gareMappa`).
+   */
+  ultima: { firma: unknown[]; lista: readonly GaraElenco[] } | undefined;
+} = {
+  incorporate: undefined,
+  ultima: undefined,
+};
 
 function gareIncorporate(tabelle: Tabelle): Incorporate {
   // The tables' rows themselves: tests change the tables between builds of the list.
   const firma = [...tabelle.laghi, ...tabelle.laghi.map((l) => l.gare.length), ...tabelle.extra];
-  if (incorporate?.firma.length === firma.length && incorporate.firma.every((v, i) => v === firma[i]))
-    return incorporate.base;
+  if (
+    memo.incorporate?.firma.length === firma.length &&
+    memo.incorporate.firma.every((v, i) => v === firma[i])
+  )
+    return memo.incorporate.base;
   const righe = righeIncorporate(tabelle);
   const pronte = derivatePronte();
   // Derived fields of another set of tables (or none) are derived again here.
@@ -180,15 +196,9 @@ function gareIncorporate(tabelle: Tabelle): Incorporate {
     return g;
   });
   const base = { lista, esatte };
-  incorporate = { firma, base };
+  memo.incorporate = { firma, base };
   return base;
 }
-
-/**
- * What the unified list was last built from, and the list built: one list for the page, built
- * again only when one of its sources changes (see `gareMappa`).
- */
-let ultima: { firma: unknown[]; lista: readonly GaraElenco[] } | undefined;
 
 /**
  * The unified list: a new array at every call. It is built again only when a source has
@@ -212,8 +222,12 @@ export function gareMappa(): GaraElenco[] {
     Object.keys(patch.documenti ?? {}).length,
     proprietari.length > 0 ? JSON.stringify(proprietari) : '',
   ];
-  if (ultima && ultima.firma.length === firma.length && ultima.firma.every((v, i) => v === firma[i]))
-    return [...ultima.lista];
+  if (
+    memo.ultima &&
+    memo.ultima.firma.length === firma.length &&
+    memo.ultima.firma.every((v, i) => v === firma[i])
+  )
+    return [...memo.ultima.lista];
   const lista = costruisciElenco(
     patch,
     proprietari,
@@ -222,7 +236,7 @@ export function gareMappa(): GaraElenco[] {
     gareIncorporate(tabelle),
     tabelle,
   );
-  ultima = { firma, lista };
+  memo.ultima = { firma, lista };
   return [...lista];
 }
 
