@@ -4,9 +4,10 @@ import { gareMappa } from '../competitions';
 import { stessaGaraEsatta } from '../contratto';
 import type { Gara, GaraElenco } from '../data/tipi';
 import { leggiSessione, rimuoviSessione, scriviSessione } from './memoria';
+import { CHIAVI_DEPOSITO } from '../deposito';
 import { aggiornaSe, attivo, elencoDi, elencoScrivibile, nuovoId, testoDi } from './utente';
 
-export const CHIAVE_GARA_IN_ATTESA = 'zefiretto-gara-in-attesa';
+export const CHIAVE_GARA_IN_ATTESA = CHIAVI_DEPOSITO.garaInAttesa.chiave;
 
 /** The competition of the unified list that a marking key names, or nothing. */
 export function garaDaChiave(chiave: string): GaraElenco | undefined {

@@ -30,10 +30,10 @@ export function distanzaKm(a: Punto, b: Punto): number {
   return 2 * RAGGIO_TERRA_KM * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 
-/** The lake of the built-in list with this name, letter case aside; none for an empty name. */
-export function lagoPerNome(nome: string): Lago | undefined {
+/** The lake of the list (the built-in one unless told) with this name, letter case aside; none for an empty name. */
+export function lagoPerNome(nome: string, laghi: readonly Lago[] = LAGHI): Lago | undefined {
   const basso = nome.toLowerCase();
-  return basso ? LAGHI.find((l) => l.nome.toLowerCase() === basso) : undefined;
+  return basso ? laghi.find((l) => l.nome.toLowerCase() === basso) : undefined;
 }
 
 // Records of the unified list are frozen and handed out again until a source changes: each

@@ -2,9 +2,7 @@
 // pages through the page reader, Arci Pesca pages through the communiqué reader. Pure: the app
 // applies the result to its patch, the collector prints it for its operator. The app loads this
 // module, with the towns' gazetteer, only when a package with pages to read arrives.
-import { EXTRA_GARE } from '../data/extra-gare';
-import { lagoPerNome } from '../competitions';
-import { ITALIA } from '../data/italia';
+import { FONTI, lagoPerNome } from '../competitions';
 import type { Ente, Gara } from '../data/tipi';
 import { chiaveDataSede, soloTesto } from '../contratto';
 import { gareDaComunicatiArci, type ComunicatoArci } from './fonti-arci';
@@ -30,7 +28,7 @@ const ETICHETTE: Readonly<Record<Ente, { categoria: string; livello: string }>> 
 /** The place the built-in tables give a venue: its extra-competition row, else its lake. */
 export function luogoNoto(sede: string): Luogo | undefined {
   const basso = sede.toLowerCase();
-  const riga = EXTRA_GARE.find((r) => soloTesto(r.sede).toLowerCase() === basso);
+  const riga = FONTI.TABELLE.extra.find((r) => soloTesto(r.sede).toLowerCase() === basso);
   if (riga && soloTesto(riga.regione)) {
     return {
       regione: soloTesto(riga.regione),
@@ -38,7 +36,7 @@ export function luogoNoto(sede: string): Luogo | undefined {
       paese: soloTesto(riga.paese) || soloTesto(riga.luogo),
     };
   }
-  const lago = lagoPerNome(basso);
+  const lago = lagoPerNome(basso, FONTI.TABELLE.laghi);
   return lago ? { regione: lago.regione, provincia: lago.provincia, paese: lago.localita } : undefined;
 }
 
@@ -50,7 +48,7 @@ export function contestoLettura(oggi: string, paesi?: IndicePaesi): ContestoLett
     luogoNoto,
     regioneDalTesto,
     regioneDallaFonte,
-    regioni: ITALIA.map((r) => r.nome),
+    regioni: FONTI.TABELLE.regioni.map((r) => r.nome),
     ...(paesi ? { paesi } : {}),
   };
 }
