@@ -2,12 +2,22 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Ente, Gara } from '../data/tipi';
 import { CONTORNI } from '../data/contorni';
+import { DISPOSIZIONI_SPEDITE, type DisposizioniRegione } from '../data/disposizioni';
 import { vista } from '../stato';
 import { html, type Markup } from '../markup';
 import { boxPercorso } from './geometria';
 import { disponiNellaRegione, raggruppaLaghi } from './disposizione';
 import { larghezzaDisegnata } from './etichette';
-import { CENTRO_REGIONE, cartinaConZoom, posizioneTesto, riassuntoItalia, svgMappa } from './mappa';
+import {
+  CENTRO_REGIONE,
+  calcolaDisposizione,
+  cartinaConZoom,
+  chiaveSpedita,
+  disposizioneRegione,
+  posizioneTesto,
+  riassuntoItalia,
+  svgMappa,
+} from './mappa';
 
 const leggi = (markup: Markup | string) => {
   const doc = new DOMParser().parseFromString(`<div>${markup}</div>`, 'text/html');
@@ -198,6 +208,84 @@ describe('svgMappa, region view', () => {
     ];
     const testi = [...leggi(svgMappa(gare)).querySelectorAll('text.luogo')].map((t) => t.textContent);
     expect(testi).toEqual(['Cittadella', 'Lago <i>&</i>']);
+  });
+});
+
+describe('disposizioneRegione with a shipped table', () => {
+  const veneto = CONTORNI.find((x) => x.nome === 'Veneto')!;
+  const gara = (id: string, sede: string, ente: Ente, provincia = 'VR', regione = 'Veneto'): Gara => ({
+    id,
+    sede,
+    provincia,
+    regione,
+    ente,
+  });
+  // Points no layout would give, so that a test sees where they come from.
+  const TABELLA: Record<string, DisposizioniRegione> = {
+    Veneto: {
+      sedi: [
+        ['Lago Uno', 'VR'],
+        ['Lago Due', 'VR'],
+      ],
+      disposizioni: {
+        '0.1 1.2': {
+          font: 1.5,
+          punti: [
+            [1, 2, 3],
+            [4, 5, 6, 7, 'end'],
+          ],
+        },
+      },
+    },
+  };
+  const DUE = [gara('a', 'Lago Uno', 'fipsas'), gara('b', 'Lago Due', 'arci'), gara('c', 'Lago Due', 'aics')];
+
+  it('takes the points and font of the table for its venues, in its order, with their dots', () => {
+    const sedi = raggruppaLaghi(DUE);
+    const d = disposizioneRegione(veneto, sedi, undefined, TABELLA);
+    expect(d.font).toBe(1.5);
+    expect(d.box).toEqual(boxPercorso(veneto.d));
+    expect(
+      d.punti.map(({ sede, nome, x, y, testoY, testoX, testoAncora }) => [
+        sede,
+        nome,
+        x,
+        y,
+        testoY,
+        testoX,
+        testoAncora,
+      ]),
+    ).toEqual([
+      [sedi[0], 'Lago Uno', 1, 2, 3, undefined, undefined],
+      [sedi[1], 'Lago Due', 4, 5, 6, 7, 'end'],
+    ]);
+  });
+
+  it.each([
+    ['the venues in another order', [DUE[1]!, DUE[2]!, DUE[0]!]],
+    ['a venue with one more dot', [...DUE, gara('d', 'Lago Uno', 'aperta')]],
+    ['a venue with fewer dots', DUE.slice(0, 2)],
+    ['a venue the table does not hold', [...DUE, gara('e', 'Lago Tre', 'fipsas')]],
+    ['a venue of another province', [gara('a', 'Lago Uno', 'fipsas', 'PD'), DUE[1]!, DUE[2]!]],
+    [
+      'a venue filed under another region',
+      [gara('a', 'Lago Uno', 'fipsas', 'VR', 'Lazio'), DUE[1]!, DUE[2]!],
+    ],
+  ])('lays out %s itself, as without a table', (_, gare) => {
+    const sedi = raggruppaLaghi(gare);
+    expect(disposizioneRegione(veneto, sedi, undefined, TABELLA)).toEqual(calcolaDisposizione(veneto, sedi));
+  });
+
+  it('draws a shipped region from the table as its own layout would draw it', () => {
+    vista.regioneFiltro = 'Lombardia';
+    const lombardia = CONTORNI.find((x) => x.nome === 'Lombardia')!;
+    const tabella = DISPOSIZIONI_SPEDITE.gare.Lombardia!;
+    const [nome, sigla] = tabella.sedi[0]!;
+    const gare = [gara('x', nome, 'fipsas', sigla, 'Lombardia')];
+    const sedi = raggruppaLaghi(gare);
+    expect(chiaveSpedita(tabella, 'Lombardia', sedi)).toBeDefined();
+    const d = disposizioneRegione(lombardia, sedi);
+    expect(d).toEqual(calcolaDisposizione(lombardia, sedi));
   });
 });
 
