@@ -1,0 +1,13 @@
+import { chromium } from '@playwright/test';
+import { CHROMIUM, OPZIONI_CHROMIUM, TELEFONO } from '../e2e/telefono';
+const b = await chromium.launch({ executablePath: CHROMIUM, args: OPZIONI_CHROMIUM });
+const c = await b.newContext({ ...TELEFONO, serviceWorkers: 'block' });
+const p = await c.newPage();
+await p.goto('http://127.0.0.1:4292/');
+await p.waitForFunction(() => 'gareMappaPubbliche' in globalThis);
+await p.waitForTimeout(3000);
+await p.locator('#nav button[data-pane="gare"]').dispatchEvent('click');
+await p.waitForTimeout(2000);
+console.log(await p.evaluate(() => document.getAnimations().map((a) => { const t = (a.effect as KeyframeEffect).target as Element; return `${a.constructor.name} ${(a as CSSAnimation).animationName ?? ''} ${a.playState} on ${t?.tagName}.${t?.className} hidden=${t?.closest('[hidden]') ? 'yes' : 'no'} vis=${getComputedStyle(t).visibility}`; }).join('\n')));
+console.log(await p.evaluate(() => document.querySelector('.sync')?.outerHTML.slice(0, 300)));
+await b.close();
