@@ -1,0 +1,31 @@
+import { chromium } from '@playwright/test';
+import { CHROMIUM, OPZIONI_CHROMIUM, TELEFONO } from '../e2e/telefono';
+const b = await chromium.launch({ executablePath: CHROMIUM, args: OPZIONI_CHROMIUM });
+const c = await b.newContext({ ...TELEFONO, serviceWorkers: 'block' });
+const p = await c.newPage();
+await p.clock.setFixedTime(new Date('2026-12-23T10:00:00+01:00'));
+await p.goto('http://127.0.0.1:4292/');
+await p.waitForFunction(() => 'gareMappaPubbliche' in globalThis);
+await p.waitForTimeout(1000);
+await p.evaluate(() => (document.getElementById('gare-nuove') as HTMLDialogElement | null)?.close());
+const dir = process.env.DIR || '/tmp/mappa/foto';
+await p.locator('#nav button[data-pane="gare"]').tap();
+await p.waitForTimeout(600);
+await p.evaluate(() => document.querySelector('.map-wrap')!.scrollIntoView());
+await p.waitForTimeout(300);
+await p.screenshot({ path: `${dir}/gare-italia.png` });
+for (const r of ['Lombardia', 'Piemonte', 'Lazio', 'Sicilia', 'Toscana']) {
+  await p.locator(`#app path[data-regione="${r}"]`).dispatchEvent('click');
+  await p.waitForTimeout(700);
+  await p.screenshot({ path: `${dir}/gare-${r}.png` });
+  await p.locator('#torna-italia').tap();
+  await p.waitForTimeout(500);
+}
+await p.screenshot({ path: `${dir}/gare-ritorno.png` });
+await p.locator('#nav button[data-pane="laghi"]').tap();
+await p.waitForTimeout(600);
+await p.screenshot({ path: `${dir}/laghi-italia.png` });
+await p.locator('#app [data-apri-regione="Lombardia"]').tap();
+await p.waitForTimeout(700);
+await p.screenshot({ path: `${dir}/laghi-Lombardia.png` });
+await b.close();
