@@ -4,7 +4,9 @@
 // drawn, cover no other venue's dot and stay inside the map's frame.
 import { test, expect, type Page, type BrowserContext } from '@playwright/test';
 import { CONTORNI } from '../src/data/contorni';
+import { DISPOSIZIONI_SPEDITE } from '../src/data/disposizioni';
 import { anelliDi, dentroAnelli } from '../src/map/geometria';
+import { chiaveSpedita } from '../src/map/spedite';
 import { gareSpedite, insiemiDellaStagione } from '../tools/disposizioni';
 import { misuraEtichette } from '../tools/misura-etichette';
 import { pacchetto } from '../tools/report-mappa';
@@ -351,11 +353,22 @@ test.describe('the shipped label layouts', () => {
     // The map's drawing alone, in a page of its own, with the browser's own fill test.
     await page.setContent('<!doctype html><html lang="it"><body><main id="app"></main></body></html>');
     await page.addScriptTag({ content: await pacchetto() });
-    const casi = [false, true].flatMap((novitaPrima) => {
-      const gare = gareSpedite(novitaPrima);
-      return CONTORNI.flatMap((r) => insiemiDellaStagione(gare, r.nome).map((sedi) => ({ r: r.nome, sedi })));
+    // Each set as the tool laid it out: the first time its venues appear in the season, the shipped
+    // archive read before the news (the same venues listed in another order take the same layout,
+    // venue by venue).
+    const gare = gareSpedite();
+    const casi = CONTORNI.flatMap((r) => {
+      const viste = new Set<string | undefined>();
+      return insiemiDellaStagione(gare, r.nome)
+        .filter((sedi) => {
+          const chiave = chiaveSpedita(DISPOSIZIONI_SPEDITE.gare[r.nome]!, r.nome, sedi)?.chiave;
+          if (viste.has(chiave)) return false;
+          viste.add(chiave);
+          return true;
+        })
+        .map((sedi) => ({ r: r.nome, sedi }));
     });
-    expect(casi.length).toBeGreaterThan(50);
+    expect(casi.length).toBeGreaterThan(40);
     // As text: the page runs it as it is, without the helpers a bundler would add.
     const diversi = (await page.evaluate(`((casi) => {
       const M = window.Mappa;

@@ -40,7 +40,7 @@ describe('insiemiDellaStagione', () => {
         const tabella = DISPOSIZIONI_SPEDITE.gare[r.nome];
         expect(tabella === undefined).toBe(insiemi.length === 0);
         for (const sedi of insiemi) {
-          const chiave = chiaveSpedita(tabella!, r.nome, sedi);
+          const chiave = chiaveSpedita(tabella!, r.nome, sedi)?.chiave;
           expect(chiave && Object.hasOwn(tabella!.disposizioni, chiave), `${r.nome}: ${chiave}`).toBe(true);
         }
       }

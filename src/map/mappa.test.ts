@@ -8,11 +8,11 @@ import { html, type Markup } from '../markup';
 import { boxPercorso } from './geometria';
 import { disponiNellaRegione, raggruppaLaghi } from './disposizione';
 import { larghezzaDisegnata } from './etichette';
+import { chiaveSpedita } from './spedite';
 import {
   CENTRO_REGIONE,
   calcolaDisposizione,
   cartinaConZoom,
-  chiaveSpedita,
   disposizioneRegione,
   posizioneTesto,
   riassuntoItalia,
@@ -240,32 +240,31 @@ describe('disposizioneRegione with a shipped table', () => {
   };
   const DUE = [gara('a', 'Lago Uno', 'fipsas'), gara('b', 'Lago Due', 'arci'), gara('c', 'Lago Due', 'aics')];
 
-  it('takes the points and font of the table for its venues, in its order, with their dots', () => {
-    const sedi = raggruppaLaghi(DUE);
-    const d = disposizioneRegione(veneto, sedi, undefined, TABELLA);
-    expect(d.font).toBe(1.5);
-    expect(d.box).toEqual(boxPercorso(veneto.d));
-    expect(
-      d.punti.map(({ sede, nome, x, y, testoY, testoX, testoAncora }) => [
-        sede,
-        nome,
-        x,
-        y,
-        testoY,
-        testoX,
-        testoAncora,
-      ]),
-    ).toEqual([
-      [sedi[0], 'Lago Uno', 1, 2, 3, undefined, undefined],
-      [sedi[1], 'Lago Due', 4, 5, 6, 7, 'end'],
-    ]);
+  it('takes the points and font of the table for its venues, each venue its own point, in any order', () => {
+    for (const gare of [DUE, [DUE[1]!, DUE[0]!, DUE[2]!]]) {
+      const sedi = raggruppaLaghi(gare);
+      const d = disposizioneRegione(veneto, sedi, undefined, TABELLA);
+      expect(d.font).toBe(1.5);
+      expect(d.raggio).toBe('2.2');
+      expect(d.box).toEqual(boxPercorso(veneto.d));
+      const punti = Object.fromEntries(
+        d.punti.map(({ sede, nome, x, y, testoY, testoX, testoAncora }) => {
+          expect(sede).toBe(sedi.find((s) => s.sede === nome));
+          return [nome, [x, y, testoY, testoX, testoAncora]];
+        }),
+      );
+      expect(punti).toEqual({
+        'Lago Uno': [1, 2, 3, undefined, undefined],
+        'Lago Due': [4, 5, 6, 7, 'end'],
+      });
+    }
   });
 
   it.each([
-    ['the venues in another order', [DUE[1]!, DUE[2]!, DUE[0]!]],
     ['a venue with one more dot', [...DUE, gara('d', 'Lago Uno', 'aperta')]],
     ['a venue with fewer dots', DUE.slice(0, 2)],
     ['a venue the table does not hold', [...DUE, gara('e', 'Lago Tre', 'fipsas')]],
+    ['a venue fewer', DUE.slice(1)],
     ['a venue of another province', [gara('a', 'Lago Uno', 'fipsas', 'PD'), DUE[1]!, DUE[2]!]],
     [
       'a venue filed under another region',
@@ -283,7 +282,7 @@ describe('disposizioneRegione with a shipped table', () => {
     const [nome, sigla] = tabella.sedi[0]!;
     const gare = [gara('x', nome, 'fipsas', sigla, 'Lombardia')];
     const sedi = raggruppaLaghi(gare);
-    expect(chiaveSpedita(tabella, 'Lombardia', sedi)).toBeDefined();
+    expect(chiaveSpedita(tabella, 'Lombardia', sedi)?.chiave).toBe('0.1');
     const d = disposizioneRegione(lombardia, sedi);
     expect(d).toEqual(calcolaDisposizione(lombardia, sedi));
   });

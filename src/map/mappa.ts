@@ -7,7 +7,8 @@ import { coloreGara, pallinoIndicizzato } from '../competitions';
 import { blocco, grezzo, html, type Markup } from '../markup';
 import { vista } from '../stato';
 import { boxPercorso } from './geometria';
-import { disponiNellaRegione, ORDINE_ENTI, raggruppaLaghi, testoEtichetta } from './disposizione';
+import { disponiNellaRegione, ORDINE_ENTI, raggruppaLaghi } from './disposizione';
+import { dallaTabella, voceSede } from './spedite';
 import { liberaEtichette, raggioPallino, riquadroCornice } from './etichette';
 import type { GruppoSede, PuntoMappa, Riquadro } from './tipi';
 
@@ -141,7 +142,7 @@ export const inizioTestoGare = (n: number, font: number) => n * font * 0.95 + fo
  * radius. After the layout, labels that as drawn would cover another venue's dot or leave the
  * view box move beside their own dots (`inizioTesto` gives where a label starts on this map).
  * The venues of the shipped data come laid out at build time (`spedite`, by region: every set of
- * them a day of the season shows); other venues are laid out here, and the layout is kept.
+ * them a day of the season shows, in any order); other venues are laid out here, and kept.
  */
 export function disposizioneRegione(
   r: Regione,
@@ -152,8 +153,11 @@ export function disposizioneRegione(
     : undefined,
 ): DisposizioneRegione {
   const pronta =
-    spedite && Object.hasOwn(spedite, r.nome) ? dallaTabella(r, sedi, spedite[r.nome]!) : undefined;
-  if (pronta) return pronta;
+    spedite && Object.hasOwn(spedite, r.nome) ? dallaTabella(spedite[r.nome]!, r.nome, sedi) : undefined;
+  if (pronta) {
+    boxRegioni[r.nome] ??= boxPercorso(r.d);
+    return { box: { ...boxRegioni[r.nome]! }, ...pronta, raggio: unDecimale(raggioPallino(pronta.font)) };
+  }
   // The layout is deterministic and costs a few milliseconds per region: the last ones are kept
   // by what they depend on, so coming back to a region, or redrawing it, costs nothing.
   const chiave = firmaDisposizione(r, sedi, inizioTesto);
@@ -196,63 +200,8 @@ export interface DisposizioneRegione {
   raggio: string;
 }
 
-/**
- * What a layout depends on, venue by venue in order: the label, the province, the region of the
- * first competition (whose provinces are looked in) and the number of dots.
- */
-export function voceSede(
-  s: GruppoSede,
-): readonly [nome: string, sigla: string, regione: string, pallini: number] {
-  return [testoEtichetta(s), s.sigla, s.gare[0]?.regione ?? '', ORDINE_ENTI.filter((e) => s.enti[e]).length];
-}
-
-/** The key of a set of venues in a region's shipped table: each venue's number there and its dots. */
-export function chiaveSpedita(
-  tabella: DisposizioniRegione,
-  regione: string,
-  sedi: readonly GruppoSede[],
-): string | undefined {
-  let indice = indiciSedi.get(tabella);
-  if (!indice) {
-    indice = new Map(tabella.sedi.map(([nome, sigla], i) => [`${nome}\u0000${sigla}`, i]));
-    indiciSedi.set(tabella, indice);
-  }
-  const parti: string[] = [];
-  for (const s of sedi) {
-    const [nome, sigla, sua, pallini] = voceSede(s);
-    const i = sua === regione ? indice.get(`${nome}\u0000${sigla}`) : undefined;
-    if (i === undefined) return undefined;
-    parti.push(`${i}.${pallini}`);
-  }
-  return parti.join(' ');
-}
-
-const indiciSedi = new WeakMap<DisposizioniRegione, Map<string, number>>();
-const boxRegioni = new Map<string, Riquadro>();
-
-/** The layout of the shipped table for exactly these venues, in this order, if it holds one. */
-function dallaTabella(
-  r: Regione,
-  sedi: GruppoSede[],
-  tabella: DisposizioniRegione,
-): DisposizioneRegione | undefined {
-  const chiave = chiaveSpedita(tabella, r.nome, sedi);
-  const fatta = chiave === undefined ? undefined : tabella.disposizioni[chiave];
-  if (!fatta) return undefined;
-  let box = boxRegioni.get(r.nome);
-  if (!box) {
-    box = boxPercorso(r.d);
-    boxRegioni.set(r.nome, box);
-  }
-  const punti = sedi.map((sede, i): PuntoMappa => {
-    const [x, y, testoY, testoX, testoAncora] = fatta.punti[i]!;
-    const p: PuntoMappa = { sede, nome: testoEtichetta(sede), x, y, testoY };
-    if (testoX !== undefined) Object.assign(p, { testoX, testoAncora });
-    return p;
-  });
-  return { box: { ...box }, punti, font: fatta.font, raggio: unDecimale(raggioPallino(fatta.font)) };
-}
-
+/** The outlines' boxes, read once per region. */
+const boxRegioni: Record<string, Riquadro> = {};
 const MAX_DISPOSIZIONI = 48;
 const disposizioniFatte = new Map<string, { punti: PuntoMappa[]; risultato: DisposizioneRegione }>();
 /** The label starts used so far, numbered for the layouts' keys. */
