@@ -8,7 +8,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Gara, Regione } from '../src/data/tipi';
-import type { DisposizioneSpedita, DisposizioniRegione, PuntoSpedito } from '../src/data/disposizioni';
+import type { DisposizioneSpedita, DisposizioniRegione, PuntoSpedito } from '../src/data/tipi';
 import { CONTORNI } from '../src/data/contorni';
 import { LAGHI } from '../src/data/elenco-laghi';
 import { FONTI, fineGara, gareMappa, inProgrammaIl } from '../src/competitions';
@@ -126,20 +126,7 @@ export function testoTabella(t: { gare: Tabella; laghi: Tabella }): string {
 // each venue (its label and province); a layout's key lists its venues by number, each with its
 // count of dots ("0.1 3.2"), and its points follow the key; a point is [x, y, testoY] or, for a
 // label moved beside its dots, [x, y, testoY, testoX, anchor].
-
-export type PuntoSpedito =
-  | readonly [x: number, y: number, testoY: number]
-  | readonly [x: number, y: number, testoY: number, testoX: number, ancora: 'start' | 'middle' | 'end'];
-
-export interface DisposizioneSpedita {
-  font: number;
-  punti: readonly PuntoSpedito[];
-}
-
-export interface DisposizioniRegione {
-  sedi: readonly (readonly [nome: string, sigla: string])[];
-  disposizioni: Readonly<Record<string, DisposizioneSpedita>>;
-}
+import type { DisposizioniRegione } from './tipi';
 
 const GARE: Readonly<Record<string, DisposizioniRegione>> = {
 ${sezione(t.gare)}

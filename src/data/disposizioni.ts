@@ -3,20 +3,7 @@
 // each venue (its label and province); a layout's key lists its venues by number, each with its
 // count of dots ("0.1 3.2"), and its points follow the key; a point is [x, y, testoY] or, for a
 // label moved beside its dots, [x, y, testoY, testoX, anchor].
-
-export type PuntoSpedito =
-  | readonly [x: number, y: number, testoY: number]
-  | readonly [x: number, y: number, testoY: number, testoX: number, ancora: 'start' | 'middle' | 'end'];
-
-export interface DisposizioneSpedita {
-  font: number;
-  punti: readonly PuntoSpedito[];
-}
-
-export interface DisposizioniRegione {
-  sedi: readonly (readonly [nome: string, sigla: string])[];
-  disposizioni: Readonly<Record<string, DisposizioneSpedita>>;
-}
+import type { DisposizioniRegione } from './tipi';
 
 const GARE: Readonly<Record<string, DisposizioniRegione>> = {
   "Piemonte": {

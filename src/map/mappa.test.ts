@@ -2,7 +2,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Ente, Gara } from '../data/tipi';
 import { CONTORNI } from '../data/contorni';
-import { DISPOSIZIONI_SPEDITE, type DisposizioniRegione } from '../data/disposizioni';
+import { DISPOSIZIONI_SPEDITE } from '../data/disposizioni';
+import type { DisposizioniRegione } from '../data/tipi';
 import { vista } from '../stato';
 import { html, type Markup } from '../markup';
 import { boxPercorso } from './geometria';

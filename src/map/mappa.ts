@@ -2,7 +2,8 @@
 // every region, or the chosen region enlarged with its venues laid out; and the map frame.
 import type { Ente, Gara, Regione } from '../data/tipi';
 import { CONTORNI } from '../data/contorni';
-import { DISPOSIZIONI_SPEDITE, type DisposizioniRegione } from '../data/disposizioni';
+import { DISPOSIZIONI_SPEDITE } from '../data/disposizioni';
+import type { DisposizioniRegione } from '../data/tipi';
 import { coloreGara, pallinoIndicizzato } from '../competitions';
 import { blocco, grezzo, html, type Markup } from '../markup';
 import { vista } from '../stato';

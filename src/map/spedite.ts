@@ -1,6 +1,6 @@
 // The label layouts of the shipped venues, worked out at build time (`src/data/disposizioni.ts`,
 // written by tools/disposizioni.ts): how a set of venues finds its layout there.
-import type { DisposizioniRegione } from '../data/disposizioni';
+import type { DisposizioniRegione } from '../data/tipi';
 import { ORDINE_ENTI, testoEtichetta } from './disposizione';
 import type { GruppoSede, PuntoMappa } from './tipi';
 
