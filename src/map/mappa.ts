@@ -1,9 +1,8 @@
 // Region map as SVG markup text: the whole country with at most one dot per organiser class in
 // every region, or the chosen region enlarged with its venues laid out; and the map frame.
-import type { Ente, Gara, Regione } from '../data/tipi';
+import type { DisposizioniRegione, Ente, Gara, Regione } from '../data/tipi';
 import { CONTORNI } from '../data/contorni';
 import { DISPOSIZIONI_SPEDITE } from '../data/disposizioni';
-import type { DisposizioniRegione } from '../data/tipi';
 import { coloreGara, pallinoIndicizzato } from '../competitions';
 import { blocco, grezzo, html, type Markup } from '../markup';
 import { vista } from '../stato';
