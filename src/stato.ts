@@ -96,7 +96,4 @@ export function dopoDisegno(pane: string, passo: () => void): void {
   ganci.dopoDisegno.set(pane, passi);
 }
 
-/** The one clock of the app: every "now" and today's date come from here. */
-export function adesso(): Date {
-  return new Date();
-}
+export { adesso } from './piattaforma';

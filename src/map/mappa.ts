@@ -5,7 +5,6 @@ import { CONTORNI } from '../data/contorni';
 import { DISPOSIZIONI_SPEDITE } from '../data/disposizioni';
 import { coloreGara, pallinoIndicizzato } from '../competitions';
 import { blocco, grezzo, html, type Markup } from '../markup';
-import { vista } from '../stato';
 import { boxPercorso } from './geometria';
 import { disponiNellaRegione, ORDINE_ENTI, raggruppaLaghi } from './disposizione';
 import { dallaTabella, voceSede } from './spedite';
@@ -62,6 +61,7 @@ export function formaRegione(r: Regione): Markup {
   >`;
 }
 
+// The whole country's background is the same at every drawing: made once, on the first.
 let fondo: Markup | undefined;
 
 /**
@@ -262,7 +262,7 @@ function vistaRegione(r: Regione, gare: readonly Gara[]): Markup {
 }
 
 /** The competitions map: the whole country, or the chosen region with its venues. */
-export function svgMappa(gare: readonly Gara[], regione: string | undefined = vista.regioneFiltro): Markup {
+export function svgMappa(gare: readonly Gara[], regione: string | undefined): Markup {
   const r = regioneScelta(regione);
   return r ? vistaRegione(r, gare) : vistaItalia(gare);
 }

@@ -13,6 +13,7 @@ vi.mock('../screens', async () => {
       modulo: {
         vistaLaghi: () => grezzo('<p>laghi</p>'),
         schedaLago: (id: string) => grezzo(`<p>lago ${id}</p>`),
+        guidaLaghi: () => ({}),
       },
       stato: 'pronta',
       carica: async () => undefined,
@@ -22,6 +23,7 @@ vi.mock('../screens', async () => {
     datiGare: () => ({}),
     datiArchivio: () => ({}),
     datiLaghi: () => ({}),
+    datiBanner: () => ({}),
     preparaCartineRegioni: () => () => false,
     AZIONI_GUIDA: [],
     CAMPI_GUIDA: [],
