@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { blocco, html } from '../markup';
+import { blocco, html, tieni } from '../markup';
 import { morfa, sostituisci } from './morph';
 
 const schermo = (nota: boolean, mappa: string, elenco: string) =>
@@ -56,7 +56,7 @@ describe('morfa', () => {
   it('gives a field the state’s value when it is marked as held by the state, else keeps what was typed', () => {
     const app = document.createElement('main');
     const campi = (q: string) =>
-      html`<input id="cerca" value="${q}" data-controllato /><input id="libero" value="${q}" />`;
+      html`<input id="cerca" value="${q}" ${tieni('stato')} /><input id="libero" value="${q}" />`;
     sostituisci(app, campi(''));
     const [cerca, libero] = ['#cerca', '#libero'].map((s) => app.querySelector<HTMLInputElement>(s)!);
     cerca!.value = 'pusiano';

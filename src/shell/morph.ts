@@ -6,87 +6,22 @@
 // aside, and put back as it was when a later redraw of the screen brings the same markup back
 // (the whole calendar after a search is cleared).
 import { Idiomorph } from 'idiomorph';
-import { BLOCCO_RIPOSTO, BLOCCO_UGUALE, sostituisciUna, testoBlocco, type Markup } from '../markup';
-
-/**
- * An element whose markup is made once and handed out again carries its serial number: a redraw
- * that finds the same number on the page leaves the element as it is, without comparing it.
- */
-const FIRMA = 'data-firma';
-
-/** Attributes that the page sets while it runs and a redraw must never take away. */
-const ATTRIBUTI_VIVI = new Set(['data-invio']);
-
-/**
- * Marks a control whose value the view state holds (the calendar's search and choices, which
- * live in the address): a redraw always shows the state's value, so Back brings the field back
- * too. While the user types, the state already holds what is typed, and the field is left alone.
- */
-const CONTROLLATO = '[data-controllato]';
-
-function selectCambiato(select: HTMLSelectElement): boolean {
-  let iniziale = -1;
-  for (const [i, o] of [...select.options].entries()) if (o.defaultSelected) iniziale = i;
-  if (iniziale < 0 && !select.multiple) iniziale = select.options.length > 0 ? 0 : -1;
-  return select.selectedIndex !== iniziale;
-}
-
-/** Has the user changed this control since it was drawn (or since its form was reset)? */
-export function cambiatoDallUtente(el: Element): boolean {
-  if (el instanceof HTMLInputElement) {
-    if (el.type === 'checkbox' || el.type === 'radio') return el.checked !== el.defaultChecked;
-    if (el.type === 'file') return (el.files?.length ?? 0) > 0;
-    return el.value !== el.defaultValue;
-  }
-  if (el instanceof HTMLTextAreaElement) return el.value !== el.defaultValue;
-  if (el instanceof HTMLOptionElement) {
-    const select = el.closest('select');
-    return select ? selectCambiato(select) : el.selected !== el.defaultSelected;
-  }
-  return false;
-}
-
-function attributoDaAggiornare(nome: string, el: Element, tipo: 'update' | 'remove'): boolean {
-  if (ATTRIBUTI_VIVI.has(nome) && tipo === 'remove') return false;
-  // A card the user opened or closed stays so.
-  if (nome === 'open' && el instanceof HTMLDetailsElement) return false;
-  if (
-    (nome === 'value' || nome === 'checked' || nome === 'selected') &&
-    cambiatoDallUtente(el) &&
-    !el.closest(CONTROLLATO)
-  )
-    return false;
-  // A photo of the diary filled in from the phone's store keeps its picture.
-  if (
-    (nome === 'src' || nome === 'hidden') &&
-    el instanceof HTMLImageElement &&
-    el.hasAttribute('data-foto-cattura') &&
-    el.src.startsWith('blob:')
-  )
-    return false;
-  return true;
-}
+import { idBlocco, sostituisciUna, testoBlocco, TIENI, type Markup } from '../markup';
+import { CALLBACK_TIENI } from './tieni';
 
 const OPZIONI = {
   morphStyle: 'innerHTML' as const,
   restoreFocus: true,
-  callbacks: {
-    beforeAttributeUpdated: attributoDaAggiornare,
-    // A block whose markup has not changed keeps its nodes as they are, and so does an element
-    // whose content its own code fills in (the home's banner strip).
-    beforeNodeMorphed: (vecchio: Node, nuovo: Node) =>
-      !(nuovo instanceof Element && nuovo.hasAttribute(BLOCCO_UGUALE)) &&
-      !(
-        nuovo instanceof Element &&
-        vecchio instanceof Element &&
-        nuovo.hasAttribute(FIRMA) &&
-        nuovo.getAttribute(FIRMA) === vecchio.getAttribute(FIRMA)
-      ) &&
-      !(vecchio instanceof Element && vecchio.hasAttribute('data-gestito')),
-    // Notes the page added to a form after an action stay until the form is reset.
-    beforeNodeRemoved: (nodo: Node) => !(nodo instanceof Element && nodo.hasAttribute('data-vivo')),
-  },
+  // What the page keeps of its own on a redraw: the keep rules.
+  callbacks: CALLBACK_TIENI,
 };
+
+/** The place of a block in the container, by its key. */
+const postoBlocco = (contenitore: Element, chiave: string) =>
+  contenitore.querySelector(`[id="${idBlocco(chiave)}"]`);
+
+/** The key of a block's place, from its id. */
+const chiaveDi = (posto: Element) => posto.id.slice(idBlocco('').length);
 
 /** Blocks drawn last, by container: the markup of each, to tell which ones changed. */
 const blocchiDisegnati = new WeakMap<Element, Map<string, string>>();
@@ -104,10 +39,9 @@ function riponiTolti(contenitore: Element, markup: Markup): void {
   const tenuti = riposti.get(contenitore) ?? new Map<string, { testo: string; nodo: Element }>();
   for (const [chiave, testo] of prima) {
     if (markup.blocchi.has(chiave)) continue;
-    const nodo = contenitore.querySelector(`[data-blocco="${chiave}"]`);
-    const dentroUnTolto = nodo?.parentElement?.closest('[data-blocco]');
-    if (!nodo || (dentroUnTolto && !markup.blocchi.has(dentroUnTolto.getAttribute('data-blocco') ?? '')))
-      continue;
+    const nodo = postoBlocco(contenitore, chiave);
+    const dentroUnTolto = nodo?.parentElement?.closest(`[${TIENI}="blocco"]`);
+    if (!nodo || (dentroUnTolto && !markup.blocchi.has(chiaveDi(dentroUnTolto)))) continue;
     nodo.remove();
     tenuti.set(chiave, { testo, nodo });
   }
@@ -118,8 +52,8 @@ function riponiTolti(contenitore: Element, markup: Markup): void {
 function rimettiRiposti(contenitore: Element): void {
   const tenuti = riposti.get(contenitore);
   if (!tenuti?.size) return;
-  for (const posto of contenitore.querySelectorAll(`[${BLOCCO_RIPOSTO}]`)) {
-    const chiave = posto.getAttribute('data-blocco') ?? '';
+  for (const posto of contenitore.querySelectorAll(`[${TIENI}="riposto"]`)) {
+    const chiave = chiaveDi(posto);
     const tenuto = tenuti.get(chiave);
     if (!tenuto) continue;
     posto.replaceWith(tenuto.nodo);
@@ -224,7 +158,7 @@ function completaDifferiti(): void {
   const disegnati = blocchiDisegnati.get(attesa.contenitore) ?? new Map<string, string>();
   for (const [chiave, b] of attesa.markup.blocchi) {
     if (!b.differito || (attesa.chiavi && !attesa.chiavi.has(chiave))) continue;
-    const el = attesa.contenitore.querySelector(`[data-blocco="${chiave}"]`);
+    const el = postoBlocco(attesa.contenitore, chiave);
     if (el) el.innerHTML = b.testo;
     disegnati.set(chiave, b.testo);
   }
