@@ -191,13 +191,13 @@ function costruisci(pista: Element, markup = bannerHomeHtml().testo): void {
   posizione = 0;
 }
 
-function ferma(): void {
+/** Stops the rotation: the home is no longer shown. */
+export function fermaBannerHome(): void {
   if (bannerTimer) clearInterval(bannerTimer);
   bannerTimer = 0;
 }
 
 function passo(pista: Element): void {
-  if (!pista.isConnected) return ferma();
   if (oggiIso() !== giornoBanner) return costruisci(pista);
   const banner = pista.querySelectorAll('.banner-evento');
   if (banner.length < 2 || pista.contains(document.activeElement)) return;
@@ -217,10 +217,10 @@ function passo(pista: Element): void {
  */
 export function avviaBannerHome(): void {
   const pista = document.querySelector('#app .banner-pista');
-  if (!pista) return ferma();
+  if (!pista) return fermaBannerHome();
   const markup = bannerHomeHtml().testo;
   if (bannerTimer && costruite.get(pista) === markup && giornoBanner === oggiIso()) return;
-  ferma();
+  fermaBannerHome();
   collegaPista(pista);
   costruisci(pista, markup);
   bannerTimer = setInterval(() => passo(pista), PERIODO_BANNER_MS);

@@ -10,7 +10,14 @@ import { SCHEDE_ARCI, NOTE_ARCI, SCHEDE_AICS, type SchedaInformativa } from '../
 import type { GaraElenco } from '../data/tipi';
 import { avvisiGare, bloccoMieGare, bloccoProssime } from './prossime';
 
-export { avviaBannerHome, bannerHomeHtml, schedaBannerHome, urlBannerGara, MAX_BANNER_HOME } from './banner';
+export {
+  avviaBannerHome,
+  fermaBannerHome,
+  bannerHomeHtml,
+  schedaBannerHome,
+  urlBannerGara,
+  MAX_BANNER_HOME,
+} from './banner';
 export { assegnaSfondiBanner, avviaSfondiBanner, SFONDI_GARA } from './banner-paesaggi';
 
 /** The version text of the header ("Versione 2.01"). */

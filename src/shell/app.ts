@@ -1,6 +1,6 @@
 // The shell: navigation bar, the dispatcher that draws the main area from the view state, the
 // refresh after new data, the day-change timer, and the view state's place in the address.
-import { vista, ganci, azzeraVista, adesso, dopoDisegno } from '../stato';
+import { vista, ganci, azzeraVista, adesso, cicloSchermo, type CicloSchermo } from '../stato';
 import { html, type Markup, partiSchermo, stesseParti } from '../markup';
 import {
   gareMappa,
@@ -16,6 +16,7 @@ import {
   vistaHome,
   vistaNovita,
   avviaBannerHome,
+  fermaBannerHome,
   vistaGare,
   vistaLaghi,
   schedaLago,
@@ -56,6 +57,23 @@ let navDisegnata = '';
 let schermoDisegnato = '';
 /** Where a screen was scrolled to when a level below it was opened, to find it there again. */
 const posizioni = new Map<string, number>();
+/** The cycles of the screen shown, as they stood when it was placed: those taken down when it goes. */
+const montati: CicloSchermo[] = [];
+
+/** The home while it is shown: its banner strip turns, its shape is noted for the next first frame, new competitions are announced. */
+const CICLO_HOME: CicloSchermo = {
+  disegnato: () => {
+    avviaBannerHome();
+    notaFormaHome();
+    mostraGareNuove();
+  },
+  smonta: () => fermaBannerHome(),
+};
+
+/** Takes down the screen shown: what its cycles started stops. */
+function smontaSchermo(): void {
+  for (const ciclo of montati.splice(0)) ciclo.smonta?.();
+}
 
 /**
  * The screen as far as scrolling goes: the pane and, in the catalogue and the tips, the level
@@ -174,6 +192,7 @@ export function render(opzioni: OpzioniDisegno = {}): void {
     const primo = paneDisegnato === '';
     paneDisegnato = pane;
     partiDisegnate = undefined;
+    smontaSchermo();
     // The launch's first screen places its end once the first data are in (at most a moment),
     // so that nothing it shows moves when they arrive.
     sostituisci(app, schermo, primo ? attesaAvvio() : undefined, (m) => {
@@ -209,7 +228,11 @@ export function render(opzioni: OpzioniDisegno = {}): void {
   // scrolled (the page behind stays still while the card is open).
   if (schedaAperta) segnaFondoBarra(nav);
   if (avvisi) notiziaDopoAzione(app, avvisi, nav, !opzioni.sulPosto);
-  for (const passo of ganci.dopoDisegno.get(vista.pane) ?? []) passo();
+  if (nuovo) {
+    montati.push(...(ganci.cicli.get(vista.pane) ?? []));
+    for (const ciclo of montati) ciclo.monta?.();
+  }
+  for (const ciclo of montati) ciclo.disegnato?.();
   fuocoDopoDisegno();
 }
 
@@ -377,6 +400,7 @@ export function avviaShell(): void {
   digitando = false;
   segnapostoDisegnato = false;
   posizioni.clear();
+  smontaSchermo();
   avviaRegistroGare();
   azzeraVista();
   ganci.aggiornaVistaFonti = aggiornaVistaFonti;
@@ -398,9 +422,7 @@ export function avviaShell(): void {
     render({ sulPosto: esito === 'aggiorna' || esito === 'digita', digita: esito === 'digita' });
   });
   (globalThis as { gareMappaPubbliche?: () => GaraElenco[] }).gareMappaPubbliche = gareMappaPubbliche;
-  dopoDisegno('home', avviaBannerHome);
-  dopoDisegno('home', notaFormaHome);
-  dopoDisegno('home', mostraGareNuove);
+  cicloSchermo('home', CICLO_HOME);
   registraGareNuove();
   // Back and Forward draw the screen of the entry reached; a link or a reload opens its screen.
   avviaStoria(() => {

@@ -87,7 +87,7 @@ export function fuocoDopoDisegno(): void {
   apritore = undefined;
   if (!prima) return;
   const el =
-    prima.el instanceof HTMLElement && prima.el.isConnected && app.contains(prima.el)
+    prima.el instanceof HTMLElement && app.contains(prima.el)
       ? prima.el
       : prima.selettori.map((sel) => app!.querySelector<HTMLElement>(sel)).find((e) => e !== null);
   el?.focus();
