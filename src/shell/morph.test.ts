@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { Idiomorph } from 'idiomorph';
 import { blocco, html, tieni } from '../markup';
 import { morfa, sostituisci } from './morph';
 
@@ -104,5 +105,33 @@ describe('morfa', () => {
     expect(app.querySelector('.regione')?.textContent).toBe('Endine');
     morfa(app, vista('', 'per data'));
     expect(app.querySelector('.elenco')?.textContent).toBe('per data');
+  });
+
+  it('parses only the cards that come in: a card the page holds is written as an empty shell and stays the same node', () => {
+    const app = document.createElement('main');
+    const scheda = (n: number) =>
+      html`<article class="card gara-card" id="scheda-g${n}" ${tieni(`scheda-${n}`)}><h4>Gara ${n}</h4><p>Lago ${n}</p></article>`;
+    const elenco = (numeri: number[]) =>
+      html`<p class="conteggi">${numeri.length}</p>${blocco('risultati-gare', html`${numeri.map(scheda)}`)}`;
+    sostituisci(app, elenco([1, 2, 3]));
+    const prima = [...app.querySelectorAll('article')];
+    const morph = vi.spyOn(Idiomorph, 'morph');
+    morfa(app, elenco([2, 3, 4]));
+    const scritto = String(morph.mock.calls[0]?.[1]);
+    morph.mockRestore();
+    expect(scritto).not.toContain('Gara 2');
+    expect(scritto).toContain(
+      '<article class="card gara-card" id="scheda-g2" data-tieni="scheda-2"></article>',
+    );
+    expect(scritto).toContain('Gara 4');
+    const dopo = [...app.querySelectorAll('article')];
+    expect(dopo.map((a) => a.querySelector('h4')?.textContent)).toEqual(['Gara 2', 'Gara 3', 'Gara 4']);
+    expect(dopo.slice(0, 2)).toEqual(prima.slice(1));
+    // A shell that meets no card to keep (its id is another) is written out whole, never left empty.
+    morfa(
+      app,
+      html`${blocco('risultati-gare', html`<article class="card gara-card" id="scheda-altra" ${tieni('scheda-3')}><h4>Gara 3</h4></article>`)}`,
+    );
+    expect([...app.querySelectorAll('article')].map((a) => a.textContent)).toEqual(['Gara 3']);
   });
 });

@@ -110,6 +110,45 @@ function conBlocchiUguali(
   return { testo, rimandati };
 }
 
+/** The keep value of a card made once and handed out again. */
+const VALORE_SCHEDA = 'scheda-';
+
+/** A card with its keep value: its opening tag's other attributes, its value and its whole text (a card holds no card). */
+const SCHEDA = /<article ([^>]*)data-tieni="(scheda-\d+)">[\s\S]*?<\/article>/g;
+
+/**
+ * The screen's text with every card the page already holds (the same keep value) written as an
+ * empty shell with the same id and value: the morph keeps the page's card in its place (the
+ * `schede` rule), so a filter parses and compares only the cards that come in, whatever the
+ * length of the list. The shells' cards are returned, for a shell that finds no card to keep.
+ */
+function conSchedeTenute(
+  contenitore: Element,
+  testo: string,
+): { testo: string; gusci?: Map<string, string> } {
+  if (!testo.includes(`${TIENI}="${VALORE_SCHEDA}`)) return { testo };
+  const tenute = new Set<string>();
+  for (const el of contenitore.querySelectorAll(`[${TIENI}^="${VALORE_SCHEDA}"]`))
+    tenute.add(el.getAttribute(TIENI) ?? '');
+  if (tenute.size === 0) return { testo };
+  const gusci = new Map<string, string>();
+  const conGusci = testo.replace(SCHEDA, (scheda: string, apertura: string, valore: string) => {
+    if (!tenute.has(valore)) return scheda;
+    gusci.set(valore, scheda);
+    return `<article ${apertura}${TIENI}="${valore}"></article>`;
+  });
+  return { testo: conGusci, gusci };
+}
+
+/** After the morph: a shell left empty (no card of the page was kept in it) gets its card written out. */
+function riempiGusci(contenitore: Element, gusci: ReadonlyMap<string, string>): void {
+  if (gusci.size === 0) return;
+  for (const guscio of contenitore.querySelectorAll(`article[${TIENI}^="${VALORE_SCHEDA}"]:empty`)) {
+    const scheda = gusci.get(guscio.getAttribute(TIENI) ?? '');
+    if (scheda !== undefined) guscio.outerHTML = scheda;
+  }
+}
+
 /**
  * Deferred blocks waiting to be placed from the latest markup: all those of the screen just
  * placed, or only the given ones (those a redraw in place put off).
@@ -205,9 +244,12 @@ export function morfa(contenitore: Element, markup: Markup, { rimanda = false } 
   const attesa = inAttesa?.contenitore === contenitore ? inAttesa : undefined;
   if (attesa) attesa.markup = markup;
   riponiTolti(contenitore, markup);
-  const { testo, rimandati } = conBlocchiUguali(contenitore, markup, inSospesoIn(attesa), rimanda);
+  const scritto = conBlocchiUguali(contenitore, markup, inSospesoIn(attesa), rimanda);
+  const { testo, gusci } = conSchedeTenute(contenitore, scritto.testo);
   Idiomorph.morph(contenitore, testo, OPZIONI);
+  if (gusci) riempiGusci(contenitore, gusci);
   rimettiRiposti(contenitore);
+  const { rimandati } = scritto;
   if (rimandati.length === 0) return;
   // Blocks already waiting are placed with these, at the moment already planned.
   if (attesa?.chiavi) for (const k of rimandati) attesa.chiavi.add(k);
