@@ -104,6 +104,11 @@ export function azzeraFiltri(f: Filtri = filtri): void {
   Object.assign(f, { ...filtriIniziali(), ordine: f.ordine });
 }
 
+/** Is the list narrowed or reordered, rather than the calendar or a region's list as a whole? */
+export function elencoAPassi(f: Filtri): boolean {
+  return filtriAttivi(f) || f.ordine !== '';
+}
+
 /** Presses a legend entry, or releases it; the pressed ones stay in the legend's order. */
 export function cambiaEnte(ente: Ente, f: Filtri = filtri): void {
   const premuti = new Set(f.enti);

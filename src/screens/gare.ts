@@ -37,6 +37,7 @@ import {
 } from './dettaglio';
 import {
   controlliGare,
+  elencoAPassi,
   filtriAttivi,
   filtriIniziali,
   limiteElenco,
@@ -502,14 +503,12 @@ export function vistaGare(d: DatiGare): Markup {
   const aperta = d.aperta ? inProgramma.find((g) => g.id === d.aperta) : undefined;
   // A region with nothing to show and nothing chosen ends with the way back, as it always has.
   const conElenco = !regione || visibili.length > 0 || filtriAttivi(f);
-  // The calendar by place, whole or narrowed, is one block, and so is a region's list: a search,
-  // a toggle or a period changes only the cards that come and go in it, the cards it keeps
-  // staying as they are. A reordered list is a block of its own: the page keeps the calendar by
-  // place aside meanwhile, and puts it back as it was when the order comes back. They are the
-  // end of the screen (the recommended places follow the national one), so they follow its
-  // first frame.
+  // The whole calendar, a region's whole list and a narrowed or reordered list are blocks of
+  // their own: the page keeps the whole calendar aside while a search narrows it, and puts it
+  // back as it was when the search is cleared. They are the end of the screen (the recommended
+  // places follow the national one), so they follow its first frame.
   const elenco = blocco(
-    regione ? 'elenco-regione' : f.ordine === '' ? 'elenco-gare' : 'risultati-gare',
+    elencoAPassi(f) ? 'risultati-gare' : regione ? 'elenco-regione' : 'elenco-gare',
     () => elencoGare(d, f, esito),
     { differito: true },
   );
