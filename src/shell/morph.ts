@@ -1,10 +1,10 @@
 // Placing a screen's markup in the main area. A new screen replaces the area whole; a redraw of
-// the same screen is morphed into the page (idiomorph), so that what the user has there — typed
-// text and choices, open cards, focus, scroll positions, photos already shown — survives, and
-// only what changed is written. Parts of a screen drawn as blocks (`blocco`) whose markup is the
-// same as last time are not parsed nor compared again; a block that a redraw takes off is kept
-// aside, and put back as it was when a later redraw of the screen brings the same markup back
-// (the whole calendar after a search is cleared).
+// the same screen is morphed into the page (idiomorph), keeping what the keep rules say
+// (`tieni.ts`: typed text and choices, open cards, photos already shown, notes added to a form)
+// and writing only what changed. Parts of a screen drawn as blocks (`blocco`) whose markup is the
+// same as last time are not parsed nor compared again, nor are the cards the page already holds;
+// a block that a redraw takes off is kept aside, and put back as it was when a later redraw of
+// the screen brings the same markup back (the calendar by place after a change of order).
 import { Idiomorph } from 'idiomorph';
 import { idBlocco, sostituisciUna, testoBlocco, TIENI, type Markup } from '../markup';
 import { CALLBACK_TIENI } from './tieni';
