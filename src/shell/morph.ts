@@ -4,7 +4,7 @@
 // and writing only what changed. Parts of a screen drawn as blocks (`blocco`) whose markup is the
 // same as last time are not parsed nor compared again, nor are the cards the page already holds;
 // a block that a redraw takes off is kept aside, and put back as it was when a later redraw of
-// the screen brings the same markup back (the calendar by place after a change of order).
+// the screen brings the same markup back (the whole calendar after a search is cleared).
 import { Idiomorph } from 'idiomorph';
 import { idBlocco, sostituisciUna, testoBlocco, TIENI, type Markup } from '../markup';
 import { CALLBACK_TIENI } from './tieni';
