@@ -134,4 +134,40 @@ describe('morfa', () => {
     );
     expect([...app.querySelectorAll('article')].map((a) => a.textContent)).toEqual(['Gara 3']);
   });
+
+  it('moves the cards of a list kept aside into the list that replaces it, and back when it returns', () => {
+    const app = document.createElement('main');
+    const scheda = (n: number) =>
+      html`<article class="card gara-card" id="scheda-g${n}" ${tieni(`scheda-${n}`)}><h4>Gara ${n}</h4></article>`;
+    const calendario = (cercate?: number[]) =>
+      html`<h2>Gare</h2>${
+        cercate
+          ? blocco('risultati-gare', html`<section class="trovate">${cercate.map(scheda)}</section>`)
+          : blocco('elenco-gare', html`<section class="tutte">${[1, 2, 3, 4].map(scheda)}</section>`)
+      }`;
+    const titoli = () => [...app.querySelectorAll('article')].map((a) => a.textContent);
+    sostituisci(app, calendario());
+    const tutte = [...app.querySelectorAll('article')];
+    const elenco = app.querySelector('.tutte');
+    const morph = vi.spyOn(Idiomorph, 'morph');
+    morfa(app, calendario([2, 4, 5]));
+    const scritto = String(morph.mock.calls[0]?.[1]);
+    morph.mockRestore();
+    expect(scritto).not.toContain('Gara 2');
+    expect(scritto).toContain('Gara 5');
+    expect(titoli()).toEqual(['Gara 2', 'Gara 4', 'Gara 5']);
+    const [due, quattro] = [...app.querySelectorAll('article')];
+    expect([due, quattro]).toEqual([tutte[1], tutte[3]]);
+    // The search cleared: the whole list comes back, every card the node it was.
+    morfa(app, calendario());
+    expect(app.querySelector('.tutte')).toBe(elenco);
+    expect(titoli()).toEqual(['Gara 1', 'Gara 2', 'Gara 3', 'Gara 4']);
+    expect([...app.querySelectorAll('article')]).toEqual(tutte);
+    // Another search takes its cards from both lists kept aside, and gives them back.
+    morfa(app, calendario([5, 1]));
+    expect(titoli()).toEqual(['Gara 5', 'Gara 1']);
+    expect(app.querySelectorAll('article')[1]).toBe(tutte[0]);
+    morfa(app, calendario());
+    expect(titoli()).toEqual(['Gara 1', 'Gara 2', 'Gara 3', 'Gara 4']);
+  });
 });

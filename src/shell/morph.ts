@@ -58,6 +58,8 @@ function rimettiRiposti(contenitore: Element): void {
     if (!tenuto) continue;
     posto.replaceWith(tenuto.nodo);
     tenuti.delete(chiave);
+    // Its cards that moved out meanwhile come back from where they are.
+    if (tenuto.nodo.querySelector(GUSCI)) riempiGusci(contenitore);
   }
 }
 
@@ -116,20 +118,40 @@ const VALORE_SCHEDA = 'scheda-';
 /** A card with its keep value: its opening tag's other attributes, its value and its whole text (a card holds no card). */
 const SCHEDA = /<article ([^>]*)data-tieni="(scheda-\d+)">[\s\S]*?<\/article>/g;
 
+/** A card's node, or the empty shell that stands for it (a card is never empty). */
+const SCHEDE = `article[${TIENI}^="${VALORE_SCHEDA}"]`;
+const GUSCI = `${SCHEDE}:empty`;
+
 /**
- * The screen's text with every card the page already holds (the same keep value) written as an
- * empty shell with the same id and value: the morph keeps the page's card in its place (the
- * `schede` rule), so a filter parses and compares only the cards that come in, whatever the
- * length of the list. The shells' cards are returned, for a shell that finds no card to keep.
+ * The text of each card that moved out of a block kept aside, by container and keep value: an
+ * empty shell stands in its place there, filled again when the block comes back.
+ */
+const testiSchede = new WeakMap<Element, Map<string, string>>();
+
+/** The cards in the blocks the container keeps aside, by keep value. */
+function schedeRiposte(contenitore: Element): Map<string, Element> {
+  const schede = new Map<string, Element>();
+  for (const { nodo } of riposti.get(contenitore)?.values() ?? [])
+    for (const el of nodo.querySelectorAll(SCHEDE))
+      if (el.firstChild) schede.set(el.getAttribute(TIENI) ?? '', el);
+  return schede;
+}
+
+/**
+ * The screen's text with every card the page already holds (the same keep value), on the page or
+ * in a block kept aside, written as an empty shell with the same id and value: the morph keeps
+ * the page's card in its place (the `schede` rule), and a card kept aside moves into its shell
+ * once the morph is done, so a filter parses and compares only the cards that come in, whatever
+ * the length of the list. The shells' cards are returned, with the cards kept aside.
  */
 function conSchedeTenute(
   contenitore: Element,
   testo: string,
-): { testo: string; gusci?: Map<string, string> } {
+): { testo: string; gusci?: Map<string, string>; riposte?: Map<string, Element> } {
   if (!testo.includes(`${TIENI}="${VALORE_SCHEDA}`)) return { testo };
-  const tenute = new Set<string>();
-  for (const el of contenitore.querySelectorAll(`[${TIENI}^="${VALORE_SCHEDA}"]`))
-    tenute.add(el.getAttribute(TIENI) ?? '');
+  const riposte = schedeRiposte(contenitore);
+  const tenute = new Set<string>(riposte.keys());
+  for (const el of contenitore.querySelectorAll(SCHEDE)) tenute.add(el.getAttribute(TIENI) ?? '');
   if (tenute.size === 0) return { testo };
   const gusci = new Map<string, string>();
   const conGusci = testo.replace(SCHEDA, (scheda: string, apertura: string, valore: string) => {
@@ -137,16 +159,30 @@ function conSchedeTenute(
     gusci.set(valore, scheda);
     return `<article ${apertura}${TIENI}="${valore}"></article>`;
   });
-  return { testo: conGusci, gusci };
+  return { testo: conGusci, gusci, riposte };
 }
 
-/** After the morph: a shell left empty (no card of the page was kept in it) gets its card written out. */
-function riempiGusci(contenitore: Element, gusci: ReadonlyMap<string, string>): void {
-  if (gusci.size === 0) return;
-  for (const guscio of contenitore.querySelectorAll(`article[${TIENI}^="${VALORE_SCHEDA}"]:empty`)) {
-    const scheda = gusci.get(guscio.getAttribute(TIENI) ?? '');
-    if (scheda !== undefined) guscio.outerHTML = scheda;
+/**
+ * Fills the container's empty shells: with the card kept aside in a block (an empty shell takes
+ * its place there), or else with the card's text.
+ */
+function riempiGusci(
+  contenitore: Element,
+  gusci: ReadonlyMap<string, string> = new Map(),
+  riposte = schedeRiposte(contenitore),
+): void {
+  const testi = testiSchede.get(contenitore) ?? new Map<string, string>();
+  for (const guscio of contenitore.querySelectorAll(GUSCI)) {
+    const valore = guscio.getAttribute(TIENI) ?? '';
+    const scheda = riposte.get(valore);
+    const testo = gusci.get(valore) ?? testi.get(valore);
+    if (scheda && testo !== undefined) {
+      scheda.replaceWith(scheda.cloneNode(false));
+      guscio.replaceWith(scheda);
+      testi.set(valore, testo);
+    } else if (testo !== undefined) guscio.outerHTML = testo;
   }
+  testiSchede.set(contenitore, testi);
 }
 
 /**
@@ -221,6 +257,7 @@ export function sostituisci(
   // What the previous screen still had waiting, or kept aside, is dropped with it.
   if (inAttesa?.contenitore === contenitore) inAttesa = undefined;
   riposti.delete(contenitore);
+  testiSchede.delete(contenitore);
   contenitore.removeAttribute('aria-busy');
   contenitore.innerHTML = markup.testo;
   const disegnati = new Map<string, string>();
@@ -245,9 +282,9 @@ export function morfa(contenitore: Element, markup: Markup, { rimanda = false } 
   if (attesa) attesa.markup = markup;
   riponiTolti(contenitore, markup);
   const scritto = conBlocchiUguali(contenitore, markup, inSospesoIn(attesa), rimanda);
-  const { testo, gusci } = conSchedeTenute(contenitore, scritto.testo);
+  const { testo, gusci, riposte } = conSchedeTenute(contenitore, scritto.testo);
   Idiomorph.morph(contenitore, testo, OPZIONI);
-  if (gusci) riempiGusci(contenitore, gusci);
+  if (gusci) riempiGusci(contenitore, gusci, riposte);
   rimettiRiposti(contenitore);
   const { rimandati } = scritto;
   if (rimandati.length === 0) return;
