@@ -187,6 +187,34 @@ test.describe('sessions', () => {
     await expect(page.locator('.diario-live h3')).toHaveText('Sessione sul lago');
   });
 
+  test('the session form offers the catalogue’s equipment, not its rods, reels and floats, after a launch into the diary', async ({
+    page,
+  }) => {
+    await apri(page);
+    await registra(page);
+    // A launch straight into the diary: the catalogue's screens were never opened.
+    await page.reload();
+    await page.locator('#nuova-sessione').tap();
+    await page.getByText('Attrezzatura della sessione').tap();
+    const offerti = await page
+      .locator('#elenco-attrezzi option')
+      .evaluateAll((o) => o.map((x) => (x as HTMLOptionElement).value));
+    // A hook, a line and a weight of the catalogue; a rod, a reel and a float are named by hand.
+    expect(offerti).toEqual(
+      expect.arrayContaining([
+        'Vulsina Paletta Camola',
+        'Cusiana Nylon Trota 0,16',
+        'Verbanesi Vetrino Stresa 2 g',
+      ]),
+    );
+    for (const escluso of [
+      'Verbanesi Pallanza Bombarda Pro',
+      'Lariana Lario 2000 FD',
+      'Sebina Goccia Trota 1 g',
+    ])
+      expect(offerti).not.toContain(escluso);
+  });
+
   test('a typed date is checked by the field and then by the calendar', async ({ page }) => {
     await apri(page);
     await registra(page);

@@ -1,6 +1,6 @@
 // Safe markup by construction: the html`` tag escapes every interpolated value unless it is
 // markup made by the same tag, and addresses from data pass a check before they enter an
-// href, src or iframe.
+// href, src or iframe. The video link of the lake card and of the tips is built here too.
 
 /** Escapes the markup characters: "&" first, then "<", ">" and the double quote. */
 export function testoSvg(valore: unknown): string {
@@ -225,4 +225,11 @@ export function immagineSicura(url: unknown): string {
 /** Is the address a web address (http or https, any letter case)? */
 export function indirizzoWeb(url: unknown): boolean {
   return typeof url === 'string' && /^https?:\/\//i.test(url.trim());
+}
+
+/** Link of class `navi` to a video, opened outside the app; nothing when there is no (safe) address. */
+export function linkVideo(url: unknown, titolo: unknown): Markup {
+  const href = indirizzoSicuro(url);
+  if (!href) return html``;
+  return html`<a class="navi" href="${href}" target="_blank" rel="noopener noreferrer">Apri il video: ${titolo ?? ''}</a>`;
 }

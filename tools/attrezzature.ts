@@ -5,7 +5,7 @@
 // Run: npx tsx tools/attrezzature.ts
 import sharp from 'sharp';
 import { mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
-import { costruisciElenco, type Attrezzo } from '../src/catalogue/attrezzi';
+import { costruisciElenco, type Attrezzo } from '../src/attrezzi';
 
 const L = 480;
 const H = 360;

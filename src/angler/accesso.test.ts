@@ -26,7 +26,7 @@ const { datiImpostazioni, vistaImpostazioni, vistaIngresso, CREDENZIALI_ERRATE, 
 const { clickPescatore } = await import('./tocchi');
 const { diario, azzeraDiario } = await import('./stato-diario');
 const { attivo, leggi, salva, CHIAVE_UTENTE, CHIAVE_UTENTI } = await import('./utente');
-const { impronta } = await import('./impronta');
+const { impronta } = await import('../cripto');
 const { chiaveSegno, CHIAVE_GARA_IN_ATTESA } = await import('./gare-segnate');
 
 let locale: ReturnType<typeof depositoInMemoria>;

@@ -3,7 +3,7 @@
 import { html, type Markup } from '../markup';
 import { vista } from '../stato';
 import { segnaGaraInAttesa } from './gare-segnate';
-import { impronta } from './impronta';
+import { impronta } from '../cripto';
 import { campo, MEMORIA_PIENA } from './modulo';
 import { diario } from './stato-diario';
 import type { Pescatore } from './tipi';

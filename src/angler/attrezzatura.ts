@@ -1,6 +1,6 @@
 // The angler's own equipment categories and items, the lists the session form offers from
 // them, and the diary-home card that adds them.
-import { AREA_ATTREZZATURE } from '../catalogue';
+import { ATTREZZI } from '../attrezzi';
 import { html, type Markup } from '../markup';
 import { campo, MEMORIA_PIENA, notaModulo, svuotaModulo } from './modulo';
 import { CATEGORIE } from './specie';
@@ -18,13 +18,9 @@ export interface AttrezzoBase {
 /** Catalogue types the diary does not list: rods, reels and floats are named by hand. */
 const TIPI_ESCLUSI = new Set(['Canna', 'Mulinello', 'Galleggiante']);
 
-/**
- * The built-in catalogue once the equipment subsystem is loaded (the diary loads it with its own
- * screens); a missing table counts as empty.
- */
+/** The products of the built-in catalogue (the equipment list loads with the diary's screens). */
 export function attrezziBase(): readonly AttrezzoBase[] {
-  const tabella: unknown = AREA_ATTREZZATURE.modulo?.ATTREZZI;
-  return Array.isArray(tabella) ? (tabella as AttrezzoBase[]) : [];
+  return ATTREZZI;
 }
 
 /** Equipment to choose from: the catalogue without rods, reels and floats, then the angler's own items. */

@@ -5,7 +5,7 @@ import { html, type Markup } from '../markup';
 import { decimaleIt } from '../testo';
 import { accediFoto } from './archivio-foto';
 import { controlliClassifica, pesciDi } from './classifica';
-import { chiaveCasuale } from './cripto';
+import { chiaveCasuale } from '../cripto';
 import { dataVisuale } from './date';
 import { ridimensionaFoto } from './foto';
 import { campo, fileScelto, svuotaModulo } from './modulo';

@@ -5,7 +5,6 @@
 export { avviaPescatore } from './orologio';
 export { clickPescatore, AZIONI_PESCATORE, MODULI_PESCATORE } from './tocchi';
 export { AREA_PESCATORE } from './aree';
-export { impronta } from './impronta';
 export { nominativoPescatore, leggi, salva, attivo, aggiorna } from './utente';
 export { segnaGaraUtente, garaDaChiave, chiaveSegno } from './gare-segnate';
 export { dataVisuale, dataIsoDaVisuale, faseLunare, durataSessione } from './date';

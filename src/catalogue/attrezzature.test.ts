@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import type { Attrezzo } from './attrezzi';
+import type { Attrezzo } from '../attrezzi';
 import { vistaAttrezzature } from './attrezzature';
 
 const prodotto = (p: Partial<Attrezzo> & Pick<Attrezzo, 'id' | 'marca' | 'nome'>): Attrezzo => ({

@@ -12,9 +12,7 @@ import {
   prodottiDi,
   tipiAttrezzi,
   type Attrezzo,
-} from './attrezzi';
-
-export { ATTREZZI };
+} from '../attrezzi';
 
 /** The brand whose rods top the range; its name carries a mark in the lists. */
 export const MARCA_TOP = 'Verbanesi';

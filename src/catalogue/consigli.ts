@@ -1,7 +1,6 @@
 // The tips page: a menu of three parts, then one card per tip of the chosen part.
-import { html, indirizzoSicuro, type Markup } from '../markup';
+import { html, indirizzoSicuro, linkVideo, type Markup } from '../markup';
 import { vista, type VistaStato } from '../stato';
-import { linkVideo } from '../screens';
 import { CONSIGLI, type Consiglio } from '../data/consigli';
 
 /** Part keys in menu order, with the menu button text and the part's heading. */

@@ -3,6 +3,6 @@
 // through the two areas (`AREA_ATTREZZATURE`, `AREA_CONSIGLI`).
 export { AZIONI_CATALOGO } from './azioni';
 export { AREA_ATTREZZATURE, AREA_CONSIGLI } from './aree';
-export type { Attrezzo } from './attrezzi';
+export type { Attrezzo } from '../attrezzi';
 export type { DatiAttrezzature } from './attrezzature';
 export type { DatiConsigli } from './consigli';

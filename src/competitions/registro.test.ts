@@ -1,20 +1,16 @@
-// @vitest-environment happy-dom
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Gara } from '../data/tipi';
-import { FONTI } from './fonti';
-import { vista, ganci, azzeraVista } from '../stato';
+import { fonti, gara as g, memoriaRegistro, voce } from './fixture-registro';
 import {
-  avviaRegistroGare,
   caricaRegistroGare,
   chiaveGara,
   CHIAVE_REGISTRO,
   CHIAVE_REGISTRO_RISERVA,
-  elencoGareNuove,
+  gareDaAnnunciare,
   gareUnicheInProgramma,
-  MEMORIA_REGISTRO,
-  mostraGareNuove,
   registraGareNuove,
   registroGare,
+  segnaAnnunciate,
 } from './registro';
 
 // Only the competitions each test puts in the remote lists take part.
@@ -22,13 +18,7 @@ vi.mock('../data/elenco-laghi', () => ({ LAGHI: [] }));
 const tabelle = vi.hoisted(() => ({ EXTRA_GARE: [] as Gara[] }));
 vi.mock('../data/extra-gare', () => tabelle);
 
-const memoria = new Map<string, string>();
-let scritturaRifiutata = false;
-MEMORIA_REGISTRO.leggi = () => memoria.get(CHIAVE_REGISTRO) ?? null;
-MEMORIA_REGISTRO.scrivi = (testo, chiave = CHIAVE_REGISTRO) => {
-  if (scritturaRifiutata) throw new DOMException('quota', 'QuotaExceededError');
-  memoria.set(chiave, testo);
-};
+const { memoria, stato: scrittura, salvato } = memoriaRegistro();
 
 beforeAll(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -36,28 +26,10 @@ beforeAll(() => {
 });
 afterAll(() => vi.useRealTimers());
 
-const g = (sede: string, data: string, extra: Partial<Gara> = {}): Gara => ({
-  data,
-  sede,
-  categoria: 'Trofeo',
-  regione: 'Umbria',
-  livello: 'provinciale FIPSAS',
-  ...extra,
-});
-
-function fonti(locali: Gara[], server: Gara[] = []) {
-  FONTI.ARCHIVIO_GARE = locali;
-  FONTI.GARE_DAL_SERVER = server;
-}
-
-const salvato = () => JSON.parse(memoria.get(CHIAVE_REGISTRO) ?? 'null') as typeof registroGare | null;
-const voce = (gara: Gara) => registroGare.gare[chiaveGara(gara)];
-
 beforeEach(() => {
   memoria.clear();
-  scritturaRifiutata = false;
+  scrittura.rifiuta = false;
   fonti([]);
-  azzeraVista();
 });
 
 describe('chiaveGara', () => {
@@ -221,11 +193,11 @@ describe('registraGareNuove', () => {
     fonti([A]);
     registraGareNuove();
     memoria.clear();
-    scritturaRifiutata = true;
+    scrittura.rifiuta = true;
     fonti([A], [C]);
     registraGareNuove('remoto');
     expect(voce(C)).toEqual({ ordine: 1, nuova: true });
-    scritturaRifiutata = false;
+    scrittura.rifiuta = false;
     registraGareNuove('remoto');
     expect(memoria.has(CHIAVE_REGISTRO)).toBe(false);
     registraGareNuove();
@@ -233,131 +205,31 @@ describe('registraGareNuove', () => {
   });
 });
 
-const PAGINA = `<main id="app"></main>
-  <dialog id="gare-nuove"><div id="gare-nuove-elenco"></div><form method="dialog"><button type="submit">Chiudi riepilogo</button></form></dialog>`;
-
-describe('summary dialog', () => {
-  const dialogo = () => document.getElementById('gare-nuove') as HTMLDialogElement;
-  const elenco = () => document.getElementById('gare-nuove-elenco')!;
-  let render: ReturnType<typeof vi.fn>;
-
-  beforeAll(() => {
-    document.body.innerHTML = PAGINA;
-    avviaRegistroGare();
-  });
-  beforeEach(() => {
-    // Closing saves the previous test's registry: clear storage after it.
-    if (dialogo().open) dialogo().close();
-    memoria.clear();
-    elenco().innerHTML = '';
-    render = vi.fn();
-    ganci.render = render as () => void;
+describe('gareDaAnnunciare and segnaAnnunciate', () => {
+  it('group the new ones by region in Italian order and by date, and mark only the keys given', () => {
+    memoria.set(
+      CHIAVE_REGISTRO,
+      JSON.stringify({ ordine: 0, gare: { [chiaveGara(A)]: { ordine: 0, nuova: false } } }),
+    );
     caricaRegistroGare();
-  });
-
-  afterEach(() => {
-    tabelle.EXTRA_GARE.length = 0;
-  });
-
-  function annuncia(locali: Gara[], server: Gara[]) {
-    fonti(locali, []);
+    // A region written in lower case still sorts by its letters, not before every capital.
+    const laziale = g('Lago di Bracciano', '2027-02-01', { regione: 'lazio' });
+    const senzaRegione = g('Lago Nuovo', '2027-01-31', { regione: ' ' });
+    fonti([A, B, C, laziale, senzaRegione]);
     registraGareNuove();
-    fonti(locali, server);
-    registraGareNuove('remoto');
-    mostraGareNuove();
-  }
-
-  it('lists the new ones by region (Italian collation) and date, with the documented lines', () => {
-    // A built-in row keeps its empty category (records of the remote lists are completed on the way).
-    memoria.set(CHIAVE_REGISTRO, JSON.stringify({ ordine: 0, gare: {} }));
-    caricaRegistroGare();
-    tabelle.EXTRA_GARE.push(
-      g('Laghi di Faldo', '2027-02-20', { categoria: '', paese: 'Laghi di Faldo', dataFine: '2027-02-21' }),
-    );
-    annuncia(
-      [],
-      [
-        g('Lago Smeraldo', '2027-03-07', { regione: 'Emilia-Romagna', paese: 'Langhirano', provincia: 'PR' }),
-        g('Lago Clitunno', '2027-01-10', { paese: 'Trevi', provincia: 'PG', categoria: 'Coppa <Inverno>' }),
-        g('Lago Nuovo', '2027-01-31', { regione: '' }),
-        g('Lago Ädige', '2027-05-02', { regione: 'Abruzzo' }),
-      ],
-    );
-    expect(dialogo().open).toBe(true);
-    const gruppi = [...elenco().querySelectorAll('section')].map((s) => ({
-      regione: s.querySelector('h3')?.textContent,
-      righe: [...s.querySelectorAll('button[data-gara-nuova]')].map((b) =>
-        [...b.children].map((c) => c.textContent?.trim()),
-      ),
-    }));
-    expect(gruppi).toEqual([
-      { regione: 'Abruzzo', righe: [['Trofeo', '02/05/2027 · Lago Ädige']] },
-      { regione: 'Emilia-Romagna', righe: [['Trofeo', '07/03/2027 · Lago Smeraldo · Langhirano (PR)']] },
-      { regione: 'Regione da confermare', righe: [['Trofeo', '31/01/2027 · Lago Nuovo']] },
-      {
-        regione: 'Umbria',
-        righe: [
-          ['Coppa <Inverno>', '10/01/2027 · Lago Clitunno · Trevi (PG)'],
-          ['Gara di trota lago', '20/02/2027 – 21/02/2027 · Laghi di Faldo'],
-        ],
-      },
+    const gruppi = () => gareDaAnnunciare().map((r) => [r.regione, r.gare.map((v) => v.gara.sede)]);
+    expect(gruppi()).toEqual([
+      ['Emilia-Romagna', ['Lago Smeraldo']],
+      ['lazio', ['Lago di Bracciano']],
+      ['Regione da confermare', ['Lago Nuovo']],
+      ['Umbria', ['Lago Clitunno']],
     ]);
-    expect(elenco().innerHTML).toContain('Coppa &lt;Inverno&gt;');
-  });
-
-  it('shows nothing on another screen or while the page is hidden, and leaves an unchanged list alone', () => {
-    vista.pane = 'gare';
-    annuncia([A], [C]);
-    expect(dialogo().open).toBe(false);
-    vista.pane = 'home';
-    const visibilita = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
-    mostraGareNuove();
-    expect(dialogo().open).toBe(false);
-    visibilita.mockRestore();
-    mostraGareNuove();
-    expect(dialogo().open).toBe(true);
-    const primo = elenco().firstElementChild;
-    mostraGareNuove();
-    expect(elenco().firstElementChild).toBe(primo);
-  });
-
-  it('closing marks as seen only the competitions listed at that moment', () => {
-    annuncia([A], [C]);
-    fonti([A], [C, B]);
-    registraGareNuove('remoto');
-    dialogo().close();
-    expect(voce(C)?.nuova).toBe(false);
-    expect(voce(B)?.nuova).toBe(true);
+    fonti([A, B, C, laziale, senzaRegione, g('Lago Trasimeno', '2026-12-30')]);
+    registraGareNuove();
+    expect(gruppi().at(-1)).toEqual(['Umbria', ['Lago Trasimeno', 'Lago Clitunno']]);
+    segnaAnnunciate([chiaveGara(C), chiaveGara(B), 'chiave|che|non-esiste']);
+    expect(gruppi().map(([regione]) => regione)).toEqual(['lazio', 'Regione da confermare', 'Umbria']);
     expect(salvato()?.gare[chiaveGara(C)]?.nuova).toBe(false);
-  });
-
-  it('picking one opens the competitions screen on its region with its card, and marks all listed as seen', () => {
-    annuncia([A], [C, B]);
-    const id = gareUnicheInProgramma().get(chiaveGara(B))?.id;
-    elenco()
-      .querySelector<HTMLElement>(`[data-gara-nuova="${chiaveGara(B)}"] strong`)!
-      .click();
-    expect(dialogo().open).toBe(false);
-    expect(vista).toMatchObject({ pane: 'gare', regioneFiltro: 'Umbria', garaAperta: id });
-    expect(render).toHaveBeenCalledOnce();
-    expect([voce(B)?.nuova, voce(C)?.nuova]).toEqual([false, false]);
-  });
-
-  it('picking one that ended after the dialog was drawn only closes the dialog', () => {
-    annuncia([A], [C]);
-    fonti([A], []);
-    elenco().querySelector<HTMLElement>('[data-gara-nuova]')!.click();
-    expect(dialogo().open).toBe(false);
-    expect(vista.pane).toBe('home');
-    expect(render).not.toHaveBeenCalled();
-  });
-
-  it('a tap outside the listed buttons does nothing', () => {
-    annuncia([A], [C]);
-    elenco()
-      .querySelector('h3')!
-      .dispatchEvent(new MouseEvent('click', { bubbles: true }));
-    expect(dialogo().open).toBe(true);
-    expect(elencoGareNuove()).not.toBe('');
+    expect(salvato()?.gare).not.toHaveProperty('chiave|che|non-esiste');
   });
 });

@@ -1,14 +1,12 @@
-// Registry of the competitions the app has listed, kept on the phone, and the summary dialog
-// that announces the new ones once, grouped by region. The registry's ordering numbers also
-// decide which competitions the home banner shows first.
+// Registry of the competitions the app has listed, kept on the phone, and which of them the
+// summary dialog still has to announce, once each. The registry's ordering numbers also decide
+// which competitions the home banner shows first.
 import type { GaraElenco } from '../data/tipi';
-import { html, type Markup } from '../markup';
-import { vista, ganci } from '../stato';
 import { gareMappa } from './elenco';
 import { chiaveGara } from '../contratto';
 
 export { chiaveGara };
-import { dataIt, garaDaDisputare, oggiIso } from './gara';
+import { garaDaDisputare, oggiIso } from './gara';
 
 export const CHIAVE_REGISTRO = 'zefiretto-novita-gare';
 /** Where unreadable stored text is kept before the first save overwrites it. */
@@ -32,7 +30,7 @@ export const MEMORIA_REGISTRO: { leggi(): string | null; scrivi(testo: string, c
   scrivi: (testo, chiave = CHIAVE_REGISTRO) => globalThis.localStorage?.setItem(chiave, testo),
 };
 
-/** The registry in memory, shared by registration, the dialog and the banner. */
+/** The registry in memory, shared by registration, the summary dialog and the banner. */
 export let registroGare: RegistroGare = { ordine: 0, gare: {} };
 /** True when no registry could be read at load; keeps that value for the whole launch. */
 export let primoRiepilogoGare = true;
@@ -138,119 +136,39 @@ export function registraGareNuove(origine = ''): void {
   if (aggiunte > 0 || origine === '') salvaRegistroGare();
 }
 
-/** The place line of a dialog entry: dates, then venue and town (once when equal), then (province). */
-function rigaGara(g: GaraElenco): string {
-  const date = g.dataFine ? `${dataIt(g.data)} – ${dataIt(g.dataFine)}` : dataIt(g.data);
-  const luoghi: string[] = [];
-  for (const v of [testo(g.sede).trim(), testo(g.paese).trim()]) {
-    if (v && !luoghi.some((l) => l.toLocaleLowerCase('it') === v.toLocaleLowerCase('it'))) luoghi.push(v);
-  }
-  const provincia = testo(g.provincia).trim();
-  return `${date} · ${luoghi.join(' · ')}${provincia ? ` (${provincia})` : ''}`;
+/** The competitions of one region still to be announced, by their key. */
+export interface GruppoNuove {
+  regione: string;
+  gare: { chiave: string; gara: GaraElenco }[];
 }
 
-/** Markup of the dialog's list: regions by Italian collation, competitions by date. Empty when nothing is new. */
-export function elencoGareNuove(): string {
-  const gruppi = new Map<string, [string, GaraElenco][]>();
-  for (const [k, g] of gareUnicheInProgramma()) {
-    if (registroGare.gare[k]?.nuova !== true) continue;
-    const regione = testo(g.regione).trim() || 'Regione da confermare';
+/**
+ * What the summary dialog announces: the competitions still to be run and still new, grouped
+ * by region (Italian collation; "Regione da confermare" for none), each group by date. Empty
+ * when nothing is new.
+ */
+export function gareDaAnnunciare(): GruppoNuove[] {
+  const gruppi = new Map<string, GruppoNuove['gare']>();
+  for (const [chiave, gara] of gareUnicheInProgramma()) {
+    if (registroGare.gare[chiave]?.nuova !== true) continue;
+    const regione = testo(gara.regione).trim() || 'Regione da confermare';
     const gruppo = gruppi.get(regione) ?? [];
-    gruppo.push([k, g]);
+    gruppo.push({ chiave, gara });
     gruppi.set(regione, gruppo);
   }
-  const regioni = [...gruppi.keys()].sort(collatore.compare);
-  return regioni
-    .map((regione) => {
-      const voci = [...(gruppi.get(regione) ?? [])].sort(([, a], [, b]) =>
-        testo(a.data) < testo(b.data) ? -1 : testo(a.data) > testo(b.data) ? 1 : 0,
-      );
-      const righe: Markup[] = voci.map(
-        ([k, g]) =>
-          html`<li>
-            <button type="button" class="gara-nuova" data-gara-nuova="${k}">
-              <strong>${testo(g.categoria).trim() || 'Gara di trota lago'}</strong>
-              <span>${rigaGara(g)}</span>
-            </button>
-          </li>`,
-      );
-      return html`<section class="gruppo-nuove">
-        <h3>${regione}</h3>
-        <ul>
-          ${righe}
-        </ul>
-      </section>`.toString();
-    })
-    .join('');
+  return [...gruppi.keys()].sort(collatore.compare).map((regione) => ({
+    regione,
+    gare: (gruppi.get(regione) ?? []).sort(({ gara: a }, { gara: b }) =>
+      testo(a.data) < testo(b.data) ? -1 : testo(a.data) > testo(b.data) ? 1 : 0,
+    ),
+  }));
 }
 
-const dialogo = (): HTMLDialogElement | null =>
-  document.getElementById('gare-nuove') as HTMLDialogElement | null;
-const contenitore = (): HTMLElement | null => document.getElementById('gare-nuove-elenco');
-/** The markup last placed in the list, so an unchanged list is left alone (scroll and focus kept). */
-let elencoPosto = '';
-
-/** Fills and opens the summary dialog when the home is shown and something is still to be announced. */
-export function mostraGareNuove(): void {
-  if (typeof document === 'undefined' || document.visibilityState === 'hidden' || vista.pane !== 'home')
-    return;
-  const d = dialogo();
-  const c = contenitore();
-  if (!d || !c) return;
-  const markup = elencoGareNuove();
-  if (!markup) return;
-  if (markup !== elencoPosto || c.innerHTML === '') {
-    c.innerHTML = markup;
-    elencoPosto = markup;
-  }
-  if (d.open) return;
-  try {
-    d.showModal();
-  } catch {
-    d.setAttribute('open', '');
-  }
-}
-
-/** Marks every competition listed in the dialog right now as seen, and saves. */
-export function segnaElencoVisto(): void {
-  const c = contenitore();
-  if (!c) return;
-  for (const b of c.querySelectorAll<HTMLElement>('[data-gara-nuova]')) {
-    const voce = registroGare.gare[b.dataset.garaNuova ?? ''];
+/** Marks the competitions of these keys as announced, and saves. */
+export function segnaAnnunciate(chiavi: Iterable<string>): void {
+  for (const chiave of chiavi) {
+    const voce = registroGare.gare[chiave];
     if (voce) voce.nuova = false;
   }
   salvaRegistroGare();
-}
-
-/** The dialog's tap handler: a tap on a listed competition closes the dialog and opens its card. */
-export function sceltaGaraNuova(evento: Event): void {
-  const t = evento.target;
-  const el = t instanceof Element ? t : t instanceof Node ? t.parentElement : null;
-  const bottone = el?.closest<HTMLElement>('[data-gara-nuova]');
-  if (!bottone) return;
-  const chiave = bottone.dataset.garaNuova ?? '';
-  const gara = gareUnicheInProgramma().get(chiave);
-  // Marked here at once: the dialog's close event comes later, after the redraw.
-  segnaElencoVisto();
-  dialogo()?.close();
-  if (!gara) return;
-  vista.pane = 'gare';
-  vista.regioneFiltro = testo(gara.regione) || undefined;
-  vista.garaAperta = undefined;
-  // The region's screen first, as an entry of its own: Back closes the card and stays there.
-  ganci.voceSchermo?.();
-  vista.garaAperta = gara.id;
-  ganci.render?.();
-}
-
-let collegato = false;
-
-/** Reads the registry and wires the dialog: close, tap, and the offer at every visibility change. */
-export function avviaRegistroGare(): void {
-  caricaRegistroGare();
-  if (collegato || typeof document === 'undefined') return;
-  collegato = true;
-  dialogo()?.addEventListener('close', segnaElencoVisto);
-  dialogo()?.addEventListener('click', sceltaGaraNuova);
-  document.addEventListener('visibilitychange', mostraGareNuove);
 }

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FONTI } from '../competitions';
 import { RETE, preparaListe } from '../remote';
 import { azzeraVista, ganci, vista } from '../stato';
-import { impronta } from '../angler';
+import { impronta } from '../cripto';
 import { ambiente, type Grafica } from './ambiente';
 import { deposito, depositoInMemoria } from './memoria';
 import { CHIAVE_PROPRIETARI, CHIAVE_SESSIONE, leggiProprietari, proprietarioAttivo } from './archivio';

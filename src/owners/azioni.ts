@@ -1,6 +1,6 @@
 // The owners' forms and taps: registration, sign-in, sign-out, the lake sheet, the position
 // read and publishing. Refusals append a note to the form and leave what was typed.
-import { impronta } from '../angler';
+import { impronta } from '../cripto';
 import { IMPOSTAZIONI } from '../impostazioni';
 import { adesso, ganci, vista } from '../stato';
 import { ambiente } from './ambiente';

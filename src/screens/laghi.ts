@@ -1,6 +1,6 @@
 // Lakes screen (the FIPSAS lakes on the map, by region) and the lake card with what is
 // published about the lake, directions, satellite view, nearby places, video and calendar.
-import { blocco, html, indirizzoSicuro, type Markup } from '../markup';
+import { blocco, html, indirizzoSicuro, linkVideo, type Markup } from '../markup';
 import { confrontaDate, dataIt, inProgrammaIl, piegaTesto, trascorsaIl } from '../competitions';
 import { cartinaConZoom, lagoFipsas, svgMappaLaghi } from '../map';
 import { LAGHI } from '../data/elenco-laghi';
@@ -9,7 +9,6 @@ import { SCHEDE, type SchedaLago } from '../data/laghi';
 import { VIDEO_LAGHI } from '../data/video-laghi';
 import type { GaraElenco, Lago } from '../data/tipi';
 import { bloccoVicinanze, linkNavigatore } from './lago-vicinanze';
-import { linkVideo } from './video';
 
 export {
   bloccoVicinanze,

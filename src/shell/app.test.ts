@@ -79,8 +79,10 @@ vi.mock('../angler', async () => {
 vi.mock('../competitions', async (orig) => ({
   ...(await orig<typeof import('../competitions')>()),
   registraGareNuove: (o?: string) => chiamate.push(`registra:${o ?? ''}`),
+}));
+vi.mock('./riepilogo', () => ({
   mostraGareNuove: () => chiamate.push('riepilogo'),
-  avviaRegistroGare: () => {},
+  avviaRiepilogo: () => {},
 }));
 
 const { avviaShell, aggiornaVistaFonti, render, attesaMezzanotte, schermoCorrente, regolaScadenzeCartina } =

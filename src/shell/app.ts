@@ -2,14 +2,7 @@
 // refresh after new data, the day-change timer, and the view state's place in the address.
 import { vista, ganci, azzeraVista, adesso, cicloSchermo, type CicloSchermo } from '../stato';
 import { html, type Markup, partiSchermo, stesseParti } from '../markup';
-import {
-  gareMappa,
-  garaDaDisputare,
-  oggiIso,
-  registraGareNuove,
-  mostraGareNuove,
-  avviaRegistroGare,
-} from '../competitions';
+import { gareMappa, garaDaDisputare, oggiIso, registraGareNuove } from '../competitions';
 import type { GaraElenco } from '../data/tipi';
 import { dopoLettureAvvio } from '../remote';
 import {
@@ -29,6 +22,7 @@ import {
 } from '../screens';
 import { avviaProprietari } from '../owners';
 import { notaFormaHome } from './prima-schermata';
+import { avviaRiepilogo, mostraGareNuove } from './riepilogo';
 import { SCHERMI_AREE, type AreaArrivata } from './aree';
 import { collegaAscoltatori } from './instradamento';
 import { morfa, sostituisci } from './morph';
@@ -401,7 +395,7 @@ export function avviaShell(): void {
   segnapostoDisegnato = false;
   posizioni.clear();
   smontaSchermo();
-  avviaRegistroGare();
+  avviaRiepilogo(() => render());
   azzeraVista();
   ganci.aggiornaVistaFonti = aggiornaVistaFonti;
   ganci.render = render;

@@ -12,7 +12,7 @@ import {
   tipiAttrezzi,
   type Attrezzo,
   type TabelleAttrezzi,
-} from './attrezzi';
+} from './elenco';
 
 const vuote: TabelleAttrezzi = {
   batterie: [],
