@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { precomprimi } from './tools/precomprimi';
 import { anteprimaHome } from './tools/anteprima-home';
+import { gareDerivate } from './tools/gare-derivate';
 
 // The app is one static page; everything under public/ is copied as is. The service worker
 // precaches the page, its scripts and stylesheet, the logo, the marks, the shipped JSON files
@@ -14,6 +15,7 @@ export default defineConfig({
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 8080, strictPort: true },
   plugins: [
+    gareDerivate(),
     anteprimaHome(),
     VitePWA({
       injectRegister: false,

@@ -1,5 +1,5 @@
 // The areas that load on first use (catalogue, tips, owners, diary and settings): the home
-// fetches none of them, and the maps' drawing follows the home; once the service worker has precached the app each opens offline, also
+// fetches none of them, and the maps' drawing and the lakes guide follow the home; once the service worker has precached the app each opens offline, also
 // from a competition's card; a module that cannot be fetched reloads the page once, then the area
 // offers to try again; while a new version waits, the running one keeps its own modules.
 import { test, expect, type Page } from '@playwright/test';
@@ -59,6 +59,11 @@ test.describe('with the service worker', () => {
       await page.locator(bottone).tap();
       await expect(page.locator(contenuto).first()).toBeVisible();
     }
+    // The lakes guide, fetched after the home of the first visit, opens from the precache too.
+    await page.locator('#nav').getByRole('button', { name: 'Laghi FIPSAS' }).tap();
+    await page.locator('#app [data-apri-regione="Lombardia"]').tap();
+    await page.locator('#app .bottone-lago[data-lago="endine"]').tap();
+    await expect(page.locator('#app .scheda-lago h2')).toHaveText('Lago di Endine');
     // Every area came from the worker's cache, none from the network.
     expect(await rete(page)).toBe('offline');
     await context.setOffline(false);
@@ -118,6 +123,8 @@ test('the maps’ drawing is fetched after the home; a map shown before it arriv
   // The map's size, and where the note under it starts (from the map's top: the header above
   // the main area changes on its own while the sources are checked).
   const misure = async () => {
+    // Once the main area's slide-in is over: while it plays, the boxes are those of a frame of it.
+    await page.waitForFunction(() => document.getElementById('app')!.getAnimations().length === 0);
     const m = (await mappa.boundingBox())!;
     const sotto = (await page.locator('#app .nota-mappa').boundingBox())!;
     return [m.width, m.height, sotto.y - m.y];
@@ -131,6 +138,65 @@ test('the maps’ drawing is fetched after the home; a map shown before it arriv
   await page.locator('#app circle.pin[data-regione="Lombardia"]').first().tap();
   await expect(page.locator('#app .titolo-regione')).toHaveText('Lombardia');
   await expect(page.locator('#app .map-wrap.ingrandita svg circle[data-gara]').first()).toBeVisible();
+});
+
+/** Holds back the lakes guide's scripts until the returned function lets them through. */
+async function trattieniGuidaLaghi(page: Page): Promise<{ lascia: () => void; chieste: () => number }> {
+  let lascia = () => {};
+  const trattenuto = new Promise<void>((ok) => (lascia = ok));
+  let chieste = 0;
+  await page.route(/\/assets\/laghi-[\w-]+\.js$/, async (r) => {
+    chieste++;
+    await trattenuto;
+    await r.continue();
+  });
+  return { lascia, chieste: () => chieste };
+}
+
+test('the lakes guide is not in the first bundle: the home answers without it, and a lakes screen shown before it arrives is drawn once it does', async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(OGGI);
+  const guida = await trattieniGuidaLaghi(page);
+  await page.goto('/');
+  // The home is drawn and its taps answer while the guide is still held back.
+  await page.locator('#tutte-prossime').tap();
+  await expect(page.locator('#app .gara-card').first()).toBeVisible();
+  // Fetched once the home is idle, ahead of the first tap on it.
+  await expect.poll(guida.chieste).toBeGreaterThan(0);
+  await page.locator('#nav').getByRole('button', { name: 'Laghi FIPSAS' }).tap();
+  await expect(page.locator('#app .area-in-arrivo')).toHaveText('Apro la sezione…');
+  await expect(page.locator('#nav button[aria-pressed="true"]')).toHaveText('Laghi FIPSAS');
+  guida.lascia();
+  await page.locator('#app [data-apri-regione="Lombardia"]').tap();
+  await page.locator('#app .bottone-lago[data-lago="endine"]').tap();
+  await expect(page.locator('#app .scheda-lago h2')).toHaveText('Lago di Endine');
+  await expect(page.locator('#app .area-in-arrivo')).toHaveCount(0);
+});
+
+test.describe('a card opened by its address at launch opens', () => {
+  const CASI: ReadonlyArray<readonly [string, string, string]> = [
+    ['a lake’s', '#/dettaglio?lago=endine&regione=Lombardia', '#app .scheda-lago h2'],
+    ['a competition’s', '#/gara/', '#app .sheet .dettaglio-gara h3, #titolo-gara'],
+  ];
+  for (const [nome, indirizzo, titolo] of CASI) {
+    test(`${nome}, while the lakes guide is still on its way`, async ({ page, context }) => {
+      let dove = indirizzo;
+      if (dove === '#/gara/') {
+        // The first of the home's next competitions, as its line links it.
+        const prima = await context.newPage();
+        await prima.clock.setFixedTime(OGGI);
+        await prima.goto('/');
+        dove += await prima.locator('#app .riga-gara[data-apri-gara]').first().getAttribute('data-apri-gara');
+        await prima.close();
+      }
+      await page.clock.setFixedTime(OGGI);
+      const guida = await trattieniGuidaLaghi(page);
+      await page.goto(`/${dove}`);
+      setTimeout(guida.lascia, 300);
+      await expect(page.locator(titolo).first()).toBeVisible();
+    });
+  }
 });
 
 test('a module that cannot be fetched reloads the page once, then the area offers to try again', async ({

@@ -100,6 +100,15 @@ describe('areaSuRichiesta', () => {
     expect(memoria.has(CHIAVE_RICARICA)).toBe(false);
   });
 
+  it('a load ahead of use keeps the note of a recent reload: another area may still be missing', async () => {
+    memoria.set(CHIAVE_RICARICA, String(ora));
+    await areaSuRichiesta('in anticipo', importa(0)).carica(true);
+    expect(memoria.get(CHIAVE_RICARICA)).toBe(String(ora));
+    // So the area that is missing fails without a second reload.
+    await expect(areaSuRichiesta('mancante', importa(1)).carica()).rejects.toThrow(TypeError);
+    expect(ricariche).toBe(0);
+  });
+
   it('never reloads when the reload cannot be noted: that could loop', async () => {
     PIATTAFORMA_AREE.memoria = () => ({
       getItem: () => null,

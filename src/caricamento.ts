@@ -20,8 +20,12 @@ export interface Area<T> {
   /** The area's module once loaded. */
   readonly modulo: T | undefined;
   readonly stato: StatoArea;
-  /** Loads the module, once (again after a failure); settles with it or with the failure. */
-  carica(): Promise<T>;
+  /**
+   * Loads the module, once (again after a failure); settles with it or with the failure. Once
+   * loaded for a use, the note of a recent reload is forgotten; a load `inAnticipo` (ahead of
+   * use, in idle time) leaves it, since another area may be the one still missing.
+   */
+  carica(inAnticipo?: boolean): Promise<T>;
 }
 
 /** What the reload rests on: the page, its per-launch storage, the clock, the service worker. */
@@ -97,7 +101,7 @@ export function areaSuRichiesta<T>(nome: string, importa: () => Promise<T>): Are
     get stato() {
       return stato;
     },
-    carica() {
+    carica(inAnticipo = false) {
       if (modulo !== undefined) return Promise.resolve(modulo);
       if (inCorso) return inCorso;
       stato = 'caricamento';
@@ -106,7 +110,7 @@ export function areaSuRichiesta<T>(nome: string, importa: () => Promise<T>): Are
           modulo = m;
           stato = 'pronta';
           inCorso = undefined;
-          scriviRicarica(undefined);
+          if (!inAnticipo) scriviRicarica(undefined);
           return m;
         },
         (errore: unknown) => {
@@ -130,4 +134,19 @@ export function conModulo<T, R>(area: Area<T>, azione: (m: T) => R, riserva: R):
   const m = area.modulo;
   if (m !== undefined) return azione(m);
   return area.carica().then(azione, () => riserva);
+}
+
+/**
+ * Fetches an area's module once the page is idle (after the home is drawn), so that its first use
+ * finds it in. `importa` is the area's own import: a fetch that fails here (no network yet) is
+ * left to the first use, which may reload or offer to try again, and makes no reload of its own.
+ */
+export function caricaInattivo<T>(area: Area<T>, importa: () => Promise<unknown>): void {
+  const carica = () =>
+    void importa().then(
+      () => area.carica(true),
+      () => undefined,
+    );
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(carica, { timeout: 3000 });
+  else setTimeout(carica, 500);
 }

@@ -11,20 +11,32 @@ import './styles/proprietari.css';
 import './styles/pescatore.css';
 import './styles/extra.css';
 import { caricaMappaInattivo, installaZoom } from './map';
-import { avviaRemoto, avviaFontiFederali } from './remote';
+import { avviaRemoto, avviaFontiFederali, preparaListe } from './remote';
 import { avviaPescatore } from './angler';
-import { avviaCalendario, avviaSfondiBanner } from './screens';
+import { avviaCalendario, avviaSfondiBanner, caricaLaghiInattivo } from './screens';
 import { avviaShell, dopoPrimaSchermata, registraServiceWorker } from './shell';
 
-// Once the page's own first frame has been painted.
-dopoPrimaSchermata(() => {
-  installaZoom();
-  avviaRemoto();
-  avviaPescatore();
-  avviaSfondiBanner();
-  avviaCalendario();
-  avviaShell();
-  avviaFontiFederali();
-  caricaMappaInattivo();
-  registraServiceWorker();
-});
+// The set-ups that draw nothing run while the browser shows the page's own first frame; once its
+// picture has been painted, the shell draws the home and routes the taps, in a task that ends
+// with the home in the page; the federation sources, the maps' drawing, the lakes guide and the
+// service worker come in the next one, so the home does not wait for them.
+dopoPrimaSchermata(
+  () => {
+    // The reads start with the shell, so that no answer arrives before the shell can take it.
+    avviaRemoto({ listePronte: true });
+    avviaShell();
+    setTimeout(() => {
+      avviaFontiFederali();
+      caricaMappaInattivo();
+      caricaLaghiInattivo();
+      registraServiceWorker();
+    }, 0);
+  },
+  () => {
+    installaZoom();
+    preparaListe();
+    avviaPescatore();
+    avviaSfondiBanner();
+    avviaCalendario();
+  },
+);

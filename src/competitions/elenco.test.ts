@@ -132,8 +132,10 @@ const {
   conResoconto,
   nomeVincitore,
   daArchivio,
+  derivateIncorporate,
 } = await import('./elenco');
 const { FONTI } = await import('./fonti');
+type Patch = import('./fonti').Patch;
 const { ganci } = await import('../stato');
 const registraGareProprietari = (fn: () => Gara[]) => (ganci.gareProprietari = fn);
 const { chiaveEsatta, chiaveGara, eIdDerivato, idDerivato } = await import('../contratto');
@@ -381,5 +383,81 @@ describe('provinciaDi and luogoUtile', () => {
     ).toBe('Soncino');
     expect(luogoUtile([{ regione: 'Lombardia', provincia: 'CR', paese: 'Cremona' }])).toBe('Cremona');
     expect(luogoUtile([{ sede: 'Lago Z', paese: 'non indicato' }])).toBe('Lago Z');
+  });
+});
+
+describe('the built-in part taken from the fields the build derived', () => {
+  /** A fresh copy of the list's modules, reading `derivate` as the build's constant. */
+  async function conDerivate(derivate: unknown) {
+    vi.resetModules();
+    vi.stubGlobal('__GARE_DERIVATE__', derivate);
+    const elenco = await import('./elenco');
+    const fonti = await import('./fonti');
+    const stato = await import('../stato');
+    return { ...elenco, FONTI: fonti.FONTI, ganci: stato.ganci };
+  }
+  const esatte = (l: readonly Gara[]) => l.map((g) => [chiaveEsatta(g), g.id]);
+
+  type Scena = { server?: Gara[]; archivio?: Gara[]; proprietari?: Gara[]; patch?: Partial<Patch> };
+  const casi: Array<[string, Scena]> = [
+    ['nothing but the tables', {}],
+    [
+      'an owner’s event and a patch record repeating built-in keys, written otherwise',
+      {
+        proprietari: [
+          { data: '2027-03-07', sede: ' lago  STELLA', categoria: 'Trofeo di serie A/1, 1ª prova' },
+        ],
+        patch: { gare: [{ data: '2027-01-10', sede: 'Laghetto Verde', categoria: 'GARA APERTA' }] },
+      },
+    ],
+    [
+      'remote records: an exact repeat dropped, a repeat in another case kept, own ids used once',
+      {
+        server: [
+          { data: '2027-03-07', sede: 'Lago Stella', categoria: 'Trofeo di Serie A/1, 1ª prova' },
+          { data: '2027-03-07', sede: 'LAGO STELLA', categoria: 'Trofeo di Serie A/1, 1ª prova' },
+          { id: 'doppio', data: '2027-05-01', sede: 'Lago Nuovo', categoria: 'Gara' },
+        ],
+        archivio: [{ id: 'doppio', data: '2027-01-10', sede: 'laghetto verde', categoria: 'Gara aperta' }],
+      },
+    ],
+    [
+      'documents of the sources check for venues of built-in records, with and without their own',
+      {
+        patch: {
+          documenti: {
+            'Laghetto Verde': 'https://www.fipsas.it/verde.pdf',
+            'Lago Stella': 'https://www.fipsas.it/stella.pdf',
+          },
+        },
+      },
+    ],
+  ];
+
+  it.each(casi)('gives the list of a single pass: %s', async (_, scena) => {
+    const prova = await conDerivate(JSON.parse(JSON.stringify(derivateIncorporate())));
+    const patch: Patch = { gare: [], documenti: {}, ...scena.patch };
+    prova.FONTI.GARE_DAL_SERVER = scena.server ?? [];
+    prova.FONTI.ARCHIVIO_GARE = scena.archivio ?? [];
+    prova.FONTI.PATCH = patch;
+    prova.ganci.gareProprietari = () => scena.proprietari ?? [];
+    const lista = prova.gareMappa();
+    const unaPassata = prova.costruisciElenco(patch, scena.proprietari ?? [], scena.server, scena.archivio);
+    expect(lista).toEqual(unaPassata);
+    expect(esatte(lista)).toEqual(esatte(unaPassata));
+    for (const g of lista) expect(prova.chiaveDi(g)).toBe(chiaveGara(g));
+    vi.unstubAllGlobals();
+  });
+
+  it('takes the ids as the build wrote them, and derives them again for tables of another size', async () => {
+    const derivate = derivateIncorporate();
+    const segnate = derivate.map(([id, ente, chiave]) => [`${id}-dalla-build`, ente, chiave]);
+    expect((await conDerivate(segnate)).gareMappa().map((g) => g.id)).toEqual(
+      derivate.map(([id]) => `${id}-dalla-build`),
+    );
+    expect((await conDerivate(segnate.slice(1))).gareMappa().map((g) => g.id)).toEqual(
+      derivate.map(([id]) => id),
+    );
+    vi.unstubAllGlobals();
   });
 });

@@ -1,6 +1,6 @@
 // The unified competition list: built-in calendar, extra table, owners' events, patch,
 // server and archive, merged, completed and given ids and organiser codes.
-import type { Gara, GaraElenco, Pubblicato, Vincitore } from '../data/tipi';
+import type { Ente, Gara, GaraElenco, Pubblicato, Vincitore } from '../data/tipi';
 import { LAGHI } from '../data/elenco-laghi';
 import { EXTRA_GARE } from '../data/extra-gare';
 import { PROVINCE } from '../data/province';
@@ -107,6 +107,81 @@ export function completaLuogo(gara: Gara): Gara {
   return { ...gara, provincia, regione, paese, luogo };
 }
 
+/**
+ * The built-in records' derived fields, in table order (the calendar lake by lake, then the extra
+ * table): id, organiser code and, when it is not the exact key lower-cased, the competition key.
+ * The build works them out with `derivateIncorporate` and writes them into the bundle, so the
+ * launch does not derive them again on its way to the home.
+ */
+export type Derivata = readonly [id: string, ente: Ente, chiave?: string];
+declare const __GARE_DERIVATE__: readonly Derivata[];
+
+/** The fields the build wrote, or nothing outside a build (tests, tools): they are derived at first use. */
+function derivatePronte(): readonly Derivata[] | undefined {
+  try {
+    return __GARE_DERIVATE__;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The competition key of a record of the unified list, worked out once per record. */
+const chiavi = new WeakMap<object, string>();
+
+/** `chiaveGara`, kept for the records of the unified list (frozen, so their key never changes). */
+export function chiaveDi(g: Gara): string {
+  let k = chiavi.get(g);
+  if (k === undefined) {
+    k = chiaveGara(g);
+    chiavi.set(g, k);
+  }
+  return k;
+}
+
+/** The built-in tables' records, in the unified list's order. */
+const righeIncorporate = (): Gara[] => [...gareCalendario(), ...EXTRA_GARE];
+
+/** Derives the built-in records' fields as the unified list gives them (the build's step). */
+export function derivateIncorporate(): Derivata[] {
+  return costruisciElenco({ gare: [], documenti: {} }, []).map((g) => {
+    const chiave = chiaveGara(g);
+    return chiave === chiaveEsatta(g).toLowerCase() ? [g.id, g.ente] : [g.id, g.ente, chiave];
+  });
+}
+
+/** The built-in part of the unified list, with its keys; the same for every build of the list. */
+interface Incorporate {
+  lista: readonly GaraElenco[];
+  esatte: readonly string[];
+}
+let incorporate: { firma: unknown[]; base: Incorporate } | undefined;
+
+function gareIncorporate(): Incorporate {
+  // The tables' rows themselves: tests change the tables between builds of the list.
+  const firma = [...LAGHI, ...LAGHI.map((l) => l.gare.length), ...EXTRA_GARE];
+  if (incorporate?.firma.length === firma.length && incorporate.firma.every((v, i) => v === firma[i]))
+    return incorporate.base;
+  const righe = righeIncorporate();
+  const pronte = derivatePronte();
+  // Derived fields of another set of tables (or none) are derived again here.
+  const derivate = pronte?.length === righe.length ? pronte : derivateIncorporate();
+  const esatte = righe.map(chiaveEsatta);
+  const lista = righe.map((r, i) => {
+    const [id, ente, chiave = esatte[i]!.toLowerCase()] = derivate[i]!;
+    const c = completaLuogo(r);
+    const g: GaraElenco = { ...c, provincia: testo(c.provincia), paese: testo(c.paese), id, ente };
+    const doc = testo(c.documento);
+    if (doc) g.documento = doc;
+    else delete g.documento;
+    Object.freeze(g);
+    chiavi.set(g, chiave);
+    return g;
+  });
+  const base = { lista, esatte };
+  incorporate = { firma, base };
+  return base;
+}
+
 /** What the unified list was last built from, and the list built. */
 let ultima: { firma: unknown[]; lista: readonly GaraElenco[] } | undefined;
 
@@ -132,16 +207,36 @@ export function gareMappa(): GaraElenco[] {
   ];
   if (ultima && ultima.firma.length === firma.length && ultima.firma.every((v, i) => v === firma[i]))
     return [...ultima.lista];
-  const lista = costruisciElenco(patch, proprietari).map((g) => Object.freeze(g));
+  const lista = costruisciElenco(
+    patch,
+    proprietari,
+    FONTI.GARE_DAL_SERVER,
+    FONTI.ARCHIVIO_GARE,
+    gareIncorporate(),
+  );
   ultima = { firma, lista };
   return [...lista];
 }
 
-function costruisciElenco(patch: Patch, proprietari: Gara[]): GaraElenco[] {
-  const locali: Gara[] = [...gareCalendario(), ...EXTRA_GARE, ...proprietari, ...(patch.gare ?? [])];
-  const visti = new Set(locali.map(chiaveEsatta));
+/**
+ * Builds the unified list: the built-in records, the owners' events and the patch, then the
+ * remote records that no local one already holds. With `base` (the built-in part already built)
+ * the built-in records are taken as they are, and the ids of the records after them go on from
+ * their keys as if derived in the same pass.
+ */
+export function costruisciElenco(
+  patch: Patch,
+  proprietari: readonly Gara[],
+  dalServer: readonly Gara[] = [],
+  archivio: readonly Gara[] = [],
+  base?: Incorporate,
+): GaraElenco[] {
+  const altre: Gara[] = [...proprietari, ...(patch.gare ?? [])];
+  const locali: Gara[] = base ? altre : [...righeIncorporate(), ...altre];
+  const visti = new Set(base?.esatte);
+  for (const g of locali) visti.add(chiaveEsatta(g));
   const remoti: Gara[] = [];
-  for (const g of [...(FONTI.GARE_DAL_SERVER ?? []), ...(FONTI.ARCHIVIO_GARE ?? [])]) {
+  for (const g of [...(dalServer ?? []), ...(archivio ?? [])]) {
     const r = daArchivio(g);
     const k = chiaveEsatta(r);
     if (visti.has(k)) continue;
@@ -149,20 +244,32 @@ function costruisciElenco(patch: Patch, proprietari: Gara[]): GaraElenco[] {
     remoti.push(r);
   }
   const documenti = patch.documenti ?? {};
+  const conDocumenti = Object.keys(documenti).length > 0;
   // Records of the same key (a competition both in the calendar and in the extra table) are
   // told apart by their order within the list, which is fixed for local records.
   // A record's own id is used once: a second record that repeats it gets a derived id.
   const doppioni = new Map<string, number>();
   const usati = new Set<string>();
-  return [...locali, ...remoti].map((g) => {
+  const primi: GaraElenco[] = [];
+  for (const g of base?.lista ?? []) {
+    const k = chiaveDi(g);
+    // A built-in record's id is its own ("server-…") or derived from its key.
+    if (g.id.startsWith('server-')) usati.add(g.id);
+    else doppioni.set(k, (doppioni.get(k) ?? 0) + 1);
+    // A document the sources check found for the venue completes a built-in record without one.
+    const doc = conDocumenti && !g.documento && Object.hasOwn(documenti, testo(g.sede));
+    primi.push(doc ? Object.freeze({ ...g, documento: testo(documenti[testo(g.sede)]) }) : g);
+  }
+  const resto = [...locali, ...remoti].map((g) => {
     const c = completaLuogo(g);
     let id = typeof c.id === 'string' && ID_ESTERNO.test(c.id) ? `server-${c.id}` : '';
+    let chiave: string | undefined;
     if (id && !usati.has(id)) usati.add(id);
     else {
-      const k = chiaveGara(c);
-      const n = (doppioni.get(k) ?? 0) + 1;
-      doppioni.set(k, n);
-      id = idDerivato(k, n);
+      chiave = chiaveGara(c);
+      const n = (doppioni.get(chiave) ?? 0) + 1;
+      doppioni.set(chiave, n);
+      id = idDerivato(chiave, n);
     }
     const out: GaraElenco = {
       ...c,
@@ -175,8 +282,11 @@ function costruisciElenco(patch: Patch, proprietari: Gara[]): GaraElenco[] {
       testo(c.documento) || (Object.hasOwn(documenti, testo(c.sede)) ? testo(documenti[testo(c.sede)]) : '');
     if (doc) out.documento = doc;
     else delete out.documento;
+    Object.freeze(out);
+    if (chiave !== undefined) chiavi.set(out, chiave);
     return out;
   });
+  return [...primi, ...resto];
 }
 
 /** The published result that belongs to a competition, if any. */

@@ -2,11 +2,11 @@
 // summary dialog still has to announce, once each. The registry's ordering numbers also decide
 // which competitions the home banner shows first.
 import type { GaraElenco } from '../data/tipi';
-import { gareMappa } from './elenco';
+import { chiaveDi, gareMappa } from './elenco';
 import { chiaveGara } from '../contratto';
 
 export { chiaveGara };
-import { garaDaDisputare, oggiIso } from './gara';
+import { inProgrammaIl, oggiIso } from './gara';
 
 export const CHIAVE_REGISTRO = 'zefiretto-novita-gare';
 /** Where unreadable stored text is kept before the first save overwrites it. */
@@ -37,14 +37,19 @@ export let primoRiepilogoGare = true;
 let testoIlleggibile: string | undefined;
 
 const testo = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-const collatore = new Intl.Collator('it');
+// Made on first use: a phone's first collator costs tens of milliseconds (its locale data), on
+// the launch's path when made as the module loads; only the summary dialog's regions need it.
+let collatore: Intl.Collator | undefined;
+const confrontaRegioni = (a: string, b: string): number =>
+  (collatore ??= new Intl.Collator('it')).compare(a, b);
 
 /** The competitions still to be run, one per key, in the unified list's order (the first wins). */
 export function gareUnicheInProgramma(): Map<string, GaraElenco> {
   const out = new Map<string, GaraElenco>();
+  const oggi = oggiIso();
   for (const g of gareMappa()) {
-    if (!g.data || !g.sede || !garaDaDisputare(g)) continue;
-    const k = chiaveGara(g);
+    if (!g.data || !g.sede || !inProgrammaIl(g, oggi)) continue;
+    const k = chiaveDi(g);
     if (!out.has(k)) out.set(k, g);
   }
   return out;
@@ -156,7 +161,7 @@ export function gareDaAnnunciare(): GruppoNuove[] {
     gruppo.push({ chiave, gara });
     gruppi.set(regione, gruppo);
   }
-  return [...gruppi.keys()].sort(collatore.compare).map((regione) => ({
+  return [...gruppi.keys()].sort(confrontaRegioni).map((regione) => ({
     regione,
     gare: (gruppi.get(regione) ?? []).sort(({ gara: a }, { gara: b }) =>
       testo(a.data) < testo(b.data) ? -1 : testo(a.data) > testo(b.data) ? 1 : 0,

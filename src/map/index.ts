@@ -3,7 +3,7 @@
 // it is in, a map is its empty frame of the same size, and the screen is drawn again once the
 // drawing has arrived.
 import type { Gara, Lago } from '../data/tipi';
-import { areaSuRichiesta } from '../caricamento';
+import { areaSuRichiesta, caricaInattivo } from '../caricamento';
 import type { Markup } from '../markup';
 import { ganci, vista } from '../stato';
 import { mappaVuota } from './cartina';
@@ -28,13 +28,7 @@ export function caricaMappa(): Promise<void> {
  * shown finds it in. A fetch that fails here is left to the first map shown to try again.
  */
 export function caricaMappaInattivo(): void {
-  const carica = () =>
-    void import('./disegno').then(
-      () => AREA_MAPPA.carica(),
-      () => undefined,
-    );
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(carica, { timeout: 3000 });
-  else setTimeout(carica, 500);
+  caricaInattivo(AREA_MAPPA, () => import('./disegno'));
 }
 
 function disegnoOVuota(disegna: (m: typeof import('./disegno')) => Markup, vuota: () => Markup): Markup {

@@ -174,9 +174,13 @@ export function preparaListe(): void {
 
 let avviato = false;
 
-/** Sets up the shared lists, starts reading the shipped files and the server, arms the poll. */
-export function avviaRemoto(): void {
-  preparaListe();
+/**
+ * Sets up the shared lists (unless `listePronte`: the launch prepares them ahead, while the page's
+ * first frame is shown), starts reading the shipped files and the server, arms the poll. Their
+ * answers tell the shell: it must be set up before the next task.
+ */
+export function avviaRemoto({ listePronte = false } = {}): void {
+  if (!listePronte) preparaListe();
   // Reads that fail or time out end too, so the server's answers never wait longer than that.
   const spediti = Promise.all([
     leggiJson(ARCHIVIO_LOCALE, archivioDa('locale')),

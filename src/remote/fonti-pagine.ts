@@ -4,7 +4,7 @@
 import { FONTI, gareCalendario } from '../competitions';
 import { EXTRA_GARE } from '../data/extra-gare';
 import { LAGHI } from '../data/elenco-laghi';
-import { SCHEDE } from '../data/laghi';
+import type { SchedaLago } from '../data/laghi';
 import type { Gara } from '../data/tipi';
 import { indirizzoReale } from './lettura/indirizzo';
 
@@ -45,6 +45,8 @@ export function homeArci(fonte: unknown, host: string): boolean {
 export interface ContestoScansione {
   /** Known venue names, longest first. */
   nomi: readonly string[];
+  /** The lake sheets, once their module is in (it loads with the page reader); no depth is read before. */
+  schede?: Record<string, SchedaLago>;
 }
 
 /** Scan 2: a poster link whose address carries the last word of a venue named on the page. */
@@ -80,7 +82,8 @@ export function scansioneProfondita(pagina: Record<string, unknown>, ctx: Contes
   for (const nome of ctx.nomi) {
     const n = nome.toLowerCase();
     const lago = LAGHI.find((l) => l.nome.toLowerCase() === n);
-    const scheda = lago && Object.hasOwn(SCHEDE, lago.id) ? SCHEDE[lago.id] : undefined;
+    const schede = ctx.schede;
+    const scheda = lago && schede && Object.hasOwn(schede, lago.id) ? schede[lago.id] : undefined;
     if (!scheda || scheda.profondita) continue;
     const pos = basso.indexOf(n);
     if (pos < 0) continue;

@@ -89,10 +89,10 @@ export function grezzoArci(r: RecordGrezzo): boolean {
 }
 
 /** Arci Pesca whose last day (or, lacking any date, the record itself) is before today. */
-export function grezzoArciPassato(r: RecordGrezzo): boolean {
+export function grezzoArciPassato(r: RecordGrezzo, oggi = oggiIso()): boolean {
   if (!grezzoArci(r)) return false;
   const fine = primo(dieci(r.dataFine), dieci(r.data));
-  return fine === '' || fine < oggiIso();
+  return fine === '' || fine < oggi;
 }
 
 export function grezzoAics(r: RecordGrezzo): boolean {
@@ -113,10 +113,10 @@ export function tipoGrezzo(r: RecordGrezzo): Novita['tipo'] {
   return 'gara';
 }
 
-/** Does the record belong in the latest news? The first matching rule decides. */
-export function inUltimeNovita(r: unknown): boolean {
+/** Does the record belong in the latest news (on `oggi`, today by default)? The first matching rule decides. */
+export function inUltimeNovita(r: unknown, oggi = oggiIso()): boolean {
   if (!eRecord(r)) return false;
-  if (grezzoArciPassato(r)) return false;
+  if (grezzoArciPassato(r, oggi)) return false;
   // Any set value counts here (also the text "true"); the normalised mark needs the boolean.
   if (
     r.nuovaRicerca !== undefined &&
@@ -128,7 +128,7 @@ export function inUltimeNovita(r: unknown): boolean {
   if (tipoGrezzo(r) === 'notizia') return true;
   if (grezzoAics(r) || grezzoLagoTrota(r)) return true;
   const data = primo(dieci(r.data), dieci(r.creato_il));
-  return data !== '' && data >= oggiIso();
+  return data !== '' && data >= oggi;
 }
 
 const ID_VALIDO = /^[a-z0-9-]{1,80}$/;

@@ -2,6 +2,7 @@
 // sorted with fresh search finds ahead and the newest first.
 import { NOTIZIE_BASE } from '../data/notizie';
 import { EXTRA_GARE } from '../data/extra-gare';
+import { oggiIso } from '../competitions';
 import { articoloNovita, inUltimeNovita, type Novita } from './grezzi';
 
 /** Date an item is sorted by: a fresh find by the day it was found, any other by its own date. */
@@ -28,12 +29,14 @@ export function unisciNotizie(grezzi: unknown): Novita[] {
     ids.add(n.id);
     out.push(n);
   }
+  // Today once for the whole list: the records are many, and the day is the same for all.
+  const oggi = oggiIso();
   const candidati: unknown[] = [
     ...(Array.isArray(grezzi) ? grezzi : []),
-    ...EXTRA_GARE.filter(inUltimeNovita),
+    ...EXTRA_GARE.filter((r) => inUltimeNovita(r, oggi)),
   ];
   for (const r of candidati) {
-    if (!inUltimeNovita(r)) continue;
+    if (!inUltimeNovita(r, oggi)) continue;
     const n = articoloNovita(r);
     if (!n) continue;
     const indirizzo = n.url + n.data;

@@ -3,6 +3,7 @@
 // patch, collects result sheets and Arci Pesca communiqués, and drives the header's sources line.
 import { FONTI, gareMappa, oggiIso } from '../competitions';
 import type { Gara } from '../data/tipi';
+import type { SchedaLago } from '../data/laghi';
 import { ganci, vista } from '../stato';
 import { FONTI_API, leggiAncheConPoll, novitaDalSito } from './archivio';
 import { AMBIENTE_FONTI } from './fonti-ambiente';
@@ -167,6 +168,8 @@ type Lettore = Awaited<ReturnType<typeof lettoreConPaesi>>;
  * read (a module of their own, outside the first bundle) and kept for the run.
  */
 let lettore: Lettore | undefined;
+/** The lake sheets where a depth read on a page is written, fetched with the page reader. */
+let schede: Record<string, SchedaLago> | undefined;
 
 /** Does the package hold pages the page reader must read (text pages, communiqués)? */
 function conPagineDaLeggere(dati: Record<string, unknown>): boolean {
@@ -189,17 +192,20 @@ export function fondiTrovati(pacchetto: unknown): Promise<void> | undefined {
     }
   }
   const dati = oggetto(p) ? p : {};
-  if (!lettore && conPagineDaLeggere(dati)) {
-    return import('./fonti-lettura')
-      .then((m) => m.lettoreConPaesi())
-      .then(
-        (l) => {
-          lettore = l;
-          gestisciPacchetto(dati);
-        },
-        // The reader's module could not be fetched: the rest of the package is handled all the same.
-        () => gestisciPacchetto(dati),
-      );
+  if ((!lettore || !schede) && conPagineDaLeggere(dati)) {
+    return Promise.all([
+      import('./fonti-lettura').then((m) => m.lettoreConPaesi()),
+      // The lakes guide's tables: not in the first bundle either.
+      import('../data/laghi').then((m) => m.SCHEDE),
+    ]).then(
+      ([l, s]) => {
+        lettore = l;
+        schede = s;
+        gestisciPacchetto(dati);
+      },
+      // The reader's module could not be fetched: the rest of the package is handled all the same.
+      () => gestisciPacchetto(dati),
+    );
   }
   gestisciPacchetto(dati);
   return undefined;
@@ -211,7 +217,7 @@ function gestisciPacchetto(dati: Record<string, unknown>): void {
     mostraVerifica(verifica);
 
   const oggi = oggiIso();
-  const ctx: ContestoScansione = { nomi: nomiNoti() };
+  const ctx: ContestoScansione = { nomi: nomiNoti(), ...(schede ? { schede } : {}) };
   const classifiche = new Map(CLASSIFICHE_FIPSAS.map((c) => [c.url, c]));
   const classifichePrima = JSON.stringify(CLASSIFICHE_FIPSAS);
   let comunicatiCambiati = false;

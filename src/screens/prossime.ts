@@ -3,7 +3,7 @@
 // today. Each line opens the competition's card on the calendar.
 import { html, type Markup } from '../markup';
 import {
-  chiaveGara,
+  chiaveDi,
   dataIt,
   fineGara,
   fineSettimana,
@@ -28,7 +28,7 @@ export function prossimeGare<T extends Gara>(gare: readonly T[], oggi: string, q
   const viste = new Set<string>();
   const out: T[] = [];
   for (const g of perData(gare.filter((g) => g.data && inProgrammaIl(g, oggi)))) {
-    const k = chiaveGara(g);
+    const k = chiaveDi(g);
     if (viste.has(k)) continue;
     viste.add(k);
     out.push(g);

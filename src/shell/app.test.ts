@@ -11,8 +11,15 @@ vi.mock('../screens', async () => {
     avviaBannerHome: () => chiamate.push('banner'),
     fermaBannerHome: () => smontati.push('home'),
     vistaGare: () => grezzo(`<p>gare ${chiamate.push('vistaGare')}</p>`),
-    vistaLaghi: () => grezzo('<p>laghi</p>'),
-    schedaLago: (id: string) => grezzo(`<p>lago ${id}</p>`),
+    AREA_LAGHI: {
+      nome: 'laghi',
+      modulo: {
+        vistaLaghi: () => grezzo('<p>laghi</p>'),
+        schedaLago: (id: string) => grezzo(`<p>lago ${id}</p>`),
+      },
+      stato: 'pronta',
+      carica: async () => undefined,
+    },
     vistaDati: () => grezzo(`<p>archivio ${chiamate.filter((c) => c === 'oggi').length}</p>`),
     datiHome: () => ({}),
     datiGare: () => ({}),

@@ -11,12 +11,9 @@ import {
   avviaBannerHome,
   fermaBannerHome,
   vistaGare,
-  vistaLaghi,
-  schedaLago,
   vistaDati,
   datiGare,
   datiArchivio,
-  datiLaghi,
   datiHome,
   preparaCartineRegioni,
 } from '../screens';
@@ -24,6 +21,7 @@ import { avviaProprietari } from '../owners';
 import { notaFormaHome } from './prima-schermata';
 import { avviaRiepilogo, mostraGareNuove } from './riepilogo';
 import { SCHERMI_AREE, type AreaArrivata } from './aree';
+import { senzaRete } from './offline';
 import { collegaAscoltatori } from './instradamento';
 import { morfa, sostituisci } from './morph';
 import { applicaSchermo, indirizzoDi, leggiIndirizzo } from './indirizzo';
@@ -86,9 +84,6 @@ export function schermoDaScorrere(): string {
 /** Said under the navigation bar while the phone has no network. */
 export const AVVISO_OFFLINE = 'Sei offline: vedi i dati salvati sul telefono.';
 
-/** Is the phone without network, as the browser knows it? */
-const senzaRete = (): boolean => typeof navigator !== 'undefined' && navigator.onLine === false;
-
 /** The navigation bar's markup: one button per entry, the current one pressed; offline, the line that says so. */
 export function barraNavigazione(pane: string, offline = false): Markup {
   return html`${PANES.map(
@@ -111,10 +106,6 @@ export function schermoCorrente(riprova = true): Markup {
       return vistaHome(datiHome());
     case 'novita':
       return vistaNovita(datiHome());
-    case 'laghi':
-      return vistaLaghi(datiLaghi());
-    case 'dettaglio':
-      return html`<button type="button" id="back" class="back">Torna ai laghi</button>${schedaLago(vista.lagoId, oggiIso(), gareMappa(), senzaRete())}`;
     case 'gare':
       return html`${avvisoCalendario && html`<p class="messaggio avviso-link" role="status">${avvisoCalendario}</p>`}${vistaGare(datiGare())}`;
     case 'archivio':
@@ -161,7 +152,8 @@ export function render(opzioni: OpzioniDisegno = {}): void {
   fuocoPrimaDelDisegno();
   const barra = barraNavigazione(vista.pane, senzaRete());
   if (barra.testo !== navDisegnata) {
-    morfa(nav, barra);
+    // The page's first frame drew the same bar already: the launch's first drawing leaves it be.
+    if (nav.innerHTML !== barra.testo) morfa(nav, barra);
     navDisegnata = barra.testo;
   }
   const nuovo = vista.pane !== paneDisegnato || segnapostoDisegnato;

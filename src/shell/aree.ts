@@ -1,4 +1,4 @@
-// The screens of the areas that load on first use (catalogue, tips, owners, diary and settings):
+// The screens of the areas that load on first use (lakes guide, catalogue, tips, owners, diary and settings):
 // drawn from their module once it is in; until then a short note that the area is on its way,
 // or, when it could not be loaded, what happened and a button to try again.
 import { html, type Markup } from '../markup';
@@ -6,6 +6,10 @@ import type { Area } from '../caricamento';
 import { AREA_ATTREZZATURE, AREA_CONSIGLI } from '../catalogue';
 import { AREA_PROPRIETARI } from '../owners';
 import { AREA_PESCATORE } from '../angler';
+import { AREA_LAGHI, datiLaghi } from '../screens';
+import { gareMappa, oggiIso } from '../competitions';
+import { vista } from '../stato';
+import { senzaRete } from './offline';
 
 export const ID_RIPROVA_AREA = 'riprova-area';
 export const AREA_IN_ARRIVO = 'Apro la sezione…';
@@ -53,6 +57,15 @@ function schermo<T>(area: Area<T>, disegna: (m: T) => Markup) {
 export const SCHERMI_AREE: Readonly<
   Record<string, { area: Area<unknown>; markup: (riprova: boolean, arrivata: AreaArrivata) => Markup }>
 > = {
+  laghi: { area: AREA_LAGHI, markup: schermo(AREA_LAGHI, (m) => m.vistaLaghi(datiLaghi())) },
+  dettaglio: {
+    area: AREA_LAGHI,
+    markup: schermo(
+      AREA_LAGHI,
+      (m) =>
+        html`<button type="button" id="back" class="back">Torna ai laghi</button>${m.schedaLago(vista.lagoId, oggiIso(), gareMappa(), senzaRete())}`,
+    ),
+  },
   attrezzature: {
     area: AREA_ATTREZZATURE,
     markup: schermo(AREA_ATTREZZATURE, (m) => m.vistaAttrezzature(m.datiAttrezzature())),

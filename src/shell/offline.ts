@@ -7,6 +7,9 @@
 /** The longest wait for an idle moment after the page has loaded. */
 export const ATTESA_INATTIVITA_MS = 4000;
 
+/** Is the phone without network, as the browser knows it? */
+export const senzaRete = (): boolean => typeof navigator !== 'undefined' && navigator.onLine === false;
+
 export function registraServiceWorker(): void {
   if (!import.meta.env.PROD) return;
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;

@@ -25,19 +25,34 @@ function dipinta(img: HTMLImageElement): Promise<void> {
   });
 }
 
-/** Runs `avvia` once the first frame's picture is painted (or after the longest wait); at once without one. */
-export function dopoPrimaSchermata(avvia: () => void): void {
+/**
+ * Runs `avvia` once the first frame's picture is painted (or after the longest wait); at once
+ * without one. `prepara` (the set-ups that draw nothing) runs before it, as soon as the browser
+ * has drawn the first frame and waits for the screen to show it, so that wait is not lost.
+ */
+export function dopoPrimaSchermata(avvia: () => void, prepara: () => void = () => {}): void {
   const img =
     typeof document === 'undefined'
       ? null
       : document.querySelector<HTMLImageElement>(`#app .${CLASSE_ANTEPRIMA} img`);
-  if (!img || typeof requestAnimationFrame !== 'function' || typeof PerformanceObserver !== 'function')
+  if (!img || typeof requestAnimationFrame !== 'function' || typeof PerformanceObserver !== 'function') {
+    prepara();
     return avvia();
+  }
+  let preparato = false;
+  const preparaOra = () => {
+    if (preparato) return;
+    preparato = true;
+    prepara();
+  };
+  // A task queued in the frame's callback runs once that frame has been drawn.
+  requestAnimationFrame(() => setTimeout(preparaOra, 0));
   let fatto = false;
   const vai = () => {
     if (fatto) return;
     fatto = true;
     clearTimeout(limite);
+    preparaOra();
     avvia();
   };
   const limite = setTimeout(vai, ATTESA_PRIMA_SCHERMATA_MS);
