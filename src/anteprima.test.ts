@@ -1,6 +1,9 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CHIAVE_HOME_DIVERSA, CLASSE_ANTEPRIMA, disegnaAnteprima, type DatiAnteprima } from './anteprima';
+import { CLASSE_ANTEPRIMA, disegnaAnteprima, type DatiAnteprima } from './anteprima';
+import { CHIAVI_DEPOSITO } from './deposito';
+
+const CHIAVE_HOME_DIVERSA = CHIAVI_DEPOSITO.homeConAvvisi.chiave;
 import { notaFormaHome } from './shell/prima-schermata';
 import { CHIAVE_REGISTRO } from './competitions/registro';
 import { sceltaSfondi, SFONDI_GARA } from './screens/banner-paesaggi';
@@ -19,6 +22,7 @@ const DATI: DatiAnteprima = {
   ],
   titolo: 'Laghi, trote, territorio.',
   chiaveRegistro: CHIAVE_REGISTRO,
+  chiaveHomeDiversa: CHIAVE_HOME_DIVERSA,
   larghezza: 960,
   altezza: 540,
 };

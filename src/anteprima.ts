@@ -32,6 +32,8 @@ export interface DatiAnteprima {
   readonly titolo: string;
   /** Where the registry of competitions is kept. */
   readonly chiaveRegistro: string;
+  /** The key `CHIAVE_HOME_DIVERSA` names. */
+  readonly chiaveHomeDiversa: string;
   /** The picture's intrinsic size. */
   readonly larghezza: number;
   readonly altezza: number;
@@ -39,13 +41,6 @@ export interface DatiAnteprima {
 
 /** Class of the first frame's home; the app's first drawing of the main area replaces it. */
 export const CLASSE_ANTEPRIMA = 'anteprima-home';
-
-/**
- * Kept by the app when the home it last drew had something between its heading and its banner
- * strip (a reminder of a competition marked for today or tomorrow): the first frame then draws
- * the navigation bar only, since a banner drawn higher up would move when the app draws the home.
- */
-export const CHIAVE_HOME_DIVERSA = 'zefiretto-home-con-avvisi';
 
 export function disegnaAnteprima(d: DatiAnteprima, oggi?: string): string | undefined {
   try {
@@ -66,7 +61,7 @@ export function disegnaAnteprima(d: DatiAnteprima, oggi?: string): string | unde
     // Only the home with nothing chosen: any other address draws a screen of its own.
     if (frammento !== '' || app.firstChild) return undefined;
     try {
-      if (localStorage.getItem(CHIAVE_HOME_DIVERSA)) return undefined;
+      if (localStorage.getItem(d.chiaveHomeDiversa)) return undefined;
     } catch {
       // No storage: the home as it is drawn on a first launch.
     }

@@ -12,6 +12,16 @@
 export type EsitoPronto = 'ridisegna' | 'aggiorna' | 'digita' | 'passa' | void;
 export type Esito = EsitoPronto | Promise<EsitoPronto>;
 
+import type { VistaStato } from './stato';
+
+/**
+ * What an action reads of the application it acts on (the shell hands the whole application
+ * object, `Applicazione`, which the lower layers do not import).
+ */
+export interface AppDelTocco {
+  vista: VistaStato;
+}
+
 export interface Tocco {
   /** The tapped element (a tap on text counts as a tap on the element that holds it), or the field typed in. */
   el: Element;
@@ -20,6 +30,8 @@ export interface Tocco {
   /** The attribute's value; the empty text for an action matched by id. */
   valore: string;
   evento: Event;
+  /** The application whose page was tapped: its view state, data and platform. */
+  app: AppDelTocco;
 }
 
 export interface Azione {
@@ -39,17 +51,22 @@ export function attributoVicino(el: Element, nome: string): { el: Element; valor
 }
 
 /** Runs the first action of the table that takes the tap; its outcome, or nothing when none did. */
-export function instradaTocco(tabella: readonly Azione[], el: Element, evento: Event): Esito {
+export function instradaTocco(
+  tabella: readonly Azione[],
+  el: Element,
+  evento: Event,
+  app: AppDelTocco,
+): Esito {
   for (const azione of tabella) {
     let tocco: Tocco;
     if (azione.id !== undefined) {
       if (el.id !== azione.id) continue;
-      tocco = { el, bersaglio: el, valore: '', evento };
+      tocco = { el, bersaglio: el, valore: '', evento, app };
     } else if (azione.attributo !== undefined) {
       const trovato = attributoVicino(el, azione.attributo);
       if (!trovato) continue;
-      tocco = { el, bersaglio: trovato.el, valore: trovato.valore, evento };
-    } else tocco = { el, bersaglio: el, valore: '', evento };
+      tocco = { el, bersaglio: trovato.el, valore: trovato.valore, evento, app };
+    } else tocco = { el, bersaglio: el, valore: '', evento, app };
     if (azione.se && !azione.se(tocco)) continue;
     const esito = azione.esegui(tocco);
     if (esito !== 'passa') return esito;

@@ -1,13 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  CHIAVE_RICARICA,
-  INTERVALLO_RICARICA_MS,
-  PIATTAFORMA_AREE,
-  areaSuRichiesta,
-  conModulo,
-} from './caricamento';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { depositoPieno } from './deposito';
+import { CHIAVE_RICARICA, INTERVALLO_RICARICA_MS, areaSuRichiesta, conModulo } from './caricamento';
+import { sostituisciPiattaforma } from './piattaforma';
 
-const originale = { ...PIATTAFORMA_AREE };
 let memoria: Map<string, string>;
 let ora: number;
 let ricariche: number;
@@ -18,18 +13,18 @@ beforeEach(() => {
   ora = 1_000_000;
   ricariche = 0;
   prese = 0;
-  Object.assign(PIATTAFORMA_AREE, {
-    ricarica: () => void ricariche++,
-    memoria: () => ({
-      getItem: (k: string) => memoria.get(k) ?? null,
-      setItem: (k: string, v: string) => void memoria.set(k, v),
-      removeItem: (k: string) => void memoria.delete(k),
-    }),
-    adesso: () => ora,
-    prendiVersioneNuova: async () => void prese++,
+  sostituisciPiattaforma({
+    pagina: { ricarica: () => void ricariche++, prendiVersioneNuova: async () => void prese++ },
+    deposito: {
+      sessione: () => ({
+        getItem: (k: string) => memoria.get(k) ?? null,
+        setItem: (k: string, v: string) => void memoria.set(k, v),
+        removeItem: (k: string) => void memoria.delete(k),
+      }),
+    },
+    orologio: () => new Date(ora),
   });
 });
-afterEach(() => Object.assign(PIATTAFORMA_AREE, originale));
 
 /** Lets the promises of a failed load and of its reload run. */
 const attendi = () => new Promise((ok) => setTimeout(ok, 0));
@@ -110,25 +105,23 @@ describe('areaSuRichiesta', () => {
   });
 
   it('never reloads when the reload cannot be noted: that could loop', async () => {
-    PIATTAFORMA_AREE.memoria = () => ({
-      getItem: () => null,
-      setItem: () => {
-        throw new Error('QuotaExceededError');
-      },
-      removeItem: () => {},
-    });
+    sostituisciPiattaforma({ deposito: { sessione: () => depositoPieno() } });
     const area = areaSuRichiesta('prova', importa(1));
     await expect(area.carica()).rejects.toThrow(TypeError);
     expect(ricariche).toBe(0);
-    PIATTAFORMA_AREE.memoria = () => undefined;
+    sostituisciPiattaforma({ deposito: { sessione: () => undefined } });
     await expect(areaSuRichiesta('altra', importa(1)).carica()).rejects.toThrow(TypeError);
     expect(ricariche).toBe(0);
   });
 
   it('reloads even when the service worker cannot be asked', async () => {
-    PIATTAFORMA_AREE.prendiVersioneNuova = async () => {
-      throw new Error('nessun service worker');
-    };
+    sostituisciPiattaforma({
+      pagina: {
+        prendiVersioneNuova: async () => {
+          throw new Error('nessun service worker');
+        },
+      },
+    });
     void areaSuRichiesta('prova', importa(1)).carica();
     await attendi();
     expect(ricariche).toBe(1);

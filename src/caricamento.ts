@@ -6,12 +6,15 @@
 // offers to try again. A reload that failed the same way moments before is not repeated, so a
 // module that is really missing never makes the page reload again and again.
 
+import { CHIAVI_DEPOSITO } from './deposito';
+import { piattaforma } from './piattaforma';
+
+export { ATTESA_VERSIONE_MS } from './piattaforma';
+
 /** Where the time of the last reload for a missing module is kept, for this launch only. */
-export const CHIAVE_RICARICA = 'zefiretto-ricarica-moduli';
+export const CHIAVE_RICARICA = CHIAVI_DEPOSITO.ricaricaModuli.chiave;
 /** A second failure within this time of a reload leaves the page as it is. */
 export const INTERVALLO_RICARICA_MS = 30_000;
-/** The longest wait for a waiting service worker to take over before the reload goes ahead. */
-export const ATTESA_VERSIONE_MS = 3000;
 
 export type StatoArea = 'attesa' | 'caricamento' | 'pronta' | 'errore';
 
@@ -28,33 +31,9 @@ export interface Area<T> {
   carica(inAnticipo?: boolean): Promise<T>;
 }
 
-/** What the reload rests on: the page, its per-launch storage, the clock, the service worker. */
-export const PIATTAFORMA_AREE = {
-  ricarica: (): void => location.reload(),
-  memoria: (): Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> | undefined => {
-    try {
-      return globalThis.sessionStorage;
-    } catch {
-      return undefined;
-    }
-  },
-  adesso: (): number => Date.now(),
-  /** Asks a service worker waiting with a newer version to take over; settles once it does (or soon). */
-  prendiVersioneNuova: async (): Promise<void> => {
-    const sw = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
-    const reg = await sw?.getRegistration().catch(() => undefined);
-    if (!sw || !reg?.waiting) return;
-    const preso = new Promise<void>((ok) =>
-      sw.addEventListener('controllerchange', () => ok(), { once: true }),
-    );
-    reg.waiting.postMessage({ type: 'SKIP_WAITING' });
-    await Promise.race([preso, new Promise<void>((ok) => setTimeout(ok, ATTESA_VERSIONE_MS))]);
-  },
-};
-
 function leggiRicarica(): number | undefined {
   try {
-    const v = Number(PIATTAFORMA_AREE.memoria()?.getItem(CHIAVE_RICARICA));
+    const v = Number(piattaforma.deposito.sessione()?.getItem(CHIAVE_RICARICA));
     return Number.isFinite(v) && v > 0 ? v : undefined;
   } catch {
     return undefined;
@@ -63,7 +42,7 @@ function leggiRicarica(): number | undefined {
 
 function scriviRicarica(valore: number | undefined): boolean {
   try {
-    const m = PIATTAFORMA_AREE.memoria();
+    const m = piattaforma.deposito.sessione();
     if (!m) return false;
     if (valore === undefined) m.removeItem(CHIAVE_RICARICA);
     else m.setItem(CHIAVE_RICARICA, String(valore));
@@ -78,13 +57,14 @@ function scriviRicarica(valore: number | undefined): boolean {
  * moment ago (or the reload could not be noted, which would let it loop). True when it reloads.
  */
 export function ricaricaUnaVolta(): boolean {
-  const ora = PIATTAFORMA_AREE.adesso();
+  const ora = piattaforma.orologio().getTime();
   const ultima = leggiRicarica();
   if (ultima !== undefined && ora - ultima >= 0 && ora - ultima < INTERVALLO_RICARICA_MS) return false;
   if (!scriviRicarica(ora)) return false;
-  void PIATTAFORMA_AREE.prendiVersioneNuova()
+  void piattaforma.pagina
+    .prendiVersioneNuova()
     .catch(() => undefined)
-    .then(() => PIATTAFORMA_AREE.ricarica());
+    .then(() => piattaforma.pagina.ricarica());
   return true;
 }
 

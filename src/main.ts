@@ -15,6 +15,13 @@ import { avviaRemoto, avviaFontiFederali, preparaListe } from './remote';
 import { avviaPescatore } from './angler';
 import { avviaCalendario, avviaSfondiBanner, caricaLaghiInattivo } from './screens';
 import { avviaShell, dopoPrimaSchermata, registraServiceWorker } from './shell';
+import { creaApp } from './applicazione';
+import { piattaformaWeb } from './piattaforma';
+
+// The one application object: the view state, the data and the web view's own platform (clock,
+// storage, network, crypto, position, photos, notifications, the native bridge, the page).
+const { orologio, deposito, rete, cripto, posizione, foto, notifiche, ponte, pagina } = piattaformaWeb();
+const app = creaApp({ orologio, deposito, rete, cripto, posizione, foto, notifiche, ponte, pagina });
 
 // The set-ups that draw nothing run while the browser shows the page's own first frame; once its
 // picture has been painted, the shell draws the home and routes the taps, in a task that ends
@@ -24,7 +31,7 @@ dopoPrimaSchermata(
   () => {
     // The reads start with the shell, so that no answer arrives before the shell can take it.
     avviaRemoto({ listePronte: true });
-    avviaShell();
+    avviaShell(app);
     setTimeout(() => {
       avviaFontiFederali();
       caricaMappaInattivo();

@@ -110,7 +110,4 @@ export function cicloSchermo(pane: string, ciclo: CicloSchermo): void {
   ganci.cicli.set(pane, cicli);
 }
 
-/** The one clock of the app: every "now" and today's date come from here. */
-export function adesso(): Date {
-  return new Date();
-}
+export { adesso } from './piattaforma';

@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { DatiAnteprima } from '../src/anteprima';
 import { CHIAVE_REGISTRO } from '../src/competitions/registro';
+import { CHIAVI_DEPOSITO } from '../src/deposito';
 import {
   archivioDalSito,
   novitaDalSito,
@@ -31,6 +32,7 @@ export function datiAnteprima(cartellaPubblica: string): DatiAnteprima {
     pannelli: PANES.map((p) => [p.id, p.etichetta] as const),
     titolo: TITOLO_HOME,
     chiaveRegistro: CHIAVE_REGISTRO,
+    chiaveHomeDiversa: CHIAVI_DEPOSITO.homeConAvvisi.chiave,
     larghezza: LARGHEZZA_PAESAGGIO,
     altezza: ALTEZZA_PAESAGGIO,
   };

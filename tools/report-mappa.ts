@@ -37,8 +37,7 @@ export async function pacchetto(senzaPassata = false): Promise<string> {
       return undefined;
     },
     load: (id) => {
-      if (id === ingresso)
-        return `export * from ${JSON.stringify(radice('src/map/disegno.ts'))};\nexport { vista } from ${JSON.stringify(radice('src/stato.ts'))};`;
+      if (id === ingresso) return `export * from ${JSON.stringify(radice('src/map/disegno.ts'))};`;
       // A local export wins over the star export of the same name.
       if (id === spenta)
         return `export * from ${JSON.stringify(radice('src/map/etichette.ts'))};\nexport function liberaEtichette() {}`;
@@ -107,12 +106,11 @@ async function misuraRegione(
     ({ nome, tipo, gare, laghi }) => {
       const M = (
         window as unknown as {
-          Mappa: typeof import('../src/map/disegno') & { vista: { regioneFiltro?: string } };
+          Mappa: typeof import('../src/map/disegno');
         }
       ).Mappa;
-      M.vista.regioneFiltro = nome;
-      const svg = tipo === 'gare' ? M.svgMappa(gare) : M.svgMappaLaghi(laghi);
-      document.getElementById('app')!.innerHTML = String(M.cartinaConZoom(svg));
+      const svg = tipo === 'gare' ? M.svgMappa(gare, nome) : M.svgMappaLaghi(laghi, nome);
+      document.getElementById('app')!.innerHTML = String(M.cartinaConZoom(svg, nome));
     },
     { nome, tipo, gare, laghi },
   );

@@ -1,10 +1,12 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { GaraElenco } from '../data/tipi';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { sostituisciPiattaforma } from '../piattaforma';
+import type { Gara } from '../data/tipi';
+import { FONTI, gareMappa, tabelleDi } from '../competitions';
 
-const GARE: GaraElenco[] = [
+// The one competition of the calendar in these tests.
+const GARE: Gara[] = [
   {
-    id: 'g-1',
     data: '2026-12-10',
     sede: 'Lago Azzurro',
     categoria: 'Trofeo d’inverno',
@@ -14,12 +16,9 @@ const GARE: GaraElenco[] = [
     paese: 'Bergamo',
   },
 ];
-vi.mock('../competitions', async (orig) => ({
-  ...(await orig<typeof import('../competitions')>()),
-  gareMappa: () => GARE,
-}));
+FONTI.TABELLE = tabelleDi({ extra: GARE });
 
-const { depositi, depositoInMemoria } = await import('./memoria');
+const { depositoInMemoria, depositoPieno } = await import('../deposito');
 const { inviaPescatore } = await import('./invio');
 const { datiImpostazioni, vistaImpostazioni, vistaIngresso, CREDENZIALI_ERRATE, EMAIL_GIA_USATA } =
   await import('./accesso');
@@ -34,8 +33,8 @@ let sessione: ReturnType<typeof depositoInMemoria>;
 beforeEach(() => {
   locale = depositoInMemoria();
   sessione = depositoInMemoria();
-  depositi.locale = () => locale;
-  depositi.sessione = () => sessione;
+  sostituisciPiattaforma({ deposito: { locale: () => locale } });
+  sostituisciPiattaforma({ deposito: { sessione: () => sessione } });
   azzeraDiario();
   document.body.innerHTML = '';
 });
@@ -110,12 +109,7 @@ describe('registration', () => {
   });
 
   it('reports a refused write instead of failing silently', async () => {
-    depositi.locale = () => ({
-      ...locale,
-      setItem: () => {
-        throw new Error('quota');
-      },
-    });
+    sostituisciPiattaforma({ deposito: { locale: () => depositoPieno(locale) } });
     await registra();
     expect(diario.ingressoErrore).toMatch(/non ha salvato/);
   });
@@ -236,7 +230,7 @@ describe('pending competition', () => {
     expect(attivo()?.gare).toEqual([
       {
         id: expect.stringMatching(/^g\d+$/),
-        garaId: 'g-1',
+        garaId: gareMappa()[0]!.id,
         sede: 'Lago Azzurro',
         data: '2026-12-10',
         categoria: 'Trofeo d’inverno',

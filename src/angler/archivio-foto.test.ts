@@ -1,11 +1,12 @@
 import { IDBFactory } from 'fake-indexeddb';
+import { sostituisciPiattaforma } from '../piattaforma';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { accediFoto, fabbricaArchivio } from './archivio-foto';
+import { accediFoto } from './archivio-foto';
 
 let fabbrica: IDBFactory;
 beforeEach(() => {
   fabbrica = new IDBFactory();
-  fabbricaArchivio.indexedDB = () => fabbrica;
+  sostituisciPiattaforma({ foto: { archivio: () => fabbrica } });
 });
 
 describe('accediFoto', () => {
@@ -48,7 +49,7 @@ describe('accediFoto', () => {
   });
 
   it('fails without an indexed database', async () => {
-    fabbricaArchivio.indexedDB = () => undefined;
+    sostituisciPiattaforma({ foto: { archivio: () => undefined } });
     await expect(accediFoto('x')).rejects.toThrow();
   });
 });

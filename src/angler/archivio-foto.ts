@@ -5,15 +5,12 @@ export const NOME_ARCHIVIO = 'zefiretto-diario';
 export const VERSIONE_ARCHIVIO = 1;
 export const DEPOSITO_FOTO = 'foto';
 
-/** Where the database factory comes from; tests replace it. */
-export const fabbricaArchivio: { indexedDB: () => IDBFactory | undefined } = {
-  indexedDB: () => (globalThis as { indexedDB?: IDBFactory }).indexedDB,
-};
+import { piattaforma } from '../piattaforma';
 
 /** Opens the photo store, creating the object store "foto" when the database is new. */
 export function archivioFoto(): Promise<IDBDatabase> {
   return new Promise((ok, ko) => {
-    const fabbrica = fabbricaArchivio.indexedDB();
+    const fabbrica = piattaforma.foto.archivio();
     if (!fabbrica) return ko(new Error('Archivio delle foto non disponibile'));
     let richiesta: IDBOpenDBRequest;
     try {

@@ -1,7 +1,8 @@
 import { IDBFactory } from 'fake-indexeddb';
+import { piattaforma, sostituisciPiattaforma } from '../piattaforma';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ganci, vista } from '../stato';
-import { accediFoto, fabbricaArchivio } from './archivio-foto';
+import { accediFoto } from './archivio-foto';
 import {
   cardBackup,
   contenutoFile,
@@ -20,7 +21,7 @@ import {
   VERSIONE_NUOVA,
   type ContenutoDiario,
 } from './backup';
-import { depositi, depositoInMemoria } from './memoria';
+import { depositoInMemoria } from '../deposito';
 import { azzeraDiario, diario } from './stato-diario';
 import type { Pescatore } from './tipi';
 import { clickPescatore } from './tocchi';
@@ -103,9 +104,9 @@ const ridisegna = vi.fn();
 
 beforeEach(() => {
   locale = depositoInMemoria();
-  depositi.locale = () => locale;
+  sostituisciPiattaforma({ deposito: { locale: () => locale } });
   const fabbrica = new IDBFactory();
-  fabbricaArchivio.indexedDB = () => fabbrica;
+  sostituisciPiattaforma({ foto: { archivio: () => fabbrica } });
   azzeraDiario();
   Object.assign(statoBackup, { uid: '', testo: '', errore: false, inCorso: false });
   vista.pane = 'pescatore';
@@ -318,7 +319,7 @@ describe('export and import', () => {
   function nuovoTelefono(): void {
     locale = depositoInMemoria();
     const fabbrica = new IDBFactory();
-    fabbricaArchivio.indexedDB = () => fabbrica;
+    sostituisciPiattaforma({ foto: { archivio: () => fabbrica } });
     accedi({ ...nuovo });
   }
 
@@ -353,7 +354,7 @@ describe('export and import', () => {
   it('back into the same account: restores a photo the store lost, never replaces a stored one', async () => {
     const testo = await esporta();
     const fabbrica = new IDBFactory();
-    fabbricaArchivio.indexedDB = () => fabbrica;
+    sostituisciPiattaforma({ foto: { archivio: () => fabbrica } });
     expect(await importaDiario('u1', new Blob([testo]))).toEqual({
       testo: `${NIENTE_DA_AGGIUNGERE} Ripristinata 1 foto mancante.`,
       errore: false,
@@ -382,7 +383,7 @@ describe('export and import', () => {
   it('a photo store that refuses the photo adds no record', async () => {
     const testo = await esporta();
     nuovoTelefono();
-    fabbricaArchivio.indexedDB = () => undefined;
+    sostituisciPiattaforma({ foto: { archivio: () => undefined } });
     expect(await importaDiario('u9', new Blob([testo]))).toEqual({ testo: FOTO_NON_SALVATE, errore: true });
     expect(pescatoreDaId('u9')).toEqual(nuovo);
   });
@@ -390,7 +391,7 @@ describe('export and import', () => {
   it('merges into the account as stored once the photos are in, so a change made meanwhile survives', async () => {
     const testo = await esporta();
     nuovoTelefono();
-    const fabbrica = fabbricaArchivio.indexedDB()!;
+    const fabbrica = piattaforma.foto.archivio()!;
     const apri = fabbrica.open.bind(fabbrica);
     vi.spyOn(fabbrica, 'open').mockImplementation((...args: Parameters<IDBFactory['open']>) => {
       // A destination saved by another handler while the photo is being stored.

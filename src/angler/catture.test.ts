@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sostituisciPiattaforma } from '../piattaforma';
 import type { Sessione } from './tipi';
 
 const foto = vi.hoisted(() => ({
@@ -17,7 +18,7 @@ vi.mock('./foto', async (orig) => ({
 }));
 vi.mock('./archivio-foto', () => ({ accediFoto: foto.archivia }));
 
-const { depositi, depositoInMemoria } = await import('./memoria');
+const { depositoInMemoria, depositoPieno } = await import('../deposito');
 const { aggiungiCattura, catturaValida, dettaglioCatture, CATTURA_NON_SALVATA, CATTURA_SALVATA } =
   await import('./catture');
 const { diario, azzeraDiario } = await import('./stato-diario');
@@ -26,7 +27,7 @@ const { attivo, salva, CHIAVE_UTENTE } = await import('./utente');
 let locale: ReturnType<typeof depositoInMemoria>;
 beforeEach(() => {
   locale = depositoInMemoria();
-  depositi.locale = () => locale;
+  sostituisciPiattaforma({ deposito: { locale: () => locale } });
   azzeraDiario();
   foto.scelto = undefined;
   foto.ridimensiona.mockClear();
@@ -191,12 +192,7 @@ describe('adding a catch', () => {
 
   it('a refused write gives the single notice', async () => {
     const form = modulo();
-    depositi.locale = () => ({
-      ...locale,
-      setItem: () => {
-        throw new Error('quota');
-      },
-    });
+    sostituisciPiattaforma({ deposito: { locale: () => depositoPieno(locale) } });
     await aggiungiCattura(form);
     expect(diario.sessioneAvviso).toBe(CATTURA_NON_SALVATA);
   });

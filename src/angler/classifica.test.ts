@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { depositi, depositoInMemoria } from './memoria';
+import { piattaforma, sostituisciPiattaforma } from '../piattaforma';
+import { depositoInMemoria } from '../deposito';
 import {
   caricaClassifica,
   classificaHtml,
@@ -32,7 +33,7 @@ const risposta = (status: number, corpo: string) => new Response(corpo, { status
 
 beforeEach(() => {
   const locale = depositoInMemoria();
-  depositi.locale = () => locale;
+  sostituisciPiattaforma({ deposito: { locale: () => locale } });
   azzeraDiario();
   vista.pane = 'pescatore';
   ganci.render = ridisegna;
@@ -191,13 +192,13 @@ describe('share and withdraw', () => {
         sessioni: [{ id: 's1', data: '2026-12-20', lago: 'Lago di Endine', pesci: [cattura] }],
       },
     ]);
-    depositi.locale()!.setItem(CHIAVE_UTENTE, 'u1');
+    piattaforma.deposito.locale()!.setItem(CHIAVE_UTENTE, 'u1');
     diario.diarioSessione = 's1';
   });
   const catturaSalvata = () => attivo()!.sessioni![0]!.pesci![0]!;
   /** Draws the diary from storage, as the shell does. */
   function disegna() {
-    document.body.innerHTML = vistaPescatore(datiPescatore()).testo;
+    document.body.innerHTML = vistaPescatore(datiPescatore({ piattaforma })).testo;
   }
   function condividi(zona: string) {
     disegna();

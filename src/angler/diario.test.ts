@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { depositi, depositoInMemoria } from './memoria';
+import { piattaforma, sostituisciPiattaforma } from '../piattaforma';
+import { depositoInMemoria } from '../deposito';
 import { inviaPescatore } from './invio';
 import { clickPescatore } from './tocchi';
 import {
@@ -12,7 +13,6 @@ import {
   type DatiPescatore,
 } from './diario';
 import { diario, azzeraDiario, statoDiarioIniziale, type StatoDiario } from './stato-diario';
-import { posizione } from './posizione';
 import { aggiornaOrologio } from './orologio';
 import { attivo, CHIAVE_UTENTE, salva } from './utente';
 import { ganci, vista } from '../stato';
@@ -45,7 +45,7 @@ function mostra(d: DatiPescatore): void {
   document.body.innerHTML = `<main id="app">${vistaPescatore(d).testo}</main>`;
 }
 /** Draws the diary from storage and the diary's state, as the shell does. */
-const disegna = () => mostra(datiPescatore());
+const disegna = () => mostra(datiPescatore({ piattaforma }));
 const form = (id: string) => document.getElementById(id) as HTMLFormElement;
 function scrivi(id: string, valore: string) {
   (document.getElementById(id) as HTMLInputElement).value = valore;
@@ -55,8 +55,8 @@ const tocca = (selettore: string) => clickPescatore(document.querySelector(selet
 
 beforeEach(() => {
   locale = depositoInMemoria();
-  depositi.locale = () => locale;
-  depositi.sessione = () => depositoInMemoria();
+  sostituisciPiattaforma({ deposito: { locale: () => locale } });
+  sostituisciPiattaforma({ deposito: { sessione: () => depositoInMemoria() } });
   azzeraDiario();
   vista.pane = 'pescatore';
   ganci.render = ridisegna;
@@ -406,18 +406,20 @@ describe('GPS point', () => {
   const fix = { coords: { latitude: 45.78, longitude: 9.95 } } as GeolocationPosition;
   beforeEach(() => {
     richieste = [];
-    posizione.servizio = () =>
-      ({
-        getCurrentPosition: (ok: PositionCallback, ko: PositionErrorCallback, opzioni?: PositionOptions) =>
-          void richieste.push({ ok, ko: ko!, opzioni }),
-      }) as unknown as Geolocation;
+    sostituisciPiattaforma({
+      posizione: () =>
+        ({
+          getCurrentPosition: (ok: PositionCallback, ko: PositionErrorCallback, opzioni?: PositionOptions) =>
+            void richieste.push({ ok, ko: ko!, opzioni }),
+        }) as unknown as Geolocation,
+    });
     accedi({ sessioni: [{ id: 's1' }, { id: 's2' }] });
     diario.diarioSessione = 's1';
     document.body.innerHTML = '<button id="posizione-sessione">GPS</button>';
   });
 
   it('without a position service gives its notice', () => {
-    posizione.servizio = () => undefined;
+    sostituisciPiattaforma({ posizione: () => undefined });
     expect(tocca('#posizione-sessione')).toBe('diario');
     expect(diario.sessioneAvviso).toBe('Il GPS non è disponibile.');
   });

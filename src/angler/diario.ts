@@ -2,7 +2,7 @@
 // with its figures, sessions, destinations, marked competitions and own equipment.
 import { oggiIso } from '../competitions';
 import { html, type Markup } from '../markup';
-import { adesso } from '../stato';
+import type { Applicazione } from '../applicazione';
 import { vistaIngresso } from './accesso';
 import { attrezziBase, cardAttrezzatura, salvaOAvvisa } from './attrezzatura';
 import { cardBackup, statoBackup, type StatoBackup } from './backup';
@@ -160,15 +160,16 @@ export interface DatiPescatore extends Omit<DatiSessione, 'sessione' | 'diario'>
   garaInAttesa?: boolean;
 }
 
-/** The diary screen's input, as stored and held now. */
-export function datiPescatore(): DatiPescatore {
+/** The diary screen's input, as stored and held now by the app's clock. */
+export function datiPescatore(app: Pick<Applicazione, 'piattaforma'>): DatiPescatore {
+  const ora = app.piattaforma.orologio();
   return {
     pescatore: attivo(),
     diario,
     backup: statoBackup,
     catalogo: attrezziBase(),
-    oggi: oggiIso(),
-    ora: adesso().getTime(),
+    oggi: oggiIso(ora),
+    ora: ora.getTime(),
     garaInAttesa: leggiSessione(CHIAVE_GARA_IN_ATTESA) !== null,
   };
 }

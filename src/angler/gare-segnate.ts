@@ -4,9 +4,10 @@ import { gareMappa } from '../competitions';
 import type { Gara, GaraElenco } from '../data/tipi';
 import { leggiSessione, rimuoviSessione, scriviSessione } from './memoria';
 import type { GaraSegnata } from './tipi';
+import { CHIAVI_DEPOSITO } from '../deposito';
 import { aggiornaSe, attivo, elencoDi, elencoScrivibile, nuovoId, testoDi } from './utente';
 
-export const CHIAVE_GARA_IN_ATTESA = 'zefiretto-gara-in-attesa';
+export const CHIAVE_GARA_IN_ATTESA = CHIAVI_DEPOSITO.garaInAttesa.chiave;
 
 /** The marking key: date, venue and category joined by "|", percent-encoded. */
 export function chiaveSegno(gara: Gara): string {

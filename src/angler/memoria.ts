@@ -1,17 +1,6 @@
 // Key-value storage of the angler area: the web view's persistent storage and its per-launch
-// session storage, reached only through these functions so tests can put a fake in their place.
-import { chiaviDi, depositoGlobale, type Deposito } from '../deposito';
-
-export { depositoInMemoria, type Deposito } from '../deposito';
-
-/** Where the two storages come from; tests replace these. */
-export const depositi: { locale: () => Deposito | undefined; sessione: () => Deposito | undefined } = {
-  locale: () => depositoGlobale('localStorage'),
-  sessione: () => depositoGlobale('sessionStorage'),
-};
-
-const locale = chiaviDi(() => depositi.locale());
-const sessione = chiaviDi(() => depositi.sessione());
+// session storage, as the platform gives them (`piattaforma.deposito`).
+import { memoriaLocale as locale, memoriaSessione as sessione } from '../deposito';
 
 export const leggiChiave = locale.leggi;
 export const scriviChiave = locale.scrivi;

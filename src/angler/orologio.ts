@@ -8,6 +8,7 @@ import { durataSessione } from './date';
 
 export const PASSO_OROLOGIO_MS = 30_000;
 
+// The diary clock runs for the life of the page: armed once, never twice.
 let timer: ReturnType<typeof setInterval> | undefined;
 
 /** One tick: the first element carrying the start time gets the duration up to now. */

@@ -1,6 +1,7 @@
 // The leaderboard's one address on the app's server and the request that reaches it.
 import { indirizzoRest } from '../impostazioni';
 import { ROTTE, SPAZIO_REST } from '../contratto';
+import { piattaforma } from '../piattaforma';
 
 /** Path of the leaderboard under the server's base address. */
 export const API_CLASSIFICA = SPAZIO_REST + ROTTE.classifica;
@@ -40,7 +41,7 @@ export async function richiestaTrota(metodo = 'GET', corpo?: unknown): Promise<u
       init.headers = { 'Content-Type': 'application/json' };
       init.body = JSON.stringify(corpo);
     } else init.headers = { Accept: 'application/json' };
-    const risposta = await fetch(indirizzoRest('classifica-trota'), init);
+    const risposta = await piattaforma.rete.fetch(indirizzoRest('classifica-trota'), init);
     if (risposta.status < 200 || risposta.status > 299) {
       // A refused share (400) says why; the text of other failures is the app's own.
       const spiegazione = risposta.status === 400 ? spiegazioneDi(await risposta.text().catch(() => '')) : '';

@@ -6,7 +6,7 @@ import { catalogoDi, categorieDi, opzioni, type AttrezzoBase } from './attrezzat
 import { dettaglioCatture } from './catture';
 import { dataIsoDaVisuale, dataVisuale, durataSessione, faseLunare } from './date';
 import { campo, erroreCampo, haCampo, MEMORIA_PIENA, notaModulo, svuotaModulo } from './modulo';
-import { posizione } from './posizione';
+import { piattaforma } from '../piattaforma';
 import { diario, type StatoDiario } from './stato-diario';
 import type { CampoExtra, Pescatore, Sessione } from './tipi';
 import {
@@ -350,7 +350,7 @@ export function posizioneSessione(): boolean {
   const p = attivo();
   const sid = diario.diarioSessione;
   if (!p || !sessioneDi(p, sid)) return false;
-  const servizio = posizione.servizio();
+  const servizio = piattaforma.posizione();
   if (!servizio) {
     diario.sessioneAvviso = GPS_ASSENTE;
     return true;

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { depositi, depositoInMemoria } from './memoria';
+import { sostituisciPiattaforma } from '../piattaforma';
+import { depositoInMemoria, depositoPieno } from '../deposito';
 import type { Pescatore } from './tipi';
 import {
   aggiorna,
@@ -15,7 +16,7 @@ import {
 let memoria: ReturnType<typeof depositoInMemoria>;
 beforeEach(() => {
   memoria = depositoInMemoria();
-  depositi.locale = () => memoria;
+  sostituisciPiattaforma({ deposito: { locale: () => memoria } });
 });
 
 const anna: Pescatore = { id: 'u1', nome: 'Anna', cognome: 'Sala', email: 'anna@example.org', impronta: 'x' };
@@ -71,12 +72,7 @@ describe('account store', () => {
   });
 
   it('a refused write reaches the caller', () => {
-    depositi.locale = () => ({
-      ...memoria,
-      setItem: () => {
-        throw new Error('QuotaExceededError');
-      },
-    });
+    sostituisciPiattaforma({ deposito: { locale: () => depositoPieno(memoria) } });
     expect(() => salva([anna])).toThrow();
   });
 });

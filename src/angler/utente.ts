@@ -1,7 +1,7 @@
 // Angler accounts as stored on the phone: the whole list under one key, the active account's
 // id under another, and the small readers every screen of the angler area shares.
 import { adesso } from '../stato';
-import { listaRecord, oggetto } from '../deposito';
+import { CHIAVI_DEPOSITO, listaRecord, oggetto } from '../deposito';
 import { leggiChiave, rimuoviChiave, scriviChiave } from './memoria';
 import type { Pescatore, Sessione } from './tipi';
 
@@ -10,7 +10,7 @@ import { CHIAVE_UTENTE, CHIAVE_UTENTI } from '../promemoria/segnate';
 
 export { CHIAVE_UTENTE, CHIAVE_UTENTI };
 /** Where unreadable text found under CHIAVE_UTENTI is kept before the list is written again. */
-export const CHIAVE_UTENTI_ILLEGGIBILE = 'zefiretto-utenti-illeggibile';
+export const CHIAVE_UTENTI_ILLEGGIBILE = CHIAVI_DEPOSITO.utentiIlleggibile.chiave;
 
 const lista = listaRecord(
   { leggi: leggiChiave, scrivi: scriviChiave },

@@ -2,7 +2,8 @@
 // brand, then one product's sheet. The level follows the view state; the area's action table
 // routes the buttons by their data attributes and ids.
 import { html, indirizzoSicuro, type Markup } from '../markup';
-import { vista, type VistaStato } from '../stato';
+import type { VistaStato } from '../stato';
+import type { Applicazione } from '../applicazione';
 import {
   ATTREZZI,
   SENZA_PREZZO,
@@ -152,9 +153,9 @@ export interface DatiAttrezzature {
   attrezzi: readonly Attrezzo[];
 }
 
-/** The catalogue screen's input: the view state's level and the list built at start-up. */
-export function datiAttrezzature(): DatiAttrezzature {
-  return { vista, attrezzi: ATTREZZI };
+/** The catalogue screen's input: the app's view state's level and the list built at start-up. */
+export function datiAttrezzature(app: Pick<Applicazione, 'vista'>): DatiAttrezzature {
+  return { vista: app.vista, attrezzi: ATTREZZI };
 }
 
 /** The catalogue screen at the level chosen: a product's sheet, a brand's products, a type's brands, the types. */

@@ -1,6 +1,7 @@
 // The tips page: a menu of three parts, then one card per tip of the chosen part.
 import { html, indirizzoSicuro, linkVideo, type Markup } from '../markup';
-import { vista, type VistaStato } from '../stato';
+import type { VistaStato } from '../stato';
+import type { Applicazione } from '../applicazione';
 import { CONSIGLI, type Consiglio } from '../data/consigli';
 
 /** Part keys in menu order, with the menu button text and the part's heading. */
@@ -37,9 +38,9 @@ export interface DatiConsigli {
   consigli: Readonly<Record<string, readonly Consiglio[]>>;
 }
 
-/** The tips page's input: the view state's part and the built-in tips. */
-export function datiConsigli(): DatiConsigli {
-  return { vista, consigli: CONSIGLI };
+/** The tips page's input: the app's view state's part and the built-in tips. */
+export function datiConsigli(app: Pick<Applicazione, 'vista'>): DatiConsigli {
+  return { vista: app.vista, consigli: CONSIGLI };
 }
 
 /** The tips page: the menu, or the chosen part's cards. */

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Gara } from '../data/tipi';
+import { tabelleDi } from './tabelle';
 
 // A small world: two lakes, three extra rows, two regions of provinces, three results.
-vi.mock('../data/elenco-laghi', () => ({
-  LAGHI: [
+const TABELLE = tabelleDi({
+  laghi: [
     {
       id: 'stella',
       nome: 'Lago Stella',
@@ -21,9 +22,7 @@ vi.mock('../data/elenco-laghi', () => ({
       gare: [],
     },
   ],
-}));
-vi.mock('../data/extra-gare', () => ({
-  EXTRA_GARE: [
+  extra: [
     {
       data: '2027-03-07',
       sede: 'Lago Stella',
@@ -72,9 +71,7 @@ vi.mock('../data/extra-gare', () => ({
       fonte: 'https://example.org/',
     },
   ],
-}));
-vi.mock('../data/province', () => ({
-  PROVINCE: {
+  province: {
     Lombardia: [
       { sigla: 'CR', nome: 'Cremona', x: 0.5, y: 0.5 },
       { sigla: 'BS', nome: 'Brescia', x: 0.5, y: 0.5 },
@@ -84,9 +81,7 @@ vi.mock('../data/province', () => ({
       { sigla: 'RE', nome: 'Reggio Emilia', x: 0.5, y: 0.5 },
     ],
   },
-}));
-vi.mock('../data/storico', () => ({
-  PUBBLICATI: [
+  pubblicati: [
     {
       id: 'a',
       data: '2026-05-10',
@@ -120,7 +115,7 @@ vi.mock('../data/storico', () => ({
       note: 'solo individuale',
     },
   ],
-}));
+});
 
 const {
   gareMappa,
@@ -144,6 +139,7 @@ beforeEach(() => {
   FONTI.GARE_DAL_SERVER = [];
   FONTI.ARCHIVIO_GARE = [];
   FONTI.PATCH = { gare: [], documenti: {} };
+  FONTI.TABELLE = TABELLE;
   registraGareProprietari(() => []);
 });
 
@@ -393,6 +389,7 @@ describe('the built-in part taken from the fields the build derived', () => {
     vi.stubGlobal('__GARE_DERIVATE__', derivate);
     const elenco = await import('./elenco');
     const fonti = await import('./fonti');
+    fonti.FONTI.TABELLE = TABELLE;
     const stato = await import('../stato');
     return { ...elenco, FONTI: fonti.FONTI, ganci: stato.ganci };
   }

@@ -1,12 +1,9 @@
 // The unified competition list: built-in calendar, extra table, owners' events, patch,
 // server and archive, merged, completed and given ids and organiser codes.
-import type { Ente, Gara, GaraElenco, Pubblicato, Vincitore } from '../data/tipi';
-import { LAGHI } from '../data/elenco-laghi';
-import { EXTRA_GARE } from '../data/extra-gare';
-import { PROVINCE } from '../data/province';
-import { PUBBLICATI } from '../data/storico';
+import type { Ente, Gara, GaraElenco, Lago, Provincia, Pubblicato, Vincitore } from '../data/tipi';
 import { enteDi } from './gara';
 import { FONTI, gareProprietariAttuali, type Patch } from './fonti';
+import type { Tabelle } from './tabelle';
 import { indirizzoRest } from '../impostazioni';
 import { chiaveEsatta, chiaveGara, ID_ESTERNO, idDerivato } from '../contratto';
 
@@ -20,9 +17,9 @@ const unisci = (valori: (string | undefined)[], sep: string) =>
   valori.filter((v): v is string => !!v).join(sep);
 
 /** The built-in FIPSAS calendar, lake by lake in table order. */
-export function gareCalendario(): Gara[] {
+export function gareCalendario(laghi: readonly Lago[] = FONTI.TABELLE.laghi): Gara[] {
   const out: Gara[] = [];
-  for (const lago of LAGHI) {
+  for (const lago of laghi) {
     for (const [data, nome] of lago.gare) {
       out.push({
         data,
@@ -84,24 +81,29 @@ export function daArchivio(g: Gara): Gara {
   return out;
 }
 
-export function regioneDaSigla(sigla: unknown): string {
+export function regioneDaSigla(
+  sigla: unknown,
+  province: Tabelle['province'] = FONTI.TABELLE.province,
+): string {
   const s = testo(sigla).toUpperCase();
   if (!/^[A-Z]{2}$/.test(s)) return '';
-  for (const [regione, lista] of Object.entries(PROVINCE)) {
+  for (const [regione, lista] of Object.entries(province)) {
     if (lista.some((p) => p.sigla === s)) return regione;
   }
   return '';
 }
 
 /** A copy with region, province, town and place line completed from the built-in tables. */
-export function completaLuogo(gara: Gara): Gara {
+export function completaLuogo(gara: Gara, tabelle: Tabelle = FONTI.TABELLE): Gara {
   if (gara.regione) return { ...gara, provincia: testo(gara.provincia), paese: testo(gara.paese) };
   const sede = testo(gara.sede).toLowerCase();
   // A record without a venue takes nothing from rows that have none either: an empty name is no match.
-  const riga = sede ? EXTRA_GARE.find((r) => testo(r.sede).toLowerCase() === sede && !!r.regione) : undefined;
-  const lago = sede ? LAGHI.find((l) => l.nome.toLowerCase() === sede) : undefined;
+  const riga = sede
+    ? tabelle.extra.find((r) => testo(r.sede).toLowerCase() === sede && !!r.regione)
+    : undefined;
+  const lago = sede ? tabelle.laghi.find((l) => l.nome.toLowerCase() === sede) : undefined;
   const provincia = testo(gara.provincia) || testo(riga?.provincia) || testo(lago?.provincia);
-  const regione = testo(riga?.regione) || testo(lago?.regione) || regioneDaSigla(provincia);
+  const regione = testo(riga?.regione) || testo(lago?.regione) || regioneDaSigla(provincia, tabelle.province);
   const paese = testo(gara.paese) || testo(riga?.paese) || testo(riga?.luogo) || testo(lago?.localita);
   const luogo = testo(gara.luogo) || unisci([paese, provincia, regione], ' · ');
   return { ...gara, provincia, regione, paese, luogo };
@@ -139,11 +141,11 @@ export function chiaveDi(g: Gara): string {
 }
 
 /** The built-in tables' records, in the unified list's order. */
-const righeIncorporate = (): Gara[] => [...gareCalendario(), ...EXTRA_GARE];
+const righeIncorporate = (tabelle: Tabelle): Gara[] => [...gareCalendario(tabelle.laghi), ...tabelle.extra];
 
 /** Derives the built-in records' fields as the unified list gives them (the build's step). */
-export function derivateIncorporate(): Derivata[] {
-  return costruisciElenco({ gare: [], documenti: {} }, []).map((g) => {
+export function derivateIncorporate(tabelle: Tabelle = FONTI.TABELLE): Derivata[] {
+  return costruisciElenco({ gare: [], documenti: {} }, [], [], [], undefined, tabelle).map((g) => {
     const chiave = chiaveGara(g);
     return chiave === chiaveEsatta(g).toLowerCase() ? [g.id, g.ente] : [g.id, g.ente, chiave];
   });
@@ -154,21 +156,37 @@ interface Incorporate {
   lista: readonly GaraElenco[];
   esatte: readonly string[];
 }
-let incorporate: { firma: unknown[]; base: Incorporate } | undefined;
+// The unified list's two memos, one list for the page: its built-in part (the same for every build
+// of the list while the tables are the same) and the whole list last built (built again only when
+// one of its sources changes, see `gareMappa`).
+const memo: {
+  incorporate: { firma: unknown[]; base: Incorporate } | undefined;
+  /**
+   * What the unified list was last built from, and the list built: one list for the page, built
+   * again only when one of its sources changes (see `gareMappa`).
+   */
+  ultima: { firma: unknown[]; lista: readonly GaraElenco[] } | undefined;
+} = {
+  incorporate: undefined,
+  ultima: undefined,
+};
 
-function gareIncorporate(): Incorporate {
+function gareIncorporate(tabelle: Tabelle): Incorporate {
   // The tables' rows themselves: tests change the tables between builds of the list.
-  const firma = [...LAGHI, ...LAGHI.map((l) => l.gare.length), ...EXTRA_GARE];
-  if (incorporate?.firma.length === firma.length && incorporate.firma.every((v, i) => v === firma[i]))
-    return incorporate.base;
-  const righe = righeIncorporate();
+  const firma = [...tabelle.laghi, ...tabelle.laghi.map((l) => l.gare.length), ...tabelle.extra];
+  if (
+    memo.incorporate?.firma.length === firma.length &&
+    memo.incorporate.firma.every((v, i) => v === firma[i])
+  )
+    return memo.incorporate.base;
+  const righe = righeIncorporate(tabelle);
   const pronte = derivatePronte();
   // Derived fields of another set of tables (or none) are derived again here.
-  const derivate = pronte?.length === righe.length ? pronte : derivateIncorporate();
+  const derivate = pronte?.length === righe.length ? pronte : derivateIncorporate(tabelle);
   const esatte = righe.map(chiaveEsatta);
   const lista = righe.map((r, i) => {
     const [id, ente, chiave = esatte[i]!.toLowerCase()] = derivate[i]!;
-    const c = completaLuogo(r);
+    const c = completaLuogo(r, tabelle);
     const g: GaraElenco = { ...c, provincia: testo(c.provincia), paese: testo(c.paese), id, ente };
     const doc = testo(c.documento);
     if (doc) g.documento = doc;
@@ -178,12 +196,9 @@ function gareIncorporate(): Incorporate {
     return g;
   });
   const base = { lista, esatte };
-  incorporate = { firma, base };
+  memo.incorporate = { firma, base };
   return base;
 }
-
-/** What the unified list was last built from, and the list built. */
-let ultima: { firma: unknown[]; lista: readonly GaraElenco[] } | undefined;
 
 /**
  * The unified list: a new array at every call. It is built again only when a source has
@@ -193,7 +208,9 @@ let ultima: { firma: unknown[]; lista: readonly GaraElenco[] } | undefined;
 export function gareMappa(): GaraElenco[] {
   const patch = FONTI.PATCH ?? { gare: [], documenti: {} };
   const proprietari = gareProprietariAttuali();
+  const tabelle = FONTI.TABELLE;
   const firma = [
+    tabelle,
     FONTI.GARE_DAL_SERVER,
     FONTI.ARCHIVIO_GARE,
     FONTI.ARCHIVIO_GARE?.length,
@@ -205,16 +222,21 @@ export function gareMappa(): GaraElenco[] {
     Object.keys(patch.documenti ?? {}).length,
     proprietari.length > 0 ? JSON.stringify(proprietari) : '',
   ];
-  if (ultima && ultima.firma.length === firma.length && ultima.firma.every((v, i) => v === firma[i]))
-    return [...ultima.lista];
+  if (
+    memo.ultima &&
+    memo.ultima.firma.length === firma.length &&
+    memo.ultima.firma.every((v, i) => v === firma[i])
+  )
+    return [...memo.ultima.lista];
   const lista = costruisciElenco(
     patch,
     proprietari,
     FONTI.GARE_DAL_SERVER,
     FONTI.ARCHIVIO_GARE,
-    gareIncorporate(),
+    gareIncorporate(tabelle),
+    tabelle,
   );
-  ultima = { firma, lista };
+  memo.ultima = { firma, lista };
   return [...lista];
 }
 
@@ -230,9 +252,10 @@ export function costruisciElenco(
   dalServer: readonly Gara[] = [],
   archivio: readonly Gara[] = [],
   base?: Incorporate,
+  tabelle: Tabelle = FONTI.TABELLE,
 ): GaraElenco[] {
   const altre: Gara[] = [...proprietari, ...(patch.gare ?? [])];
-  const locali: Gara[] = base ? altre : [...righeIncorporate(), ...altre];
+  const locali: Gara[] = base ? altre : [...righeIncorporate(tabelle), ...altre];
   const visti = new Set(base?.esatte);
   for (const g of locali) visti.add(chiaveEsatta(g));
   const remoti: Gara[] = [];
@@ -261,7 +284,7 @@ export function costruisciElenco(
     primi.push(doc ? Object.freeze({ ...g, documento: testo(documenti[testo(g.sede)]) }) : g);
   }
   const resto = [...locali, ...remoti].map((g) => {
-    const c = completaLuogo(g);
+    const c = completaLuogo(g, tabelle);
     let id = typeof c.id === 'string' && ID_ESTERNO.test(c.id) ? `server-${c.id}` : '';
     let chiave: string | undefined;
     if (id && !usati.has(id)) usati.add(id);
@@ -292,7 +315,7 @@ export function costruisciElenco(
 /** The published result that belongs to a competition, if any. */
 export function resocontoDi(
   gara: Gara,
-  pubblicati: readonly Pubblicato[] = PUBBLICATI,
+  pubblicati: readonly Pubblicato[] = FONTI.TABELLE.pubblicati,
 ): Pubblicato | undefined {
   const sede = testo(gara.sede).toLowerCase();
   if (!sede) return undefined;
@@ -317,7 +340,10 @@ export function nomeVincitore(v: Vincitore): string {
 }
 
 /** The record, or a copy filled from its published result. */
-export function conResoconto<T extends Gara>(gara: T, pubblicati: readonly Pubblicato[] = PUBBLICATI): T {
+export function conResoconto<T extends Gara>(
+  gara: T,
+  pubblicati: readonly Pubblicato[] = FONTI.TABELLE.pubblicati,
+): T {
   const r = resocontoDi(gara, pubblicati);
   if (!r) return gara;
   const vincitori = gara.vincitori ?? r.vincitori;
@@ -333,26 +359,26 @@ export function conResoconto<T extends Gara>(gara: T, pubblicati: readonly Pubbl
 }
 
 /** Province code of a competition, upper case, or the empty text. */
-export function provinciaDi(gara: Gara): string {
+export function provinciaDi(gara: Gara, tabelle: Tabelle = FONTI.TABELLE): string {
   const p = testo(gara.provincia);
   if (/^[a-zA-Z]{2}$/.test(p)) return p.toUpperCase();
   const sede = testo(gara.sede).toLowerCase();
-  const lago = LAGHI.find((l) => l.nome.toLowerCase() === sede);
+  const lago = tabelle.laghi.find((l) => l.nome.toLowerCase() === sede);
   if (lago?.provincia) return lago.provincia;
   const t = [gara.luogo, gara.indirizzo, gara.paese].map(testo).join(' ').toLowerCase();
   const m = /\(([a-z]{2})\)/.exec(t);
   if (m) return m[1]!.toUpperCase();
-  const lista = PROVINCE[testo(gara.regione)] ?? [];
+  const lista: readonly Provincia[] = tabelle.province[testo(gara.regione)] ?? [];
   const trovata = lista.find((pr) => t.includes(pr.nome.toLowerCase()));
   return trovata ? trovata.sigla : '';
 }
 
 /** The most useful place name for the competitions held at one venue (the first leads). */
-export function luogoUtile(gare: Gara[]): string {
+export function luogoUtile(gare: Gara[], tabelle: Tabelle = FONTI.TABELLE): string {
   const prima = gare[0];
   if (!prima) return '';
-  const sigla = provinciaDi(prima);
-  const provincia = (PROVINCE[testo(prima.regione)] ?? []).find((p) => p.sigla === sigla)?.nome ?? '';
+  const sigla = provinciaDi(prima, tabelle);
+  const provincia = (tabelle.province[testo(prima.regione)] ?? []).find((p) => p.sigla === sigla)?.nome ?? '';
   const paesi = gare
     .map((g) => testo(g.paese).trim())
     .filter((p) => p && !/^(provincia di|non indicat)/i.test(p));

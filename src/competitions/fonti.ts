@@ -3,6 +3,7 @@
 // importing the modules above it; remote/ re-exports them as its own.
 import type { Gara } from '../data/tipi';
 import { ganci } from '../stato';
+import { tabelleIncluse, type Tabelle } from './tabelle';
 
 export interface Patch {
   gare: Gara[];
@@ -16,10 +17,13 @@ export const FONTI: {
   ARCHIVIO_GARE: Gara[];
   /** Competitions and documents found by the federation sources check; empty until set up. */
   PATCH: Patch;
+  /** The built-in tables the list is built from (a test puts its own in their place). */
+  TABELLE: Tabelle;
 } = {
   GARE_DAL_SERVER: [],
   ARCHIVIO_GARE: [],
   PATCH: { gare: [], documenti: {} },
+  TABELLE: tabelleIncluse(),
 };
 
 /** The owners' published events, through the hook their area registers; none until then. */

@@ -82,8 +82,8 @@ export function isoLocale(d: Date): string {
   return `${d.getFullYear()}-${due(d.getMonth() + 1)}-${due(d.getDate())}`;
 }
 
-export function oggiIso(): string {
-  return isoLocale(adesso());
+export function oggiIso(ora: Date = adesso()): string {
+  return isoLocale(ora);
 }
 
 const DATA_ISO = /^(\d{4})-(\d{2})-(\d{2})/;

@@ -2,6 +2,7 @@
 export * from './gara';
 export * from './elenco';
 export * from './fonti';
+export * from './tabelle';
 export * from './registro';
 export * from './calendario';
 export * from './ricerca';

@@ -13,11 +13,7 @@ import {
   segnaAnnunciate,
 } from './registro';
 
-// Only the competitions each test puts in the remote lists take part.
-vi.mock('../data/elenco-laghi', () => ({ LAGHI: [] }));
-const tabelle = vi.hoisted(() => ({ EXTRA_GARE: [] as Gara[] }));
-vi.mock('../data/extra-gare', () => tabelle);
-
+// Only the competitions each test puts in the remote lists (or in the extra rows) take part.
 const { memoria, stato: scrittura, salvato } = memoriaRegistro();
 
 beforeAll(() => {

@@ -4,13 +4,14 @@
 import type { GaraElenco } from '../data/tipi';
 import { chiaveDi, gareMappa } from './elenco';
 import { chiaveGara } from '../contratto';
+import { CHIAVI_DEPOSITO, memoriaLocale } from '../deposito';
 
 export { chiaveGara };
 import { inProgrammaIl, oggiIso } from './gara';
 
-export const CHIAVE_REGISTRO = 'zefiretto-novita-gare';
+export const CHIAVE_REGISTRO = CHIAVI_DEPOSITO.registro.chiave;
 /** Where unreadable stored text is kept before the first save overwrites it. */
-export const CHIAVE_REGISTRO_RISERVA = 'zefiretto-novita-gare-illeggibile';
+export const CHIAVE_REGISTRO_RISERVA = CHIAVI_DEPOSITO.registroIlleggibile.chiave;
 
 export interface VoceRegistro {
   /** Ordering number: 1 or more for a competition registered as new, 0 for the starting stock. */
@@ -24,17 +25,17 @@ export interface RegistroGare {
   gare: Record<string, VoceRegistro>;
 }
 
-/** The phone's storage behind the registry; tests replace it. */
-export const MEMORIA_REGISTRO: { leggi(): string | null; scrivi(testo: string, chiave?: string): void } = {
-  leggi: () => globalThis.localStorage?.getItem(CHIAVE_REGISTRO) ?? null,
-  scrivi: (testo, chiave = CHIAVE_REGISTRO) => globalThis.localStorage?.setItem(chiave, testo),
-};
+/**
+ * The registry in memory, shared by registration, the dialog and the banner: one object, filled
+ * again in place by every load, so a reader never holds a registry that was replaced.
+ */
+export const registroGare: RegistroGare = { ordine: 0, gare: {} };
 
-/** The registry in memory, shared by registration, the summary dialog and the banner. */
-export let registroGare: RegistroGare = { ordine: 0, gare: {} };
-/** True when no registry could be read at load; keeps that value for the whole launch. */
-export let primoRiepilogoGare = true;
-let testoIlleggibile: string | undefined;
+/** What the last load found: no registry (a first launch, kept for the whole launch), unreadable text to keep. */
+const lettura: { primo: boolean; illeggibile: string | undefined } = { primo: true, illeggibile: undefined };
+
+/** True when no registry could be read at load. */
+export const primoRiepilogoGare = (): boolean => lettura.primo;
 
 const testo = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 // Made on first use: a phone's first collator costs tens of milliseconds (its locale data), on
@@ -75,7 +76,7 @@ function voceDa(v: unknown): VoceRegistro {
 export function caricaRegistroGare(): void {
   let grezzo: string | null;
   try {
-    grezzo = MEMORIA_REGISTRO.leggi();
+    grezzo = memoriaLocale.leggi(CHIAVE_REGISTRO);
   } catch {
     grezzo = null;
   }
@@ -85,28 +86,28 @@ export function caricaRegistroGare(): void {
   } catch {
     valore = undefined;
   }
-  testoIlleggibile = undefined;
+  lettura.illeggibile = undefined;
   if (registroValido(valore)) {
     const gare: Record<string, VoceRegistro> = {};
     for (const [k, v] of Object.entries(valore.gare)) if (k !== '__proto__') gare[k] = voceDa(v);
-    registroGare = { ordine: Math.max(0, valore.ordine), gare };
-    primoRiepilogoGare = false;
+    Object.assign(registroGare, { ordine: Math.max(0, valore.ordine), gare });
+    lettura.primo = false;
   } else {
-    registroGare = { ordine: 0, gare: {} };
-    primoRiepilogoGare = true;
-    if (grezzo) testoIlleggibile = grezzo;
+    Object.assign(registroGare, { ordine: 0, gare: {} });
+    lettura.primo = true;
+    if (grezzo) lettura.illeggibile = grezzo;
   }
 }
 
 /** Writes the registry whole; a refused write leaves the registry in memory for this launch. */
 export function salvaRegistroGare(): void {
   try {
-    if (testoIlleggibile !== undefined) {
+    if (lettura.illeggibile !== undefined) {
       // Keep what was there before overwriting it, in case it was worth something.
-      MEMORIA_REGISTRO.scrivi(testoIlleggibile, CHIAVE_REGISTRO_RISERVA);
-      testoIlleggibile = undefined;
+      memoriaLocale.scrivi(CHIAVE_REGISTRO_RISERVA, lettura.illeggibile);
+      lettura.illeggibile = undefined;
     }
-    MEMORIA_REGISTRO.scrivi(JSON.stringify(registroGare));
+    memoriaLocale.scrivi(CHIAVE_REGISTRO, JSON.stringify(registroGare));
   } catch {
     // Storage full or refused: the next successful save writes the registry whole.
   }
@@ -125,7 +126,7 @@ export function registraGareNuove(origine = ''): void {
     const db = testo(b.data);
     return da === db ? 0 : da > db ? -1 : 1;
   });
-  const iniziale = primoRiepilogoGare && ORIGINI_INIZIALI.has(origine);
+  const iniziale = lettura.primo && ORIGINI_INIZIALI.has(origine);
   let aggiunte = 0;
   for (const [k, g] of gare) {
     if (Object.hasOwn(registroGare.gare, k)) continue;

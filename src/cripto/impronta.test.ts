@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { chiaveCasuale, cripto, esadecimale } from './cripto';
+import { sostituisciPiattaforma } from '../piattaforma';
+import { chiaveCasuale, esadecimale } from './cripto';
 import { impronta } from './impronta';
 
 describe('impronta', () => {
@@ -24,14 +25,13 @@ describe('impronta', () => {
 
 describe('chiaveCasuale', () => {
   it('writes 24 random bytes as 48 lower-case hexadecimal digits, high nibble first', () => {
-    const originale = cripto.casuali;
-    cripto.casuali = (n) =>
-      Uint8Array.from({ length: n }, (_, i) => (i === 0 ? 0x0f : i === 1 ? 0xa0 : 0xff));
-    try {
-      expect(chiaveCasuale()).toBe('0fa0' + 'ff'.repeat(22));
-    } finally {
-      cripto.casuali = originale;
-    }
+    const rimetti = sostituisciPiattaforma({
+      cripto: {
+        casuali: (n) => Uint8Array.from({ length: n }, (_, i) => (i === 0 ? 0x0f : i === 1 ? 0xa0 : 0xff)),
+      },
+    });
+    expect(chiaveCasuale()).toBe('0fa0' + 'ff'.repeat(22));
+    rimetti();
     const a = chiaveCasuale();
     expect(a).toMatch(/^[0-9a-f]{48}$/);
     expect(chiaveCasuale()).not.toBe(a);

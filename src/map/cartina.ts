@@ -3,11 +3,10 @@
 import type { Lago } from '../data/tipi';
 import { ITALIA } from '../data/italia';
 import { html, type Markup } from '../markup';
-import { vista } from '../stato';
 import { slugAscii } from '../testo';
 
 /** The frame that holds a map: enlarged, with the zoom buttons, when a region is chosen. */
-export function cartinaConZoom(markup: Markup, scelta: string | undefined = vista.regioneFiltro): Markup {
+export function cartinaConZoom(markup: Markup, scelta: string | undefined): Markup {
   // Each view's frame has an id of its own, so a redraw for another region puts the new map in
   // place of the old one rather than reshaping one drawing into the other.
   if (!scelta) return html`<div class="map-wrap" id="cartina-italia">${markup}</div>`;

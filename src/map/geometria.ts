@@ -68,14 +68,24 @@ export interface Geometria {
 }
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
-let nascosto: SVGPathElement | null | undefined;
-let ultima: Geometria | undefined;
+// The hidden path the browser's fill test runs on, the outline last loaded into it and the probe
+// point: made once and reused, since the land test is asked for thousands of points.
+const memo: {
+  nascosto: SVGPathElement | null | undefined;
+  ultima: Geometria | undefined;
+  puntoProva: DOMPoint | undefined;
+} = {
+  nascosto: undefined,
+  ultima: undefined,
+  puntoProva: undefined,
+};
 
 /** The hidden zero-sized drawing, created on first use; null where the platform has no usable fill test. */
 function percorsoNascosto(): SVGPathElement | null {
-  if (nascosto !== undefined) return nascosto;
-  nascosto = null;
-  if (typeof document === 'undefined' || typeof DOMPoint === 'undefined' || !document.body) return nascosto;
+  if (memo.nascosto !== undefined) return memo.nascosto;
+  memo.nascosto = null;
+  if (typeof document === 'undefined' || typeof DOMPoint === 'undefined' || !document.body)
+    return memo.nascosto;
   const svg = document.createElementNS(SVG_NS, 'svg');
   svg.setAttribute('width', '0');
   svg.setAttribute('height', '0');
@@ -89,34 +99,33 @@ function percorsoNascosto(): SVGPathElement | null {
   // answers a known square correctly.
   try {
     path.setAttribute('d', 'M0 0 L10 0 L10 10 L0 10 Z');
-    if (path.isPointInFill(new DOMPoint(5, 5)) && !path.isPointInFill(new DOMPoint(15, 5))) nascosto = path;
+    if (path.isPointInFill(new DOMPoint(5, 5)) && !path.isPointInFill(new DOMPoint(15, 5)))
+      memo.nascosto = path;
   } catch {
-    nascosto = null;
+    memo.nascosto = null;
   }
-  if (!nascosto) svg.remove();
-  return nascosto;
+  if (!memo.nascosto) svg.remove();
+  return memo.nascosto;
 }
 
 /** Loads the outline into the shared geometry handle and returns it. */
 export function disegnoRegione(d: string): Geometria {
   const path = percorsoNascosto();
   if (path) path.setAttribute('d', d);
-  if (ultima && ultima.d === d) return ultima;
-  ultima = { d, anelli: anelliDi(d) };
-  if (path) ultima.percorso = path;
-  return ultima;
+  if (memo.ultima && memo.ultima.d === d) return memo.ultima;
+  memo.ultima = { d, anelli: anelliDi(d) };
+  if (path) memo.ultima.percorso = path;
+  return memo.ultima;
 }
-
-let puntoProva: DOMPoint | undefined;
 
 /** True when the point lies in the filled outline (non-zero rule). */
 export function dentroTerra(g: Geometria, x: number, y: number): boolean {
   if (!g.percorso) return dentroAnelli(g.anelli, x, y);
   // One mutable point for every question: the layout asks thousands of them.
-  puntoProva ??= new DOMPoint();
-  puntoProva.x = x;
-  puntoProva.y = y;
-  return g.percorso.isPointInFill(puntoProva);
+  memo.puntoProva ??= new DOMPoint();
+  memo.puntoProva.x = x;
+  memo.puntoProva.y = y;
+  return g.percorso.isPointInFill(memo.puntoProva);
 }
 
 /** The point when on land, else the nearest land point of a grid over the box, else the label centre or the box middle. */

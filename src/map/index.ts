@@ -5,7 +5,7 @@
 import type { Gara, Lago } from '../data/tipi';
 import { areaSuRichiesta, caricaInattivo } from '../caricamento';
 import type { Markup } from '../markup';
-import { ganci, vista } from '../stato';
+import { ganci } from '../stato';
 import { mappaVuota } from './cartina';
 
 export * from './tipi';
@@ -46,7 +46,7 @@ function disegnoOVuota(disegna: (m: typeof import('./disegno')) => Markup, vuota
 }
 
 /** The competitions map: the whole country, or the chosen region with its venues. */
-export function svgMappa(gare: readonly Gara[], regione: string | undefined = vista.regioneFiltro): Markup {
+export function svgMappa(gare: readonly Gara[], regione: string | undefined): Markup {
   return disegnoOVuota(
     (m) => m.svgMappa(gare, regione),
     () => mappaVuota(regione, 'Italia, venti regioni'),
@@ -54,10 +54,7 @@ export function svgMappa(gare: readonly Gara[], regione: string | undefined = vi
 }
 
 /** The lakes map: the whole country, or the chosen region with one pin per lake. */
-export function svgMappaLaghi(
-  laghi: readonly Lago[],
-  regione: string | undefined = vista.regioneFiltro,
-): Markup {
+export function svgMappaLaghi(laghi: readonly Lago[], regione: string | undefined): Markup {
   return disegnoOVuota(
     (m) => m.svgMappaLaghi(laghi, regione),
     () => mappaVuota(regione, 'Italia, tutti i laghi', ', laghi'),

@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Lago } from '../data/tipi';
-import { vista } from '../stato';
 import type { Markup } from '../markup';
 import { CENTRO_REGIONE } from './mappa';
 import { lagoFipsas, pinLago, sediDaLaghi, svgMappaLaghi } from './laghi';
@@ -17,10 +16,6 @@ const lago = (id: string, regione: string, extra: Partial<Lago> = {}): Lago => (
 });
 const leggi = (markup: Markup | string) =>
   new DOMParser().parseFromString(`<div>${markup}</div>`, 'text/html').body;
-
-afterEach(() => {
-  vista.regioneFiltro = undefined;
-});
 
 describe('lagoFipsas', () => {
   it.each([
@@ -58,7 +53,7 @@ describe('sediDaLaghi', () => {
 describe('svgMappaLaghi', () => {
   it('gives every region with lakes one blue dot, in table order, 6 units below its centre', () => {
     const laghi = [...Array.from({ length: 12 }, (_, i) => lago(`s${i}`, 'Sicilia')), lago('p', 'Piemonte')];
-    const svg = leggi(svgMappaLaghi(laghi)).querySelector('svg')!;
+    const svg = leggi(svgMappaLaghi(laghi, undefined)).querySelector('svg')!;
     expect(svg.getAttribute('aria-label')).toBe('Italia, tutti i laghi');
     expect(svg.getAttribute('viewBox')).toBe('0 0 420 546');
     expect(svg.querySelectorAll('path.regione')).toHaveLength(20);
@@ -81,13 +76,12 @@ describe('svgMappaLaghi', () => {
   });
 
   it('draws a chosen region with one dot and one name per lake, both opening the lake', () => {
-    vista.regioneFiltro = 'Lombardia';
     const laghi = [
       lago('a', 'Lombardia'),
       lago('b', 'Lombardia', { nome: '  Lago <b>  ' }),
       lago('c', 'Veneto'),
     ];
-    const svg = leggi(svgMappaLaghi(laghi)).querySelector('svg')!;
+    const svg = leggi(svgMappaLaghi(laghi, 'Lombardia')).querySelector('svg')!;
     expect(svg.getAttribute('aria-label')).toBe('Lombardia, laghi');
     const gruppi = [...svg.querySelectorAll('g.pin')];
     expect(gruppi).toHaveLength(2);

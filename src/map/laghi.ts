@@ -4,7 +4,6 @@ import type { Lago } from '../data/tipi';
 import { CONTORNI } from '../data/contorni';
 import { coloreGara } from '../competitions';
 import { html, type Markup } from '../markup';
-import { vista } from '../stato';
 import {
   BORDO_PIN,
   centroDi,
@@ -61,10 +60,7 @@ export function pinLago(p: PuntoMappa, font: number, raggio: string): Markup {
 }
 
 /** The lakes map: the whole country, or the chosen region with one pin per lake. */
-export function svgMappaLaghi(
-  laghi: readonly Lago[],
-  regione: string | undefined = vista.regioneFiltro,
-): Markup {
+export function svgMappaLaghi(laghi: readonly Lago[], regione: string | undefined): Markup {
   const r = regioneScelta(regione);
   if (!r) {
     const pallini = CONTORNI.filter((reg) => laghi.some((l) => l.regione === reg.nome)).map((reg) => {

@@ -1,8 +1,7 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Ente, Gara } from '../data/tipi';
 import { CONTORNI } from '../data/contorni';
-import { vista } from '../stato';
 import { html, type Markup } from '../markup';
 import { boxPercorso } from './geometria';
 import { disponiNellaRegione, raggruppaLaghi } from './disposizione';
@@ -15,10 +14,6 @@ const leggi = (markup: Markup | string) => {
 };
 const attr = (el: Element, ...nomi: string[]) => nomi.map((n) => el.getAttribute(n));
 
-afterEach(() => {
-  vista.regioneFiltro = undefined;
-});
-
 const QUATTRO: Gara[] = [
   { id: 'g1', regione: 'Veneto', sede: 'Lago Uno', ente: 'arci' },
   { id: 'g2', regione: 'Veneto', sede: 'Lago Due', ente: 'aics' },
@@ -29,7 +24,7 @@ const QUATTRO: Gara[] = [
 
 describe('svgMappa, whole country', () => {
   it('draws sea, the twenty regions in table order with name and title, and the accessible name', () => {
-    const svg = leggi(svgMappa([])).querySelector('svg')!;
+    const svg = leggi(svgMappa([], undefined)).querySelector('svg')!;
     expect(attr(svg, 'viewBox', 'role', 'aria-label')).toEqual([
       '0 0 420 546',
       'img',
@@ -49,7 +44,7 @@ describe('svgMappa, whole country', () => {
   });
 
   it('draws one dot per class at offsets −12, −4, 4, 12 in the fixed class order, 6 units below the centre', () => {
-    const pallini = [...leggi(svgMappa(QUATTRO)).querySelectorAll('circle.pin')];
+    const pallini = [...leggi(svgMappa(QUATTRO, undefined)).querySelectorAll('circle.pin')];
     const { cx, cy } = CENTRO_REGIONE.Veneto!;
     expect(pallini.map((c) => attr(c, 'cx', 'cy', 'fill', 'data-regione'))).toEqual(
       [
@@ -71,7 +66,7 @@ describe('svgMappa, whole country', () => {
       { id: 'd', ente: 'aperta' },
     ];
     expect([...riassuntoItalia(gare).keys()]).toEqual(['Atlantide', 'Sicilia']);
-    const pallini = [...leggi(svgMappa(gare)).querySelectorAll('circle.pin')];
+    const pallini = [...leggi(svgMappa(gare, undefined)).querySelectorAll('circle.pin')];
     expect(pallini.map((c) => attr(c, 'data-regione', 'cx', 'cy'))).toEqual([
       ['Atlantide', '210.0', '279.0'],
       ['Sicilia', CENTRO_REGIONE.Sicilia!.cx.toFixed(1), (CENTRO_REGIONE.Sicilia!.cy + 6).toFixed(1)],
@@ -79,14 +74,13 @@ describe('svgMappa, whole country', () => {
   });
 
   it('escapes region names that come from records', () => {
-    const markup = svgMappa([{ id: 'x', regione: '<b>"Evil"</b>', ente: 'aperta' }]);
+    const markup = svgMappa([{ id: 'x', regione: '<b>"Evil"</b>', ente: 'aperta' }], undefined);
     expect(markup).not.toContain('<b>');
     expect(leggi(markup).querySelector('circle.pin')!.getAttribute('data-regione')).toBe('<b>"Evil"</b>');
   });
 
   it('gives the whole country for a chosen region that is not in the table', () => {
-    vista.regioneFiltro = 'Atlantide';
-    expect(leggi(svgMappa([])).querySelector('svg')!.getAttribute('aria-label')).toBe(
+    expect(leggi(svgMappa([], 'Atlantide')).querySelector('svg')!.getAttribute('aria-label')).toBe(
       'Italia, venti regioni',
     );
   });
@@ -94,11 +88,10 @@ describe('svgMappa, whole country', () => {
 
 describe('svgMappa, region view', () => {
   it('draws the chosen region alone, enlarged, with the margin and the wide sea', () => {
-    vista.regioneFiltro = 'Sicilia';
     const r = CONTORNI.find((x) => x.nome === 'Sicilia')!;
     const box = boxPercorso(r.d);
     const m = Math.max(box.w, box.h) * 0.04;
-    const svg = leggi(svgMappa(QUATTRO)).querySelector('svg')!;
+    const svg = leggi(svgMappa(QUATTRO, 'Sicilia')).querySelector('svg')!;
     expect(svg.getAttribute('aria-label')).toBe('Sicilia');
     expect(svg.getAttribute('viewBox')).toBe(
       [box.minX - m, box.minY - m, box.w + 2 * m, box.h + 2 * m].map((v) => v.toFixed(1)).join(' '),
@@ -114,10 +107,9 @@ describe('svgMappa, region view', () => {
   });
 
   it('draws one pin group per venue: a dot per class, then the label that opens the first class', () => {
-    vista.regioneFiltro = 'Veneto';
     const r = CONTORNI.find((x) => x.nome === 'Veneto')!;
     const { punti, font } = disponiNellaRegione(raggruppaLaghi(QUATTRO), boxPercorso(r.d), r.d, r.cx, r.cy);
-    const gruppi = [...leggi(svgMappa(QUATTRO)).querySelectorAll('g.pin')];
+    const gruppi = [...leggi(svgMappa(QUATTRO, 'Veneto')).querySelectorAll('g.pin')];
     expect(gruppi).toHaveLength(3);
     const [uno, due, tre] = gruppi;
     expect([...uno!.querySelectorAll('circle')].map((c) => attr(c, 'data-gara', 'fill'))).toEqual([
@@ -147,7 +139,6 @@ describe('svgMappa, region view', () => {
 
   it('draws a label that would run out of the view box above its dots, inside it', () => {
     // Montedoglio starts at its province's point, near Toscana's eastern edge.
-    vista.regioneFiltro = 'Toscana';
     const gara = (id: string, sede: string, provincia: string, ente: Ente): Gara => ({
       id,
       sede,
@@ -156,13 +147,16 @@ describe('svgMappa, region view', () => {
       ente,
     });
     const svg = leggi(
-      svgMappa([
-        gara('a', 'Lago di Gramolazzo', 'LU', 'fipsas'),
-        gara('b', 'Lago di Bilancino', 'FI', 'fipsas'),
-        gara('c', 'Lago di Bilancino', 'FI', 'aics'),
-        gara('d', 'Lago di Montedoglio', 'AR', 'fipsas'),
-        gara('e', 'Lago di Montedoglio', 'AR', 'arci'),
-      ]),
+      svgMappa(
+        [
+          gara('a', 'Lago di Gramolazzo', 'LU', 'fipsas'),
+          gara('b', 'Lago di Bilancino', 'FI', 'fipsas'),
+          gara('c', 'Lago di Bilancino', 'FI', 'aics'),
+          gara('d', 'Lago di Montedoglio', 'AR', 'fipsas'),
+          gara('e', 'Lago di Montedoglio', 'AR', 'arci'),
+        ],
+        'Toscana',
+      ),
     ).querySelector('svg')!;
     const [vx, , vw] = svg.getAttribute('viewBox')!.split(' ').map(Number);
     const gruppo = svg.querySelectorAll('g.pin')[2]!;
@@ -191,26 +185,26 @@ describe('svgMappa, region view', () => {
   });
 
   it('labels a venue without a name with its place, and escapes labels', () => {
-    vista.regioneFiltro = 'Veneto';
     const gare: Gara[] = [
       { id: 'a', regione: 'Veneto', sede: '  ', paese: 'Cittadella', ente: 'aperta' },
       { id: 'b', regione: 'Veneto', sede: 'Lago <i>&</i>', ente: 'aperta' },
     ];
-    const testi = [...leggi(svgMappa(gare)).querySelectorAll('text.luogo')].map((t) => t.textContent);
+    const testi = [...leggi(svgMappa(gare, 'Veneto')).querySelectorAll('text.luogo')].map(
+      (t) => t.textContent,
+    );
     expect(testi).toEqual(['Cittadella', 'Lago <i>&</i>']);
   });
 });
 
 describe('cartinaConZoom', () => {
   it('wraps the whole-country map in a plain frame', () => {
-    expect(cartinaConZoom(html`<svg></svg>`).testo).toBe(
+    expect(cartinaConZoom(html`<svg></svg>`, undefined).testo).toBe(
       '<div class="map-wrap" id="cartina-italia"><svg></svg></div>',
     );
   });
 
   it('wraps a region map in the enlarged frame with the zoom layer and the three buttons', () => {
-    vista.regioneFiltro = "Valle d'Aosta";
-    const frame = leggi(cartinaConZoom(html`<svg></svg>`)).firstElementChild!;
+    const frame = leggi(cartinaConZoom(html`<svg></svg>`, "Valle d'Aosta")).firstElementChild!;
     expect(frame.className).toBe('map-wrap ingrandita');
     expect(frame.getAttribute('data-regione')).toBe("Valle d'Aosta");
     expect(frame.querySelector('.mappa-scorri > svg')).not.toBeNull();
@@ -229,8 +223,7 @@ describe('cartinaConZoom', () => {
   });
 
   it('escapes the chosen region name', () => {
-    vista.regioneFiltro = '"><img src=x>';
-    const markup = cartinaConZoom(html``).testo;
+    const markup = cartinaConZoom(html``, '"><img src=x>').testo;
     expect(markup).not.toContain('<img');
   });
 });

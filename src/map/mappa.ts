@@ -4,7 +4,6 @@ import type { Ente, Gara, Regione } from '../data/tipi';
 import { CONTORNI } from '../data/contorni';
 import { coloreGara, pallinoIndicizzato } from '../competitions';
 import { blocco, grezzo, html, type Markup } from '../markup';
-import { vista } from '../stato';
 import { boxPercorso } from './geometria';
 import { disponiNellaRegione, ORDINE_ENTI, raggruppaLaghi } from './disposizione';
 import { liberaEtichette, raggioPallino, riquadroCornice } from './etichette';
@@ -60,6 +59,7 @@ export function formaRegione(r: Regione): Markup {
   >`;
 }
 
+// The whole country's background is the same at every drawing: made once, on the first.
 let fondo: Markup | undefined;
 
 /**
@@ -246,7 +246,7 @@ function vistaRegione(r: Regione, gare: readonly Gara[]): Markup {
 }
 
 /** The competitions map: the whole country, or the chosen region with its venues. */
-export function svgMappa(gare: readonly Gara[], regione: string | undefined = vista.regioneFiltro): Markup {
+export function svgMappa(gare: readonly Gara[], regione: string | undefined): Markup {
   const r = regioneScelta(regione);
   return r ? vistaRegione(r, gare) : vistaItalia(gare);
 }

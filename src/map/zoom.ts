@@ -38,9 +38,19 @@ type Gesto =
     }
   | { tipo: 'trascina'; strato: HTMLElement; px: number; py: number; x: number; y: number };
 
-let gesto: Gesto | undefined;
-let bloccaClick = false;
-let timerBlocco: ReturnType<typeof setTimeout> | undefined;
+// The one gesture under way on the enlarged map, the click it blocks, and the tear-down of the frame's
+// listeners: there is at most one enlarged map on the page.
+const zoom: {
+  gesto: Gesto | undefined;
+  bloccaClick: boolean;
+  timerBlocco: ReturnType<typeof setTimeout> | undefined;
+  smonta: (() => void) | undefined;
+} = {
+  gesto: undefined,
+  bloccaClick: false,
+  timerBlocco: undefined,
+  smonta: undefined,
+};
 
 /** A copy of the current zoom state. */
 export function zoomCorrente(): StatoZoom {
@@ -50,7 +60,7 @@ export function zoomCorrente(): StatoZoom {
 /** Back to the start values (tests, and a fresh start). */
 export function azzeraZoom(): void {
   Object.assign(stato, { scala: 1, x: 0, y: 0, nome: '' });
-  gesto = undefined;
+  zoom.gesto = undefined;
   rilascia();
 }
 
@@ -91,15 +101,15 @@ function applica(strato: HTMLElement): void {
 }
 
 function rilascia(): void {
-  bloccaClick = false;
-  if (timerBlocco !== undefined) clearTimeout(timerBlocco);
-  timerBlocco = undefined;
+  zoom.bloccaClick = false;
+  if (zoom.timerBlocco !== undefined) clearTimeout(zoom.timerBlocco);
+  zoom.timerBlocco = undefined;
 }
 
 function blocca(): void {
-  bloccaClick = true;
-  if (timerBlocco !== undefined) clearTimeout(timerBlocco);
-  timerBlocco = undefined;
+  zoom.bloccaClick = true;
+  if (zoom.timerBlocco !== undefined) clearTimeout(zoom.timerBlocco);
+  zoom.timerBlocco = undefined;
 }
 
 /** The point relative to the frame's inner top-left corner. */
@@ -130,7 +140,7 @@ function distanza(a: Touch, b: Touch): number {
 }
 
 function avviaTrascina(strato: HTMLElement, t: Touch): void {
-  gesto = { tipo: 'trascina', strato, px: t.clientX, py: t.clientY, x: stato.x, y: stato.y };
+  zoom.gesto = { tipo: 'trascina', strato, px: t.clientX, py: t.clientY, x: stato.x, y: stato.y };
 }
 
 function suTouchStart(e: TouchEvent): void {
@@ -141,7 +151,7 @@ function suTouchStart(e: TouchEvent): void {
     const a = e.touches[0]!;
     const b = e.touches[1]!;
     const [mx, my] = relativo(frame, (a.clientX + b.clientX) / 2, (a.clientY + b.clientY) / 2);
-    gesto = {
+    zoom.gesto = {
       tipo: 'pizzico',
       strato,
       distanza: distanza(a, b),
@@ -158,7 +168,7 @@ function suTouchStart(e: TouchEvent): void {
 }
 
 function suTouchMove(e: TouchEvent): void {
-  const g = gesto;
+  const g = zoom.gesto;
   if (!g || !g.strato.isConnected) return;
   const frame = cornice(g.strato);
   if (!frame) return;
@@ -191,20 +201,20 @@ function suTouchMove(e: TouchEvent): void {
 }
 
 function suTouchEnd(e: TouchEvent): void {
-  if (gesto && e.touches.length === 1) {
+  if (zoom.gesto && e.touches.length === 1) {
     // A pinch that loses one finger goes on as a pan.
-    avviaTrascina(gesto.strato, e.touches[0]!);
+    avviaTrascina(zoom.gesto.strato, e.touches[0]!);
     return;
   }
-  gesto = undefined;
-  if (bloccaClick) {
-    if (timerBlocco !== undefined) clearTimeout(timerBlocco);
-    timerBlocco = setTimeout(rilascia, RILASCIO_BLOCCO_MS);
+  zoom.gesto = undefined;
+  if (zoom.bloccaClick) {
+    if (zoom.timerBlocco !== undefined) clearTimeout(zoom.timerBlocco);
+    zoom.timerBlocco = setTimeout(rilascia, RILASCIO_BLOCCO_MS);
   }
 }
 
 function suTouchCancel(): void {
-  gesto = undefined;
+  zoom.gesto = undefined;
   rilascia();
 }
 
@@ -229,7 +239,7 @@ function suClick(e: MouseEvent): void {
     applica(strato);
     return;
   }
-  if (bloccaClick && target.closest(FRAME)) {
+  if (zoom.bloccaClick && target.closest(FRAME)) {
     e.preventDefault();
     e.stopImmediatePropagation();
     rilascia();
@@ -259,14 +269,12 @@ function suResize(): void {
   if (strato) applica(strato);
 }
 
-let smonta: (() => void) | undefined;
-
 /**
  * Wires the zoom controller's document listeners and the observer of the main area; runs
  * before the shell's listeners so that its capture-phase click comes first. Returns the tear-down.
  */
 export function installaZoom(): () => void {
-  if (smonta) return smonta;
+  if (zoom.smonta) return zoom.smonta;
   if (typeof document === 'undefined') return () => {};
   const area = document.getElementById('app') ?? document.body;
   const osservatore = new MutationObserver(() => aggancia(area));
@@ -280,7 +288,7 @@ export function installaZoom(): () => void {
   document.addEventListener('wheel', suRotella, attivo);
   window.addEventListener('resize', suResize);
   aggancia(area);
-  smonta = () => {
+  zoom.smonta = () => {
     osservatore.disconnect();
     document.removeEventListener('touchstart', suTouchStart);
     document.removeEventListener('touchmove', suTouchMove);
@@ -289,7 +297,7 @@ export function installaZoom(): () => void {
     document.removeEventListener('click', suClick, true);
     document.removeEventListener('wheel', suRotella);
     window.removeEventListener('resize', suResize);
-    smonta = undefined;
+    zoom.smonta = undefined;
   };
-  return smonta;
+  return zoom.smonta;
 }

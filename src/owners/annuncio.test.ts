@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sostituisciPiattaforma } from '../piattaforma';
 import { FONTI } from '../competitions';
-import { RETE, ULTIME_NOVITA, preparaListe } from '../remote';
+import { ULTIME_NOVITA, preparaListe } from '../remote';
 import { indirizzoRest } from '../impostazioni';
-import { ambiente, type Notifiche } from './ambiente';
+import { type Notifiche } from './ambiente';
 import { jsonPonte, pubblicaEventoGestore, queryEvento, testoAvviso } from './annuncio';
 import type { AnnuncioEvento } from './tipi';
 
@@ -20,8 +21,6 @@ const evento = (extra: Partial<AnnuncioEvento> = {}): AnnuncioEvento => ({
   ...extra,
 });
 
-const ambienteOriginale = { ...ambiente };
-const fetchOriginale = RETE.fetch;
 let richieste: { url: string; init?: RequestInit }[];
 
 function notificheFinte(permesso: NotificationPermission, risposta: NotificationPermission = 'granted') {
@@ -35,7 +34,7 @@ function notificheFinte(permesso: NotificationPermission, risposta: Notification
     },
     mostra: (t, b) => void mostrate.push([t, b]),
   };
-  ambiente.notifiche = () => n;
+  sostituisciPiattaforma({ notifiche: () => n });
   return { mostrate, chieste };
 }
 
@@ -44,17 +43,19 @@ beforeEach(() => {
   vi.setSystemTime(new Date(2026, 11, 23, 10, 0));
   preparaListe();
   richieste = [];
-  RETE.fetch = (async (url: string, init?: RequestInit) => {
-    richieste.push({ url, init });
-    return new Response('{"ok":true}', { status: 200 });
-  }) as typeof fetch;
-  ambiente.ponte = () => undefined;
-  ambiente.notifiche = () => undefined;
+  sostituisciPiattaforma({
+    rete: {
+      fetch: (async (url: string, init?: RequestInit) => {
+        richieste.push({ url, init });
+        return new Response('{"ok":true}', { status: 200 });
+      }) as typeof fetch,
+    },
+  });
+  sostituisciPiattaforma({ ponte: () => undefined });
+  sostituisciPiattaforma({ notifiche: () => undefined });
 });
 afterEach(() => {
   vi.useRealTimers();
-  RETE.fetch = fetchOriginale;
-  Object.assign(ambiente, ambienteOriginale);
 });
 
 describe('texts of the announcement', () => {
@@ -131,31 +132,30 @@ describe('pubblicaEventoGestore', () => {
   ] as const)(
     'tells how the server took it: %s gives %s, and the event stays in this run’s lists',
     async (_caso, risposta, esito) => {
-      RETE.fetch = risposta as typeof fetch;
+      sostituisciPiattaforma({ rete: { fetch: risposta as typeof fetch } });
       expect(await pubblicaEventoGestore(evento())).toBe(esito);
       expect(FONTI.ARCHIVIO_GARE).toHaveLength(1);
     },
   );
 
   it('an answer that never comes counts as not sent once the time-out has passed', async () => {
-    const tempo = RETE.tempoMassimoMs;
-    RETE.tempoMassimoMs = 20;
-    RETE.fetch = ((_u: string, init?: RequestInit) =>
-      new Promise((_ok, ko) =>
-        init?.signal?.addEventListener('abort', () => ko(new Error('scaduto'))),
-      )) as typeof fetch;
-    try {
-      expect(await pubblicaEventoGestore(evento())).toBe('non-inviato');
-    } finally {
-      RETE.tempoMassimoMs = tempo;
-    }
+    sostituisciPiattaforma({
+      rete: {
+        tempoMassimoMs: 20,
+        fetch: ((_u: string, init?: RequestInit) =>
+          new Promise((_ok, ko) =>
+            init?.signal?.addEventListener('abort', () => ko(new Error('scaduto'))),
+          )) as typeof fetch,
+      },
+    });
+    expect(await pubblicaEventoGestore(evento())).toBe('non-inviato');
   });
 });
 
 describe('notifying', () => {
   it('with the bridge, calls eventoGestore with the JSON text only and shows no web notification', () => {
     const chiamate: unknown[][] = [];
-    ambiente.ponte = () => ({ eventoGestore: (...a: unknown[]) => void chiamate.push(a) });
+    sostituisciPiattaforma({ ponte: () => ({ eventoGestore: (...a: unknown[]) => void chiamate.push(a) }) });
     const n = notificheFinte('granted');
     pubblicaEventoGestore(evento());
     expect(chiamate).toEqual([[jsonPonte(evento())]]);

@@ -1,16 +1,9 @@
 // Announcing an owner's new event: into this run's archive and news lists, to the app's
 // server (which answers whether it took the announcement) and to the phone's notices.
 import { FONTI } from '../competitions';
-import {
-  NOVITA_REMOTE,
-  ULTIME_NOVITA,
-  chiedi,
-  inUltimeNovita,
-  mescolaEventi,
-  unisciNotizie,
-} from '../remote';
+import { eventoNelleNovita, chiedi, inUltimeNovita, mescolaEventi } from '../remote';
 import { indirizzoRest } from '../impostazioni';
-import { ambiente } from './ambiente';
+import { piattaforma } from '../piattaforma';
 import type { AnnuncioEvento, EsitoAnnuncio } from './tipi';
 
 export const TITOLO_NOTIFICA = 'Vedav Ozadevezo';
@@ -49,7 +42,7 @@ export function jsonPonte(e: AnnuncioEvento): string {
 }
 
 function avvisa(e: AnnuncioEvento): void {
-  const ponte = ambiente.ponte();
+  const ponte = piattaforma.ponte();
   if (ponte && typeof ponte.eventoGestore === 'function') {
     try {
       ponte.eventoGestore(jsonPonte(e));
@@ -58,7 +51,7 @@ function avvisa(e: AnnuncioEvento): void {
     }
     return;
   }
-  const notifiche = ambiente.notifiche();
+  const notifiche = piattaforma.notifiche();
   if (!notifiche) return;
   const corpo = testoAvviso(e);
   const permesso = notifiche.permesso();
@@ -93,10 +86,7 @@ export function esitoDa(risposta: Response | undefined): EsitoAnnuncio {
 export async function pubblicaEventoGestore(evento: AnnuncioEvento): Promise<EsitoAnnuncio | undefined> {
   if (!testo(evento.data) || !testo(evento.sede)) return undefined;
   FONTI.ARCHIVIO_GARE = mescolaEventi(FONTI.ARCHIVIO_GARE, [evento]);
-  if (inUltimeNovita(evento)) {
-    const notizie = unisciNotizie([evento, ...NOVITA_REMOTE]);
-    ULTIME_NOVITA.splice(0, ULTIME_NOVITA.length, ...notizie);
-  }
+  if (inUltimeNovita(evento)) eventoNelleNovita(evento);
   const invio = chiedi(`${indirizzoRest('evento')}?${queryEvento(evento)}`, (r) => r);
   avvisa(evento);
   return esitoDa(await invio);

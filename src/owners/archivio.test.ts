@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { deposito, depositoInMemoria } from './memoria';
+import { sostituisciPiattaforma } from '../piattaforma';
+import { depositoInMemoria, depositoPieno } from '../deposito';
 import {
   CHIAVE_PROPRIETARI,
   CHIAVE_PROPRIETARI_ILLEGGIBILE,
@@ -24,7 +25,7 @@ const voce = (id: string, extra: Partial<Proprietario> = {}): Proprietario => ({
 let memoria: ReturnType<typeof depositoInMemoria>;
 function con(voci: Record<string, string> = {}) {
   memoria = depositoInMemoria(voci);
-  deposito.locale = () => memoria;
+  sostituisciPiattaforma({ deposito: { locale: () => memoria } });
 }
 beforeEach(() => con());
 
@@ -59,13 +60,7 @@ describe('owner store', () => {
   });
 
   it('a refused write throws to the caller', () => {
-    deposito.locale = () => ({
-      getItem: () => null,
-      setItem: () => {
-        throw new DOMException('piena', 'QuotaExceededError');
-      },
-      removeItem: () => undefined,
-    });
+    sostituisciPiattaforma({ deposito: { locale: () => depositoPieno() } });
     expect(() => salvaProprietari([voce('p1')])).toThrow();
   });
 

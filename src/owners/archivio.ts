@@ -1,13 +1,13 @@
 // The owner store: every owner account as one JSON array under one key, the signed-in
 // owner's id under another.
-import { listaRecord, oggetto } from '../deposito';
+import { CHIAVI_DEPOSITO, listaRecord, oggetto } from '../deposito';
 import { leggiChiave, rimuoviChiave, scriviChiave } from './memoria';
 import type { Proprietario } from './tipi';
 
-export const CHIAVE_PROPRIETARI = 'zefiretto-proprietari';
-export const CHIAVE_SESSIONE = 'zefiretto-sessione';
+export const CHIAVE_PROPRIETARI = CHIAVI_DEPOSITO.proprietari.chiave;
+export const CHIAVE_SESSIONE = CHIAVI_DEPOSITO.sessioneProprietario.chiave;
 /** Where unreadable text found under CHIAVE_PROPRIETARI is kept before the list is written again. */
-export const CHIAVE_PROPRIETARI_ILLEGGIBILE = 'zefiretto-proprietari-illeggibile';
+export const CHIAVE_PROPRIETARI_ILLEGGIBILE = CHIAVI_DEPOSITO.proprietariIlleggibile.chiave;
 
 /** A stored entry with its record and list fields defaulted; any other field is kept as stored. */
 function conDefault(voce: Record<string, unknown>): Proprietario {

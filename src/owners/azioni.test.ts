@@ -1,19 +1,18 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sostituisciPiattaforma } from '../piattaforma';
 import { FONTI } from '../competitions';
-import { RETE, preparaListe } from '../remote';
+import { preparaListe } from '../remote';
 import { azzeraVista, ganci, vista } from '../stato';
 import { impronta } from '../cripto';
-import { ambiente, type Grafica } from './ambiente';
-import { deposito, depositoInMemoria } from './memoria';
+import { type Grafica } from './ambiente';
+import { depositoInMemoria, depositoPieno } from '../deposito';
 import { CHIAVE_PROPRIETARI, CHIAVE_SESSIONE, leggiProprietari, proprietarioAttivo } from './archivio';
 import { esciProprietario, geoLago, inviaProprietario } from './azioni';
 import { datiProprietario, vistaProprietario } from './vista';
 import type { Proprietario } from './tipi';
 
 const PASSWORD = 'trota-2026';
-const ambienteOriginale = { ...ambiente };
-const fetchOriginale = RETE.fetch;
 let memoria: ReturnType<typeof depositoInMemoria>;
 
 /** Draws the owners' screen from storage, as the shell does. */
@@ -48,17 +47,15 @@ async function conProprietario(extra: Partial<Proprietario> = {}): Promise<Propr
 
 beforeEach(() => {
   memoria = depositoInMemoria();
-  deposito.locale = () => memoria;
+  sostituisciPiattaforma({ deposito: { locale: () => memoria } });
   azzeraVista();
   preparaListe();
-  RETE.fetch = (async () => new Response('{}')) as typeof fetch;
-  ambiente.notifiche = () => undefined;
-  ambiente.ponte = () => undefined;
+  sostituisciPiattaforma({ rete: { fetch: (async () => new Response('{}')) as typeof fetch } });
+  sostituisciPiattaforma({ notifiche: () => undefined });
+  sostituisciPiattaforma({ ponte: () => undefined });
   disegna();
 });
 afterEach(() => {
-  Object.assign(ambiente, ambienteOriginale);
-  RETE.fetch = fetchOriginale;
   delete ganci.render;
   vi.useRealTimers();
 });
@@ -117,13 +114,7 @@ describe('registration and sign-in', () => {
   });
 
   it('a refused storage write is told on the form, not passed off as a registration', async () => {
-    deposito.locale = () => ({
-      getItem: () => null,
-      setItem: () => {
-        throw new DOMException('piena', 'QuotaExceededError');
-      },
-      removeItem: () => undefined,
-    });
+    sostituisciPiattaforma({ deposito: { locale: () => depositoPieno() } });
     const f = compila('reg-proprietario', { nome: 'Marta', email: 'marta@example.org', password: PASSWORD });
     expect(await inviaProprietario(f, 'reg-proprietario')).toBe(false);
     expect(note('reg-proprietario')).toHaveLength(1);
@@ -148,7 +139,7 @@ function graficaFinta(opzioni: { fallisce?: boolean; attesa?: Promise<void> } = 
     },
     jpeg: (_i, l, a) => `data:image/jpeg;base64,${btoa(`${l}x${a}`)}`,
   };
-  ambiente.grafica = g;
+  sostituisciPiattaforma({ foto: { grafica: g } });
 }
 function scegliFile(nome: string): void {
   const input = modulo('scheda-lago').elements.namedItem(nome) as HTMLInputElement;
@@ -221,6 +212,20 @@ describe('lake sheet', () => {
   );
 });
 
+/** Answers every request to the server with an empty JSON object; gives the addresses asked for. */
+function richiesteAlServer(): string[] {
+  const richieste: string[] = [];
+  sostituisciPiattaforma({
+    rete: {
+      fetch: (async (url: string) => {
+        richieste.push(url);
+        return new Response('{}');
+      }) as typeof fetch,
+    },
+  });
+  return richieste;
+}
+
 describe('publishing', () => {
   const gara = { data: '2027-01-17', categoria: ' Trofeo d’inverno ', ente: 'aperta' };
 
@@ -247,11 +252,7 @@ describe('publishing', () => {
     await conProprietario({
       lago: { nome: 'Lago Verde', regione: 'Umbria', provincia: 'TR', paese: 'Amelia' },
     });
-    const richieste: string[] = [];
-    RETE.fetch = (async (url: string) => {
-      richieste.push(url);
-      return new Response('{}');
-    }) as typeof fetch;
+    const richieste = richiesteAlServer();
     const f = compila('pubblica-gara', { ...gara, ente: 'inventato' });
     expect(await inviaProprietario(f, 'pubblica-gara')).toBe(true);
     expect(await inviaProprietario(f, 'pubblica-gara')).toBe(true);
@@ -279,11 +280,7 @@ describe('publishing: what the owner is told', () => {
 
   it('a name of spaces alone is refused with a note: nothing stored, nothing announced', async () => {
     await conProprietario({ lago });
-    const richieste: unknown[] = [];
-    RETE.fetch = (async (url: string) => {
-      richieste.push(url);
-      return new Response('{}');
-    }) as typeof fetch;
+    const richieste = richiesteAlServer();
     const f = compila('pubblica-gara', { ...gara, categoria: '   ' });
     expect(await inviaProprietario(f, 'pubblica-gara')).toBe(false);
     expect(note('pubblica-gara')).toEqual(['Il nome della gara è vuoto: scrivilo prima di pubblicare.']);
@@ -322,7 +319,7 @@ describe('publishing: what the owner is told', () => {
     'an announcement %s is recorded on the event and shown in the owners’ list',
     async (_caso, risposta, esito, testi, inAttesa) => {
       await conProprietario({ lago, gare: [{ data: '2026-12-01', categoria: 'Prima', ente: 'arci' }] });
-      RETE.fetch = risposta as typeof fetch;
+      sostituisciPiattaforma({ rete: { fetch: risposta as typeof fetch } });
       expect(await inviaProprietario(compila('pubblica-gara', gara), 'pubblica-gara')).toBe(true);
       await vi.waitFor(() => expect(proprietarioAttivo()?.gare[1]?.annuncio).toBe(esito));
       await new Promise((ok) => setTimeout(ok, 0));
@@ -341,7 +338,9 @@ describe('publishing: what the owner is told', () => {
   it('when the owners’ list is on the screen as the answer fails, it is redrawn with the line at once', async () => {
     await conProprietario({ lago });
     let rispondi!: (r: Response) => void;
-    RETE.fetch = (() => new Promise<Response>((ok) => (rispondi = ok))) as typeof fetch;
+    sostituisciPiattaforma({
+      rete: { fetch: (() => new Promise<Response>((ok) => (rispondi = ok))) as typeof fetch },
+    });
     expect(await inviaProprietario(compila('pubblica-gara', gara), 'pubblica-gara')).toBe(true);
     // The owner went back to the area before the server answered.
     vista.pane = 'proprietari';
@@ -361,8 +360,10 @@ describe('reading the position', () => {
   type Fix = Parameters<Geolocation['getCurrentPosition']>;
   function servizio() {
     const chiamate: Fix[] = [];
-    ambiente.posizione = () =>
-      ({ getCurrentPosition: (...a: Fix) => void chiamate.push(a) }) as unknown as Geolocation;
+    sostituisciPiattaforma({
+      posizione: () =>
+        ({ getCurrentPosition: (...a: Fix) => void chiamate.push(a) }) as unknown as Geolocation,
+    });
     return chiamate;
   }
   const riga = () => document.getElementById('posizione-lago')?.textContent;
@@ -371,7 +372,7 @@ describe('reading the position', () => {
 
   it('without a position service says so without redrawing', async () => {
     await conProprietario();
-    ambiente.posizione = () => undefined;
+    sostituisciPiattaforma({ posizione: () => undefined });
     geoLago();
     expect(riga()).toBe('Questo telefono non mette a disposizione la posizione.');
   });

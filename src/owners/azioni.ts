@@ -3,7 +3,7 @@
 import { impronta } from '../cripto';
 import { IMPOSTAZIONI } from '../impostazioni';
 import { adesso, ganci, vista } from '../stato';
-import { ambiente } from './ambiente';
+import { piattaforma } from '../piattaforma';
 import {
   aggiornaProprietario,
   chiudiSessione,
@@ -254,7 +254,7 @@ function rigaPosizione(testo: string): void {
  */
 export function geoLago(): void {
   const p = proprietarioAttivo();
-  const servizio = ambiente.posizione();
+  const servizio = piattaforma.posizione();
   if (!p || !servizio) return rigaPosizione(POSIZIONE_ASSENTE);
   rigaPosizione(POSIZIONE_IN_LETTURA);
   servizio.getCurrentPosition(

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { sostituisciPiattaforma } from '../piattaforma';
 import { FONTI } from '../competitions';
-import { deposito, depositoInMemoria } from './memoria';
+import { depositoInMemoria } from '../deposito';
 import { CHIAVE_PROPRIETARI } from './archivio';
 import { bloccoLagoProprietario, gareProprietari } from './calendario';
 import type { Proprietario } from './tipi';
@@ -10,7 +11,7 @@ const JPEG = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ==';
 let memoria: ReturnType<typeof depositoInMemoria>;
 function conProprietari(...lista: Partial<Proprietario>[]) {
   memoria = depositoInMemoria({ [CHIAVE_PROPRIETARI]: JSON.stringify(lista) });
-  deposito.locale = () => memoria;
+  sostituisciPiattaforma({ deposito: { locale: () => memoria } });
 }
 
 const lagoEndine = {

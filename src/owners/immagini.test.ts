@@ -1,11 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { ambiente, type Grafica } from './ambiente';
+import { describe, expect, it } from 'vitest';
+import { sostituisciPiattaforma } from '../piattaforma';
+import { type Grafica } from './ambiente';
 import { leggiImmagine, misureScalate } from './immagini';
-
-const graficaOriginale = ambiente.grafica;
-afterEach(() => {
-  ambiente.grafica = graficaOriginale;
-});
 
 describe('misureScalate', () => {
   it.each([
@@ -37,7 +33,7 @@ function graficaFinta(decodifica: Grafica['decodifica']) {
       return 'data:image/jpeg;base64,AAAA';
     },
   };
-  ambiente.grafica = g;
+  sostituisciPiattaforma({ foto: { grafica: g } });
   return eventi;
 }
 

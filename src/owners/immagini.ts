@@ -1,6 +1,6 @@
 // Owner images: decoded, scaled to at most 480 px on the longer side and stored as JPEG data
 // addresses inside the owner's record.
-import { ambiente } from './ambiente';
+import { piattaforma } from '../piattaforma';
 import { misuraEntro } from '../immagine';
 
 export const LATO_MASSIMO = 480;
@@ -13,7 +13,7 @@ export function misureScalate(larghezza: number, altezza: number): { larghezza: 
 
 /** Scales an image file into a JPEG data address; fails when the file is not an image. */
 export async function leggiImmagine(file: Blob): Promise<string> {
-  const g = ambiente.grafica;
+  const g = piattaforma.foto.grafica;
   const indirizzo = g.crea(file);
   try {
     const { larghezza, altezza, immagine } = await g.decodifica(indirizzo);

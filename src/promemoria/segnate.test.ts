@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { sostituisciPiattaforma } from '../piattaforma';
 import { depositoInMemoria } from '../deposito';
 import type { GaraElenco } from '../data/tipi';
 import {
@@ -6,7 +7,6 @@ import {
   CHIAVE_UTENTE,
   CHIAVE_UTENTI,
   daRicordare,
-  deposito,
   gareDaRicordare,
   nonRicordare,
 } from './segnate';
@@ -47,7 +47,7 @@ beforeEach(() => {
     ]),
     [CHIAVE_UTENTE]: 'u1',
   });
-  deposito.locale = () => memoria;
+  sostituisciPiattaforma({ deposito: { locale: () => memoria } });
 });
 
 describe('gareDaRicordare', () => {

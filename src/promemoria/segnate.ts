@@ -2,22 +2,15 @@
 // can list them and remind of them without loading the angler area; and the reminders the angler
 // turned off with "Non ricordarmela", kept under a key of their own. The accounts are only read
 // here: every change to them stays the angler area's.
-import { chiaviDi, depositoGlobale, oggetto, type Deposito } from '../deposito';
+import { CHIAVI_DEPOSITO, memoriaLocale as chiavi, oggetto } from '../deposito';
 import { chiaveGara } from '../contratto';
 import type { Gara, GaraElenco } from '../data/tipi';
 
 /** The keys of the angler area's accounts, read here as it writes them (the area takes them from here). */
-export const CHIAVE_UTENTI = 'zefiretto-utenti';
-export const CHIAVE_UTENTE = 'zefiretto-utente';
+export const CHIAVE_UTENTI = CHIAVI_DEPOSITO.utenti.chiave;
+export const CHIAVE_UTENTE = CHIAVI_DEPOSITO.utente.chiave;
 /** The reminders turned off: by account id, the competition keys of the competitions not to remind of. */
-export const CHIAVE_NON_RICORDARE = 'zefiretto-promemoria-spenti';
-
-/** Where the storage comes from; tests put a fake in its place. */
-export const deposito: { locale: () => Deposito | undefined } = {
-  locale: () => depositoGlobale('localStorage'),
-};
-
-const chiavi = chiaviDi(() => deposito.locale());
+export const CHIAVE_NON_RICORDARE = CHIAVI_DEPOSITO.promemoriaSpenti.chiave;
 
 function json(testo: string | null): unknown {
   if (!testo) return undefined;

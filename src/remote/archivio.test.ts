@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sostituisciPiattaforma } from '../piattaforma';
 import { FONTI } from '../competitions';
 import { ganci } from '../stato';
-import { RETE } from './rete';
 import {
   aggiornaCalendarioDalSito,
   archivioDalSito,
@@ -22,7 +22,6 @@ import {
 } from './archivio';
 
 const chiamate: (string | undefined)[] = [];
-const fetchOriginale = RETE.fetch;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -33,7 +32,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  RETE.fetch = fetchOriginale;
   delete ganci.aggiornaVistaFonti;
 });
 
@@ -125,10 +123,14 @@ describe('novitaDalSito', () => {
 describe('aggiornaCalendarioDalSito', () => {
   function rispondi(risposte: Record<string, string>) {
     const richieste: string[] = [];
-    RETE.fetch = async (url) => {
-      richieste.push(String(url));
-      return new Response(risposte[String(url)] ?? '', { status: risposte[String(url)] ? 200 : 503 });
-    };
+    sostituisciPiattaforma({
+      rete: {
+        fetch: async (url) => {
+          richieste.push(String(url));
+          return new Response(risposte[String(url)] ?? '', { status: risposte[String(url)] ? 200 : 503 });
+        },
+      },
+    });
     return richieste;
   }
 
@@ -195,15 +197,19 @@ describe('avviaRemoto', () => {
     let libera = () => {};
     const trattenuti = new Promise<void>((ok) => (libera = ok));
     const servite: string[] = [];
-    RETE.fetch = async (url) => {
-      const u = String(url);
-      if (u in SPEDITI) {
-        if (spediti === 'assenti') return new Response('', { status: 404 });
-        await trattenuti;
-      }
-      servite.push(u);
-      return new Response(server[u] ?? SPEDITI[u] ?? '', { status: 200 });
-    };
+    sostituisciPiattaforma({
+      rete: {
+        fetch: async (url) => {
+          const u = String(url);
+          if (u in SPEDITI) {
+            if (spediti === 'assenti') return new Response('', { status: 404 });
+            await trattenuti;
+          }
+          servite.push(u);
+          return new Response(server[u] ?? SPEDITI[u] ?? '', { status: 200 });
+        },
+      },
+    });
     return { libera, servite, server };
   }
 

@@ -41,7 +41,25 @@ const testo = (v: unknown): string =>
 
 /** Raw news last received from each origin, in the order the origins first delivered. */
 const novitaPerFonte = new Map<string, unknown[]>();
-let ultimaLetturaCalendario = 0;
+// The launch's reads: when the calendar was last read, the read of the shipped files under way, the
+// reads of the launch as one promise, whether the poll is armed.
+const letture: {
+  ultimaLetturaCalendario: number;
+  /**
+   * While the shipped files are being read, the server's answers wait for them, in their order of
+   * arrival: the shipped batch always reaches the shell first, so on a first launch what it holds is
+   * registered as known stock and only what the server adds beyond it is announced.
+   */
+  fileSpeditiInLettura: Promise<void> | undefined;
+  /** The reads of the launch: the shipped files and the first answers of the server, each applied or failed. */
+  lettureAvvio: Promise<void>;
+  avviato: boolean;
+} = {
+  ultimaLetturaCalendario: 0,
+  fileSpeditiInLettura: undefined,
+  lettureAvvio: Promise.resolve(),
+  avviato: false,
+};
 /** Further reads of the server that modules above register to go with every poll, in its throttle. */
 const ALTRE_LETTURE: (() => void)[] = [];
 
@@ -87,6 +105,11 @@ export function novitaDalSito(pacchetto: PacchettoNovita | undefined, origine = 
   ganci.aggiornaVistaFonti?.(origine);
 }
 
+/** An event announced on this phone joins the latest news at once, before the server has it. */
+export function eventoNelleNovita(evento: unknown): void {
+  sostituisci(ULTIME_NOVITA, unisciNotizie([evento, ...NOVITA_REMOTE]));
+}
+
 /** Receives an archive package: the server's replaces its list when it changed; others add to the archive. */
 export function archivioDalSito(pacchetto: PacchettoArchivio | undefined, origine = 'remoto'): void {
   if (!Array.isArray(pacchetto?.gare)) return;
@@ -116,17 +139,10 @@ const novitaDa = (origine: string) => (valore: unknown) => {
   if (p) novitaDalSito(p, origine);
 };
 
-/**
- * While the shipped files are being read, the server's answers wait for them, in their order of
- * arrival: the shipped batch always reaches the shell first, so on a first launch what it holds is
- * registered as known stock and only what the server adds beyond it is announced.
- */
-let fileSpeditiInLettura: Promise<void> | undefined;
-
 function dopoIFileSpediti(seguito: (valore: unknown) => void): (valore: unknown) => void {
   return (valore) => {
-    if (!fileSpeditiInLettura) return seguito(valore);
-    void fileSpeditiInLettura.then(() => {
+    if (!letture.fileSpeditiInLettura) return seguito(valore);
+    void letture.fileSpeditiInLettura.then(() => {
       try {
         seguito(valore);
       } catch {
@@ -142,9 +158,10 @@ const paginaNascosta = (): boolean =>
 /** One poll of the server's three feeds, at most one per minute and only while the page is visible. */
 export function aggiornaCalendarioDalSito(): Promise<void> {
   const ora = adesso().getTime();
-  if (paginaNascosta() || ora - ultimaLetturaCalendario < INTERVALLO_MINIMO_MS) return Promise.resolve();
+  if (paginaNascosta() || ora - letture.ultimaLetturaCalendario < INTERVALLO_MINIMO_MS)
+    return Promise.resolve();
   // Counted from the start of the read, whatever the answers: a failed read also waits a minute.
-  ultimaLetturaCalendario = ora;
+  letture.ultimaLetturaCalendario = ora;
   for (const lettura of ALTRE_LETTURE) lettura();
   return Promise.all([
     leggiJson(STATO_API, dopoIFileSpediti(statoDa)),
@@ -153,12 +170,9 @@ export function aggiornaCalendarioDalSito(): Promise<void> {
   ]).then(() => undefined);
 }
 
-/** The reads of the launch: the shipped files and the first answers of the server, each applied or failed. */
-let lettureAvvio: Promise<void> = Promise.resolve();
-
 /** Settles once the launch's reads have all been applied (or have failed or timed out). */
 export function dopoLettureAvvio(): Promise<void> {
-  return lettureAvvio;
+  return letture.lettureAvvio;
 }
 
 /** Start-up step 1: empty lists, and the news built from the built-in items alone. */
@@ -168,11 +182,9 @@ export function preparaListe(): void {
   CONTROLLO_GARE.quando = '';
   sostituisci(NOVITA_REMOTE, []);
   novitaPerFonte.clear();
-  ultimaLetturaCalendario = 0;
+  letture.ultimaLetturaCalendario = 0;
   sostituisci(ULTIME_NOVITA, unisciNotizie([]));
 }
-
-let avviato = false;
 
 /**
  * Sets up the shared lists (unless `listePronte`: the launch prepares them ahead, while the page's
@@ -187,15 +199,15 @@ export function avviaRemoto({ listePronte = false } = {}): void {
     leggiJson(NOVITA_LOCALE, novitaDa('locale')),
     leggiJson(STATO_LOCALE, statoDa),
   ]).then(() => {
-    if (fileSpeditiInLettura === spediti) fileSpeditiInLettura = undefined;
+    if (letture.fileSpeditiInLettura === spediti) letture.fileSpeditiInLettura = undefined;
   });
-  fileSpeditiInLettura = spediti;
+  letture.fileSpeditiInLettura = spediti;
   const server = aggiornaCalendarioDalSito();
   // The server's answers are applied after the shipped files: waiting for those again puts the
   // end after every one of them.
-  lettureAvvio = Promise.all([spediti, server]).then(() => spediti);
-  if (avviato) return;
-  avviato = true;
+  letture.lettureAvvio = Promise.all([spediti, server]).then(() => spediti);
+  if (letture.avviato) return;
+  letture.avviato = true;
   const leggi = () => void aggiornaCalendarioDalSito();
   setInterval(leggi, PERIODO_POLL_MS);
   if (typeof document !== 'undefined') document.addEventListener('visibilitychange', leggi);

@@ -2,9 +2,7 @@
 // pages through the page reader, Arci Pesca pages through the communiqué reader. Pure: the app
 // applies the result to its patch, the collector prints it for its operator. The app loads this
 // module, with the towns' gazetteer, only when a package with pages to read arrives.
-import { EXTRA_GARE } from '../data/extra-gare';
-import { LAGHI } from '../data/elenco-laghi';
-import { ITALIA } from '../data/italia';
+import { FONTI } from '../competitions';
 import type { Ente, Gara } from '../data/tipi';
 import { chiaveDataSede } from '../contratto';
 import { gareDaComunicatiArci, type ComunicatoArci } from './fonti-arci';
@@ -32,7 +30,7 @@ const unisci = (valori: string[], sep: string) => valori.filter((v) => v).join(s
 /** The place the built-in tables give a venue: its extra-competition row, else its lake. */
 export function luogoNoto(sede: string): Luogo | undefined {
   const basso = sede.toLowerCase();
-  const riga = EXTRA_GARE.find((r) => testo(r.sede).toLowerCase() === basso);
+  const riga = FONTI.TABELLE.extra.find((r) => testo(r.sede).toLowerCase() === basso);
   if (riga && testo(riga.regione)) {
     return {
       regione: testo(riga.regione),
@@ -40,7 +38,7 @@ export function luogoNoto(sede: string): Luogo | undefined {
       paese: testo(riga.paese) || testo(riga.luogo),
     };
   }
-  const lago = LAGHI.find((l) => l.nome.toLowerCase() === basso);
+  const lago = FONTI.TABELLE.laghi.find((l) => l.nome.toLowerCase() === basso);
   return lago ? { regione: lago.regione, provincia: lago.provincia, paese: lago.localita } : undefined;
 }
 
@@ -52,7 +50,7 @@ export function contestoLettura(oggi: string, paesi?: IndicePaesi): ContestoLett
     luogoNoto,
     regioneDalTesto,
     regioneDallaFonte,
-    regioni: ITALIA.map((r) => r.nome),
+    regioni: FONTI.TABELLE.regioni.map((r) => r.nome),
     ...(paesi ? { paesi } : {}),
   };
 }

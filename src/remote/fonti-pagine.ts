@@ -2,8 +2,6 @@
 // posters and flyers for venues without a document, and published lake depths; and the poster
 // links both read.
 import { FONTI, gareCalendario } from '../competitions';
-import { EXTRA_GARE } from '../data/extra-gare';
-import { LAGHI } from '../data/elenco-laghi';
 import type { SchedaLago } from '../data/laghi';
 import type { Gara } from '../data/tipi';
 import { indirizzoReale } from './lettura/indirizzo';
@@ -64,7 +62,7 @@ export function scansioneDocumenti(pagina: Record<string, unknown>, ctx: Contest
     if (!sede || Object.hasOwn(documenti, sede)) continue;
     calendario ??= gareCalendario();
     const conDocumento = (g: Gara) => g.sede === sede && !!g.documento;
-    if (calendario.some(conDocumento) || EXTRA_GARE.some(conDocumento)) continue;
+    if (calendario.some(conDocumento) || FONTI.TABELLE.extra.some(conDocumento)) continue;
     documenti[sede] = link;
     trovati++;
   }
@@ -81,7 +79,7 @@ export function scansioneProfondita(pagina: Record<string, unknown>, ctx: Contes
   let trovate = 0;
   for (const nome of ctx.nomi) {
     const n = nome.toLowerCase();
-    const lago = LAGHI.find((l) => l.nome.toLowerCase() === n);
+    const lago = FONTI.TABELLE.laghi.find((l) => l.nome.toLowerCase() === n);
     const schede = ctx.schede;
     const scheda = lago && schede && Object.hasOwn(schede, lago.id) ? schede[lago.id] : undefined;
     if (!scheda || scheda.profondita) continue;

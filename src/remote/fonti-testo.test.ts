@@ -1,7 +1,15 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { FONTI, tabelleDi } from '../competitions';
+import { dateNelTesto, nomiNoti, regioneDalTesto, regioneDallaFonte, enteDalControllo } from './fonti-testo';
+import { gareDaComunicatiArci } from './fonti-arci';
+import { contestoLettura, luogoNoto } from './fonti-lettura';
+import { indicePaesi } from './lettura';
 
-vi.mock('../data/elenco-laghi', () => ({
-  LAGHI: [
+const p = (sigla: string, nome: string) => ({ sigla, nome, x: 0, y: 0 });
+
+// The tables the readers know venues, provinces and regions by: a few rows each.
+FONTI.TABELLE = tabelleDi({
+  laghi: [
     {
       id: 'verde',
       nome: 'Lago Verde',
@@ -19,40 +27,22 @@ vi.mock('../data/elenco-laghi', () => ({
       gare: [],
     },
   ],
-}));
-vi.mock('../data/extra-gare', () => ({
-  EXTRA_GARE: [
+  extra: [
     { sede: 'Parco Pesca Le Betulle', regione: 'Lombardia', provincia: 'BS', luogo: 'Calvisano' },
     { sede: 'Lago Verde' },
     { sede: 'Laghetto Senza Regione' },
   ],
-}));
-vi.mock('../data/province', () => {
-  const p = (sigla: string, nome: string) => ({ sigla, nome, x: 0, y: 0 });
-  return {
-    PROVINCE: {
-      Piemonte: [p('AT', 'Asti')],
-      Lombardia: [p('BS', 'Brescia'), p('CO', 'Como')],
-      Veneto: [p('PD', 'Padova')],
-      'Emilia-Romagna': [p('FC', 'Forlì-Cesena')],
-      Umbria: [p('TR', 'Terni')],
-      Abruzzo: [p('AQ', "L'Aquila")],
-      Sicilia: [p('EN', 'Enna')],
-    },
-  };
+  province: {
+    Piemonte: [p('AT', 'Asti')],
+    Lombardia: [p('BS', 'Brescia'), p('CO', 'Como')],
+    Veneto: [p('PD', 'Padova')],
+    'Emilia-Romagna': [p('FC', 'Forlì-Cesena')],
+    Umbria: [p('TR', 'Terni')],
+    Abruzzo: [p('AQ', "L'Aquila")],
+    Sicilia: [p('EN', 'Enna')],
+  },
+  regioni: [{ nome: 'Lombardia' }, { nome: 'Veneto' }],
 });
-vi.mock('../data/italia', () => ({
-  ITALIA: [
-    { nome: 'Lombardia', d: '', cx: 0, cy: 0 },
-    { nome: 'Veneto', d: '', cx: 0, cy: 0 },
-  ],
-}));
-
-const { dateNelTesto, nomiNoti, regioneDalTesto, regioneDallaFonte, enteDalControllo } =
-  await import('./fonti-testo');
-const { gareDaComunicatiArci } = await import('./fonti-arci');
-const { contestoLettura, luogoNoto } = await import('./fonti-lettura');
-const { indicePaesi } = await import('./lettura');
 
 describe('dateNelTesto', () => {
   it.each([

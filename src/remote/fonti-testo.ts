@@ -1,9 +1,6 @@
 // Reading federation page text: dates of result-sheet titles, the known venue names, regions
 // and the organiser of a find. Pure functions over the built-in tables.
-import { LAGHI } from '../data/elenco-laghi';
-import { EXTRA_GARE } from '../data/extra-gare';
-import { PROVINCE } from '../data/province';
-import { ITALIA } from '../data/italia';
+import { FONTI } from '../competitions';
 import type { Ente } from '../data/tipi';
 import { IMPOSTAZIONI } from '../impostazioni';
 import { letterale } from '../testo';
@@ -72,7 +69,10 @@ export function dateNelTesto(t: unknown): DataTrovata[] {
 export function nomiNoti(): string[] {
   const visti = new Set<string>();
   const nomi: string[] = [];
-  for (const n of [...LAGHI.map((l) => l.nome), ...EXTRA_GARE.map((r) => testo(r.sede))]) {
+  for (const n of [
+    ...FONTI.TABELLE.laghi.map((l) => l.nome),
+    ...FONTI.TABELLE.extra.map((r) => testo(r.sede)),
+  ]) {
     if (!n || visti.has(n)) continue;
     visti.add(n);
     nomi.push(n);
@@ -83,18 +83,24 @@ export function nomiNoti(): string[] {
 // Letters (accented ones included) and apostrophes make up a word: "gennaio" does not hold
 // Enna, "rimasti" not Asti, "dell'asti" not Asti.
 const PAROLA = "\\p{L}\\p{M}'’";
-let provincePerParola: { regione: string; nome: RegExp; sigla: string }[] | undefined;
+// Built once for each provinces table.
+const provincePerParola = new WeakMap<object, { regione: string; nome: RegExp; sigla: string }[]>();
 
 /** Each province as a whole-word pattern of its name, in table order (region by region). */
 function provinceInParole() {
-  provincePerParola ??= Object.entries(PROVINCE).flatMap(([regione, province]) =>
-    province.map((p) => ({
-      regione,
-      nome: new RegExp(`(?<![${PAROLA}])${letterale(p.nome.toLowerCase())}(?![${PAROLA}])`, 'u'),
-      sigla: `(${p.sigla.toLowerCase()})`,
-    })),
-  );
-  return provincePerParola;
+  const tabella = FONTI.TABELLE.province;
+  let voci = provincePerParola.get(tabella);
+  if (!voci) {
+    voci = Object.entries(tabella).flatMap(([regione, province]) =>
+      province.map((p) => ({
+        regione,
+        nome: new RegExp(`(?<![${PAROLA}])${letterale(p.nome.toLowerCase())}(?![${PAROLA}])`, 'u'),
+        sigla: `(${p.sigla.toLowerCase()})`,
+      })),
+    );
+    provincePerParola.set(tabella, voci);
+  }
+  return voci;
 }
 
 /**
@@ -105,7 +111,7 @@ function provinceInParole() {
 export function regioneDalTesto(t: unknown): string {
   const s = testo(t).toLowerCase();
   if (!s) return '';
-  const regione = ITALIA.find((r) => s.includes(r.nome.toLowerCase()));
+  const regione = FONTI.TABELLE.regioni.find((r) => s.includes(r.nome.toLowerCase()));
   if (regione) return regione.nome;
   return provinceInParole().find((p) => p.nome.test(s) || s.includes(p.sigla))?.regione ?? '';
 }

@@ -1,21 +1,23 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { unisciNotizie } from './notizie';
 import { NOTIZIE_BASE } from '../data/notizie';
+import type { Gara } from '../data/tipi';
+import { FONTI } from '../competitions';
 
-vi.mock('../data/extra-gare', () => ({
-  EXTRA_GARE: [
-    {
-      data: '2027-03-07',
-      sede: 'Lago dei Tigli',
-      categoria: 'Trofeo AICS',
-      ente: 'aics',
-      fonte: 'https://aics.example/cal',
-    },
-    { data: '2026-11-01', sede: 'Lago Vecchio', categoria: 'Gara sociale', fonte: 'https://club.example/' },
-  ],
-}));
+// The extra competitions the news are drawn from: one worth a news item, one not.
+const EXTRA: Gara[] = [
+  {
+    data: '2027-03-07',
+    sede: 'Lago dei Tigli',
+    categoria: 'Trofeo AICS',
+    ente: 'aics',
+    fonte: 'https://aics.example/cal',
+  },
+  { data: '2026-11-01', sede: 'Lago Vecchio', categoria: 'Gara sociale', fonte: 'https://club.example/' },
+];
 
 beforeAll(() => {
+  FONTI.TABELLE = { ...FONTI.TABELLE, extra: EXTRA };
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 11, 23, 10, 0));
 });

@@ -1,8 +1,8 @@
 // The latest-news list: the built-in pages first, then every news-worthy candidate once,
 // sorted with fresh search finds ahead and the newest first.
 import { NOTIZIE_BASE } from '../data/notizie';
-import { EXTRA_GARE } from '../data/extra-gare';
-import { oggiIso } from '../competitions';
+import type { Gara } from '../data/tipi';
+import { FONTI, oggiIso } from '../competitions';
 import { articoloNovita, inUltimeNovita, type Novita } from './grezzi';
 
 /** Date an item is sorted by: a fresh find by the day it was found, any other by its own date. */
@@ -19,7 +19,7 @@ function perNovita(a: Novita, b: Novita): number {
 }
 
 /** The full sorted news list built from raw records (built-in items included). */
-export function unisciNotizie(grezzi: unknown): Novita[] {
+export function unisciNotizie(grezzi: unknown, extra: readonly Gara[] = FONTI.TABELLE.extra): Novita[] {
   const out: Novita[] = [];
   const ids = new Set<string>();
   const indirizzi = new Set<string>();
@@ -33,7 +33,7 @@ export function unisciNotizie(grezzi: unknown): Novita[] {
   const oggi = oggiIso();
   const candidati: unknown[] = [
     ...(Array.isArray(grezzi) ? grezzi : []),
-    ...EXTRA_GARE.filter((r) => inUltimeNovita(r, oggi)),
+    ...extra.filter((r) => inUltimeNovita(r, oggi)),
   ];
   for (const r of candidati) {
     if (!inUltimeNovita(r, oggi)) continue;

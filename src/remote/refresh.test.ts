@@ -1,14 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sostituisciPiattaforma } from '../piattaforma';
 
-const spie = vi.hoisted(() => ({ novitaDalSito: vi.fn(), leggiAncheConPoll: vi.fn() }));
+// The lake sheets are fetched with the page reader, as a module of their own: two lakes, one
+// sheet without a depth, one with.
+vi.mock('../data/laghi', () => ({ SCHEDE: { verde: {}, blu: { profondita: 'già scritta' } } }));
 
-vi.mock('./archivio', () => ({
-  novitaDalSito: spie.novitaDalSito,
-  leggiAncheConPoll: spie.leggiAncheConPoll,
-  FONTI_API: 'https://server.example/wp-json/vellmar/v1/zefiretto/fonti',
-}));
-vi.mock('../data/elenco-laghi', () => ({
-  LAGHI: [
+const { FONTI, tabelleDi } = await import('../competitions');
+const { SCHEDE } = await import('../data/laghi');
+const { ganci, vista } = await import('../stato');
+const R = await import('./refresh');
+const { aggiornaCalendarioDalSito, CONTROLLO_GARE, NOVITA_REMOTE, preparaListe } = await import('./archivio');
+
+// The two lakes, a park, a province, a region.
+FONTI.TABELLE = tabelleDi({
+  laghi: [
     {
       id: 'verde',
       nome: 'Lago Verde',
@@ -19,30 +24,26 @@ vi.mock('../data/elenco-laghi', () => ({
     },
     { id: 'blu', nome: 'Lago Blu', provincia: 'PD', localita: 'Colle', regione: 'Veneto', gare: [] },
   ],
-}));
-vi.mock('../data/extra-gare', () => ({
-  EXTRA_GARE: [{ sede: 'Parco Pesca Le Betulle', regione: 'Lombardia', provincia: 'BS', paese: 'Calvisano' }],
-}));
-vi.mock('../data/province', () => ({
-  PROVINCE: { Lombardia: [{ sigla: 'BS', nome: 'Brescia', x: 0, y: 0 }] },
-}));
-vi.mock('../data/italia', () => ({ ITALIA: [{ nome: 'Lombardia', d: '', cx: 0, cy: 0 }] }));
-vi.mock('../data/laghi', () => ({ SCHEDE: { verde: {}, blu: { profondita: 'già scritta' } } }));
-
-const { FONTI } = await import('../competitions');
-const { SCHEDE } = await import('../data/laghi');
-const { ganci, vista } = await import('../stato');
-const { AMBIENTE_FONTI } = await import('./fonti-ambiente');
-const { RETE } = await import('./rete');
-const R = await import('./refresh');
+  extra: [{ sede: 'Parco Pesca Le Betulle', regione: 'Lombardia', provincia: 'BS', paese: 'Calvisano' }],
+  province: { Lombardia: [{ sigla: 'BS', nome: 'Brescia', x: 0, y: 0 }] },
+  regioni: [{ nome: 'Lombardia' }],
+});
 
 /** What the server's package route answers; empty: the server is not reachable. */
 let fontiDelServer = '';
+/** The addresses asked for, in order. */
+const richieste: string[] = [];
+/** The shipped result-sheets file; null: it cannot be read. */
+let fileSpedito: string | null = null;
 
 const archivio = new Map<string, string>();
 const riga = { textContent: 'Controllo le fonti…', hidden: false };
 const timer: [() => void, number][] = [];
 const aggiorna = vi.fn();
+/** How many times the finds were handed to the news: each delivery refreshes the shell as "ricerca". */
+const consegne = () => aggiorna.mock.calls.filter(([origine]) => origine === 'ricerca').length;
+/** What the news last received from the sources check: the patch's competitions, with today as their check. */
+const consegnato = () => ({ novita: [...NOVITA_REMOTE], quando: CONTROLLO_GARE.quando });
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -51,21 +52,36 @@ beforeEach(() => {
   riga.textContent = 'Controllo le fonti…';
   riga.hidden = false;
   timer.length = 0;
-  spie.novitaDalSito.mockClear();
+  preparaListe();
   aggiorna.mockClear();
   ganci.aggiornaVistaFonti = aggiorna;
   vista.pane = 'home';
   SCHEDE.verde = {};
-  AMBIENTE_FONTI.leggi = (k) => archivio.get(k) ?? null;
-  AMBIENTE_FONTI.scrivi = (k, v) => void archivio.set(k, v);
-  AMBIENTE_FONTI.rigaSync = () => riga as unknown as HTMLElement;
-  AMBIENTE_FONTI.timer = (fn, ms) => void timer.push([fn, ms]);
-  AMBIENTE_FONTI.scarica = async () => null;
   fontiDelServer = '';
-  RETE.fetch = async (url) =>
-    String(url).endsWith('/fonti') && fontiDelServer
-      ? new Response(fontiDelServer, { status: 200 })
-      : new Response('', { status: 503 });
+  fileSpedito = null;
+  richieste.length = 0;
+  sostituisciPiattaforma({
+    deposito: {
+      locale: () => ({
+        getItem: (k) => archivio.get(k) ?? null,
+        setItem: (k, v) => void archivio.set(k, v),
+        removeItem: (k) => void archivio.delete(k),
+      }),
+    },
+    pagina: {
+      elemento: (id) => (id === 'sync' ? (riga as unknown as HTMLElement) : null),
+      timer: (fn, ms) => void timer.push([fn, ms]),
+    },
+    rete: {
+      fetch: async (url) => {
+        richieste.push(String(url));
+        if (String(url) === R.FILE_CLASSIFICHE && fileSpedito !== null) return new Response(fileSpedito);
+        return String(url).endsWith('/fonti') && fontiDelServer
+          ? new Response(fontiDelServer, { status: 200 })
+          : new Response('', { status: 503 });
+      },
+    },
+  });
   R.avviaFontiFederali();
   aggiorna.mockClear();
 });
@@ -130,10 +146,8 @@ describe('text pages', () => {
     });
     expect(SCHEDE.blu!.profondita).toBe('già scritta');
     expect(JSON.parse(archivio.get(R.CHIAVE_PATCH)!)).toEqual(FONTI.PATCH.gare);
-    expect(spie.novitaDalSito).toHaveBeenCalledWith(
-      { novita: FONTI.PATCH.gare, quando: '2026-12-23' },
-      'ricerca',
-    );
+    expect(consegne()).toBe(1);
+    expect(consegnato()).toEqual({ novita: FONTI.PATCH.gare, quando: '2026-12-23' });
   });
 
   it('the same page delivered twice adds nothing the second time', async () => {
@@ -141,8 +155,8 @@ describe('text pages', () => {
     const prima = JSON.stringify([FONTI.PATCH, SCHEDE]);
     await R.fondiTrovati({ pagine: [PAGINA] });
     expect(JSON.stringify([FONTI.PATCH, SCHEDE])).toBe(prima);
-    expect(spie.novitaDalSito).toHaveBeenCalledTimes(1);
-    expect(aggiorna).not.toHaveBeenCalled();
+    // The first delivery's refresh only.
+    expect(aggiorna.mock.calls).toEqual([['ricerca']]);
   });
 
   it('a date already in the calendar and the Arci Pesca home page give nothing', async () => {
@@ -153,7 +167,7 @@ describe('text pages', () => {
       ],
     });
     expect(FONTI.PATCH.gare).toEqual([]);
-    expect(spie.novitaDalSito).not.toHaveBeenCalled();
+    expect(consegne()).toBe(0);
   });
 });
 
@@ -181,10 +195,8 @@ describe('excluded keys and finds a page no longer yields', () => {
     expect(JSON.parse(archivio.get(R.CHIAVE_PATCH)!).map((g: { sede: string }) => g.sede)).toEqual([
       'Lago Blu',
     ]);
-    expect(spie.novitaDalSito).toHaveBeenLastCalledWith(
-      { novita: FONTI.PATCH.gare, quando: '2026-12-23' },
-      'ricerca',
-    );
+    expect(aggiorna).toHaveBeenLastCalledWith('ricerca');
+    expect(consegnato()).toEqual({ novita: FONTI.PATCH.gare, quando: '2026-12-23' });
   });
 
   it('a stored find whose page is in the package and no longer yields it is removed; others stay', async () => {
@@ -226,7 +238,7 @@ describe('Arci Pesca pages', () => {
     ]);
     await R.fondiTrovati(pacchettoArci(testo));
     expect(FONTI.PATCH.gare).toHaveLength(1);
-    expect(spie.novitaDalSito).toHaveBeenCalledTimes(1);
+    expect(consegne()).toBe(1);
   });
 
   it('a changed list of communiqués without finds refreshes the shell without origin', async () => {
@@ -351,7 +363,7 @@ describe('the sources line', () => {
 describe('start-up', () => {
   it('reads the shipped file as strict JSON and hands it over', async () => {
     const corpo = JSON.stringify(pagina());
-    AMBIENTE_FONTI.scarica = async (u) => (u === 'classifiche-fipsas.json' ? corpo : null);
+    fileSpedito = corpo;
     R.avviaFontiFederali();
     await vi.waitFor(() => expect(R.CLASSIFICHE_FIPSAS).toHaveLength(1));
     expect(riga.hidden).toBe(true);
@@ -359,7 +371,8 @@ describe('start-up', () => {
   });
 
   it('ignores a shipped file that is not strict JSON', async () => {
-    AMBIENTE_FONTI.scarica = async () => `\uFEFF${JSON.stringify(pagina())}`;
+    // A notice printed after the JSON: the tolerant cut of the feeds would read it, this file must not.
+    fileSpedito = `${JSON.stringify(pagina())}\n<b>Notice</b>`;
     R.avviaFontiFederali();
     await new Promise((ok) => setTimeout(ok, 0));
     expect(R.CLASSIFICHE_FIPSAS).toEqual([]);
@@ -367,7 +380,6 @@ describe('start-up', () => {
   });
 
   it('asks the server for its package at start and with every poll, and hands over only what it can read', async () => {
-    spie.leggiAncheConPoll.mockClear();
     fontiDelServer = JSON.stringify({
       ...pagina(),
       ultimaVerifica: new Date('2026-12-23T09:30:00').getTime(),
@@ -375,7 +387,13 @@ describe('start-up', () => {
     R.avviaFontiFederali();
     await vi.waitFor(() => expect(R.CLASSIFICHE_FIPSAS).toHaveLength(1));
     expect(riga.textContent).toBe('Ultimo controllo delle fonti · 23/12/26, 09:30');
-    expect(spie.leggiAncheConPoll).toHaveBeenCalledWith(R.leggiFontiDalServer);
+    // Every poll of the server asks for the package again.
+    const chieste = () => richieste.filter((u) => u.endsWith('/fonti')).length;
+    const prima = chieste();
+    await aggiornaCalendarioDalSito();
+    expect(chieste()).toBe(prima + 1);
+    // Its answer (the same package) is read before the next delivery.
+    await new Promise((ok) => setTimeout(ok, 5));
 
     for (const illeggibile of ['{}', '[]', '{"pagine":"tutte"}', '<html>']) {
       riga.textContent = 'Controllo le fonti…';

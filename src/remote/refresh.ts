@@ -6,14 +6,15 @@ import type { Gara } from '../data/tipi';
 import type { SchedaLago } from '../data/laghi';
 import { ganci, vista } from '../stato';
 import { FONTI_API, leggiAncheConPoll, novitaDalSito } from './archivio';
-import { AMBIENTE_FONTI } from './fonti-ambiente';
+import { leggiMemoria, rigaSync, scaricaFile, scriviMemoria } from './fonti-ambiente';
+import { piattaforma } from '../piattaforma';
 import type { ComunicatoArci } from './fonti-arci';
 import type { lettoreConPaesi } from './fonti-lettura';
 import { homeArci, scansioneDocumenti, scansioneProfondita, type ContestoScansione } from './fonti-pagine';
 import { dateNelTesto, nomiNoti } from './fonti-testo';
 import { IMPOSTAZIONI } from '../impostazioni';
 import { chiaveDataSede } from '../contratto';
-import { oggetto } from '../deposito';
+import { CHIAVI_DEPOSITO, oggetto } from '../deposito';
 import { leggiJson } from './rete';
 
 export {
@@ -27,9 +28,9 @@ export {
 export type { ComunicatoArci } from './fonti-arci';
 
 /** Storage key of the competitions found by the check. */
-export const CHIAVE_PATCH = 'zefiretto-controllo-gare';
+export const CHIAVE_PATCH = CHIAVI_DEPOSITO.patch.chiave;
 /** Where unreadable stored text is kept before the patch overwrites it. */
-export const CHIAVE_PATCH_COPIA = 'zefiretto-controllo-gare-copia';
+export const CHIAVE_PATCH_COPIA = CHIAVI_DEPOSITO.patchCopia.chiave;
 /** The shipped result-sheets file, read relative to the page. */
 export const FILE_CLASSIFICHE = 'classifiche-fipsas.json';
 /** After this time the sources line leaves its waiting state even when nothing arrived. */
@@ -57,16 +58,39 @@ export const COMUNICATI_ARCI: ComunicatoArci[] = [];
  */
 export const chiaveGaraControllo = (g: Gara): string => chiaveDataSede(g);
 
-/** Check time shown on the sources line (ms since the epoch); 0 while none is shown. */
-let verificaMostrata = 0;
+// What the sources check keeps for the launch: the check time shown, its formatter (made on first use:
+// a formatter costs tens of milliseconds on a phone), the page reader once loaded and the server's
+// last package.
+const controllo: {
+  /** Check time shown on the sources line (ms since the epoch); 0 while none is shown. */
+  verificaMostrata: number;
+  formatoVerifica: Intl.DateTimeFormat | undefined;
+  /**
+   * The page reader and the towns' gazetteer, loaded with the first package that has pages to
+   * read (a module of their own, outside the first bundle) and kept for the run.
+   */
+  lettore: Lettore | undefined;
+  /** The lake sheets where a depth read on a page is written, fetched with the page reader. */
+  schede: Record<string, SchedaLago> | undefined;
+  /**
+   * Check time and excluded keys of the server's package handed over last: the same package at
+   * every poll is read once; the operator's exclusion republishes it with the same check time.
+   */
+  versioneDalServer: string | undefined;
+} = {
+  verificaMostrata: 0,
+  formatoVerifica: undefined,
+  lettore: undefined,
+  schede: undefined,
+  versioneDalServer: undefined,
+};
 
 // Made on first use: the browser's first date formatter costs tens of milliseconds, which the
 // start-up should not pay before the home is drawn.
-let formatoVerifica: Intl.DateTimeFormat | undefined;
 
 /** "23/12/26, 10:00": the check time in the phone's time zone. */
 export function testoVerifica(ms: number): string {
-  formatoVerifica ??= new Intl.DateTimeFormat('it-IT', {
+  controllo.formatoVerifica ??= new Intl.DateTimeFormat('it-IT', {
     day: '2-digit',
     month: '2-digit',
     year: '2-digit',
@@ -74,12 +98,12 @@ export function testoVerifica(ms: number): string {
     minute: '2-digit',
     hourCycle: 'h23',
   });
-  return formatoVerifica.format(new Date(ms));
+  return controllo.formatoVerifica.format(new Date(ms));
 }
 
 function mostraVerifica(ms: number): void {
-  verificaMostrata = ms;
-  const riga = AMBIENTE_FONTI.rigaSync();
+  controllo.verificaMostrata = ms;
+  const riga = rigaSync();
   if (!riga) return;
   riga.textContent = `Ultimo controllo delle fonti · ${testoVerifica(ms)}`;
   riga.hidden = false;
@@ -87,8 +111,8 @@ function mostraVerifica(ms: number): void {
 
 /** Hides the sources line unless it shows a check time. */
 export function nascondiSync(): void {
-  if (verificaMostrata) return;
-  const riga = AMBIENTE_FONTI.rigaSync();
+  if (controllo.verificaMostrata) return;
+  const riga = rigaSync();
   if (riga) riga.hidden = true;
 }
 
@@ -104,7 +128,7 @@ function listaSalvata(t: string | null): unknown[] | undefined {
 
 /** Restores the stored competitions into the patch, one per key, marked as search finds. */
 export function caricaPatchSalvata(): void {
-  const lista = listaSalvata(AMBIENTE_FONTI.leggi(CHIAVE_PATCH));
+  const lista = listaSalvata(leggiMemoria(CHIAVE_PATCH));
   if (!lista?.length) return;
   const oggi = oggiIso();
   const chiavi = new Set(FONTI.PATCH.gare.map(chiaveGaraControllo));
@@ -121,10 +145,9 @@ export function caricaPatchSalvata(): void {
 
 /** Stores the patch's competitions; unreadable stored text is first kept under a backup key. */
 export function salvaPatchGare(): void {
-  const prima = AMBIENTE_FONTI.leggi(CHIAVE_PATCH);
-  if (prima !== null && prima !== '' && !listaSalvata(prima))
-    AMBIENTE_FONTI.scrivi(CHIAVE_PATCH_COPIA, prima);
-  AMBIENTE_FONTI.scrivi(CHIAVE_PATCH, JSON.stringify(FONTI.PATCH.gare));
+  const prima = leggiMemoria(CHIAVE_PATCH);
+  if (prima !== null && prima !== '' && !listaSalvata(prima)) scriviMemoria(CHIAVE_PATCH_COPIA, prima);
+  scriviMemoria(CHIAVE_PATCH, JSON.stringify(FONTI.PATCH.gare));
 }
 
 /** Result sheets of a results page: a title and an https:// address, dated by the title's first date. */
@@ -163,14 +186,6 @@ const normaleChiave = (k: string) => k.replace(/[’‘`´]/g, "'");
 
 type Lettore = Awaited<ReturnType<typeof lettoreConPaesi>>;
 
-/**
- * The page reader and the towns' gazetteer, loaded with the first package that has pages to
- * read (a module of their own, outside the first bundle) and kept for the run.
- */
-let lettore: Lettore | undefined;
-/** The lake sheets where a depth read on a page is written, fetched with the page reader. */
-let schede: Record<string, SchedaLago> | undefined;
-
 /** Does the package hold pages the page reader must read (text pages, communiqués)? */
 function conPagineDaLeggere(dati: Record<string, unknown>): boolean {
   return Array.isArray(dati.pagine) && dati.pagine.some((p) => oggetto(p) && !Array.isArray(p.classifiche));
@@ -192,15 +207,15 @@ export function fondiTrovati(pacchetto: unknown): Promise<void> | undefined {
     }
   }
   const dati = oggetto(p) ? p : {};
-  if ((!lettore || !schede) && conPagineDaLeggere(dati)) {
+  if ((!controllo.lettore || !controllo.schede) && conPagineDaLeggere(dati)) {
     return Promise.all([
       import('./fonti-lettura').then((m) => m.lettoreConPaesi()),
       // The lakes guide's tables: not in the first bundle either.
       import('../data/laghi').then((m) => m.SCHEDE),
     ]).then(
       ([l, s]) => {
-        lettore = l;
-        schede = s;
+        controllo.lettore = l;
+        controllo.schede = s;
         gestisciPacchetto(dati);
       },
       // The reader's module could not be fetched: the rest of the package is handled all the same.
@@ -213,23 +228,26 @@ export function fondiTrovati(pacchetto: unknown): Promise<void> | undefined {
 
 function gestisciPacchetto(dati: Record<string, unknown>): void {
   const verifica = dati.ultimaVerifica;
-  if (typeof verifica === 'number' && Number.isFinite(verifica) && verifica > verificaMostrata)
+  if (typeof verifica === 'number' && Number.isFinite(verifica) && verifica > controllo.verificaMostrata)
     mostraVerifica(verifica);
 
   const oggi = oggiIso();
-  const ctx: ContestoScansione = { nomi: nomiNoti(), ...(schede ? { schede } : {}) };
+  const ctx: ContestoScansione = {
+    nomi: nomiNoti(),
+    ...(controllo.schede ? { schede: controllo.schede } : {}),
+  };
   const classifiche = new Map(CLASSIFICHE_FIPSAS.map((c) => [c.url, c]));
   const classifichePrima = JSON.stringify(CLASSIFICHE_FIPSAS);
   let comunicatiCambiati = false;
   let trovate = 0;
 
   const pagine = Array.isArray(dati.pagine) ? (dati.pagine as unknown[]) : [];
-  const letture = lettore
-    ? lettore.leggi(pagine, {
+  const letture = controllo.lettore
+    ? controllo.lettore.leggi(pagine, {
         oggi,
         calendario: gareMappa(),
         hostArci: IMPOSTAZIONI.hostArciPesca,
-        ...(lettore.paesi ? { paesi: lettore.paesi } : {}),
+        ...(controllo.lettore.paesi ? { paesi: controllo.lettore.paesi } : {}),
       })
     : [];
   // What the operator dropped, and the finds of a page that no longer yields them (a page read
@@ -283,7 +301,7 @@ function gestisciPacchetto(dati: Record<string, unknown>): void {
 
 /** Reads the shipped result-sheets file; it must be strict JSON, any failure is ignored. */
 export async function leggiClassificheSpedite(): Promise<void> {
-  const corpo = await AMBIENTE_FONTI.scarica(FILE_CLASSIFICHE);
+  const corpo = await scaricaFile(FILE_CLASSIFICHE);
   if (!corpo) return;
   let valore: unknown;
   try {
@@ -293,12 +311,6 @@ export async function leggiClassificheSpedite(): Promise<void> {
   }
   await fondiTrovati(valore);
 }
-
-/**
- * Check time and excluded keys of the server's package handed over last: the same package at
- * every poll is read once; the operator's exclusion republishes it with the same check time.
- */
-let versioneDalServer: string | undefined;
 
 /** A found-sources package of the server the check can read: an object with a list of pages. */
 export function pacchettoFonti(valore: unknown): Record<string, unknown> | undefined {
@@ -310,8 +322,8 @@ function fontiDalServer(valore: unknown): void {
   if (!p) return;
   const verifica = typeof p.ultimaVerifica === 'number' ? p.ultimaVerifica : undefined;
   const versione = verifica === undefined ? undefined : `${verifica}|${JSON.stringify(p.escluse ?? [])}`;
-  if (versione !== undefined && versione === versioneDalServer) return;
-  versioneDalServer = versione;
+  if (versione !== undefined && versione === controllo.versioneDalServer) return;
+  controllo.versioneDalServer = versione;
   void fondiTrovati(p);
 }
 
@@ -328,13 +340,13 @@ export function avviaFontiFederali(): void {
   FONTI.PATCH = { gare: [], documenti: {} };
   CLASSIFICHE_FIPSAS.length = 0;
   COMUNICATI_ARCI.length = 0;
-  verificaMostrata = 0;
-  versioneDalServer = undefined;
+  controllo.verificaMostrata = 0;
+  controllo.versioneDalServer = undefined;
   (globalThis as { fondiTrovati?: (p: unknown) => void }).fondiTrovati = fondiTrovati;
   caricaPatchSalvata();
   ganci.aggiornaVistaFonti?.('cache');
   void leggiClassificheSpedite().catch(() => undefined);
   leggiFontiDalServer();
   leggiAncheConPoll(leggiFontiDalServer);
-  AMBIENTE_FONTI.timer(nascondiSync, ATTESA_SYNC_MS);
+  piattaforma.pagina.timer(nascondiSync, ATTESA_SYNC_MS);
 }

@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { estraiJson, leggiJson, RETE } from './rete';
+import { sostituisciPiattaforma } from '../piattaforma';
+import { estraiJson, leggiJson } from './rete';
 
-const originale = { ...RETE };
 afterEach(() => {
-  Object.assign(RETE, originale);
   vi.useRealTimers();
 });
 
@@ -38,10 +37,14 @@ function risposta(status: number, corpo: string): Response {
 describe('leggiJson', () => {
   it('sends one GET with only the Accept header and hands over the decoded value', async () => {
     const chiamate: [string, RequestInit | undefined][] = [];
-    RETE.fetch = async (url, init) => {
-      chiamate.push([String(url), init]);
-      return risposta(200, '[1,2]');
-    };
+    sostituisciPiattaforma({
+      rete: {
+        fetch: async (url, init) => {
+          chiamate.push([String(url), init]);
+          return risposta(200, '[1,2]');
+        },
+      },
+    });
     const seguito = vi.fn();
     await leggiJson('archivio-gare.json', seguito);
     expect(seguito).toHaveBeenCalledOnce();
@@ -60,18 +63,22 @@ describe('leggiJson', () => {
     ['an empty body', () => risposta(200, '')],
     ['an HTML body', () => risposta(200, '<html></html>')],
   ])('ignores %s', async (_nome, crea) => {
-    RETE.fetch = async () => crea();
+    sostituisciPiattaforma({ rete: { fetch: async () => crea() } });
     const seguito = vi.fn();
     await leggiJson('x', seguito);
     expect(seguito).not.toHaveBeenCalled();
   });
 
   it('ends silently on a network error and on a failing follow-up', async () => {
-    RETE.fetch = async () => {
-      throw new TypeError('Failed to fetch');
-    };
+    sostituisciPiattaforma({
+      rete: {
+        fetch: async () => {
+          throw new TypeError('Failed to fetch');
+        },
+      },
+    });
     await expect(leggiJson('x', () => undefined)).resolves.toBeUndefined();
-    RETE.fetch = async () => risposta(200, '{"a":1}');
+    sostituisciPiattaforma({ rete: { fetch: async () => risposta(200, '{"a":1}') } });
     await expect(
       leggiJson('x', () => {
         throw new Error('rotto');
@@ -81,13 +88,17 @@ describe('leggiJson', () => {
 
   it('aborts a request that does not answer within the time-out', async () => {
     vi.useFakeTimers();
-    RETE.tempoMassimoMs = 1000;
+    sostituisciPiattaforma({ rete: { tempoMassimoMs: 1000 } });
     let segnale: AbortSignal | undefined;
-    RETE.fetch = (_url, init) =>
-      new Promise((_ok, ko) => {
-        segnale = init?.signal ?? undefined;
-        segnale?.addEventListener('abort', () => ko(new DOMException('aborted', 'AbortError')));
-      });
+    sostituisciPiattaforma({
+      rete: {
+        fetch: (_url, init) =>
+          new Promise((_ok, ko) => {
+            segnale = init?.signal ?? undefined;
+            segnale?.addEventListener('abort', () => ko(new DOMException('aborted', 'AbortError')));
+          }),
+      },
+    });
     const seguito = vi.fn();
     const lettura = leggiJson('x', seguito);
     await vi.advanceTimersByTimeAsync(999);

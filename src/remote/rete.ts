@@ -2,11 +2,7 @@
 // time-out on every request, and a tolerant cut of the body (a server notice printed
 // after the JSON, or a byte-order mark before it, does not spoil the answer).
 
-/** The network behind the reader; tests replace `fetch`. */
-export const RETE: { fetch: typeof fetch; tempoMassimoMs: number } = {
-  fetch: (...argomenti) => globalThis.fetch(...argomenti),
-  tempoMassimoMs: 15000,
-};
+import { piattaforma } from '../piattaforma';
 
 /**
  * The JSON value held in a body: from the first "{" to the last "}" when the body opens
@@ -37,9 +33,9 @@ export async function chiedi<T>(
   usa: (risposta: Response) => T | Promise<T>,
 ): Promise<T | undefined> {
   const controllo = new AbortController();
-  const timer = setTimeout(() => controllo.abort(), RETE.tempoMassimoMs);
+  const timer = setTimeout(() => controllo.abort(), piattaforma.rete.tempoMassimoMs);
   try {
-    const risposta = await RETE.fetch(indirizzo, {
+    const risposta = await piattaforma.rete.fetch(indirizzo, {
       headers: { Accept: 'application/json' },
       signal: controllo.signal,
     });

@@ -1,8 +1,8 @@
 // Taps of the guide screens: the way back from a region, a competition's card, a lake's
 // sheet, a region of the map, closing the card and the lake sheet's back button; the calendar's
 // toggles, search, period and order, and the home's lines that open a competition.
-import type { Azione } from '../azioni';
-import { cicloSchermo, ganci, vaiA, vista, type CicloSchermo } from '../stato';
+import type { AppDelTocco, Azione } from '../azioni';
+import { cicloSchermo, ganci, vaiA, type CicloSchermo } from '../stato';
 import { gareMappa } from '../competitions';
 import type { Ente } from '../data/tipi';
 import {
@@ -27,21 +27,30 @@ function cercaPosizione(): void {
   chiediPosizione(() => ganci.render?.({ sulPosto: true }));
 }
 
-/** Set when the home's "Tutte le prossime gare" opened the calendar: its list is brought into view. */
-let alElenco = false;
+// Where the next drawing scrolls to, as the last tap asked: set by an action, read once by the step
+// after the drawing.
+const scorrimento: {
+  /** Set when the home's "Tutte le prossime gare" opened the calendar: its list is brought into view. */
+  alElenco: boolean;
+  /** Set by a change of the search, a toggle, the period or the order: the list's first result is brought into view. */
+  alRisultato: boolean;
+  /** Where the map stood on the screen when a region was tapped, to keep it there in the region's view. */
+  cimaMappa: number | undefined;
+  /** Was the last change a keystroke in the search field? Its scroll waits for the browser's own. */
+  daTastiera: boolean;
+} = {
+  alElenco: false,
+  alRisultato: false,
+  cimaMappa: undefined,
+  daTastiera: false,
+};
 
 /** Brings the calendar's list into view after "Tutte le prossime gare" (a step after drawing "gare"). */
 export function mostraElencoGare(): void {
-  if (!alElenco) return;
-  alElenco = false;
+  if (!scorrimento.alElenco) return;
+  scorrimento.alElenco = false;
   document.querySelector('#app .titolo-elenco')?.scrollIntoView({ block: 'start' });
 }
-
-/** Set by a change of the search, a toggle, the period or the order: the list's first result is brought into view. */
-let alRisultato = false;
-
-/** Where the map stood on the screen when a region was tapped, to keep it there in the region's view. */
-let cimaMappa: number | undefined;
 
 /**
  * Where the calendar's map stands on the screen, the main area's slide-in aside: the tap that
@@ -81,9 +90,6 @@ function dopoIlFotogramma(passo: () => void): void {
   requestAnimationFrame(() => setTimeout(passo, 0));
 }
 
-/** Was the last change a keystroke in the search field? Its scroll waits for the browser's own. */
-let daTastiera = false;
-
 /**
  * After a change of filter or order, scrolls the list's first result (or the note that there is
  * none) to just below the navigation bar: the map and the communiqués above it stay where they
@@ -92,16 +98,16 @@ let daTastiera = false;
  * is typed) comes first.
  */
 export function mostraPrimoRisultato(): void {
-  if (!alRisultato) return;
-  alRisultato = false;
+  if (!scorrimento.alRisultato) return;
+  scorrimento.alRisultato = false;
   const scorri = () => {
     const primo = document.querySelector<HTMLElement>('#app .gare .gara-card, #app .gare .nessun-risultato');
     if (!primo) return;
     const y = primo.getBoundingClientRect().top + window.scrollY - sottoLaBarra() - 8;
     if (Math.abs(y - window.scrollY) >= 1) window.scrollTo(0, Math.max(0, y));
   };
-  alFotogramma(scorri, daTastiera);
-  daTastiera = false;
+  alFotogramma(scorri, scorrimento.daTastiera);
+  scorrimento.daTastiera = false;
 }
 
 /**
@@ -109,9 +115,9 @@ export function mostraPrimoRisultato(): void {
  * frame is shown and the region's list (placed after it) has made the page long enough.
  */
 export function tieniMappa(): void {
-  if (cimaMappa === undefined) return;
-  const prima = cimaMappa;
-  cimaMappa = undefined;
+  if (scorrimento.cimaMappa === undefined) return;
+  const prima = scorrimento.cimaMappa;
+  scorrimento.cimaMappa = undefined;
   const tieni = () => {
     const ora = cimaCartina();
     if (ora !== undefined && Math.abs(ora - prima) >= 1) window.scrollBy(0, ora - prima);
@@ -123,7 +129,7 @@ export function tieniMappa(): void {
 
 /** Notes where the map stands on the screen, before a region's view replaces the country's. */
 function segnaMappa(): void {
-  cimaMappa = cimaCartina();
+  scorrimento.cimaMappa = cimaCartina();
 }
 
 /**
@@ -137,8 +143,8 @@ const CICLO_GARE: CicloSchermo = {
     tieniMappa();
   },
   smonta: () => {
-    alElenco = alRisultato = daTastiera = false;
-    cimaMappa = undefined;
+    scorrimento.alElenco = scorrimento.alRisultato = scorrimento.daTastiera = false;
+    scorrimento.cimaMappa = undefined;
   },
 };
 
@@ -151,7 +157,7 @@ export function avviaCalendario(): void {
 
 /** The calendar's fields: the search as it is typed, the period and the order as they are chosen. */
 /** The filters of the screen shown: the archive's on the archive, else the calendar's. */
-const filtriDelloSchermo = () => (vista.pane === 'archivio' ? filtriArchivio : filtri);
+const filtriDelloSchermo = (app: AppDelTocco) => (app.vista.pane === 'archivio' ? filtriArchivio : filtri);
 
 export const CAMPI_GUIDA: readonly Azione[] = [
   {
@@ -165,7 +171,7 @@ export const CAMPI_GUIDA: readonly Azione[] = [
     id: 'cerca-gare',
     esegui: ({ el }) => {
       impostaRicerca((el as HTMLInputElement).value);
-      alRisultato = daTastiera = true;
+      scorrimento.alRisultato = scorrimento.daTastiera = true;
       return 'digita';
     },
   },
@@ -173,7 +179,7 @@ export const CAMPI_GUIDA: readonly Azione[] = [
     id: 'filtro-periodo',
     esegui: ({ el }) => {
       impostaPeriodo((el as HTMLSelectElement).value);
-      alRisultato = true;
+      scorrimento.alRisultato = true;
       return 'aggiorna';
     },
   },
@@ -183,7 +189,7 @@ export const CAMPI_GUIDA: readonly Azione[] = [
       impostaOrdine((el as HTMLSelectElement).value);
       // The position is asked for only here, when the user picks the order that needs it.
       if (filtri.ordine === 'distanza' && posizione.stato !== 'trovata') cercaPosizione();
-      alRisultato = true;
+      scorrimento.alRisultato = true;
       return 'aggiorna';
     },
   },
@@ -193,26 +199,26 @@ export const AZIONI_GUIDA: readonly Azione[] = [
   {
     attributo: 'data-filtro-ente',
     se: ({ valore }) => LEGENDA.some(([e]) => e === valore),
-    esegui: ({ valore }) => {
-      cambiaEnte(valore as Ente, filtriDelloSchermo());
-      alRisultato = vista.pane === 'gare';
+    esegui: ({ valore, app }) => {
+      cambiaEnte(valore as Ente, filtriDelloSchermo(app));
+      scorrimento.alRisultato = app.vista.pane === 'gare';
       return 'aggiorna';
     },
   },
   {
     attributo: 'data-azzera-filtri',
-    esegui: () => {
-      azzeraFiltri(filtriDelloSchermo());
+    esegui: ({ app }) => {
+      azzeraFiltri(filtriDelloSchermo(app));
       return 'aggiorna';
     },
   },
   {
     // The calendar's, a region's or the archive's list: the next part after those it shows.
     id: 'altre-gare',
-    esegui: ({ el }) => {
+    esegui: ({ el, app }) => {
       const gia = Number((el as HTMLElement).dataset.mostrate) || PASSO_ELENCO;
-      const regione = vista.pane === 'gare' ? vista.regioneFiltro : undefined;
-      ricordaMostrate(chiaveElenco(vista.pane, regione, filtriDelloSchermo()), gia + PASSO_ELENCO);
+      const regione = app.vista.pane === 'gare' ? app.vista.regioneFiltro : undefined;
+      ricordaMostrate(chiaveElenco(app.vista.pane, regione, filtriDelloSchermo(app)), gia + PASSO_ELENCO);
       return 'aggiorna';
     },
   },
@@ -228,14 +234,14 @@ export const AZIONI_GUIDA: readonly Azione[] = [
     // the calendar. From the home the region's screen is an entry of its own, so Back closes the
     // card and stays on the calendar; from a lake's card, Back closes the card back to the lake.
     attributo: 'data-apri-gara',
-    esegui: ({ valore }) => {
+    esegui: ({ valore, app }) => {
       const gara = gareMappa().find((g) => g.id === valore);
-      const daHome = vista.pane === 'home';
+      const daHome = app.vista.pane === 'home';
       vaiA('gare');
       azzeraFiltri();
-      vista.regioneFiltro = gara?.regione || undefined;
+      app.vista.regioneFiltro = gara?.regione || undefined;
       if (daHome) ganci.voceSchermo?.();
-      vista.garaAperta = valore;
+      app.vista.garaAperta = valore;
       return 'ridisegna';
     },
   },
@@ -259,65 +265,65 @@ export const AZIONI_GUIDA: readonly Azione[] = [
       vaiA('gare');
       azzeraFiltri();
       impostaOrdine('data');
-      alElenco = true;
+      scorrimento.alElenco = true;
       return 'ridisegna';
     },
   },
   {
     id: 'torna-italia',
-    esegui: () => {
-      vista.regioneFiltro = undefined;
-      vista.garaAperta = undefined;
+    esegui: ({ app }) => {
+      app.vista.regioneFiltro = undefined;
+      app.vista.garaAperta = undefined;
       return 'ridisegna';
     },
   },
   {
     attributo: 'data-gara',
-    esegui: ({ valore }) => {
-      vista.garaAperta = valore;
+    esegui: ({ valore, app }) => {
+      app.vista.garaAperta = valore;
       return 'ridisegna';
     },
   },
   {
     attributo: 'data-lago',
-    esegui: ({ valore }) => {
-      vista.lagoId = valore;
-      if (vista.pane === 'laghi') vista.paneRitorno = 'laghi';
-      vista.pane = 'dettaglio';
+    esegui: ({ valore, app }) => {
+      app.vista.lagoId = valore;
+      if (app.vista.pane === 'laghi') app.vista.paneRitorno = 'laghi';
+      app.vista.pane = 'dettaglio';
       return 'ridisegna';
     },
   },
   {
     // A region's shape or its dot on the national map, only while no region is chosen.
     attributo: 'data-regione',
-    se: ({ bersaglio }) => /^(path|circle)$/i.test(bersaglio.tagName) && !vista.regioneFiltro,
-    esegui: ({ valore }) => {
+    se: ({ bersaglio, app }) => /^(path|circle)$/i.test(bersaglio.tagName) && !app.vista.regioneFiltro,
+    esegui: ({ valore, app }) => {
       segnaMappa();
-      vista.regioneFiltro = valore;
-      vista.garaAperta = undefined;
+      app.vista.regioneFiltro = valore;
+      app.vista.garaAperta = undefined;
       return 'ridisegna';
     },
   },
   {
     // The lakes screen's buttons of the regions, the map's regions for whoever cannot touch it.
     attributo: 'data-apri-regione',
-    esegui: ({ valore }) => {
-      vista.regioneFiltro = valore;
-      vista.garaAperta = undefined;
+    esegui: ({ valore, app }) => {
+      app.vista.regioneFiltro = valore;
+      app.vista.garaAperta = undefined;
       return 'ridisegna';
     },
   },
   {
     id: 'chiudi',
-    esegui: () => {
-      vista.garaAperta = undefined;
+    esegui: ({ app }) => {
+      app.vista.garaAperta = undefined;
       return 'ridisegna';
     },
   },
   {
     id: 'back',
-    esegui: () => {
-      vista.pane = vista.paneRitorno || 'laghi';
+    esegui: ({ app }) => {
+      app.vista.pane = app.vista.paneRitorno || 'laghi';
       return 'ridisegna';
     },
   },

@@ -1,7 +1,14 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Gara } from '../data/tipi';
-import { FONTI, caricaRegistroGare, registraGareNuove, MEMORIA_REGISTRO } from '../competitions';
+import {
+  FONTI,
+  caricaRegistroGare,
+  registraGareNuove,
+  CHIAVE_REGISTRO,
+  tabelleIncluse,
+} from '../competitions';
+import { sostituisciPiattaforma } from '../piattaforma';
 import { ULTIME_NOVITA, type Novita } from '../remote';
 import {
   avviaBannerHome,
@@ -13,14 +20,25 @@ import {
   type Banner,
 } from './banner';
 import { fnv1a, sceltaSfondi, SFONDI_GARA } from './banner-paesaggi';
+import { datiBanner } from './ingressi';
+import { creaApp } from '../applicazione';
+
+const app = creaApp();
+const dalleFonti = () => datiBanner(app);
 import type { Markup } from '../markup';
 
-vi.mock('../data/elenco-laghi', () => ({ LAGHI: [] }));
-vi.mock('../data/extra-gare', () => ({ EXTRA_GARE: [] }));
-
 let memoria: string | null = null;
-MEMORIA_REGISTRO.leggi = () => memoria;
-MEMORIA_REGISTRO.scrivi = (t) => void (memoria = t);
+beforeEach(() =>
+  sostituisciPiattaforma({
+    deposito: {
+      locale: () => ({
+        getItem: (k) => (k === CHIAVE_REGISTRO ? memoria : null),
+        setItem: (k, t) => void (k === CHIAVE_REGISTRO && (memoria = t)),
+        removeItem: () => undefined,
+      }),
+    },
+  }),
+);
 
 const g = (categoria: string, data: string, extra: Partial<Gara> = {}): Gara => ({
   data,
@@ -54,6 +72,8 @@ beforeEach(() => {
   caricaRegistroGare();
   FONTI.ARCHIVIO_GARE = [];
   FONTI.GARE_DAL_SERVER = [];
+  // Only the competitions each test puts in the remote lists take part.
+  FONTI.TABELLE = { ...tabelleIncluse(), laghi: [], extra: [] };
   ULTIME_NOVITA.length = 0;
 });
 afterEach(() => {
@@ -91,7 +111,7 @@ describe('bannerHomeHtml', () => {
       g('Trovata oggi', '2027-03-01', { rilevataIl: '2026-12-23' }),
     ];
     // The registry says "Vecchia" came first; the rest have no entry and count 0.
-    expect(elencoBanner().map((b) => b.titolo)).toEqual([
+    expect(elencoBanner(datiBanner(app)).map((b) => b.titolo)).toEqual([
       'Vecchia',
       'Trovata oggi',
       'Trovata ieri',
@@ -106,7 +126,7 @@ describe('bannerHomeHtml', () => {
       g(`Gara ${i + 1}`, `2027-01-${String(i + 10)}`),
     );
     ULTIME_NOVITA.push(notizia('Articolo', 'https://x.example/a'));
-    const titoli = elencoBanner().map((b) => b.titolo);
+    const titoli = elencoBanner(datiBanner(app)).map((b) => b.titolo);
     expect(titoli).toHaveLength(10);
     expect(titoli).not.toContain('Articolo');
   });
@@ -119,7 +139,7 @@ describe('bannerHomeHtml', () => {
       notizia('Pagina locale', 'pagina.html'),
       notizia('Poster', 'locandine/p.jpg'),
     );
-    const banner = elencoBanner();
+    const banner = elencoBanner(datiBanner(app));
     expect(banner.map((b) => b.titolo)).toEqual(['Trofeo', 'Articolo', 'Poster']);
     expect(banner[0]).toMatchObject({
       chiave: 'gara|2027-01-10|laghi di faldo|trofeo',
@@ -132,7 +152,7 @@ describe('bannerHomeHtml', () => {
 
   it('falls back to the two fixed banners, with their own pictures and no landscape', () => {
     const d = document.createElement('div');
-    d.innerHTML = bannerHomeHtml().testo;
+    d.innerHTML = bannerHomeHtml(datiBanner(app)).testo;
     const link = [...d.querySelectorAll('a.banner-evento')];
     expect(link).toHaveLength(2);
     expect(link.map((a) => a.querySelector('img')?.getAttribute('src'))).toEqual([
@@ -218,7 +238,7 @@ describe('avviaBannerHome', () => {
   it('rotates every 6.5 s, holds while a banner has the focus, and stops when the home is taken down', () => {
     FONTI.ARCHIVIO_GARE = [g('Uno', '2027-01-10'), g('Due', '2027-01-11'), g('Tre', '2027-01-12')];
     const pista = pagina();
-    avviaBannerHome();
+    avviaBannerHome(dalleFonti);
     expect(pista.querySelectorAll('.banner-evento')).toHaveLength(3);
     expect(pista.querySelectorAll('.on')).toHaveLength(1);
     expect((pista.querySelector('[data-sfondo]') as HTMLElement).style.backgroundImage).toMatch(
@@ -242,7 +262,7 @@ describe('avviaBannerHome', () => {
     expect(vi.getTimerCount()).toBe(0);
     // Back on the home, the strip turns again.
     pagina();
-    avviaBannerHome();
+    avviaBannerHome(dalleFonti);
     expect(vi.getTimerCount()).toBe(1);
   });
 
@@ -251,7 +271,7 @@ describe('avviaBannerHome', () => {
       g(t, `2027-01-1${i}`, { immagine: `locandine/${t.toLowerCase()}.jpg` }),
     );
     const pista = pagina();
-    avviaBannerHome();
+    avviaBannerHome(dalleFonti);
     const caricati = () =>
       [...pista.querySelectorAll('.banner-evento')].map((b) => {
         const sfondo = (b.querySelector('[data-sfondo]') as HTMLElement).style.backgroundImage;
@@ -274,8 +294,8 @@ describe('avviaBannerHome', () => {
   it('keeps one timer across rebuilds and rebuilds at the first tick of a new day', () => {
     FONTI.ARCHIVIO_GARE = [g('Oggi', '2026-12-23'), g('Domani', '2027-01-11')];
     pagina();
-    avviaBannerHome();
-    avviaBannerHome();
+    avviaBannerHome(dalleFonti);
+    avviaBannerHome(dalleFonti);
     expect(vi.getTimerCount()).toBe(1);
     vi.advanceTimersByTime(6500);
     expect(attivo()).toBe('Domani');
@@ -288,7 +308,7 @@ describe('avviaBannerHome', () => {
   it('turns a tap on a banner without address into the "Gare" navigation, and drops a broken picture', () => {
     FONTI.ARCHIVIO_GARE = [g('Uno', '2027-01-10', { fonte: 'proprietario', immagine: 'locandine/uno.jpg' })];
     const pista = pagina();
-    avviaBannerHome();
+    avviaBannerHome(dalleFonti);
     const gare = vi.fn();
     document.querySelector('#nav button')!.addEventListener('click', gare);
     const banner = pista.querySelector<HTMLElement>('[data-banner-gare] .banner-titolo')!;

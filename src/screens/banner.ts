@@ -1,16 +1,9 @@
 // The home's banner carousel: the competitions still to be run (newest finds first) and the
 // news articles, each over its landscape, rotating every 6.5 s while the home is shown.
 import { html, indirizzoSicuro, type Markup } from '../markup';
-import {
-  dataIt,
-  fineGara,
-  oggiIso,
-  gareUnicheInProgramma,
-  registroGare,
-  type VoceRegistro,
-} from '../competitions';
+import { dataIt, fineGara, oggiIso, gareUnicheInProgramma, type VoceRegistro } from '../competitions';
 import type { CandidatoBanner } from '../anteprima';
-import { ULTIME_NOVITA, type Novita } from '../remote';
+import type { Novita } from '../remote';
 import { BANNER_FISSI } from '../data/notizie';
 import type { Gara } from '../data/tipi';
 import { assegnaSfondiBanner, caricaBanner } from './banner-paesaggi';
@@ -18,6 +11,16 @@ import { immagineLocandina } from './immagini';
 
 export const MAX_BANNER_HOME = 10;
 export const PERIODO_BANNER_MS = 6500;
+
+/** What the banner strip is drawn from. */
+export interface DatiBanner {
+  /** The competitions still to be run, one per competition key (`gareUnicheInProgramma`). */
+  gare: ReadonlyMap<string, Gara>;
+  /** The registry's entries by competition key: the newest registrations lead. */
+  registro: Readonly<Record<string, VoceRegistro>>;
+  /** The latest news, whose articles fill the places the competitions leave. */
+  novita: readonly Novita[];
+}
 
 /** One banner, all texts. */
 export interface Banner {
@@ -72,8 +75,11 @@ function bannerNovita(n: Novita): Banner {
 const ordineDi = (voce: VoceRegistro | undefined): number => voce?.ordine ?? 0;
 
 /** The competitions still to be run in the strip's order: newest registrations, latest finds and fresh searches first, then by date. */
-function gareInOrdine(registro: Readonly<Record<string, VoceRegistro>>): Array<[string, Gara]> {
-  return [...gareUnicheInProgramma()]
+function gareInOrdine(
+  gare: ReadonlyMap<string, Gara>,
+  registro: Readonly<Record<string, VoceRegistro>>,
+): Array<[string, Gara]> {
+  return [...gare]
     .map(([k, g]) => ({ k, g, ordine: ordineDi(registro[k]) }))
     .sort((a, b) => {
       if (a.ordine !== b.ordine) return b.ordine - a.ordine;
@@ -96,20 +102,21 @@ function gareInOrdine(registro: Readonly<Record<string, VoceRegistro>>): Array<[
  * registry, each with its banner key and last day.
  */
 export function candidatiAnteprima(limite = 40): CandidatoBanner[] {
-  return gareInOrdine({})
+  return gareInOrdine(gareUnicheInProgramma(), {})
     .slice(0, limite)
     .map(([k, g]) => ({ chiave: `gara|${k}`, fine: fineGara(g) }));
 }
 
 /** The banners in order: newest registrations, latest finds and fresh searches first, then by date. */
-export function elencoBanner(): Banner[] {
-  const gare = gareInOrdine(registroGare.gare)
+export function elencoBanner(d: DatiBanner): Banner[] {
+  const gare = gareInOrdine(d.gare, d.registro)
     .slice(0, MAX_BANNER_HOME)
     .map(([k, g]) => bannerGara(k, g));
   const posti = MAX_BANNER_HOME - gare.length;
   const notizie =
     posti > 0
-      ? ULTIME_NOVITA.filter((n) => n.tipo === 'notizia' && indirizzoBanner(n.url))
+      ? d.novita
+          .filter((n) => n.tipo === 'notizia' && indirizzoBanner(n.url))
           .slice(0, posti)
           .map(bannerNovita)
       : [];
@@ -145,15 +152,21 @@ function bannerFissi(): Markup {
 }
 
 /** Markup of all banners, or of the two fixed banners when there is none. */
-export function bannerHomeHtml(): Markup {
-  const banner = elencoBanner();
+export function bannerHomeHtml(d: DatiBanner): Markup {
+  const banner = elencoBanner(d);
   return banner.length > 0 ? html`${banner.map(schedaBannerHome)}` : bannerFissi();
 }
 
-/** The running rotation timer; at most one exists. */
-let bannerTimer: ReturnType<typeof setInterval> | 0 = 0;
-let giornoBanner = '';
-let posizione = 0;
+/**
+ * The strip's rotation: its timer (at most one runs), the day and the slide it shows, and where
+ * its banners come from, for the rebuild when the day changes.
+ */
+const rotazione: {
+  timer: ReturnType<typeof setInterval> | 0;
+  giorno: string;
+  posizione: number;
+  dati: () => DatiBanner;
+} = { timer: 0, giorno: '', posizione: 0, dati: () => ({ gare: new Map(), registro: {}, novita: [] }) };
 const piste = new WeakSet<Element>();
 
 function elementoDi(evento: Event): Element | null {
@@ -182,30 +195,30 @@ function collegaPista(pista: Element): void {
 /** The banners' markup each strip was last built from. */
 const costruite = new WeakMap<Element, string>();
 
-function costruisci(pista: Element, markup = bannerHomeHtml().testo): void {
+function costruisci(pista: Element, markup = bannerHomeHtml(rotazione.dati()).testo): void {
   pista.innerHTML = markup;
   costruite.set(pista, markup);
   assegnaSfondiBanner(pista);
   pista.querySelector('.banner-evento')?.classList.add('on');
-  giornoBanner = oggiIso();
-  posizione = 0;
+  rotazione.giorno = oggiIso();
+  rotazione.posizione = 0;
 }
 
 /** Stops the rotation: the home is no longer shown. */
 export function fermaBannerHome(): void {
-  if (bannerTimer) clearInterval(bannerTimer);
-  bannerTimer = 0;
+  if (rotazione.timer) clearInterval(rotazione.timer);
+  rotazione.timer = 0;
 }
 
 function passo(pista: Element): void {
-  if (oggiIso() !== giornoBanner) return costruisci(pista);
+  if (oggiIso() !== rotazione.giorno) return costruisci(pista);
   const banner = pista.querySelectorAll('.banner-evento');
   if (banner.length < 2 || pista.contains(document.activeElement)) return;
-  banner[posizione]?.classList.remove('on');
-  posizione = (posizione + 1) % banner.length;
-  banner[posizione]?.classList.add('on');
+  banner[rotazione.posizione]?.classList.remove('on');
+  rotazione.posizione = (rotazione.posizione + 1) % banner.length;
+  banner[rotazione.posizione]?.classList.add('on');
   // The one after gets its pictures now, a whole period before it shows.
-  const prossimo = banner[(posizione + 1) % banner.length];
+  const prossimo = banner[(rotazione.posizione + 1) % banner.length];
   if (prossimo) caricaBanner(prossimo);
 }
 
@@ -213,15 +226,16 @@ function passo(pista: Element): void {
  * (Re)builds the banner strip of the home and (re)starts its rotation, so the slides follow the
  * data; nothing when the home is not shown. When the strip already shows exactly these banners
  * on the same day (a redraw of the home, new data that change no banner), it is left turning
- * where it is, with the slide and the focus the user has.
+ * where it is, with the slide and the focus the user has. `dati` gives the banners as they stand.
  */
-export function avviaBannerHome(): void {
+export function avviaBannerHome(dati: () => DatiBanner): void {
   const pista = document.querySelector('#app .banner-pista');
   if (!pista) return fermaBannerHome();
-  const markup = bannerHomeHtml().testo;
-  if (bannerTimer && costruite.get(pista) === markup && giornoBanner === oggiIso()) return;
+  rotazione.dati = dati;
+  const markup = bannerHomeHtml(dati()).testo;
+  if (rotazione.timer && costruite.get(pista) === markup && rotazione.giorno === oggiIso()) return;
   fermaBannerHome();
   collegaPista(pista);
   costruisci(pista, markup);
-  bannerTimer = setInterval(() => passo(pista), PERIODO_BANNER_MS);
+  rotazione.timer = setInterval(() => passo(pista), PERIODO_BANNER_MS);
 }

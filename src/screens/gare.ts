@@ -172,7 +172,21 @@ export interface ExtraScheda {
 // unified list are frozen and handed out again until a source changes, so a redraw for a filter
 // takes the cards it keeps from here instead of writing them again.
 const schedeFatte = new WeakMap<object, Map<string, Markup>>();
-let schedeNumerate = 0;
+// What the calendar made last, kept to be handed out again while its inputs are the same: the long
+// lists are drawn at every keystroke.
+const memo: {
+  schedeNumerate: number;
+  consigliatiFatti: Markup | undefined;
+  /** The whole calendar in the order by place, made again only when a source changes. */
+  ultimoOrdine: { gare: readonly Gara[]; ordinate: readonly Gara[] } | undefined;
+  /** The whole calendar's first part drawn last: the competitions it shows, the day, how many, its markup. */
+  ultimoIntero: { gare: readonly Gara[]; oggi: string; limite: number; markup: Markup } | undefined;
+} = {
+  schedeNumerate: 0,
+  consigliatiFatti: undefined,
+  ultimoOrdine: undefined,
+  ultimoIntero: undefined,
+};
 
 /** The calendar's card of a competition, with its key for the redraw: made once per record, day and distance. */
 function schedaCalendario(gara: Gara, oggi: string, km?: number): Markup {
@@ -181,7 +195,10 @@ function schedaCalendario(gara: Gara, oggi: string, km?: number): Markup {
   if (!fatte) schedeFatte.set(gara, (fatte = new Map()));
   let m = fatte.get(chiave);
   if (!m)
-    fatte.set(chiave, (m = compatto(schedaGara(gara, oggi, { chiave: true, km, firma: ++schedeNumerate }))));
+    fatte.set(
+      chiave,
+      (m = compatto(schedaGara(gara, oggi, { chiave: true, km, firma: ++memo.schedeNumerate }))),
+    );
   return m;
 }
 
@@ -283,16 +300,14 @@ export interface DatiGare {
 
 const consigliati = (voci: readonly Consigliato[]) => voci.map(schedaConsigliato);
 
-let consigliatiFatti: Markup | undefined;
-
 /** The recommended places and the calendar download, below the national list. */
 function bloccoConsigliati(conGare: boolean): Markup {
   // The built-in recommended places never change while the app runs.
-  consigliatiFatti ??= html`<h2 class="titolo-consigliati">Laghi consigliati</h2>
+  memo.consigliatiFatti ??= html`<h2 class="titolo-consigliati">Laghi consigliati</h2>
     ${consigliati(CONSIGLIATI.laghi)}
     <h2 class="titolo-consigliati">Ristoranti consigliati</h2>
     ${consigliati(CONSIGLIATI.ristoranti)}`;
-  return html`${consigliatiFatti}
+  return html`${memo.consigliatiFatti}
     ${
       conGare &&
       html`<div class="extra-calendario">
@@ -357,22 +372,16 @@ function ordineElenco(d: DatiGare, f: Filtri): { tipo: 'luogo' | 'data' | 'dista
   return { tipo: 'data', titolo: 'Gare per data' };
 }
 
-/** The whole calendar in the order by place, made again only when a source changes. */
-let ultimoOrdine: { gare: readonly Gara[]; ordinate: readonly Gara[] } | undefined;
-
 const stesseGare = (a: readonly Gara[], b: readonly Gara[]) =>
   a.length === b.length && a.every((g, i) => g === b[i]);
 
 /** The competitions in the calendar's order by place; the whole calendar's order is kept. */
 function inOrdinePerLuogo(gare: readonly Gara[], intero: boolean): readonly Gara[] {
   if (!intero) return ordinePerLuogo(gare);
-  if (ultimoOrdine && stesseGare(ultimoOrdine.gare, gare)) return ultimoOrdine.ordinate;
-  ultimoOrdine = { gare, ordinate: ordinePerLuogo(gare) };
-  return ultimoOrdine.ordinate;
+  if (memo.ultimoOrdine && stesseGare(memo.ultimoOrdine.gare, gare)) return memo.ultimoOrdine.ordinate;
+  memo.ultimoOrdine = { gare, ordinate: ordinePerLuogo(gare) };
+  return memo.ultimoOrdine.ordinate;
 }
-
-/** The whole calendar's first part drawn last: the competitions it shows, the day, how many, its markup. */
-let ultimoIntero: { gare: readonly Gara[]; oggi: string; limite: number; markup: Markup } | undefined;
 
 /**
  * The whole calendar's first part grouped by place. Clearing a search brings it back, and its
@@ -381,10 +390,10 @@ let ultimoIntero: { gare: readonly Gara[]; oggi: string; limite: number; markup:
  * the day or the part drawn changes.
  */
 function calendarioIntero(ordinate: readonly Gara[], oggi: string, limite: number): Markup {
-  const u = ultimoIntero;
+  const u = memo.ultimoIntero;
   if (u && u.oggi === oggi && u.limite === limite && stesseGare(u.gare, ordinate)) return u.markup;
   const markup = elencoPerLuogo(ordinate.slice(0, limite), oggi);
-  ultimoIntero = { gare: ordinate, oggi, limite, markup };
+  memo.ultimoIntero = { gare: ordinate, oggi, limite, markup };
   return markup;
 }
 

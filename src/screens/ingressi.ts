@@ -1,14 +1,14 @@
-// What each guide screen draws, gathered from the shared lists and the view state. The screens
-// are functions of these records; the shell calls these gatherers and hands the result over.
-import { ganci, vista } from '../stato';
-import { gareMappa, inProgrammaIl, oggiIso } from '../competitions';
+// What each guide screen draws, gathered from the application object: its data, its view state
+// and its clock. The screens are functions of these records; the shell calls these gatherers
+// with the app and hands the result over.
+import type { Applicazione } from '../applicazione';
+import { gareMappa, gareUnicheInProgramma, inProgrammaIl, oggiIso, registroGare } from '../competitions';
 import { gareDaRicordare, segnataNelDiario } from '../promemoria';
-import { CLASSIFICHE_FIPSAS, COMUNICATI_ARCI, CONTROLLO_GARE, ULTIME_NOVITA } from '../remote';
-import { LAGHI } from '../data/elenco-laghi';
 import type { DatiGare } from './gare';
 import type { DatiArchivio } from './dati';
 import type { DatiLaghi } from './laghi';
 import type { DatiHome } from './home';
+import type { DatiBanner } from './banner';
 import { chiaveElenco, filtri, filtriArchivio, quanteMostrate, ricordaMostrate, type Filtri } from './filtri';
 import { posizione } from './posizione';
 import { prossimeGare } from './prossime';
@@ -22,42 +22,51 @@ function conMostrate(schermo: string, regione: string | undefined, f: Filtri) {
   };
 }
 
-export function datiGare(): DatiGare {
+/** Today in the app's own clock. */
+const oggiDi = (app: Applicazione): string => oggiIso(app.piattaforma.orologio());
+
+export function datiGare(app: Applicazione): DatiGare {
+  const { vista } = app;
   return {
     gare: gareMappa(),
-    oggi: oggiIso(),
+    oggi: oggiDi(app),
     regione: vista.regioneFiltro,
     aperta: vista.garaAperta,
-    comunicati: COMUNICATI_ARCI,
-    bloccoLago: ganci.bloccoLago,
+    comunicati: app.dati.comunicati,
+    bloccoLago: app.ganci.bloccoLago,
     ...conMostrate('gare', vista.regioneFiltro, filtri),
     posizione,
     segnata: segnataNelDiario,
   };
 }
 
-export function datiArchivio(): DatiArchivio {
+export function datiArchivio(app: Applicazione): DatiArchivio {
   return {
     gare: gareMappa(),
-    oggi: oggiIso(),
-    aperta: vista.garaAperta,
-    classifiche: CLASSIFICHE_FIPSAS,
-    bloccoLago: ganci.bloccoLago,
+    oggi: oggiDi(app),
+    aperta: app.vista.garaAperta,
+    classifiche: app.dati.classifiche,
+    bloccoLago: app.ganci.bloccoLago,
     ...conMostrate('archivio', undefined, filtriArchivio),
     segnata: segnataNelDiario,
   };
 }
 
-export function datiLaghi(): DatiLaghi {
-  return { laghi: LAGHI, regione: vista.regioneFiltro };
+export function datiLaghi(app: Applicazione): DatiLaghi {
+  return { laghi: app.dati.fonti.TABELLE.laghi, regione: app.vista.regioneFiltro };
 }
 
-export function datiHome(): DatiHome {
-  const oggi = oggiIso();
+/** The banner strip's competitions, registry and news, as they stand. */
+export function datiBanner(app: Applicazione): DatiBanner {
+  return { gare: gareUnicheInProgramma(), registro: registroGare.gare, novita: app.dati.novita };
+}
+
+export function datiHome(app: Applicazione): DatiHome {
+  const oggi = oggiDi(app);
   const gare = gareMappa().filter((g) => inProgrammaIl(g, oggi));
   return {
-    novita: ULTIME_NOVITA,
-    controllo: CONTROLLO_GARE.quando,
+    novita: app.dati.novita,
+    controllo: app.dati.controllo.quando,
     oggi,
     prossime: prossimeGare(gare, oggi),
     segnate: gareDaRicordare(gare),

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { GaraElenco, Lago } from '../data/tipi';
 import { LAGHI } from '../data/elenco-laghi';
 import * as S from './laghi';
@@ -9,46 +9,40 @@ import { caricaMappa } from '../map';
 // The maps are drawn by the map's own module, which the app fetches after the home.
 await caricaMappa();
 
-// The lake card reads the built-in sheet, places and video tables by lake id: here they hold
-// only the fixture lakes' entries, with texts that must be escaped and links that must be refused.
-vi.mock('../data/laghi', () => ({
-  SCHEDE: {
-    verde: {
-      indirizzo: 'Via del Lago 1, Paese Verde',
-      profondita: "Letto all'apertura: profondità <b>6 m</b>.",
-      specie: 'Trota iridea',
-      accesso: 'Sponde in piano',
-      servizi: '',
-      montature: [{ quando: 'Gara di dicembre', testo: 'bombarda affondante' }],
-      nota: 'Nota finale',
-      bacino: { massima: '12 m', media: '', ph: ' ', superficie: '3 ha', nota: 'Dati del gestore' },
-      fonti: ['https://example.org/lago-verde', 'javascript:alert(1)'],
-      foto: 'https://example.org/verde.jpg',
-      fotoNota: 'Foto del comitato',
-    },
-    rosso: { montature: [{ quando: 'Sempre', testo: 'galleggiante' }] },
+// The lake card reads the sheet, places and video tables by lake id: here they hold only the
+// fixture lakes' entries, with texts that must be escaped and links that must be refused.
+const SCHEDE: S.GuidaLaghi['schede'] = {
+  verde: {
+    indirizzo: 'Via del Lago 1, Paese Verde',
+    profondita: "Letto all'apertura: profondità <b>6 m</b>.",
+    specie: 'Trota iridea',
+    accesso: 'Sponde in piano',
+    servizi: '',
+    montature: [{ quando: 'Gara di dicembre', testo: 'bombarda affondante' }],
+    nota: 'Nota finale',
+    bacino: { massima: '12 m', media: '', ph: ' ', superficie: '3 ha', nota: 'Dati del gestore' },
+    fonti: ['https://example.org/lago-verde', 'javascript:alert(1)'],
+    foto: 'https://example.org/verde.jpg',
+    fotoNota: 'Foto del comitato',
   },
-}));
-vi.mock('../data/vicinanze', () => ({
-  VICINANZE: {
-    verde: {
-      hotel: [{ nome: 'Albergo Uno', luogo: '' }],
-      ristoranti: [
-        {
-          nome: 'Trattoria Due',
-          luogo: 'Vicino al lago',
-          nota: 'Pesce di lago',
-          fonte: 'https://www.google.com/maps?q=45.5,10.25(Trattoria%20Due)',
-        },
-      ],
-    },
+  rosso: { montature: [{ quando: 'Sempre', testo: 'galleggiante' }] },
+};
+const VICINANZE: S.GuidaLaghi['vicinanze'] = {
+  verde: {
+    hotel: [{ nome: 'Albergo Uno', luogo: '' }],
+    ristoranti: [
+      {
+        nome: 'Trattoria Due',
+        luogo: 'Vicino al lago',
+        nota: 'Pesce di lago',
+        fonte: 'https://www.google.com/maps?q=45.5,10.25(Trattoria%20Due)',
+      },
+    ],
   },
-}));
-vi.mock('../data/video-laghi', () => ({
-  VIDEO_LAGHI: {
-    verde: { url: 'https://www.youtube.com/results?search_query=lago+verde', titolo: 'Lago <Verde>' },
-  },
-}));
+};
+const VIDEO: S.GuidaLaghi['video'] = {
+  verde: { url: 'https://www.youtube.com/results?search_query=lago+verde', titolo: 'Lago <Verde>' },
+};
 
 const OGGI = '2026-12-23';
 
@@ -99,7 +93,15 @@ const testi = (el: ParentNode, sel: string) =>
 // Texts exactly as they stand in the page, without folding white space.
 const crudi = (el: ParentNode, sel: string) => [...el.querySelectorAll(sel)].map((e) => e.textContent);
 const lago = (id: string) => FIXTURE.find((l) => l.id === id)!;
-const scheda = (quale: Lago | string) => dom(S.schedaLago(quale, OGGI));
+/** The guide of the fixture lakes, or of the built-in lakes with the fixture's tables. */
+const guida = (laghi: readonly Lago[] = FIXTURE): S.GuidaLaghi => ({
+  laghi,
+  schede: SCHEDE,
+  vicinanze: VICINANZE,
+  video: VIDEO,
+});
+const scheda = (quale: Lago | string, laghi?: readonly Lago[]) =>
+  dom(S.schedaLago(quale, OGGI, [], false, guida(laghi)));
 const attributi = (el: ParentNode, sel: string, nome: string) =>
   [...el.querySelectorAll(sel)].map((e) => e.getAttribute(nome));
 const vistaLaghi = (regione?: string) => dom(S.vistaLaghi({ laghi: FIXTURE, regione }));
@@ -251,7 +253,7 @@ describe('schedaLago', () => {
 
   it('finds a lake of the built-in table by its id', () => {
     const primo = LAGHI[0]!;
-    expect(scheda(primo.id).querySelector('h2')!.textContent).toBe(primo.nome);
+    expect(scheda(primo.id, LAGHI).querySelector('h2')!.textContent).toBe(primo.nome);
   });
 });
 
@@ -338,7 +340,7 @@ describe("the lake card's coming competitions", () => {
       g({ id: 'altrove', data: '2027-02-07', categoria: 'Altro lago', sede: 'Lago Verdino' }),
       g({ id: 'febbraio', data: '2027-02-07', categoria: 'Gara di febbraio' }),
     ];
-    const card = dom(S.schedaLago(verde, OGGI, gare));
+    const card = dom(S.schedaLago(verde, OGGI, gare, false, guida()));
     expect(testi(card, '.gare-lago li')).toEqual([
       '23/12/2026 — Gara di oggi',
       '10/01/2027 — Gara nuova',

@@ -3,10 +3,11 @@
 import { blocco, html, indirizzoSicuro, linkVideo, type Markup } from '../markup';
 import { confrontaDate, dataIt, inProgrammaIl, piegaTesto, trascorsaIl } from '../competitions';
 import { cartinaConZoom, lagoFipsas, svgMappaLaghi } from '../map';
-import { LAGHI } from '../data/elenco-laghi';
 import { ITALIA } from '../data/italia';
 import { SCHEDE, type SchedaLago } from '../data/laghi';
-import { VIDEO_LAGHI } from '../data/video-laghi';
+import { VICINANZE, type VicinanzeLago } from '../data/vicinanze';
+import { VIDEO_LAGHI, type VideoLago } from '../data/video-laghi';
+import type { Applicazione } from '../applicazione';
 import type { GaraElenco, Lago } from '../data/tipi';
 import { bloccoVicinanze, linkNavigatore } from './lago-vicinanze';
 
@@ -142,13 +143,26 @@ export function bloccoBacino(scheda: SchedaLago | undefined): Markup {
   </section>`;
 }
 
-function schedaDi(lago: Lago): SchedaLago {
-  return (Object.hasOwn(SCHEDE, lago.id) ? SCHEDE[lago.id] : undefined) ?? {};
+/** What the lake card shows of a lake beyond its row: its sheet, the places near it, its video. */
+export interface GuidaLaghi {
+  laghi: readonly Lago[];
+  schede: Readonly<Record<string, SchedaLago>>;
+  vicinanze: Readonly<Record<string, VicinanzeLago>>;
+  video: Readonly<Record<string, VideoLago>>;
+}
+
+/** The lakes guide the lake card reads: the app's lakes, and this module's sheets, places and videos. */
+export function guidaLaghi(app: Pick<Applicazione, 'dati'>): GuidaLaghi {
+  return { laghi: app.dati.fonti.TABELLE.laghi, schede: SCHEDE, vicinanze: VICINANZE, video: VIDEO_LAGHI };
+}
+
+function schedaDi(lago: Lago, schede: GuidaLaghi['schede']): SchedaLago {
+  return (Object.hasOwn(schede, lago.id) ? schede[lago.id] : undefined) ?? {};
 }
 
 /** Rig advice: only the depth, species and rigs that the sources give for this lake. */
-export function consiglioLago(lago: Lago): Markup {
-  const s = schedaDi(lago);
+export function consiglioLago(lago: Lago, schede: GuidaLaghi['schede']): Markup {
+  const s = schedaDi(lago, schede);
   const profondita = pieno(s.profondita);
   const specie = pieno(s.specie);
   const montature = Array.isArray(s.montature) ? s.montature : [];
@@ -247,22 +261,24 @@ function fontiScheda(s: SchedaLago): Markup | '' {
 export function schedaLago(
   quale: Lago | string | undefined,
   oggi: string,
-  gare: readonly GaraElenco[] = [],
-  offline = false,
+  gare: readonly GaraElenco[],
+  offline: boolean,
+  guida: GuidaLaghi,
 ): Markup {
-  const lago = typeof quale === 'string' || quale === undefined ? LAGHI.find((l) => l.id === quale) : quale;
+  const lago =
+    typeof quale === 'string' || quale === undefined ? guida.laghi.find((l) => l.id === quale) : quale;
   if (!lago) {
     return html`<article class="card scheda-lago">
       <h2>Lago non trovato</h2>
       <p class="nota">${NOTA_LAGO_MANCANTE}</p>
     </article>`;
   }
-  const s = schedaDi(lago);
+  const s = schedaDi(lago, guida.schede);
   const destinazione = pieno(s.indirizzo) || [lago.nome, lago.localita].filter((v) => v).join(', ');
   const luogo =
     [lago.localita, lago.regione].filter((v) => v).join(' · ') + (lago.privato ? ' · campo privato' : '');
   const foto = indirizzoSicuro(s.foto);
-  const video = Object.hasOwn(VIDEO_LAGHI, lago.id) ? VIDEO_LAGHI[lago.id] : undefined;
+  const video = Object.hasOwn(guida.video, lago.id) ? guida.video[lago.id] : undefined;
   const linkDelVideo = video ? linkVideo(video.url, video.titolo) : html``;
   const nota = pieno(s.nota);
   return html`<article class="card fipsas scheda-lago" data-lago-id="${lago.id}">
@@ -283,7 +299,7 @@ export function schedaLago(
       const v = pieno(s[campo]);
       return v && html`<p class="riga-lago"><strong>${titolo}</strong>. ${v}</p>`;
     })}
-    ${consiglioLago(lago)} ${bloccoVicinanze(lago)}
+    ${consiglioLago(lago, guida.schede)} ${bloccoVicinanze(lago, guida.vicinanze)}
     ${linkDelVideo.testo && html`<p class="video-lago">${linkDelVideo}</p>`}
     ${nota && html`<p class="nota">${nota}</p>`} ${garePrevisite(lago, gare, oggi)} ${fontiScheda(s)}
   </article>`;

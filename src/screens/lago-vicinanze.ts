@@ -1,7 +1,7 @@
 // Hotels and restaurants near a lake: the place cards and the directions link of a place.
 import { html, indirizzoSicuro, type Markup } from '../markup';
 import type { Lago } from '../data/tipi';
-import { VICINANZE, type Vicinanza } from '../data/vicinanze';
+import type { Vicinanza, VicinanzeLago } from '../data/vicinanze';
 
 const testo = (v: unknown): string =>
   typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
@@ -63,8 +63,8 @@ export function schedaRistoranteVicinanza(posto: Vicinanza): Markup {
 }
 
 /** Hotels and restaurants near a lake, in the table's order. */
-export function bloccoVicinanze(lago: Lago): Markup {
-  const vicini = Object.hasOwn(VICINANZE, lago.id) ? VICINANZE[lago.id] : undefined;
+export function bloccoVicinanze(lago: Lago, vicinanze: Readonly<Record<string, VicinanzeLago>>): Markup {
+  const vicini = Object.hasOwn(vicinanze, lago.id) ? vicinanze[lago.id] : undefined;
   const hotel = Array.isArray(vicini?.hotel) ? vicini.hotel : [];
   const ristoranti = Array.isArray(vicini?.ristoranti) ? vicini.ristoranti : [];
   const schede = (lista: Vicinanza[], fn: (p: Vicinanza) => Markup) =>

@@ -1,6 +1,7 @@
 // The phone's position for the calendar's order "per distanza": asked only when the user picks
 // that order (or asks again), held in memory for this launch, never stored and never sent.
 import type { Punto } from '../competitions';
+import { piattaforma } from '../piattaforma';
 
 /** Where the position stands: not asked yet, being looked for, found, refused, not to be had. */
 export type StatoPosizione = 'nessuna' | 'cerco' | 'trovata' | 'negata' | 'assente';
@@ -13,11 +14,6 @@ export interface Posizione {
 /** The position as last asked in this launch. */
 export const posizione: Posizione = { stato: 'nessuna' };
 
-/** The phone's position service, behind one function that tests can replace. */
-export const servizioPosizione: { servizio: () => Geolocation | undefined } = {
-  servizio: () => (typeof navigator !== 'undefined' && navigator.geolocation) || undefined,
-};
-
 /** A town's distance needs no satellite fix: a network position of the last ten minutes is enough. */
 const OPZIONI: PositionOptions = { enableHighAccuracy: false, timeout: 15_000, maximumAge: 600_000 };
 
@@ -27,7 +23,7 @@ const OPZIONI: PositionOptions = { enableHighAccuracy: false, timeout: 15_000, m
  */
 export function chiediPosizione(dopo: () => void): void {
   if (posizione.stato === 'cerco') return;
-  const servizio = servizioPosizione.servizio();
+  const servizio = piattaforma.posizione();
   if (!servizio) {
     posizione.stato = 'assente';
     delete posizione.punto;

@@ -16,6 +16,7 @@ vi.mock('../screens', async () => {
       modulo: {
         vistaLaghi: () => grezzo('<p>laghi</p>'),
         schedaLago: (id: string) => grezzo(`<p>lago ${id}</p>`),
+        guidaLaghi: () => ({}),
       },
       stato: 'pronta',
       carica: async () => undefined,
@@ -25,6 +26,7 @@ vi.mock('../screens', async () => {
     datiGare: () => ({}),
     datiArchivio: () => ({}),
     datiLaghi: () => ({}),
+    datiBanner: () => ({}),
     preparaCartineRegioni: () => () => false,
     AZIONI_GUIDA: [],
     CAMPI_GUIDA: [],

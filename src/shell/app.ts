@@ -15,6 +15,7 @@ import {
   datiGare,
   datiArchivio,
   datiHome,
+  datiBanner,
   preparaCartineRegioni,
 } from '../screens';
 import { avviaProprietari } from '../owners';
@@ -28,6 +29,7 @@ import { applicaSchermo, indirizzoDi, leggiIndirizzo } from './indirizzo';
 import { avviaStoria, scriviIndirizzo, scriviIndirizzoDopo } from './storia';
 import { notiziaDopoAzione, statoAvvisi } from './avvisi';
 import { avviaFuoco, fuocoDopoDisegno, fuocoPrimaDelDisegno } from './fuoco';
+import { creaApp, type Applicazione } from '../applicazione';
 
 /** Navigation entries, in order. */
 export const PANES: ReadonlyArray<{ id: string; etichetta: string }> = [
@@ -40,31 +42,71 @@ export const PANES: ReadonlyArray<{ id: string; etichetta: string }> = [
 /** Told on the calendar when a shared link names a competition that is no longer there. */
 export const GARA_NON_IN_CALENDARIO = 'Questa gara non è più in calendario.';
 
-let nav: HTMLElement | null = null;
-let app: HTMLElement | null = null;
-let paneDisegnato = '';
-/** The parts of the screen last drawn (`partiSchermo`), once it is all in. */
-let partiDisegnate: string[] | undefined;
-let navDisegnata = '';
-let schermoDisegnato = '';
-/** Where a screen was scrolled to when a level below it was opened, to find it there again. */
-const posizioni = new Map<string, number>();
-/** The cycles of the screen shown, as they stood when it was placed: those taken down when it goes. */
-const montati: CicloSchermo[] = [];
+/** What the shell keeps between two drawings: the page's two areas, what was drawn in them, its timers. */
+interface StatoShell {
+  /** The application object the shell draws. */
+  applicazione: Applicazione;
+  nav: HTMLElement | null;
+  app: HTMLElement | null;
+  paneDisegnato: string;
+  /** The parts of the screen last drawn (`partiSchermo`), once it is all in. */
+  partiDisegnate: string[] | undefined;
+  navDisegnata: string;
+  schermoDisegnato: string;
+  /** Where a screen was scrolled to when a level below it was opened, to find it there again. */
+  posizioni: Map<string, number>;
+  /** The note of a shared link that found no competition, shown on the calendar until the next tap. */
+  avvisoCalendario: string;
+  /** The last drawing was a keystroke: the next one writes over its history entry. */
+  digitando: boolean;
+  /** The screen shown was an area's note while it loaded: its screen, once in, is placed as a new one. */
+  segnapostoDisegnato: boolean;
+  /** Where the navigation bar ends, as last told to the stylesheet. */
+  fondoBarra: string;
+  ridisegnoInAttesa: boolean;
+  preparazione: ReturnType<typeof setTimeout> | undefined;
+  giornoCartina: string;
+  timerGiorno: ReturnType<typeof setTimeout> | undefined;
+  /** A competition's link that names no competition yet: the shipped files and the server may still bring it. */
+  linkInAttesa: string | undefined;
+  /** The cycles of the screen shown, as they stood when it was placed: those taken down when it goes. */
+  montati: CicloSchermo[];
+}
 
-/** The home while it is shown: its banner strip turns, its shape is noted for the next first frame, new competitions are announced. */
-const CICLO_HOME: CicloSchermo = {
-  disegnato: () => {
-    avviaBannerHome();
-    notaFormaHome();
-    mostraGareNuove();
-  },
-  smonta: () => fermaBannerHome(),
-};
+function statoShell(
+  applicazione: Applicazione,
+  nav: HTMLElement | null,
+  app: HTMLElement | null,
+): StatoShell {
+  return {
+    applicazione,
+    nav,
+    app,
+    paneDisegnato: '',
+    partiDisegnate: undefined,
+    navDisegnata: '',
+    schermoDisegnato: '',
+    posizioni: new Map(),
+    avvisoCalendario: '',
+    digitando: false,
+    segnapostoDisegnato: false,
+    fondoBarra: '',
+    ridisegnoInAttesa: false,
+    preparazione: undefined,
+    giornoCartina: '',
+    timerGiorno: undefined,
+    linkInAttesa: undefined,
+    montati: [],
+  };
+}
+
+// The shell's own state, made anew by each start (`avviaShell`); held here, not passed around,
+// because the page's listeners, the timers and the hooks of the lower layers all reach it.
+let shell = statoShell(creaApp(), null, null);
 
 /** Takes down the screen shown: what its cycles started stops. */
 function smontaSchermo(): void {
-  for (const ciclo of montati.splice(0)) ciclo.smonta?.();
+  for (const ciclo of shell.montati.splice(0)) ciclo.smonta?.();
 }
 
 /**
@@ -100,23 +142,20 @@ export function barraNavigazione(pane: string, offline = false): Markup {
  */
 export function schermoCorrente(riprova = true): Markup {
   const area = SCHERMI_AREE[vista.pane];
-  if (area) return area.markup(riprova, areaArrivata);
+  if (area) return area.markup(riprova, areaArrivata, shell.applicazione);
   switch (vista.pane) {
     case 'home':
-      return vistaHome(datiHome());
+      return vistaHome(datiHome(shell.applicazione));
     case 'novita':
-      return vistaNovita(datiHome());
+      return vistaNovita(datiHome(shell.applicazione));
     case 'gare':
-      return html`${avvisoCalendario && html`<p class="messaggio avviso-link" role="status">${avvisoCalendario}</p>`}${vistaGare(datiGare())}`;
+      return html`${shell.avvisoCalendario && html`<p class="messaggio avviso-link" role="status">${shell.avvisoCalendario}</p>`}${vistaGare(datiGare(shell.applicazione))}`;
     case 'archivio':
-      return vistaDati(datiArchivio());
+      return vistaDati(datiArchivio(shell.applicazione));
     default:
-      return vistaDati(datiArchivio());
+      return vistaDati(datiArchivio(shell.applicazione));
   }
 }
-
-/** The note of a shared link that found no competition, shown on the calendar until the next tap. */
-let avvisoCalendario = '';
 
 /** How a drawing came about, besides a plain tap. */
 export interface OpzioniDisegno {
@@ -131,14 +170,9 @@ export interface OpzioniDisegno {
   digita?: boolean;
 }
 
-let digitando = false;
-
-/** The screen shown was an area's note while it loaded: its screen, once in, is placed as a new one. */
-let segnapostoDisegnato = false;
-
 /** An area a screen was waiting for has arrived (or failed): its screen replaces the note. */
 const areaArrivata: AreaArrivata = (area) => {
-  if (SCHERMI_AREE[vista.pane]?.area !== area || !segnapostoDisegnato) return;
+  if (SCHERMI_AREE[vista.pane]?.area !== area || !shell.segnapostoDisegnato) return;
   render({ dati: true });
 };
 
@@ -148,87 +182,85 @@ const areaArrivata: AreaArrivata = (area) => {
  * focus and the scroll position stay.
  */
 export function render(opzioni: OpzioniDisegno = {}): void {
-  if (!nav || !app) return;
+  if (!shell.nav || !shell.app) return;
   fuocoPrimaDelDisegno();
   const barra = barraNavigazione(vista.pane, senzaRete());
-  if (barra.testo !== navDisegnata) {
+  if (barra.testo !== shell.navDisegnata) {
     // The page's first frame drew the same bar already: the launch's first drawing leaves it be.
-    if (nav.innerHTML !== barra.testo) morfa(nav, barra);
-    navDisegnata = barra.testo;
+    if (shell.nav.innerHTML !== barra.testo) morfa(shell.nav, barra);
+    shell.navDisegnata = barra.testo;
   }
-  const nuovo = vista.pane !== paneDisegnato || segnapostoDisegnato;
-  const prima = schermoDisegnato;
+  const nuovo = vista.pane !== shell.paneDisegnato || shell.segnapostoDisegnato;
+  const prima = shell.schermoDisegnato;
   const livello = schermoDaScorrere();
   if (livello !== prima) {
-    if (livello.startsWith(`${prima}|`)) posizioni.set(prima, window.scrollY);
-    else if (!prima.startsWith(`${livello}|`)) posizioni.clear();
+    if (livello.startsWith(`${prima}|`)) shell.posizioni.set(prima, window.scrollY);
+    else if (!prima.startsWith(`${livello}|`)) shell.posizioni.clear();
   }
   const schermo = schermoCorrente(!opzioni.dati);
   const area = SCHERMI_AREE[vista.pane]?.area;
-  segnapostoDisegnato = area !== undefined && area.modulo === undefined;
+  shell.segnapostoDisegnato = area !== undefined && area.modulo === undefined;
   // A new screen is placed without building its deferred blocks; a redraw compares it whole
   // with what was drawn, once that is known (the whole screen is in).
   const parti = nuovo ? undefined : partiSchermo(schermo);
-  const disegnatePrima = partiDisegnate;
+  const disegnatePrima = shell.partiDisegnate;
   const noto = disegnatePrima !== undefined;
   const cambiato = nuovo || !noto || !stesseParti(parti!, disegnatePrima);
-  const avvisi = opzioni.dati ? undefined : statoAvvisi(app);
+  const avvisi = opzioni.dati ? undefined : statoAvvisi(shell.app);
   if (nuovo) {
     const pane = vista.pane;
-    const primo = paneDisegnato === '';
-    paneDisegnato = pane;
-    partiDisegnate = undefined;
+    const primo = shell.paneDisegnato === '';
+    shell.paneDisegnato = pane;
+    shell.partiDisegnate = undefined;
     smontaSchermo();
     // The launch's first screen places its end once the first data are in (at most a moment),
     // so that nothing it shows moves when they arrive.
-    sostituisci(app, schermo, primo ? attesaAvvio() : undefined, (m) => {
-      if (paneDisegnato === pane) partiDisegnate = partiSchermo(m);
+    sostituisci(shell.app, schermo, primo ? attesaAvvio() : undefined, (m) => {
+      if (shell.paneDisegnato === pane) shell.partiDisegnate = partiSchermo(m);
     });
   } else if (cambiato) {
-    morfa(app, schermo, { rimanda: !opzioni.sulPosto });
-    partiDisegnate = parti;
+    morfa(shell.app, schermo, { rimanda: !opzioni.sulPosto });
+    shell.partiDisegnate = parti;
   }
   // Written only when it changes: a redraw that changes nothing writes nothing.
-  const schedaAperta = app.querySelector('.sheet-gara') !== null;
+  const schedaAperta = shell.app.querySelector('.sheet-gara') !== null;
   if (document.body.classList.contains('scheda-aperta') !== schedaAperta)
     document.body.classList.toggle('scheda-aperta', schedaAperta);
   // The entry animation plays for every tap, and for new data only when they changed the screen;
   // never for a redraw in place (a keystroke, a filter).
   if (!opzioni.sulPosto && (!opzioni.dati || nuovo || (noto && cambiato)))
-    entrata(app, vista.pane !== 'home');
-  const modo = opzioni.digita && digitando ? 'sostituisci' : 'nuova';
+    entrata(shell.app, vista.pane !== 'home');
+  const modo = opzioni.digita && shell.digitando ? 'sostituisci' : 'nuova';
   // A redraw in place keeps the screen and its scroll: its address can follow its frame.
   if (opzioni.sulPosto) scriviIndirizzoDopo(indirizzoDi(vista), modo);
   else scriviIndirizzo(indirizzoDi(vista), modo);
   // New data redraw the screen without being a step of the user's: a run of keystrokes goes on.
-  if (!opzioni.dati) digitando = opzioni.digita === true;
+  if (!opzioni.dati) shell.digitando = opzioni.digita === true;
   // A level of the catalogue or the tips is a screen of its own for scrolling: a product sheet
   // opens at its top however low in its list it was opened, and back up a level the screen is
   // where it was left. After the address is written, so that the entry left keeps its place.
   if (livello !== prima) {
-    schermoDisegnato = livello;
-    const y = prima.startsWith(`${livello}|`) ? (posizioni.get(livello) ?? 0) : 0;
+    shell.schermoDisegnato = livello;
+    const y = prima.startsWith(`${livello}|`) ? (shell.posizioni.get(livello) ?? 0) : 0;
     if (typeof window.scrollTo === 'function') window.scrollTo(0, y);
   }
   // An open card starts below the navigation bar, wherever the bar stands once the screen is
   // scrolled (the page behind stays still while the card is open).
-  if (schedaAperta) segnaFondoBarra(nav);
-  if (avvisi) notiziaDopoAzione(app, avvisi, nav, !opzioni.sulPosto);
+  if (schedaAperta) segnaFondoBarra(shell.nav);
+  if (avvisi) notiziaDopoAzione(shell.app, avvisi, shell.nav, !opzioni.sulPosto);
   if (nuovo) {
-    montati.push(...(ganci.cicli.get(vista.pane) ?? []));
-    for (const ciclo of montati) ciclo.monta?.();
+    shell.montati.push(...(ganci.cicli.get(vista.pane) ?? []));
+    for (const ciclo of shell.montati) ciclo.monta?.();
   }
-  for (const ciclo of montati) ciclo.disegnato?.();
+  for (const ciclo of shell.montati) ciclo.disegnato?.();
   fuocoDopoDisegno();
 }
-
-let fondoBarra = '';
 
 /** Tells the stylesheet where the navigation bar ends on the screen (`--fondo-barra`), when it changes. */
 function segnaFondoBarra(barra: HTMLElement): void {
   const fondo = `${Math.max(0, Math.ceil(barra.getBoundingClientRect().bottom))}px`;
-  if (fondo === fondoBarra) return;
-  fondoBarra = fondo;
+  if (fondo === shell.fondoBarra) return;
+  shell.fondoBarra = fondo;
   document.documentElement.style.setProperty('--fondo-barra', fondo);
 }
 
@@ -261,23 +293,19 @@ function attesaAvvio(): Promise<void> {
   ]);
 }
 
-let ridisegnoInAttesa = false;
-
-let preparazione: ReturnType<typeof setTimeout> | undefined;
-
 /**
  * In idle moments after the launch and after new data, the region maps are laid out ahead of
  * the first tap on them, one region at a time, while the page is shown.
  */
 function preparaCartine(): void {
-  if (preparazione !== undefined) clearTimeout(preparazione);
+  if (shell.preparazione !== undefined) clearTimeout(shell.preparazione);
   const quando = (fn: () => void) =>
     typeof requestIdleCallback === 'function'
       ? requestIdleCallback(fn, { timeout: 4000 })
       : setTimeout(fn, 50);
-  preparazione = setTimeout(() => {
-    preparazione = undefined;
-    const passo = preparaCartineRegioni(datiGare());
+  shell.preparazione = setTimeout(() => {
+    shell.preparazione = undefined;
+    const passo = preparaCartineRegioni(datiGare(shell.applicazione));
     const giro = () => {
       if (document.visibilityState === 'visible' && passo()) quando(giro);
     };
@@ -292,20 +320,18 @@ function preparaCartine(): void {
  */
 export function aggiornaVistaFonti(origine?: string): void {
   if (origine) registraGareNuove(origine);
-  if (linkInAttesa && (origine === 'locale' || origine === 'remoto')) apriLinkGara(linkInAttesa, origine);
-  if (ridisegnoInAttesa) return;
-  ridisegnoInAttesa = true;
+  if (shell.linkInAttesa && (origine === 'locale' || origine === 'remoto'))
+    apriLinkGara(shell.linkInAttesa, origine);
+  if (shell.ridisegnoInAttesa) return;
+  shell.ridisegnoInAttesa = true;
   const ridisegna = () => {
-    ridisegnoInAttesa = false;
+    shell.ridisegnoInAttesa = false;
     render({ dati: true });
     preparaCartine();
   };
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(ridisegna);
   else setTimeout(ridisegna, 0);
 }
-
-let giornoCartina = '';
-let timerGiorno: ReturnType<typeof setTimeout> | undefined;
 
 /** Milliseconds from a moment to the next local midnight plus 150 ms. */
 export function attesaMezzanotte(ora: Date): number {
@@ -315,22 +341,19 @@ export function attesaMezzanotte(ora: Date): number {
 
 /** Day-change timer: moves the screens over at midnight while the page is visible. */
 export function regolaScadenzeCartina(): void {
-  if (timerGiorno !== undefined) clearTimeout(timerGiorno);
+  if (shell.timerGiorno !== undefined) clearTimeout(shell.timerGiorno);
   const oggi = oggiIso();
-  if (oggi !== giornoCartina && document.visibilityState === 'visible') {
-    giornoCartina = oggi;
+  if (oggi !== shell.giornoCartina && document.visibilityState === 'visible') {
+    shell.giornoCartina = oggi;
     aggiornaVistaFonti();
   }
-  timerGiorno = setTimeout(regolaScadenzeCartina, attesaMezzanotte(adesso()));
+  shell.timerGiorno = setTimeout(regolaScadenzeCartina, attesaMezzanotte(adesso()));
 }
 
 /** The unified competition list, for the angler area. */
 export function gareMappaPubbliche(): GaraElenco[] {
   return gareMappa();
 }
-
-/** A competition's link that names no competition yet: the shipped files and the server may still bring it. */
-let linkInAttesa: string | undefined;
 
 /**
  * Opens the competition a shared link names: its card on the calendar while it is still to be
@@ -340,17 +363,17 @@ let linkInAttesa: string | undefined;
 export function apriLinkGara(id: string, origine?: string): void {
   const gara = gareMappa().find((g) => g.id === id);
   if (!gara && !origine) {
-    linkInAttesa = id;
+    shell.linkInAttesa = id;
     applicaSchermo('gare', new URLSearchParams());
     return;
   }
-  linkInAttesa = gara || origine !== 'locale' ? undefined : id;
+  shell.linkInAttesa = gara || origine !== 'locale' ? undefined : id;
   if (!gara) {
-    avvisoCalendario = GARA_NON_IN_CALENDARIO;
+    shell.avvisoCalendario = GARA_NON_IN_CALENDARIO;
     applicaSchermo('gare', new URLSearchParams());
     return;
   }
-  avvisoCalendario = '';
+  shell.avvisoCalendario = '';
   const inCalendario = garaDaDisputare(gara);
   applicaSchermo(inCalendario ? 'gare' : 'archivio', new URLSearchParams());
   if (inCalendario) vista.regioneFiltro = gara.regione || undefined;
@@ -370,31 +393,42 @@ function daIndirizzo(): boolean {
 
 /** Any tap leaves a note of the calendar and a link still waiting behind. */
 export function dimenticaLink(): void {
-  avvisoCalendario = '';
-  linkInAttesa = undefined;
+  shell.avvisoCalendario = '';
+  shell.linkInAttesa = undefined;
 }
 
+// The window's listeners outlive a new start of the shell (tests start it again and again): added once.
 let reteAscoltata = false;
 
-/** Start-up of the shell module, in its fixed order. */
-export function avviaShell(): void {
+/**
+ * The home while it is shown: its banner strip turns, drawn from the app's data as they stand at
+ * each drawing and each turn; its shape is noted for the next first frame; new competitions are
+ * announced.
+ */
+const CICLO_HOME: CicloSchermo = {
+  disegnato: () => {
+    avviaBannerHome(() => datiBanner(shell.applicazione));
+    notaFormaHome();
+    mostraGareNuove();
+  },
+  smonta: () => fermaBannerHome(),
+};
+
+/** Start-up of the shell module, in its fixed order, for the application object `applicazione`. */
+export function avviaShell(applicazione: Applicazione = creaApp()): void {
   avviaProprietari();
-  nav = document.getElementById('nav');
-  app = document.getElementById('app');
-  paneDisegnato = navDisegnata = schermoDisegnato = '';
-  partiDisegnate = undefined;
-  digitando = false;
-  segnapostoDisegnato = false;
-  posizioni.clear();
+  clearTimeout(shell.timerGiorno);
+  clearTimeout(shell.preparazione);
   smontaSchermo();
+  shell = statoShell(applicazione, document.getElementById('nav'), document.getElementById('app'));
   avviaRiepilogo(() => render());
   azzeraVista();
   ganci.aggiornaVistaFonti = aggiornaVistaFonti;
   ganci.render = render;
   ganci.voceSchermo = () => scriviIndirizzo(indirizzoDi(vista));
-  avviaFuoco(app);
+  avviaFuoco(shell.app);
   (globalThis as { aggiornaVistaFonti?: (origine?: string) => void }).aggiornaVistaFonti = aggiornaVistaFonti;
-  giornoCartina = oggiIso();
+  shell.giornoCartina = oggiIso();
   regolaScadenzeCartina();
   document.addEventListener('visibilitychange', regolaScadenzeCartina);
   // The offline line and the lake card's satellite view follow the network as it comes and goes.
@@ -406,7 +440,7 @@ export function avviaShell(): void {
   collegaAscoltatori((esito) => {
     dimenticaLink();
     render({ sulPosto: esito === 'aggiorna' || esito === 'digita', digita: esito === 'digita' });
-  });
+  }, applicazione);
   (globalThis as { gareMappaPubbliche?: () => GaraElenco[] }).gareMappaPubbliche = gareMappaPubbliche;
   cicloSchermo('home', CICLO_HOME);
   registraGareNuove();

@@ -6,9 +6,9 @@ import type { Area } from '../caricamento';
 import { AREA_ATTREZZATURE, AREA_CONSIGLI } from '../catalogue';
 import { AREA_PROPRIETARI } from '../owners';
 import { AREA_PESCATORE } from '../angler';
+import type { Applicazione } from '../applicazione';
 import { AREA_LAGHI, datiLaghi } from '../screens';
 import { gareMappa, oggiIso } from '../competitions';
-import { vista } from '../stato';
 import { senzaRete } from './offline';
 
 export const ID_RIPROVA_AREA = 'riprova-area';
@@ -33,14 +33,14 @@ const nonCaricata = (): Markup =>
 /** Areas whose arrival a screen is waiting for: each is told once. */
 const attese = new Set<Area<unknown>>();
 
-function schermo<T>(area: Area<T>, disegna: (m: T) => Markup) {
+function schermo<T>(area: Area<T>, disegna: (m: T, app: Applicazione) => Markup) {
   /**
-   * The screen's markup. `riprova` lets an area that failed to load try again (a tap, not new data);
-   * `arrivata` is told when a load this screen started settles.
+   * The screen of the application `app`. `riprova` lets an area that failed to load try again (a
+   * tap, not new data); `arrivata` is told when a load this screen started settles.
    */
-  return (riprova: boolean, arrivata: AreaArrivata): Markup => {
+  return (riprova: boolean, arrivata: AreaArrivata, app: Applicazione): Markup => {
     const m = area.modulo;
-    if (m !== undefined) return disegna(m);
+    if (m !== undefined) return disegna(m, app);
     if ((area.stato !== 'errore' || riprova) && !attese.has(area)) {
       attese.add(area);
       const fine = () => {
@@ -55,29 +55,35 @@ function schermo<T>(area: Area<T>, disegna: (m: T) => Markup) {
 
 /** The areas' screens, by pane. */
 export const SCHERMI_AREE: Readonly<
-  Record<string, { area: Area<unknown>; markup: (riprova: boolean, arrivata: AreaArrivata) => Markup }>
+  Record<
+    string,
+    { area: Area<unknown>; markup: (riprova: boolean, arrivata: AreaArrivata, app: Applicazione) => Markup }
+  >
 > = {
-  laghi: { area: AREA_LAGHI, markup: schermo(AREA_LAGHI, (m) => m.vistaLaghi(datiLaghi())) },
+  laghi: { area: AREA_LAGHI, markup: schermo(AREA_LAGHI, (m, app) => m.vistaLaghi(datiLaghi(app))) },
   dettaglio: {
     area: AREA_LAGHI,
     markup: schermo(
       AREA_LAGHI,
-      (m) =>
-        html`<button type="button" id="back" class="back">Torna ai laghi</button>${m.schedaLago(vista.lagoId, oggiIso(), gareMappa(), senzaRete())}`,
+      (m, app) =>
+        html`<button type="button" id="back" class="back">Torna ai laghi</button>${m.schedaLago(app.vista.lagoId, oggiIso(app.piattaforma.orologio()), gareMappa(), senzaRete(), m.guidaLaghi(app))}`,
     ),
   },
   attrezzature: {
     area: AREA_ATTREZZATURE,
-    markup: schermo(AREA_ATTREZZATURE, (m) => m.vistaAttrezzature(m.datiAttrezzature())),
+    markup: schermo(AREA_ATTREZZATURE, (m, app) => m.vistaAttrezzature(m.datiAttrezzature(app))),
   },
-  consigli: { area: AREA_CONSIGLI, markup: schermo(AREA_CONSIGLI, (m) => m.vistaConsigli(m.datiConsigli())) },
+  consigli: {
+    area: AREA_CONSIGLI,
+    markup: schermo(AREA_CONSIGLI, (m, app) => m.vistaConsigli(m.datiConsigli(app))),
+  },
   proprietari: {
     area: AREA_PROPRIETARI,
     markup: schermo(AREA_PROPRIETARI, (m) => m.vistaProprietario(m.datiProprietario())),
   },
   pescatore: {
     area: AREA_PESCATORE,
-    markup: schermo(AREA_PESCATORE, (m) => m.vistaPescatore(m.datiPescatore())),
+    markup: schermo(AREA_PESCATORE, (m, app) => m.vistaPescatore(m.datiPescatore(app))),
   },
   impostazioni: {
     area: AREA_PESCATORE,

@@ -13,8 +13,8 @@ interface SchedaAperta {
   apritori: string[];
 }
 
-function schedaAperta(app: HTMLElement): SchedaAperta | undefined {
-  const foglio = app.querySelector<HTMLElement>('.sheet-gara');
+function schedaAperta(area: HTMLElement): SchedaAperta | undefined {
+  const foglio = area.querySelector<HTMLElement>('.sheet-gara');
   if (foglio) {
     const id = foglio.dataset.schedaGara;
     return {
@@ -31,15 +31,15 @@ function schedaAperta(app: HTMLElement): SchedaAperta | undefined {
         : [],
     };
   }
-  const lago = app.querySelector<HTMLElement>('.scheda-lago[data-lago-id]');
+  const lago = area.querySelector<HTMLElement>('.scheda-lago[data-lago-id]');
   if (lago) {
     const id = lago.dataset.lagoId ?? '';
     return {
       chiave: `lago:${id}`,
       // The way back sits just above the card: both are the lake's screen.
-      contenitore: app,
+      contenitore: area,
       titolo: lago.querySelector('h2'),
-      chiudi: app.querySelector('#back'),
+      chiudi: area.querySelector('#back'),
       // The lake's button of the region's list before its pin on the map.
       apritori: [`button[data-lago="${CSS.escape(id)}"]`, `[data-lago="${CSS.escape(id)}"]`],
     };
@@ -47,16 +47,26 @@ function schedaAperta(app: HTMLElement): SchedaAperta | undefined {
   return undefined;
 }
 
-let app: HTMLElement | null = null;
-let aperta: string | undefined;
-/** What had the focus when the open card was opened, and how to find its like again. */
-let apritore: { el: Element | null; selettori: string[] } | undefined;
-/** What has the focus just before a drawing: the element that asked for it. */
-let primaDelDisegno: Element | null = null;
+// The focus of the open card: one page, one main area, at most one open card.
+const fuoco: {
+  app: HTMLElement | null;
+  aperta: string | undefined;
+  /** What had the focus when the open card was opened, and how to find its like again. */
+  apritore: { el: Element | null; selettori: string[] } | undefined;
+  /** What has the focus just before a drawing: the element that asked for it. */
+  primaDelDisegno: Element | null;
+  collegato: boolean;
+} = {
+  app: null,
+  aperta: undefined,
+  apritore: undefined,
+  primaDelDisegno: null,
+  collegato: false,
+};
 
 /** Notes what has the focus before the main area is drawn again. */
 export function fuocoPrimaDelDisegno(): void {
-  primaDelDisegno = document.activeElement;
+  fuoco.primaDelDisegno = document.activeElement;
 }
 
 const FOCALIZZABILI =
@@ -70,35 +80,36 @@ function focalizzabili(contenitore: HTMLElement): HTMLElement[] {
 
 /** After a drawing: a card just opened takes the focus, a card just closed gives it back. */
 export function fuocoDopoDisegno(): void {
-  if (!app) return;
-  const scheda = schedaAperta(app);
+  if (!fuoco.app) return;
+  const scheda = schedaAperta(fuoco.app);
   const chiave = scheda?.chiave;
-  if (chiave === aperta) return;
-  const chiusa = aperta !== undefined;
-  aperta = chiave;
+  if (chiave === fuoco.aperta) return;
+  const chiusa = fuoco.aperta !== undefined;
+  fuoco.aperta = chiave;
   if (scheda) {
     // A card opened from another card (a venue's date on a lake's card) keeps the first opener.
-    if (!chiusa || !apritore) apritore = { el: primaDelDisegno, selettori: scheda.apritori };
+    if (!chiusa || !fuoco.apritore)
+      fuoco.apritore = { el: fuoco.primaDelDisegno, selettori: scheda.apritori };
     scheda.titolo?.setAttribute('tabindex', '-1');
     scheda.titolo?.focus({ preventScroll: true });
     return;
   }
-  const prima = apritore;
-  apritore = undefined;
+  const prima = fuoco.apritore;
+  fuoco.apritore = undefined;
   if (!prima) return;
   const el =
-    prima.el instanceof HTMLElement && app.contains(prima.el)
+    prima.el instanceof HTMLElement && fuoco.app.contains(prima.el)
       ? prima.el
-      : prima.selettori.map((sel) => app!.querySelector<HTMLElement>(sel)).find((e) => e !== null);
+      : prima.selettori.map((sel) => fuoco.app!.querySelector<HTMLElement>(sel)).find((e) => e !== null);
   el?.focus();
 }
 
 /** Tab and Shift+Tab go round the open card; Escape closes it as its own button does. */
 function tasto(e: KeyboardEvent): void {
-  if (!app || (e.key !== 'Tab' && e.key !== 'Escape')) return;
+  if (!fuoco.app || (e.key !== 'Tab' && e.key !== 'Escape')) return;
   // The summary dialog of new competitions, when open, handles its own keys.
   if (document.querySelector('dialog[open]')) return;
-  const scheda = schedaAperta(app);
+  const scheda = schedaAperta(fuoco.app);
   if (!scheda) return;
   if (e.key === 'Escape') {
     e.preventDefault();
@@ -120,14 +131,12 @@ function tasto(e: KeyboardEvent): void {
   }
 }
 
-let collegato = false;
-
 /** Takes hold of the main area's cards' focus (once). */
 export function avviaFuoco(area: HTMLElement | null): void {
-  app = area;
-  aperta = undefined;
-  apritore = undefined;
-  if (collegato) return;
-  collegato = true;
+  fuoco.app = area;
+  fuoco.aperta = undefined;
+  fuoco.apritore = undefined;
+  if (fuoco.collegato) return;
+  fuoco.collegato = true;
   document.addEventListener('keydown', tasto);
 }

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sostituisciPiattaforma } from '../piattaforma';
 
 const m = vi.hoisted(() => ({
   inviaPescatore: vi.fn(async (_f: HTMLFormElement, _a: string): Promise<boolean | void> => undefined),
@@ -25,7 +26,6 @@ vi.mock('../owners/azioni', async (orig) => ({
   geoLago: m.geoLago,
   inviaProprietario: m.inviaProprietario,
 }));
-vi.mock('./esterno', () => ({ apriEsterno: m.apriEsterno }));
 vi.mock('./esporta', () => ({ condividiGara: vi.fn(), esportaCalendario: vi.fn(), esportaGara: vi.fn() }));
 
 const { collegaAscoltatori } = await import('./instradamento');
@@ -46,6 +46,8 @@ beforeAll(() => {
 beforeEach(() => {
   azzeraVista();
   vi.clearAllMocks();
+  // Every address opened outside the app goes through the native bridge, here a spy.
+  sostituisciPiattaforma({ ponte: () => ({ apriUrl: m.apriEsterno }) });
 });
 afterEach(() => vi.useRealTimers());
 

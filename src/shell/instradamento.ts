@@ -1,7 +1,7 @@
 // Input routing: the listeners that turn taps, typing and form submissions into view-state
 // changes followed by one redraw, or into calls of the area that owns the action.
-import { vaiA, vista } from '../stato';
-import { instradaTocco, type Azione, type Esito } from '../azioni';
+import { vaiA } from '../stato';
+import { instradaTocco, type AppDelTocco, type Azione, type Esito } from '../azioni';
 import { AREA_PESCATORE, AZIONI_PESCATORE, MODULI_PESCATORE } from '../angler';
 import { AREA_PROPRIETARI, AZIONI_PROPRIETARI, MODULI_PROPRIETARIO } from '../owners';
 import { AZIONI_CATALOGO } from '../catalogue';
@@ -11,6 +11,7 @@ import { condividiGara, esportaCalendario, esportaGara, esportaMieGare } from '.
 import { AZIONI_PROMEMORIA } from '../promemoria';
 import { gareMappa } from '../competitions';
 import { ID_RIPROVA_AREA } from './aree';
+import { creaApp, type Applicazione } from '../applicazione';
 
 /** Redraws after an action, told how the action asked for it (a plain redraw when not told). */
 type Ridisegna = (esito?: Esito) => void;
@@ -62,12 +63,12 @@ const TESSERE: Azione = {
   },
 };
 
-const garaAperta = () => gareMappa().find((g) => g.id === vista.garaAperta);
+const garaAperta = (app: AppDelTocco) => gareMappa().find((g) => g.id === app.vista.garaAperta);
 
 /** The card's calendar and sharing controls and the calendar's download: no change of the view state. */
 const ESPORTA: readonly Azione[] = [
-  { id: 'aggiungi-calendario', esegui: () => void (garaAperta() && esportaGara(garaAperta()!)) },
-  { id: 'condividi-gara', esegui: () => void (garaAperta() && condividiGara(garaAperta()!)) },
+  { id: 'aggiungi-calendario', esegui: ({ app }) => void (garaAperta(app) && esportaGara(garaAperta(app)!)) },
+  { id: 'condividi-gara', esegui: ({ app }) => void (garaAperta(app) && condividiGara(garaAperta(app)!)) },
   { id: 'scarica-calendario', esegui: () => esportaCalendario() },
   { id: 'scarica-mie-gare', esegui: () => esportaMieGare() },
 ];
@@ -98,20 +99,20 @@ const ridisegnaSe = (esito: Esito, ridisegna: Ridisegna): void => {
 };
 
 /** Main router: the first action of the table that takes the tap acts, and the tap ends there. */
-export function instradaPrincipale(evento: MouseEvent, ridisegna: Ridisegna): void {
+export function instradaPrincipale(evento: MouseEvent, ridisegna: Ridisegna, app: Applicazione): void {
   const el = elementoDi(evento);
   if (!el) return;
-  ridisegnaSe(instradaTocco(TABELLA_TOCCHI, el, evento), ridisegna);
+  ridisegnaSe(instradaTocco(TABELLA_TOCCHI, el, evento, app), ridisegna);
 }
 
 /** The main area's fields that act as they change (typing, a choice), by id. */
 export const TABELLA_CAMPI: readonly Azione[] = CAMPI_GUIDA;
 
 /** Field router: a keystroke or a choice in a field of the table acts at once. */
-export function instradaCampo(evento: Event, ridisegna: Ridisegna): void {
+export function instradaCampo(evento: Event, ridisegna: Ridisegna, app: Applicazione): void {
   const el = elementoDi(evento);
   if (!el) return;
-  ridisegnaSe(instradaTocco(TABELLA_CAMPI, el, evento), ridisegna);
+  ridisegnaSe(instradaTocco(TABELLA_CAMPI, el, evento, app), ridisegna);
 }
 
 /** Action name of a form: its data-diario-azione, else its id. */
@@ -159,11 +160,11 @@ export async function instradaInvio(evento: SubmitEvent, ridisegna: Ridisegna): 
   }
 }
 
-/** Wires the listeners in their order. */
-export function collegaAscoltatori(ridisegna: Ridisegna): void {
+/** Wires the listeners in their order; the taps act on the application `app`. */
+export function collegaAscoltatori(ridisegna: Ridisegna, app: Applicazione = creaApp()): void {
   document.addEventListener('click', regolaLinkEsterni, true);
   document.getElementById('nav')?.addEventListener('click', (e) => instradaNavigazione(e, ridisegna));
-  document.getElementById('app')?.addEventListener('click', (e) => instradaPrincipale(e, ridisegna));
-  document.getElementById('app')?.addEventListener('input', (e) => instradaCampo(e, ridisegna));
+  document.getElementById('app')?.addEventListener('click', (e) => instradaPrincipale(e, ridisegna, app));
+  document.getElementById('app')?.addEventListener('input', (e) => instradaCampo(e, ridisegna, app));
   document.addEventListener('submit', (e) => void instradaInvio(e, ridisegna));
 }

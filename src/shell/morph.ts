@@ -195,6 +195,7 @@ interface Attesa {
   chiavi?: Set<string>;
   completato?: (m: Markup) => void;
 }
+// One main area, one screen being placed: a new drawing takes over what the last one left waiting.
 let inAttesa: Attesa | undefined;
 
 /** Is this deferred block still waiting to be placed, with the container's waiting blocks? */

@@ -3,7 +3,10 @@
 // browser reports that frame's picture as painted (its largest paint), so no drawing of the app
 // replaces the picture before it was seen and the launch's largest paint is the page's own;
 // then the app starts in a task of its own, apart from the bundle's evaluation.
-import { CHIAVE_HOME_DIVERSA, CLASSE_ANTEPRIMA } from '../anteprima';
+import { CLASSE_ANTEPRIMA } from '../anteprima';
+import { CHIAVI_DEPOSITO, memoriaLocale } from '../deposito';
+
+const CHIAVE_HOME_DIVERSA = CHIAVI_DEPOSITO.homeConAvvisi.chiave;
 
 /** The longest wait for the first frame's picture: on a slow network the app starts anyway. */
 export const ATTESA_PRIMA_SCHERMATA_MS = 400;
@@ -69,9 +72,9 @@ export function notaFormaHome(): void {
   const diversa = !titolo.nextElementSibling?.classList.contains('banner-home');
   try {
     // Every drawing of the home comes here, data refreshes too: the store is written only on a change.
-    if (diversa === (localStorage.getItem(CHIAVE_HOME_DIVERSA) !== null)) return;
-    if (diversa) localStorage.setItem(CHIAVE_HOME_DIVERSA, '1');
-    else localStorage.removeItem(CHIAVE_HOME_DIVERSA);
+    if (diversa === (memoriaLocale.leggi(CHIAVE_HOME_DIVERSA) !== null)) return;
+    if (diversa) memoriaLocale.scrivi(CHIAVE_HOME_DIVERSA, '1');
+    else memoriaLocale.rimuovi(CHIAVE_HOME_DIVERSA);
   } catch {
     // No storage: the next first frame draws the home as on a first launch.
   }

@@ -12,12 +12,8 @@ import { fonti, gara as g, memoriaRegistro, voce } from '../competitions/fixture
 import { vista, azzeraVista } from '../stato';
 import { avviaRiepilogo, mostraGareNuove } from './riepilogo';
 
-// Only the competitions each test puts in the remote lists take part.
-vi.mock('../data/elenco-laghi', () => ({ LAGHI: [] }));
-const tabelle = vi.hoisted(() => ({ EXTRA_GARE: [] as Gara[] }));
-vi.mock('../data/extra-gare', () => tabelle);
-
-const { memoria, salvato } = memoriaRegistro();
+// Only the competitions each test puts in the remote lists (or in the extra rows) take part.
+const { memoria, salvato, extra } = memoriaRegistro();
 
 beforeAll(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -54,7 +50,7 @@ describe('summary dialog', () => {
   });
 
   afterEach(() => {
-    tabelle.EXTRA_GARE.length = 0;
+    extra.length = 0;
   });
 
   function annuncia(locali: Gara[], server: Gara[]) {
@@ -69,7 +65,7 @@ describe('summary dialog', () => {
     // A built-in row keeps its empty category (records of the remote lists are completed on the way).
     memoria.set(CHIAVE_REGISTRO, JSON.stringify({ ordine: 0, gare: {} }));
     caricaRegistroGare();
-    tabelle.EXTRA_GARE.push(
+    extra.push(
       g('Laghi di Faldo', '2027-02-20', { categoria: '', paese: 'Laghi di Faldo', dataFine: '2027-02-21' }),
     );
     annuncia(

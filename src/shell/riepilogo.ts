@@ -72,6 +72,7 @@ function sceltaGaraNuova(evento: Event, ridisegna: () => void): void {
   ridisegna();
 }
 
+// The dialog's listeners are the page's: wired once, whatever the number of starts.
 let collegato = false;
 
 /** Reads the registry and wires the dialog once: close, tap, and the offer at every visibility change. */

@@ -5,7 +5,16 @@
 
 /** The history entries of this launch, by position: their address fragments. */
 const voci: string[] = [];
-let indice = 0;
+// Where this launch stands in the page's history, and the write put off to the next frame: the page's
+// history is one for the page, so its state is held once here.
+const storia: {
+  indice: number;
+  /** A write put off to after the next frame, if any. */
+  inAttesa: { frammento: string; modo: 'nuova' | 'sostituisci' } | undefined;
+} = {
+  indice: 0,
+  inAttesa: undefined,
+};
 
 const STATO = 'vedav';
 
@@ -25,14 +34,14 @@ function normale(frammento: string): string {
 
 /** Takes hold of the history: the current entry is numbered, and `alRitorno` runs on every Back or Forward. */
 export function avviaStoria(alRitorno: () => void): void {
-  indice = posizioneDi(history.state);
-  voci[indice] = location.hash;
-  history.replaceState({ ...(history.state as object | null), [STATO]: indice }, '');
+  storia.indice = posizioneDi(history.state);
+  voci[storia.indice] = location.hash;
+  history.replaceState({ ...(history.state as object | null), [STATO]: storia.indice }, '');
   window.addEventListener('popstate', (e) => {
     // A write still waiting belongs to the entry just left.
-    inAttesa = undefined;
-    indice = posizioneDi(e.state);
-    voci[indice] = location.hash;
+    storia.inAttesa = undefined;
+    storia.indice = posizioneDi(e.state);
+    voci[storia.indice] = location.hash;
     alRitorno();
   });
 }
@@ -46,12 +55,9 @@ export function scriviIndirizzo(frammento: string, modo: 'nuova' | 'sostituisci'
   scrivi(frammento, modo);
 }
 
-/** A write put off to after the next frame, if any. */
-let inAttesa: { frammento: string; modo: 'nuova' | 'sostituisci' } | undefined;
-
 function scriviInAttesa(): void {
-  const attesa = inAttesa;
-  inAttesa = undefined;
+  const attesa = storia.inAttesa;
+  storia.inAttesa = undefined;
   if (attesa) scrivi(attesa.frammento, attesa.modo);
 }
 
@@ -65,12 +71,12 @@ const ATTESA_MASSIMA_MS = 300;
  * waiting, so every action keeps its own entry.
  */
 export function scriviIndirizzoDopo(frammento: string, modo: 'nuova' | 'sostituisci' = 'nuova'): void {
-  if (inAttesa && modo === 'sostituisci') {
-    inAttesa.frammento = frammento;
+  if (storia.inAttesa && modo === 'sostituisci') {
+    storia.inAttesa.frammento = frammento;
     return;
   }
   scriviInAttesa();
-  inAttesa = { frammento, modo };
+  storia.inAttesa = { frammento, modo };
   if (typeof requestIdleCallback === 'function')
     requestIdleCallback(scriviInAttesa, { timeout: ATTESA_MASSIMA_MS });
   else setTimeout(scriviInAttesa, 50);
@@ -80,19 +86,19 @@ function scrivi(frammento: string, modo: 'nuova' | 'sostituisci'): void {
   const nuovo = normale(frammento);
   if (nuovo === location.hash) return;
   if (modo === 'sostituisci') {
-    voci[indice] = nuovo;
-    history.replaceState({ [STATO]: indice }, '', indirizzoPagina(frammento));
+    voci[storia.indice] = nuovo;
+    history.replaceState({ [STATO]: storia.indice }, '', indirizzoPagina(frammento));
     return;
   }
-  if (indice > 0 && voci[indice - 1] === nuovo) {
-    indice--;
+  if (storia.indice > 0 && voci[storia.indice - 1] === nuovo) {
+    storia.indice--;
     history.back();
     return;
   }
-  indice++;
-  voci.length = indice;
-  voci[indice] = nuovo;
-  history.pushState({ [STATO]: indice }, '', indirizzoPagina(frammento));
+  storia.indice++;
+  voci.length = storia.indice;
+  voci[storia.indice] = nuovo;
+  history.pushState({ [STATO]: storia.indice }, '', indirizzoPagina(frammento));
 }
 
 /** The page's public address with a fragment: the base of the links the app shares. */

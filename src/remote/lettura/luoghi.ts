@@ -30,6 +30,7 @@ export function indicePaesi(righe: string): IndicePaesi {
   return indice;
 }
 
+// The gazetteer is a module of its own, fetched and indexed once for the page.
 let caricamento: Promise<IndicePaesi> | undefined;
 
 /** The full gazetteer, loaded once on first use (a module of its own, never in the first bundle). */

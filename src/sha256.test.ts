@@ -28,7 +28,7 @@ describe('sha256Puro', () => {
 
 describe('the password print without crypto.subtle', () => {
   it('comes out the same as with it', async () => {
-    const { impronta } = await import('./impronta');
+    const { impronta } = await import('./cripto');
     const conSubtle = await impronta('Lago di Endine!');
     vi.stubGlobal('crypto', { getRandomValues: (a: Uint8Array) => a });
     try {
