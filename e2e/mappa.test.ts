@@ -4,8 +4,12 @@
 // drawn, cover no other venue's dot and stay inside the map's frame.
 import { test, expect, type Page, type BrowserContext } from '@playwright/test';
 import { CONTORNI } from '../src/data/contorni';
+import { DISPOSIZIONI_SPEDITE } from '../src/data/disposizioni';
 import { anelliDi, dentroAnelli } from '../src/map/geometria';
+import { chiaveSpedita } from '../src/map/spedite';
+import { gareSpedite, insiemiDellaStagione } from '../tools/disposizioni';
 import { misuraEtichette } from '../tools/misura-etichette';
+import { pacchetto } from '../tools/report-mappa';
 
 function distanzaBordo(anelli: Float64Array[], [x, y]: [number, number]): number {
   let d = Infinity;
@@ -307,6 +311,78 @@ test.describe('the region map', () => {
     await page.getByRole('button', { name: 'Torna all’Italia' }).tap();
     await tappaRegione(page, 'Veneto');
     expect(await trasformazione(page)).toEqual([0, 0, 1]);
+  });
+});
+
+test.describe('leaving a region', () => {
+  test.beforeEach(async ({ context, baseURL }) => {
+    await preparaServer(context, baseURL!);
+  });
+
+  test('gives back the national view with its scroll position, its filters and its cards', async ({
+    page,
+  }) => {
+    await apri(page, 'Gare', '2026-12-23');
+    await page.locator('[data-filtro-ente="fipsas"]').tap();
+    await expect(page).toHaveURL(/enti=fipsas/);
+    await page.evaluate(() => window.scrollTo(0, 180));
+    const nazionale = () =>
+      page.evaluate(() => ({
+        y: Math.round(window.scrollY),
+        schede: [...document.querySelectorAll('#app .gara-card')].map((c) => c.id),
+        premuti: [...document.querySelectorAll('[data-filtro-ente]')].map((b) =>
+          b.getAttribute('aria-pressed'),
+        ),
+        regioni: document.querySelectorAll('#app path.regione').length,
+      }));
+    const prima = await nazionale();
+    expect(prima.schede.length).toBeGreaterThan(0);
+    await page.locator('#app circle.pin[data-regione="Lombardia"]').first().tap();
+    await expect(page.locator('.map-wrap.ingrandita')).toHaveAttribute('data-regione', 'Lombardia');
+    await expect(page.locator('#app path.regione')).toHaveCount(1);
+    await page.getByRole('button', { name: 'Torna all’Italia' }).tap();
+    await expect(page.locator('.map-wrap.ingrandita')).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/gare\?enti=fipsas$/);
+    await expect.poll(nazionale).toEqual(prima);
+  });
+});
+
+test.describe('the shipped label layouts', () => {
+  test('are the layouts the browser works out itself for the same venues, as drawn', async ({ page }) => {
+    test.setTimeout(90000);
+    // The map's drawing alone, in a page of its own, with the browser's own fill test.
+    await page.setContent('<!doctype html><html lang="it"><body><main id="app"></main></body></html>');
+    await page.addScriptTag({ content: await pacchetto() });
+    // Each set as the tool laid it out: the first time its venues appear in the season, the shipped
+    // archive read before the news (the same venues listed in another order take the same layout,
+    // venue by venue).
+    const gare = gareSpedite();
+    const casi = CONTORNI.flatMap((r) => {
+      const viste = new Set<string | undefined>();
+      return insiemiDellaStagione(gare, r.nome)
+        .filter((sedi) => {
+          const chiave = chiaveSpedita(DISPOSIZIONI_SPEDITE.gare[r.nome]!, r.nome, sedi)?.chiave;
+          if (viste.has(chiave)) return false;
+          viste.add(chiave);
+          return true;
+        })
+        .map((sedi) => ({ r: r.nome, sedi }));
+    });
+    expect(casi.length).toBeGreaterThan(40);
+    // As text: the page runs it as it is, without the helpers a bundler would add.
+    const diversi = (await page.evaluate(`((casi) => {
+      const M = window.Mappa;
+      const tondo = (d) => [d.font.toFixed(2), ...d.punti.map((p) => [p.x, p.y, p.testoY, p.testoX ?? p.x].map((v) => Math.round(v * 10) / 10).join(' ') + ' ' + (p.testoAncora ?? ''))].join(' | ');
+      return casi
+        .map(({ r, sedi }) => {
+          const regione = M.regioneScelta(r);
+          const dalla = tondo(M.disposizioneRegione(regione, sedi));
+          const calcolata = tondo(M.calcolaDisposizione(regione, sedi));
+          return dalla === calcolata ? '' : r + ': ' + dalla + ' ≠ ' + calcolata;
+        })
+        .filter(Boolean);
+    })(${JSON.stringify(casi)})`)) as string[];
+    expect(diversi).toEqual([]);
   });
 });
 

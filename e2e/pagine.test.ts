@@ -57,6 +57,43 @@ async function apri(page: Page, baseURL: string, indirizzo = '/') {
 const testoAltre = (restano: number) =>
   restano === 1 ? 'Mostra un’altra gara' : `Mostra altre ${Math.min(restano, PASSO)} gare`;
 
+/** Marks each card drawn, and records from here on every change under #app that touches a card. */
+async function segnaSchede(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { scritte: string[] };
+    w.scritte = [];
+    for (const c of document.querySelectorAll('#app .gara-card')) (c as { segnata?: boolean }).segnata = true;
+    new MutationObserver((ms) => {
+      for (const m of ms) {
+        const carta = (m.target as Element).closest?.('.gara-card');
+        if (carta) w.scritte.push(`dentro ${carta.id}`);
+        for (const n of m.addedNodes)
+          if (n instanceof Element && n.matches('.gara-card')) w.scritte.push(`aggiunta ${n.id}`);
+        for (const n of m.removedNodes)
+          if (n instanceof Element && n.matches('.gara-card')) w.scritte.push(`tolta ${n.id}`);
+      }
+    }).observe(document.getElementById('app')!, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+  });
+}
+
+/** What was recorded since `segnaSchede`: the changes, the cards drawn now and those of them not marked then. */
+const esitoScritture = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { scritte: string[] };
+    const tenute = [...document.querySelectorAll('#app .gara-card')];
+    return {
+      scritte: w.scritte,
+      nuove: tenute.filter((c) => !(c as { segnata?: boolean }).segnata).length,
+      tenute: tenute.length,
+      ids: tenute.map((c) => c.id),
+    };
+  });
+
 test.describe('lists drawn 30 cards at a time', () => {
   test('the whole calendar: 30 cards, "Mostra altre" adds the next ones, search and toggles reach the rest', async ({
     page,
@@ -196,45 +233,44 @@ test.describe('lists drawn 30 cards at a time', () => {
     await expect(carte(page)).toHaveCount(PASSO);
     const pagina = (i: number) => carta(page, `Gara di pagina ${i}`);
     await expect(pagina(0)).toBeVisible();
-    // Each card drawn is marked, and every change under #app is recorded from here on.
-    await page.evaluate(() => {
-      const w = window as unknown as { scritte: string[] };
-      w.scritte = [];
-      for (const c of document.querySelectorAll('#app .gara-card'))
-        (c as { segnata?: boolean }).segnata = true;
-      new MutationObserver((ms) => {
-        for (const m of ms) {
-          const carta = (m.target as Element).closest?.('.gara-card');
-          if (carta) w.scritte.push(`dentro ${carta.id}`);
-          for (const n of m.addedNodes)
-            if (n instanceof Element && n.matches('.gara-card')) w.scritte.push(`aggiunta ${n.id}`);
-          for (const n of m.removedNodes)
-            if (n instanceof Element && n.matches('.gara-card')) w.scritte.push(`tolta ${n.id}`);
-        }
-      }).observe(document.getElementById('app')!, {
-        subtree: true,
-        childList: true,
-        attributes: true,
-        characterData: true,
-      });
-    });
+    await segnaSchede(page);
     // The next 30 days keep those of 1 to 22 January: the cards already drawn stay as they are,
     // and the others go.
     await page.getByLabel('Periodo').selectOption('30-giorni');
     await expect(page.locator('#app .esito-filtri [role=status]')).toContainText('gare trovate');
-    const esito = await page.evaluate(() => {
-      const w = window as unknown as { scritte: string[] };
-      const tenute = [...document.querySelectorAll('#app .gara-card')];
-      return {
-        scritte: w.scritte,
-        nuove: tenute.filter((c) => !(c as { segnata?: boolean }).segnata).length,
-        tenute: tenute.length,
-      };
-    });
+    const esito = await esitoScritture(page);
     expect(esito.tenute).toBeGreaterThan(0);
     expect(esito.tenute).toBeLessThan(PASSO);
     expect(esito.nuove).toBe(0);
     expect(esito.scritte.filter((x) => x.startsWith('dentro') || x.startsWith('aggiunta'))).toEqual([]);
     expect(esito.scritte.filter((x) => x.startsWith('tolta'))).toHaveLength(PASSO - esito.tenute);
+  });
+
+  test('a toggle pressed on the whole calendar writes only the cards that come in, and released brings the same nodes back', async ({
+    page,
+    baseURL,
+  }) => {
+    await apri(page, baseURL!);
+    await nav(page, 'Gare');
+    await expect(carte(page)).toHaveCount(PASSO);
+    const toggle = page.locator('#app [data-filtro-ente="aperta"]');
+    await segnaSchede(page);
+    const intero = await carte(page).evaluateAll((c) => c.map((e) => e.id));
+    await toggle.tap();
+    await expect(toggle).toHaveAttribute('aria-pressed', 'true');
+    await expect(carte(page)).toHaveCount(PASSO);
+    const premuto = await esitoScritture(page);
+    const rimaste = premuto.ids.filter((id) => intero.includes(id));
+    expect(rimaste.length).toBeGreaterThan(0);
+    // Every card drawn before and still drawn is the same node; only those that come in are new.
+    expect(premuto.nuove).toBe(PASSO - rimaste.length);
+    await toggle.tap();
+    await expect(toggle).toHaveAttribute('aria-pressed', 'false');
+    await expect(carte(page)).toHaveCount(PASSO);
+    const lasciato = await esitoScritture(page);
+    expect(lasciato.ids).toEqual(intero);
+    expect(lasciato.nuove).toBe(0);
+    // Nothing was ever written inside a card.
+    expect(lasciato.scritte.filter((x) => x.startsWith('dentro'))).toEqual([]);
   });
 });

@@ -70,19 +70,41 @@ export function unisciMarkup(parti: readonly Markup[]): Markup {
   return html`${parti}`;
 }
 
-/** Marks the opening tag of a block whose content the page already shows. */
-export const BLOCCO_UGUALE = 'data-blocco-uguale';
+/**
+ * The one attribute through which a screen tells a redraw what to keep of what the page holds;
+ * its values, and what the redraw does with each, are the keep rules (`src/shell/tieni.ts`).
+ */
+export const TIENI = 'data-tieni';
 
-/** Marks the opening tag of a block that the page took off and keeps, to be put back as it was. */
-export const BLOCCO_RIPOSTO = 'data-blocco-riposto';
+/**
+ * The values of the keep attribute: a block's place (`blocco`), and while a redraw is being
+ * written, a block unchanged since it was drawn (`uguale`) or one the page keeps aside
+ * (`riposto`); a card made once and handed out again (`scheda-<serial>`); an element whose
+ * content its own code fills (`proprio`); a note the page added to a form (`nota`); a control
+ * whose value the view state holds (`stato`).
+ */
+export type ValoreTieni = 'blocco' | 'uguale' | 'riposto' | 'proprio' | 'nota' | 'stato' | `scheda-${number}`;
+
+/** The keep attribute with its value, to write in an opening tag. */
+export function tieni(valore: ValoreTieni): Markup {
+  return new Markup(`${TIENI}="${valore}"`);
+}
+
+/** The id of a block's place, from its key: how the page finds it, and how a redraw pairs it with itself. */
+export const idBlocco = (chiave: string): string => `blocco-${chiave}`;
 
 /**
  * The opening tag of a block's place in a screen: its key, and an id made from it, so that a
  * redraw pairs the block with itself even when what comes before it has changed (an unchanged
- * block is left as it is, so it must never be paired with another one); with a mark, when given.
+ * block is left as it is, so it must never be paired with another one); marked, when given, as
+ * unchanged or kept aside.
  */
-export function aperturaBlocco(chiave: string, segno = '', elemento: 'div' | 'g' = 'div'): string {
-  return `<${elemento} data-blocco="${chiave}" id="blocco-${chiave}"${segno ? ` ${segno}` : ''}>`;
+export function aperturaBlocco(
+  chiave: string,
+  segno: 'blocco' | 'uguale' | 'riposto' = 'blocco',
+  elemento: 'div' | 'g' = 'div',
+): string {
+  return `<${elemento} id="${idBlocco(chiave)}" ${TIENI}="${segno}">`;
 }
 
 /**
@@ -94,7 +116,7 @@ export function testoBlocco(
   b: Blocco,
   come: 'pieno' | 'vuoto' | 'uguale' | 'riposto',
 ): string {
-  const segno = come === 'uguale' ? BLOCCO_UGUALE : come === 'riposto' ? BLOCCO_RIPOSTO : '';
+  const segno = come === 'uguale' || come === 'riposto' ? come : 'blocco';
   const contenuto = come === 'pieno' ? b.testo : '';
   return `${aperturaBlocco(chiave, segno, b.elemento)}${contenuto}</${b.elemento}>`;
 }

@@ -72,11 +72,11 @@ export const ganci: {
   gareProprietari?: () => Gara[];
   /** The owner's description of a venue, shown on a competition's card (owners' area). */
   bloccoLago?: (sede: string) => Markup;
-  /** Steps that run after a screen is placed, by screen id, in the order registered. */
-  dopoDisegno: Map<string, Array<() => void>>;
+  /** What each screen does while it is shown (`cicloSchermo`), by screen id, in the order registered. */
+  cicli: Map<string, CicloSchermo[]>;
   /** Parts of an area's own state kept in the address of one of its screens. */
   partiIndirizzo: Map<string, ParteIndirizzo[]>;
-} = { dopoDisegno: new Map(), partiIndirizzo: new Map() };
+} = { cicli: new Map(), partiIndirizzo: new Map() };
 
 /** A part of an area's own state in its screen's address: written as query pairs, read back from them. */
 export interface ParteIndirizzo {
@@ -89,11 +89,25 @@ export function registraParteIndirizzo(pane: string, parte: ParteIndirizzo): voi
   ganci.partiIndirizzo.set(pane, [...(ganci.partiIndirizzo.get(pane) ?? []), parte]);
 }
 
-/** Registers a step that runs each time the screen `pane` has been placed. */
-export function dopoDisegno(pane: string, passo: () => void): void {
-  const passi = ganci.dopoDisegno.get(pane) ?? [];
-  if (!passi.includes(passo)) passi.push(passo);
-  ganci.dopoDisegno.set(pane, passi);
+/**
+ * What a screen does while it is shown, in pairs (Leaflet's `addHooks`/`removeHooks`): what
+ * `monta` or `disegnato` start (a timer, reads still on their way), `smonta` stops, when another
+ * screen replaces this one; nothing it started looks later to see whether its screen is still there.
+ */
+export interface CicloSchermo {
+  /** The screen has been placed, before its first `disegnato`. */
+  monta?: () => void;
+  /** After every drawing of the screen, the first included (a redraw that changed nothing too). */
+  disegnato?: () => void;
+  /** Another screen replaces it. */
+  smonta?: () => void;
+}
+
+/** Registers what the screen `pane` does while it is shown (once per ciclo). */
+export function cicloSchermo(pane: string, ciclo: CicloSchermo): void {
+  const cicli = ganci.cicli.get(pane) ?? [];
+  if (!cicli.includes(ciclo)) cicli.push(ciclo);
+  ganci.cicli.set(pane, cicli);
 }
 
 export { adesso } from './piattaforma';

@@ -615,6 +615,23 @@ async function tocchi(
   })`)) as string[];
   if (scritte.length) console.log(`scritture DOM: ${scritte.slice(0, 5).join('; ')}`);
   const scritture = scritte.length;
+
+  // A region's first visit right after a launch, before the idle moments in which the app lays
+  // out the region maps ahead: what the label layout costs when nothing has laid it out yet.
+  const prima: Tempi = { fotogramma: [], intero: [], rif: [], bianca: [] };
+  for (let i = 0; i < RIPETIZIONI; i++) {
+    const nuova = await apriTelefono(browser, url);
+    await rallenta(nuova.page);
+    await tocca(nuova.page, NAV('gare'));
+    await quiete(nuova.page);
+    const da = await domApp(nuova.page);
+    prima.fotogramma.push((await tocca(nuova.page, '#app path[data-regione="Lombardia"]')).fotogramma);
+    await quiete(nuova.page);
+    prima.rif.push(await scambia(rif, da, await domApp(nuova.page)));
+    prima.bianca.push(await toccoBianco(rif));
+    await nuova.context.close();
+  }
+  aggiungi('una regione alla prima visita (Lombardia)', prima, 50);
   return { misure, scritture };
 }
 

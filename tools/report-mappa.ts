@@ -10,12 +10,12 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { build, type Plugin } from 'vite';
-import { FONTI, fineGara, gareMappa } from '../src/competitions';
+import { fineGara } from '../src/competitions';
 import type { Gara } from '../src/data/tipi';
 import { LAGHI } from '../src/data/elenco-laghi';
 import { CONTORNI } from '../src/data/contorni';
 import { lagoFipsas } from '../src/map';
-import { mescolaEventi, pacchettoArchivio, pacchettoNovita } from '../src/remote';
+import { gareSpedite } from './disposizioni';
 import { misuraEtichette } from './misura-etichette';
 
 const radice = (p: string) => fileURLToPath(new URL(`../${p}`, import.meta.url));
@@ -124,16 +124,6 @@ async function misuraRegione(
     fuoriCornice: m.fuoriCornice.length,
     pallini: m.palliniFuori,
   };
-}
-
-/** The competitions of the built-in tables and of the shipped archive and news files, as on a fresh install. */
-function gareSpedite(): Gara[] {
-  const json = (f: string): unknown =>
-    JSON.parse(readFileSync(radice(`public/${f}`), 'utf8').replace(/^\uFEFF/, ''));
-  const archivio = pacchettoArchivio(json('archivio-gare.json'))?.gare ?? [];
-  const novita = pacchettoNovita(json('novita.json'))?.novita ?? [];
-  FONTI.ARCHIVIO_GARE = mescolaEventi(mescolaEventi([], archivio), novita);
-  return gareMappa().filter((g) => !!g.regione);
 }
 
 const COLONNE: ReadonlyArray<readonly [Conteggio, string]> = [

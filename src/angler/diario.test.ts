@@ -503,7 +503,9 @@ describe('destinations and own equipment', () => {
     };
     expect(await inviaPescatore(form('nuovo-attrezzo'), 'nuovo-attrezzo')).toBe(false);
     expect((document.getElementById('attrezzo-nome') as HTMLInputElement).value).toBe('Guadino');
-    expect(form('nuovo-attrezzo').querySelector('[data-vivo]')?.textContent).toContain('non ha salvato');
+    expect(form('nuovo-attrezzo').querySelector('[data-tieni="nota"]')?.textContent).toContain(
+      'non ha salvato',
+    );
   });
 
   it('adds an own category once, ignoring case and the built-in ones', async () => {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const archivio = vi.hoisted(() => ({ leggi: vi.fn<(id: string) => Promise<Blob | undefined>>() }));
 vi.mock('./archivio-foto', () => ({ accediFoto: archivio.leggi }));
-const { misuraRidotta, mostraFotoDiario, ridimensionaFoto } = await import('./foto');
+const { lasciaFotoDiario, misuraRidotta, mostraFotoDiario, ridimensionaFoto } = await import('./foto');
 
 describe('ridimensionaFoto', () => {
   let chiusa: ReturnType<typeof vi.fn>;
@@ -71,7 +71,7 @@ describe('mostraFotoDiario', () => {
     expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:foto-1');
   });
 
-  it('leaves an image hidden when the store fails or the image has left the screen', async () => {
+  it('leaves an image hidden when the store fails or the diary was left before its photo was read', async () => {
     document.body.innerHTML = '<img data-foto-cattura="a" hidden><img data-foto-cattura="b" hidden>';
     const [a, b] = [...document.querySelectorAll('img')];
     let rispondi!: (f: Blob) => void;
@@ -79,11 +79,15 @@ describe('mostraFotoDiario', () => {
       id === 'a' ? Promise.reject(new Error('abort')) : new Promise((ok) => (rispondi = ok)),
     );
     mostraFotoDiario();
+    // Drawn again while the reads are on their way: each photo is read once.
+    mostraFotoDiario();
+    lasciaFotoDiario();
     document.body.innerHTML = '';
     rispondi(new Blob(['j']));
     await new Promise((ok) => setTimeout(ok, 0));
     expect([a!.hidden, b!.hidden]).toEqual([true, true]);
     expect(URL.createObjectURL).not.toHaveBeenCalled();
+    expect(archivio.leggi).toHaveBeenCalledTimes(2);
   });
 });
 

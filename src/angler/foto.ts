@@ -68,16 +68,20 @@ export async function ridimensionaFoto(file: Blob): Promise<Blob> {
   }
 }
 
+/** The diary's photos being read from the phone's store, until they are filled in or the diary is left. */
+const inLettura = new Set<HTMLImageElement>();
+
 /** Fills in the catch photos of the screen just drawn; every failure leaves the image hidden. */
 export function mostraFotoDiario(): void {
   if (typeof document === 'undefined') return;
   for (const img of document.querySelectorAll<HTMLImageElement>('img[data-foto-cattura]')) {
     const id = img.dataset.fotoCattura ?? '';
-    // A photo already filled in (a redraw keeps it) is not read again.
-    if (!id || img.src.startsWith('blob:')) continue;
+    // A photo already filled in (a redraw keeps it), or being read, is not read again.
+    if (!id || img.src.startsWith('blob:') || inLettura.has(img)) continue;
+    inLettura.add(img);
     accediFoto(id).then(
       (foto) => {
-        if (!foto || !img.isConnected) return;
+        if (!inLettura.delete(img) || !foto) return;
         const indirizzo = URL.createObjectURL(foto);
         const libera = () => URL.revokeObjectURL(indirizzo);
         img.addEventListener('load', libera, { once: true });
@@ -94,7 +98,13 @@ export function mostraFotoDiario(): void {
       },
       () => {
         // A photo that cannot be read back stays hidden; the catch is shown without it.
+        inLettura.delete(img);
       },
     );
   }
+}
+
+/** The diary is left: the photos still being read are not filled in when their reads answer. */
+export function lasciaFotoDiario(): void {
+  inLettura.clear();
 }

@@ -1,4 +1,5 @@
 // Reading the angler forms and reporting on them in place (the handlers' only DOM writes).
+import { TIENI } from '../markup';
 import { controlloDi } from '../moduli';
 
 /** Whether the form has a field of this name. */
@@ -32,7 +33,7 @@ export function notaModulo(form: HTMLFormElement, testo: string): void {
     nota.className = 'messaggio diario-nota-modulo';
     nota.setAttribute('role', 'alert');
     // Added by the page, not by the screen's markup: a redraw keeps it until the form is emptied.
-    nota.setAttribute('data-vivo', '');
+    nota.setAttribute(TIENI, 'nota');
     form.append(nota);
   }
   nota.textContent = testo;
@@ -42,7 +43,7 @@ export function notaModulo(form: HTMLFormElement, testo: string): void {
 /** After a save: the form starts empty again (its fields as drawn), without the notes of earlier tries. */
 export function svuotaModulo(form: HTMLFormElement): void {
   form.reset();
-  for (const nota of form.querySelectorAll('[data-vivo]')) nota.remove();
+  for (const nota of form.querySelectorAll(`[${TIENI}="nota"]`)) nota.remove();
 }
 
 /** Told when the phone's storage refuses a write. */

@@ -138,3 +138,23 @@ export const REGIONI_ORDINE_PROVINCE = [
   'Sicilia',
   'Sardegna',
 ] as const;
+
+/**
+ * A point of a shipped label layout: a venue's first dot and its label's `testoY`, and for a label
+ * moved beside its dots its anchor x and side.
+ */
+export type PuntoSpedito =
+  | readonly [x: number, y: number, testoY: number]
+  | readonly [x: number, y: number, testoY: number, testoX: number, ancora: 'start' | 'middle' | 'end'];
+
+/** One shipped label layout: the font and the venues' points, in the order of its key. */
+export interface DisposizioneSpedita {
+  font: number;
+  punti: readonly PuntoSpedito[];
+}
+
+/** A region's shipped label layouts: its venues (label, province), numbered, and the layouts by key. */
+export interface DisposizioniRegione {
+  sedi: readonly (readonly [nome: string, sigla: string])[];
+  disposizioni: Readonly<Record<string, DisposizioneSpedita>>;
+}

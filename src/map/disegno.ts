@@ -4,5 +4,6 @@ export * from './geometria';
 export * from './disposizione';
 export * from './etichette';
 export * from './mappa';
+export * from './spedite';
 export * from './laghi';
 export * from './tipi';

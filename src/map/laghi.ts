@@ -2,6 +2,7 @@
 // country, one pin per lake in a region, laid out like the competition venues.
 import type { Lago } from '../data/tipi';
 import { CONTORNI } from '../data/contorni';
+import { DISPOSIZIONI_SPEDITE } from '../data/disposizioni';
 import { coloreGara } from '../competitions';
 import { html, type Markup } from '../markup';
 import {
@@ -32,7 +33,7 @@ export function sediDaLaghi(laghi: readonly Lago[]): GruppoSede[] {
 }
 
 /** Label start of the lakes map: 0.95 font sizes right of the lake's one dot. */
-const inizioTestoLaghi = (_n: number, font: number) => font * 0.95;
+export const inizioTestoLaghi = (_n: number, font: number) => font * 0.95;
 
 /** One lake pin: its dot and its name, both opening the lake's card. */
 export function pinLago(p: PuntoMappa, font: number, raggio: string): Markup {
@@ -85,6 +86,7 @@ export function svgMappaLaghi(laghi: readonly Lago[], regione: string | undefine
     r,
     sediDaLaghi(laghi.filter((l) => l.regione === r.nome)),
     inizioTestoLaghi,
+    DISPOSIZIONI_SPEDITE.laghi,
   );
   const { viewBox, mare } = cornice(box);
   const pin = punti.map((p) => pinLago(p, font, raggio));

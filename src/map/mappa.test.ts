@@ -2,11 +2,22 @@
 import { describe, expect, it } from 'vitest';
 import type { Ente, Gara } from '../data/tipi';
 import { CONTORNI } from '../data/contorni';
+import { DISPOSIZIONI_SPEDITE } from '../data/disposizioni';
+import type { DisposizioniRegione } from '../data/tipi';
 import { html, type Markup } from '../markup';
 import { boxPercorso } from './geometria';
 import { disponiNellaRegione, raggruppaLaghi } from './disposizione';
 import { larghezzaDisegnata } from './etichette';
-import { CENTRO_REGIONE, cartinaConZoom, posizioneTesto, riassuntoItalia, svgMappa } from './mappa';
+import { chiaveSpedita } from './spedite';
+import {
+  CENTRO_REGIONE,
+  calcolaDisposizione,
+  cartinaConZoom,
+  disposizioneRegione,
+  posizioneTesto,
+  riassuntoItalia,
+  svgMappa,
+} from './mappa';
 
 const leggi = (markup: Markup | string) => {
   const doc = new DOMParser().parseFromString(`<div>${markup}</div>`, 'text/html');
@@ -193,6 +204,82 @@ describe('svgMappa, region view', () => {
       (t) => t.textContent,
     );
     expect(testi).toEqual(['Cittadella', 'Lago <i>&</i>']);
+  });
+});
+
+describe('disposizioneRegione with a shipped table', () => {
+  const veneto = CONTORNI.find((x) => x.nome === 'Veneto')!;
+  const gara = (id: string, sede: string, ente: Ente, provincia = 'VR', regione = 'Veneto'): Gara => ({
+    id,
+    sede,
+    provincia,
+    regione,
+    ente,
+  });
+  // Points no layout would give, so that a test sees where they come from.
+  const TABELLA: Record<string, DisposizioniRegione> = {
+    Veneto: {
+      sedi: [
+        ['Lago Uno', 'VR'],
+        ['Lago Due', 'VR'],
+      ],
+      disposizioni: {
+        '0.1 1.2': {
+          font: 1.5,
+          punti: [
+            [1, 2, 3],
+            [4, 5, 6, 7, 'end'],
+          ],
+        },
+      },
+    },
+  };
+  const DUE = [gara('a', 'Lago Uno', 'fipsas'), gara('b', 'Lago Due', 'arci'), gara('c', 'Lago Due', 'aics')];
+
+  it('takes the points and font of the table for its venues, each venue its own point, in any order', () => {
+    for (const gare of [DUE, [DUE[1]!, DUE[0]!, DUE[2]!]]) {
+      const sedi = raggruppaLaghi(gare);
+      const d = disposizioneRegione(veneto, sedi, undefined, TABELLA);
+      expect(d.font).toBe(1.5);
+      expect(d.raggio).toBe('2.2');
+      expect(d.box).toEqual(boxPercorso(veneto.d));
+      const punti = Object.fromEntries(
+        d.punti.map(({ sede, nome, x, y, testoY, testoX, testoAncora }) => {
+          expect(sede).toBe(sedi.find((s) => s.sede === nome));
+          return [nome, [x, y, testoY, testoX, testoAncora]];
+        }),
+      );
+      expect(punti).toEqual({
+        'Lago Uno': [1, 2, 3, undefined, undefined],
+        'Lago Due': [4, 5, 6, 7, 'end'],
+      });
+    }
+  });
+
+  it.each([
+    ['a venue with one more dot', [...DUE, gara('d', 'Lago Uno', 'aperta')]],
+    ['a venue with fewer dots', DUE.slice(0, 2)],
+    ['a venue the table does not hold', [...DUE, gara('e', 'Lago Tre', 'fipsas')]],
+    ['a venue fewer', DUE.slice(1)],
+    ['a venue of another province', [gara('a', 'Lago Uno', 'fipsas', 'PD'), DUE[1]!, DUE[2]!]],
+    [
+      'a venue filed under another region',
+      [gara('a', 'Lago Uno', 'fipsas', 'VR', 'Lazio'), DUE[1]!, DUE[2]!],
+    ],
+  ])('lays out %s itself, as without a table', (_, gare) => {
+    const sedi = raggruppaLaghi(gare);
+    expect(disposizioneRegione(veneto, sedi, undefined, TABELLA)).toEqual(calcolaDisposizione(veneto, sedi));
+  });
+
+  it('draws a shipped region from the table as its own layout would draw it', () => {
+    const lombardia = CONTORNI.find((x) => x.nome === 'Lombardia')!;
+    const tabella = DISPOSIZIONI_SPEDITE.gare.Lombardia!;
+    const [nome, sigla] = tabella.sedi[0]!;
+    const gare = [gara('x', nome, 'fipsas', sigla, 'Lombardia')];
+    const sedi = raggruppaLaghi(gare);
+    expect(chiaveSpedita(tabella, 'Lombardia', sedi)?.chiave).toBe('0.1');
+    const d = disposizioneRegione(lombardia, sedi);
+    expect(d).toEqual(calcolaDisposizione(lombardia, sedi));
   });
 });
 

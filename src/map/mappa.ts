@@ -1,11 +1,13 @@
 // Region map as SVG markup text: the whole country with at most one dot per organiser class in
 // every region, or the chosen region enlarged with its venues laid out; and the map frame.
-import type { Ente, Gara, Regione } from '../data/tipi';
+import type { DisposizioniRegione, Ente, Gara, Regione } from '../data/tipi';
 import { CONTORNI } from '../data/contorni';
+import { DISPOSIZIONI_SPEDITE } from '../data/disposizioni';
 import { coloreGara, pallinoIndicizzato } from '../competitions';
 import { blocco, grezzo, html, type Markup } from '../markup';
 import { boxPercorso } from './geometria';
 import { disponiNellaRegione, ORDINE_ENTI, raggruppaLaghi } from './disposizione';
+import { dallaTabella, voceSede } from './spedite';
 import { liberaEtichette, raggioPallino, riquadroCornice } from './etichette';
 import type { GruppoSede, PuntoMappa, Riquadro } from './tipi';
 
@@ -133,27 +135,51 @@ function vistaItalia(gare: readonly Gara[]): Markup {
 export const entiPresenti = (p: PuntoMappa): Ente[] => ORDINE_ENTI.filter((e) => p.sede.enti[e]);
 
 /** Label start of the competitions map: after the venue's n dots and a gap of 0.35 font sizes. */
-const inizioTestoGare = (n: number, font: number) => n * font * 0.95 + font * 0.35;
+export const inizioTestoGare = (n: number, font: number) => n * font * 0.95 + font * 0.35;
 
 /**
  * The layout of a region view: the outline's box, the placed venues, the font and the dot
  * radius. After the layout, labels that as drawn would cover another venue's dot or leave the
  * view box move beside their own dots (`inizioTesto` gives where a label starts on this map).
+ * The venues of the shipped data come laid out at build time (`spedite`, by region: every set of
+ * them a day of the season shows, in any order); other venues are laid out here, and kept.
  */
 export function disposizioneRegione(
   r: Regione,
   sedi: GruppoSede[],
   inizioTesto = inizioTestoGare,
+  spedite: Readonly<Record<string, DisposizioniRegione>> | undefined = inizioTesto === inizioTestoGare
+    ? DISPOSIZIONI_SPEDITE.gare
+    : undefined,
 ): DisposizioneRegione {
+  const pronta =
+    spedite && Object.hasOwn(spedite, r.nome) ? dallaTabella(spedite[r.nome]!, r.nome, sedi) : undefined;
+  if (pronta) {
+    boxRegioni[r.nome] ??= boxPercorso(r.d);
+    return { box: { ...boxRegioni[r.nome]! }, ...pronta, raggio: unDecimale(raggioPallino(pronta.font)) };
+  }
   // The layout is deterministic and costs a few milliseconds per region: the last ones are kept
   // by what they depend on, so coming back to a region, or redrawing it, costs nothing.
   const chiave = firmaDisposizione(r, sedi, inizioTesto);
   const fatta = disposizioniFatte.get(chiave);
   if (fatta) {
     // The same venues in the same order: the kept points are given the venues of this call.
-    const punti = fatta.punti.map((p) => ({ ...p, sede: sedi[fatta.sedi.indexOf(p.sede)] ?? p.sede }));
+    const punti = fatta.punti.map((p, i) => ({ ...p, sede: sedi[i]! }));
     return { ...fatta.risultato, punti };
   }
+  const risultato = calcolaDisposizione(r, sedi, inizioTesto);
+  if (disposizioniFatte.size >= MAX_DISPOSIZIONI)
+    disposizioniFatte.delete(disposizioniFatte.keys().next().value!);
+  disposizioniFatte.set(chiave, { punti: risultato.punti.map((p) => ({ ...p })), risultato });
+  return risultato;
+}
+
+/** The layout of a region view worked out from its venues: what the shipped table holds for them. */
+export function calcolaDisposizione(
+  r: Regione,
+  sedi: GruppoSede[],
+  inizioTesto = inizioTestoGare,
+): DisposizioneRegione {
   const box = boxPercorso(r.d);
   const { punti, font } = disponiNellaRegione(sedi, box, r.d, r.cx, r.cy);
   liberaEtichette(
@@ -163,11 +189,7 @@ export function disposizioneRegione(
     (p) => entiPresenti(p).length,
     (n) => inizioTesto(n, font),
   );
-  const risultato: DisposizioneRegione = { box, punti, font, raggio: unDecimale(raggioPallino(font)) };
-  if (disposizioniFatte.size >= MAX_DISPOSIZIONI)
-    disposizioniFatte.delete(disposizioniFatte.keys().next().value!);
-  disposizioniFatte.set(chiave, { sedi, punti: punti.map((p) => ({ ...p })), risultato });
-  return risultato;
+  return { box, punti, font, raggio: unDecimale(raggioPallino(font)) };
 }
 
 /** A region view's layout: the outline's box, the placed venues, the label font and the dot radius. */
@@ -178,27 +200,21 @@ export interface DisposizioneRegione {
   raggio: string;
 }
 
+/** The outlines' boxes, read once per region. */
+const boxRegioni: Record<string, Riquadro> = {};
 const MAX_DISPOSIZIONI = 48;
-const disposizioniFatte = new Map<
-  string,
-  { sedi: GruppoSede[]; punti: PuntoMappa[]; risultato: DisposizioneRegione }
->();
+const disposizioniFatte = new Map<string, { punti: PuntoMappa[]; risultato: DisposizioneRegione }>();
 /** The label starts used so far, numbered for the layouts' keys. */
 const inizi = new Map<(n: number, font: number) => number, number>();
 
-/** What a region's layout depends on: the region, where labels start, and each venue's name, province, dots and places. */
+/** What a region's layout depends on: the region, where labels start, and each venue's label, province, region and dots. */
 function firmaDisposizione(
   r: Regione,
   sedi: GruppoSede[],
   inizioTesto: (n: number, font: number) => number,
 ): string {
   if (!inizi.has(inizioTesto)) inizi.set(inizioTesto, inizi.size);
-  const luoghi = (g: Gara) => [g.sede, g.paese, g.provincia, g.regione, g.luogo, g.indirizzo];
-  return JSON.stringify([
-    r.nome,
-    inizi.get(inizioTesto),
-    sedi.map((s) => [s.sede, s.sigla, ORDINE_ENTI.filter((e) => s.enti[e]), s.gare.map(luoghi)]),
-  ]);
+  return JSON.stringify([r.nome, inizi.get(inizioTesto), sedi.map(voceSede)]);
 }
 
 /** The x of a venue's label and, for a label moved to the left of or over its dots, its anchor. */

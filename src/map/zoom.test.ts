@@ -97,6 +97,27 @@ describe('the controller in the page', () => {
     expect(app().querySelector('.mappa-scorri')!.classList.contains('in-zoom')).toBe(false);
   });
 
+  it('measures the frame only to place a zoomed layer, never for a region shown anew', () => {
+    let letture = 0;
+    const prepara = (regione: string) => {
+      app().innerHTML = frame(regione);
+      const f = app().querySelector('.map-wrap')!;
+      const misura = (v: number) => ({ get: () => (letture++, v) });
+      Object.defineProperties(f, { clientWidth: misura(360), clientHeight: misura(400) });
+      aggancia(app());
+      return app().querySelector<HTMLElement>('.mappa-scorri')!;
+    };
+    // A frame read before the first frame would make the browser lay out the screen at once.
+    expect(prepara('Lombardia').style.transform).toBe('translate(0.0px, 0.0px) scale(1.000)');
+    expect(letture).toBe(0);
+    bottone('piu').click();
+    expect(letture).toBeGreaterThan(0);
+    letture = 0;
+    // The same region again, zoomed: its layer is clamped to the frame as it is now.
+    expect(prepara('Lombardia').style.transform).toContain('scale(1.400)');
+    expect(letture).toBeGreaterThan(0);
+  });
+
   it('"Centra" goes back to scale 1 and "−" never goes under it', async () => {
     await disegna(frame('Lazio'));
     bottone('meno').click();

@@ -95,7 +95,10 @@ const cornice = (strato: Element) => strato.closest<HTMLElement>(FRAME);
 
 function applica(strato: HTMLElement): void {
   const frame = cornice(strato);
-  if (frame) limita(stato, frame.clientWidth, frame.clientHeight);
+  // Not zoomed, the layer sits at the frame's corner whatever the frame's size: measuring it
+  // would make the browser lay out the new screen before its first frame, only to learn that.
+  if (stato.scala <= ZOOM_MIN) Object.assign(stato, { x: 0, y: 0 });
+  else if (frame) limita(stato, frame.clientWidth, frame.clientHeight);
   strato.classList.toggle('in-zoom', stato.scala > 1);
   strato.style.transform = trasformazione(stato);
 }

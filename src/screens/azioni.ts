@@ -2,7 +2,7 @@
 // sheet, a region of the map, closing the card and the lake sheet's back button; the calendar's
 // toggles, search, period and order, and the home's lines that open a competition.
 import type { AppDelTocco, Azione } from '../azioni';
-import { dopoDisegno, ganci, vaiA } from '../stato';
+import { cicloSchermo, ganci, vaiA, type CicloSchermo } from '../stato';
 import { gareMappa } from '../competitions';
 import type { Ente } from '../data/tipi';
 import {
@@ -132,13 +132,27 @@ function segnaMappa(): void {
   scorrimento.cimaMappa = cimaCartina();
 }
 
+/**
+ * The calendar while it is shown: after each drawing, what a tap asked to bring into view (the
+ * list, its first result, the map where it stood); taken down, no such request is left over.
+ */
+const CICLO_GARE: CicloSchermo = {
+  disegnato: () => {
+    mostraElencoGare();
+    mostraPrimoRisultato();
+    tieniMappa();
+  },
+  smonta: () => {
+    scorrimento.alElenco = scorrimento.alRisultato = scorrimento.daTastiera = false;
+    scorrimento.cimaMappa = undefined;
+  },
+};
+
 /** Set-up of the calendar's choices: kept in its address, and the list brought into view when asked. */
 export function avviaCalendario(): void {
   avviaFiltriGare();
   dimenticaMostrate();
-  dopoDisegno('gare', mostraElencoGare);
-  dopoDisegno('gare', mostraPrimoRisultato);
-  dopoDisegno('gare', tieniMappa);
+  cicloSchermo('gare', CICLO_GARE);
 }
 
 /** The calendar's fields: the search as it is typed, the period and the order as they are chosen. */

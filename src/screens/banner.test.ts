@@ -12,6 +12,7 @@ import { sostituisciPiattaforma } from '../piattaforma';
 import { ULTIME_NOVITA, type Novita } from '../remote';
 import {
   avviaBannerHome,
+  fermaBannerHome,
   bannerHomeHtml,
   elencoBanner,
   schedaBannerHome,
@@ -234,7 +235,7 @@ describe('avviaBannerHome', () => {
   }
   const attivo = () => document.querySelector('.banner-evento.on .banner-titolo')?.textContent;
 
-  it('rotates every 6.5 s, holds while a banner has the focus, and stops when the home is gone', () => {
+  it('rotates every 6.5 s, holds while a banner has the focus, and stops when the home is taken down', () => {
     FONTI.ARCHIVIO_GARE = [g('Uno', '2027-01-10'), g('Due', '2027-01-11'), g('Tre', '2027-01-12')];
     const pista = pagina();
     avviaBannerHome(dalleFonti);
@@ -256,9 +257,13 @@ describe('avviaBannerHome', () => {
     expect(attivo()).toBe('Tre');
     vi.advanceTimersByTime(6500);
     expect(attivo()).toBe('Uno');
+    fermaBannerHome();
     document.getElementById('app')!.innerHTML = '<p>Gare</p>';
-    vi.advanceTimersByTime(6500);
     expect(vi.getTimerCount()).toBe(0);
+    // Back on the home, the strip turns again.
+    pagina();
+    avviaBannerHome(dalleFonti);
+    expect(vi.getTimerCount()).toBe(1);
   });
 
   it('loads the pictures of the banner shown and of the next, and each later one a period before it shows', () => {

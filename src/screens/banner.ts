@@ -199,13 +199,13 @@ function costruisci(pista: Element, markup = bannerHomeHtml(rotazione.dati()).te
   rotazione.posizione = 0;
 }
 
-function ferma(): void {
+/** Stops the rotation: the home is no longer shown. */
+export function fermaBannerHome(): void {
   if (rotazione.timer) clearInterval(rotazione.timer);
   rotazione.timer = 0;
 }
 
 function passo(pista: Element): void {
-  if (!pista.isConnected) return ferma();
   if (oggiIso() !== rotazione.giorno) return costruisci(pista);
   const banner = pista.querySelectorAll('.banner-evento');
   if (banner.length < 2 || pista.contains(document.activeElement)) return;
@@ -225,11 +225,11 @@ function passo(pista: Element): void {
  */
 export function avviaBannerHome(dati: () => DatiBanner): void {
   const pista = document.querySelector('#app .banner-pista');
-  if (!pista) return ferma();
+  if (!pista) return fermaBannerHome();
   rotazione.dati = dati;
   const markup = bannerHomeHtml(dati()).testo;
   if (rotazione.timer && costruite.get(pista) === markup && rotazione.giorno === oggiIso()) return;
-  ferma();
+  fermaBannerHome();
   collegaPista(pista);
   costruisci(pista, markup);
   rotazione.timer = setInterval(() => passo(pista), PERIODO_BANNER_MS);

@@ -1,7 +1,7 @@
 // The calendar's search, organiser toggles, period and order: the competitions screen's own view
 // state, kept in its address ("#/gare?q=…&enti=…&periodo=…&ordine=…") so that Back and a shared
 // link keep them, and the controls above the map that show it.
-import { blocco, grezzo, html, type Markup } from '../markup';
+import { blocco, grezzo, html, tieni, type Markup } from '../markup';
 import {
   COLORE_GARA,
   PERIODI,
@@ -209,7 +209,7 @@ function scelta<T extends string>(
 ): Markup {
   return html`<div class="scelta">
     <label for="${id}">${etichetta}</label>
-    <select id="${id}" data-controllato>
+    <select id="${id}" ${tieni('stato')}>
       ${voci.map(([v, t]) => html`<option value="${v}" ${v === valore && html`selected`}>${t}</option>`)}
     </select>
   </div>`;
@@ -273,7 +273,7 @@ function campoRicerca(id: string, q: string): Markup {
       spellcheck="false"
       enterkeyhint="search"
       maxlength="100"
-      data-controllato
+      ${tieni('stato')}
     />
   </div>`;
 }

@@ -1,7 +1,7 @@
 // Competitions screen: counts, legend, map of the competitions still to be run, the Arci
 // Pesca communiqués, the calendar grouped by region, province and town, recommended
 // places, and the list card of one competition (which the results archive reuses).
-import { blocco, compatto, html, indirizzoSicuro, type Markup } from '../markup';
+import { blocco, compatto, html, indirizzoSicuro, tieni, type Markup } from '../markup';
 import { IMPOSTAZIONI } from '../impostazioni';
 import { letterale } from '../testo';
 import {
@@ -214,7 +214,7 @@ export function schedaGara(gara: Gara, oggi: string, extra: ExtraScheda = {}): M
   const gestione = testo(gara.gestione) || testo(gara.livello) || etichettaPallino(gara);
   const etichettaBottone = contattiLagoVisibili(gara) ? 'Scheda, locandina e contatti' : 'Scheda e locandina';
   const id = extra.chiave && testo(gara.id) ? html` id="scheda-${gara.id}"` : '';
-  const firma = extra.firma === undefined ? '' : html` data-firma="${extra.firma}"`;
+  const firma = extra.firma === undefined ? '' : html` ${tieni(`scheda-${extra.firma}`)}`;
   return html`<article class="${classi}"${id}${firma}>
     ${extra.km !== undefined && html`<p class="distanza">${testoDistanza(extra.km)}</p>`}
     <p class="riga-piccola">${quando} · ${gara.regione} · ${etichettaPallino(gara)}</p>

@@ -1,7 +1,7 @@
 // The home screen: heading, the notice of a marked competition that is near, banner strip, the
 // angler's marked competitions and the next ones, federation tiles, buttons to the other areas,
 // latest news, the static Arci Pesca and AICS cards and the colour legend.
-import { blocco, html, indirizzoSicuro, type Markup } from '../markup';
+import { blocco, html, indirizzoSicuro, tieni, type Markup } from '../markup';
 import { dataIt, dataOraIt, pallinoDi } from '../competitions';
 import type { Novita } from '../remote';
 import { IMPOSTAZIONI } from '../impostazioni';
@@ -10,7 +10,14 @@ import { SCHEDE_ARCI, NOTE_ARCI, SCHEDE_AICS, type SchedaInformativa } from '../
 import type { GaraElenco } from '../data/tipi';
 import { avvisiGare, bloccoMieGare, bloccoProssime } from './prossime';
 
-export { avviaBannerHome, bannerHomeHtml, schedaBannerHome, urlBannerGara, MAX_BANNER_HOME } from './banner';
+export {
+  avviaBannerHome,
+  fermaBannerHome,
+  bannerHomeHtml,
+  schedaBannerHome,
+  urlBannerGara,
+  MAX_BANNER_HOME,
+} from './banner';
 export { assegnaSfondiBanner, avviaSfondiBanner, SFONDI_GARA } from './banner-paesaggi';
 
 /** The version text of the header ("Versione 2.01"). */
@@ -135,7 +142,7 @@ export function vistaHome(d: DatiHome): Markup {
     <h2 class="titolo-home">${TITOLO_HOME}</h2>
     ${avvisiGare(segnate, oggi)}
     <section class="banner-home" role="region" aria-label="Gare in programma e ultime novità">
-      <div class="banner-pista" data-gestito></div>
+      <div class="banner-pista" ${tieni('proprio')}></div>
     </section>
     ${bloccoMieGare(segnate, oggi)} ${bloccoProssime(d.prossime ?? [], oggi)}
     <div class="federazioni">

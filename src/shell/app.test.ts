@@ -2,11 +2,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const chiamate: string[] = [];
+/** The screens taken down, apart: most tests look only at what is drawn. */
+const smontati: string[] = [];
 vi.mock('../screens', async () => {
   const { grezzo } = await import('../markup');
   return {
     vistaHome: () => grezzo('<p>home</p>'),
     avviaBannerHome: () => chiamate.push('banner'),
+    fermaBannerHome: () => smontati.push('home'),
     vistaGare: () => grezzo(`<p>gare ${chiamate.push('vistaGare')}</p>`),
     AREA_LAGHI: {
       nome: 'laghi',
@@ -93,7 +96,7 @@ vi.mock('./riepilogo', () => ({
 
 const { avviaShell, aggiornaVistaFonti, render, attesaMezzanotte, schermoCorrente, regolaScadenzeCartina } =
   await import('./app');
-const { vista, dopoDisegno } = await import('../stato');
+const { vista, cicloSchermo } = await import('../stato');
 
 beforeEach(() => {
   document.body.innerHTML = '<nav id="nav"></nav><main id="app"></main>';
@@ -125,15 +128,23 @@ describe('dispatcher', () => {
     expect(schermoCorrente().testo).toBe(atteso);
   });
 
-  it('runs the steps registered for the screen just drawn, and only those', () => {
-    dopoDisegno('pescatore', () => chiamate.push('foto'));
+  it('mounts the screen placed, runs its steps after each drawing, and takes it down when another replaces it', () => {
+    cicloSchermo('pescatore', {
+      monta: () => chiamate.push('monta diario'),
+      disegnato: () => chiamate.push('foto'),
+      smonta: () => smontati.push('pescatore'),
+    });
+    smontati.length = 0;
     vista.pane = 'home';
     render();
     vista.pane = 'pescatore';
     render();
+    render({ sulPosto: true });
     vista.pane = 'laghi';
     render();
-    expect(chiamate).toEqual(['banner', 'riepilogo', 'foto']);
+    render();
+    expect(chiamate).toEqual(['banner', 'riepilogo', 'monta diario', 'foto', 'foto']);
+    expect(smontati).toEqual(['home', 'pescatore']);
   });
 });
 

@@ -1,6 +1,6 @@
 // The shell: navigation bar, the dispatcher that draws the main area from the view state, the
 // refresh after new data, the day-change timer, and the view state's place in the address.
-import { vista, ganci, azzeraVista, adesso, dopoDisegno } from '../stato';
+import { vista, ganci, azzeraVista, adesso, cicloSchermo, type CicloSchermo } from '../stato';
 import { html, type Markup, partiSchermo, stesseParti } from '../markup';
 import { gareMappa, garaDaDisputare, oggiIso, registraGareNuove } from '../competitions';
 import type { GaraElenco } from '../data/tipi';
@@ -9,6 +9,7 @@ import {
   vistaHome,
   vistaNovita,
   avviaBannerHome,
+  fermaBannerHome,
   vistaGare,
   vistaDati,
   datiGare,
@@ -68,6 +69,8 @@ interface StatoShell {
   timerGiorno: ReturnType<typeof setTimeout> | undefined;
   /** A competition's link that names no competition yet: the shipped files and the server may still bring it. */
   linkInAttesa: string | undefined;
+  /** The cycles of the screen shown, as they stood when it was placed: those taken down when it goes. */
+  montati: CicloSchermo[];
 }
 
 function statoShell(
@@ -93,12 +96,18 @@ function statoShell(
     giornoCartina: '',
     timerGiorno: undefined,
     linkInAttesa: undefined,
+    montati: [],
   };
 }
 
 // The shell's own state, made anew by each start (`avviaShell`); held here, not passed around,
 // because the page's listeners, the timers and the hooks of the lower layers all reach it.
 let shell = statoShell(creaApp(), null, null);
+
+/** Takes down the screen shown: what its cycles started stops. */
+function smontaSchermo(): void {
+  for (const ciclo of shell.montati.splice(0)) ciclo.smonta?.();
+}
 
 /**
  * The screen as far as scrolling goes: the pane and, in the catalogue and the tips, the level
@@ -203,6 +212,7 @@ export function render(opzioni: OpzioniDisegno = {}): void {
     const primo = shell.paneDisegnato === '';
     shell.paneDisegnato = pane;
     shell.partiDisegnate = undefined;
+    smontaSchermo();
     // The launch's first screen places its end once the first data are in (at most a moment),
     // so that nothing it shows moves when they arrive.
     sostituisci(shell.app, schermo, primo ? attesaAvvio() : undefined, (m) => {
@@ -238,7 +248,11 @@ export function render(opzioni: OpzioniDisegno = {}): void {
   // scrolled (the page behind stays still while the card is open).
   if (schedaAperta) segnaFondoBarra(shell.nav);
   if (avvisi) notiziaDopoAzione(shell.app, avvisi, shell.nav, !opzioni.sulPosto);
-  for (const passo of ganci.dopoDisegno.get(vista.pane) ?? []) passo();
+  if (nuovo) {
+    shell.montati.push(...(ganci.cicli.get(vista.pane) ?? []));
+    for (const ciclo of shell.montati) ciclo.monta?.();
+  }
+  for (const ciclo of shell.montati) ciclo.disegnato?.();
   fuocoDopoDisegno();
 }
 
@@ -386,14 +400,26 @@ export function dimenticaLink(): void {
 // The window's listeners outlive a new start of the shell (tests start it again and again): added once.
 let reteAscoltata = false;
 
-/** The home's banner strip, drawn from the app's data as they stand at each drawing and each turn. */
-const bannerHome = () => avviaBannerHome(() => datiBanner(shell.applicazione));
+/**
+ * The home while it is shown: its banner strip turns, drawn from the app's data as they stand at
+ * each drawing and each turn; its shape is noted for the next first frame; new competitions are
+ * announced.
+ */
+const CICLO_HOME: CicloSchermo = {
+  disegnato: () => {
+    avviaBannerHome(() => datiBanner(shell.applicazione));
+    notaFormaHome();
+    mostraGareNuove();
+  },
+  smonta: () => fermaBannerHome(),
+};
 
 /** Start-up of the shell module, in its fixed order, for the application object `applicazione`. */
 export function avviaShell(applicazione: Applicazione = creaApp()): void {
   avviaProprietari();
   clearTimeout(shell.timerGiorno);
   clearTimeout(shell.preparazione);
+  smontaSchermo();
   shell = statoShell(applicazione, document.getElementById('nav'), document.getElementById('app'));
   avviaRiepilogo(() => render());
   azzeraVista();
@@ -416,9 +442,7 @@ export function avviaShell(applicazione: Applicazione = creaApp()): void {
     render({ sulPosto: esito === 'aggiorna' || esito === 'digita', digita: esito === 'digita' });
   }, applicazione);
   (globalThis as { gareMappaPubbliche?: () => GaraElenco[] }).gareMappaPubbliche = gareMappaPubbliche;
-  dopoDisegno('home', bannerHome);
-  dopoDisegno('home', notaFormaHome);
-  dopoDisegno('home', mostraGareNuove);
+  cicloSchermo('home', CICLO_HOME);
   registraGareNuove();
   // Back and Forward draw the screen of the entry reached; a link or a reload opens its screen.
   avviaStoria(() => {

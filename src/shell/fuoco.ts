@@ -98,7 +98,7 @@ export function fuocoDopoDisegno(): void {
   fuoco.apritore = undefined;
   if (!prima) return;
   const el =
-    prima.el instanceof HTMLElement && prima.el.isConnected && fuoco.app.contains(prima.el)
+    prima.el instanceof HTMLElement && fuoco.app.contains(prima.el)
       ? prima.el
       : prima.selettori.map((sel) => fuoco.app!.querySelector<HTMLElement>(sel)).find((e) => e !== null);
   el?.focus();

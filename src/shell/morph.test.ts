@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
-import { blocco, html } from '../markup';
+import { describe, expect, it, vi } from 'vitest';
+import { Idiomorph } from 'idiomorph';
+import { blocco, html, tieni } from '../markup';
 import { morfa, sostituisci } from './morph';
 
 const schermo = (nota: boolean, mappa: string, elenco: string) =>
@@ -56,7 +57,7 @@ describe('morfa', () => {
   it('gives a field the state’s value when it is marked as held by the state, else keeps what was typed', () => {
     const app = document.createElement('main');
     const campi = (q: string) =>
-      html`<input id="cerca" value="${q}" data-controllato /><input id="libero" value="${q}" />`;
+      html`<input id="cerca" value="${q}" ${tieni('stato')} /><input id="libero" value="${q}" />`;
     sostituisci(app, campi(''));
     const [cerca, libero] = ['#cerca', '#libero'].map((s) => app.querySelector<HTMLInputElement>(s)!);
     cerca!.value = 'pusiano';
@@ -104,5 +105,69 @@ describe('morfa', () => {
     expect(app.querySelector('.regione')?.textContent).toBe('Endine');
     morfa(app, vista('', 'per data'));
     expect(app.querySelector('.elenco')?.textContent).toBe('per data');
+  });
+
+  it('parses only the cards that come in: a card the page holds is written as an empty shell and stays the same node', () => {
+    const app = document.createElement('main');
+    const scheda = (n: number) =>
+      html`<article class="card gara-card" id="scheda-g${n}" ${tieni(`scheda-${n}`)}><h4>Gara ${n}</h4><p>Lago ${n}</p></article>`;
+    const elenco = (numeri: number[]) =>
+      html`<p class="conteggi">${numeri.length}</p>${blocco('risultati-gare', html`${numeri.map(scheda)}`)}`;
+    sostituisci(app, elenco([1, 2, 3]));
+    const prima = [...app.querySelectorAll('article')];
+    const morph = vi.spyOn(Idiomorph, 'morph');
+    morfa(app, elenco([2, 3, 4]));
+    const scritto = String(morph.mock.calls[0]?.[1]);
+    morph.mockRestore();
+    expect(scritto).not.toContain('Gara 2');
+    expect(scritto).toContain(
+      '<article class="card gara-card" id="scheda-g2" data-tieni="scheda-2"></article>',
+    );
+    expect(scritto).toContain('Gara 4');
+    const dopo = [...app.querySelectorAll('article')];
+    expect(dopo.map((a) => a.querySelector('h4')?.textContent)).toEqual(['Gara 2', 'Gara 3', 'Gara 4']);
+    expect(dopo.slice(0, 2)).toEqual(prima.slice(1));
+    // A shell that meets no card to keep (its id is another) is written out whole, never left empty.
+    morfa(
+      app,
+      html`${blocco('risultati-gare', html`<article class="card gara-card" id="scheda-altra" ${tieni('scheda-3')}><h4>Gara 3</h4></article>`)}`,
+    );
+    expect([...app.querySelectorAll('article')].map((a) => a.textContent)).toEqual(['Gara 3']);
+  });
+
+  it('moves the cards of a list kept aside into the list that replaces it, and back when it returns', () => {
+    const app = document.createElement('main');
+    const scheda = (n: number) =>
+      html`<article class="card gara-card" id="scheda-g${n}" ${tieni(`scheda-${n}`)}><h4>Gara ${n}</h4></article>`;
+    const calendario = (cercate?: number[]) =>
+      html`<h2>Gare</h2>${
+        cercate
+          ? blocco('risultati-gare', html`<section class="trovate">${cercate.map(scheda)}</section>`)
+          : blocco('elenco-gare', html`<section class="tutte">${[1, 2, 3, 4].map(scheda)}</section>`)
+      }`;
+    const titoli = () => [...app.querySelectorAll('article')].map((a) => a.textContent);
+    sostituisci(app, calendario());
+    const tutte = [...app.querySelectorAll('article')];
+    const elenco = app.querySelector('.tutte');
+    const morph = vi.spyOn(Idiomorph, 'morph');
+    morfa(app, calendario([2, 4, 5]));
+    const scritto = String(morph.mock.calls[0]?.[1]);
+    morph.mockRestore();
+    expect(scritto).not.toContain('Gara 2');
+    expect(scritto).toContain('Gara 5');
+    expect(titoli()).toEqual(['Gara 2', 'Gara 4', 'Gara 5']);
+    const [due, quattro] = [...app.querySelectorAll('article')];
+    expect([due, quattro]).toEqual([tutte[1], tutte[3]]);
+    // The search cleared: the whole list comes back, every card the node it was.
+    morfa(app, calendario());
+    expect(app.querySelector('.tutte')).toBe(elenco);
+    expect(titoli()).toEqual(['Gara 1', 'Gara 2', 'Gara 3', 'Gara 4']);
+    expect([...app.querySelectorAll('article')]).toEqual(tutte);
+    // Another search takes its cards from both lists kept aside, and gives them back.
+    morfa(app, calendario([5, 1]));
+    expect(titoli()).toEqual(['Gara 5', 'Gara 1']);
+    expect(app.querySelectorAll('article')[1]).toBe(tutte[0]);
+    morfa(app, calendario());
+    expect(titoli()).toEqual(['Gara 1', 'Gara 2', 'Gara 3', 'Gara 4']);
   });
 });

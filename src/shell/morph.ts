@@ -1,92 +1,27 @@
 // Placing a screen's markup in the main area. A new screen replaces the area whole; a redraw of
-// the same screen is morphed into the page (idiomorph), so that what the user has there — typed
-// text and choices, open cards, focus, scroll positions, photos already shown — survives, and
-// only what changed is written. Parts of a screen drawn as blocks (`blocco`) whose markup is the
-// same as last time are not parsed nor compared again; a block that a redraw takes off is kept
-// aside, and put back as it was when a later redraw of the screen brings the same markup back
-// (the whole calendar after a search is cleared).
+// the same screen is morphed into the page (idiomorph), keeping what the keep rules say
+// (`tieni.ts`: typed text and choices, open cards, photos already shown, notes added to a form)
+// and writing only what changed. Parts of a screen drawn as blocks (`blocco`) whose markup is the
+// same as last time are not parsed nor compared again, nor are the cards the page already holds;
+// a block that a redraw takes off is kept aside, and put back as it was when a later redraw of
+// the screen brings the same markup back (the whole calendar after a search is cleared).
 import { Idiomorph } from 'idiomorph';
-import { BLOCCO_RIPOSTO, BLOCCO_UGUALE, sostituisciUna, testoBlocco, type Markup } from '../markup';
-
-/**
- * An element whose markup is made once and handed out again carries its serial number: a redraw
- * that finds the same number on the page leaves the element as it is, without comparing it.
- */
-const FIRMA = 'data-firma';
-
-/** Attributes that the page sets while it runs and a redraw must never take away. */
-const ATTRIBUTI_VIVI = new Set(['data-invio']);
-
-/**
- * Marks a control whose value the view state holds (the calendar's search and choices, which
- * live in the address): a redraw always shows the state's value, so Back brings the field back
- * too. While the user types, the state already holds what is typed, and the field is left alone.
- */
-const CONTROLLATO = '[data-controllato]';
-
-function selectCambiato(select: HTMLSelectElement): boolean {
-  let iniziale = -1;
-  for (const [i, o] of [...select.options].entries()) if (o.defaultSelected) iniziale = i;
-  if (iniziale < 0 && !select.multiple) iniziale = select.options.length > 0 ? 0 : -1;
-  return select.selectedIndex !== iniziale;
-}
-
-/** Has the user changed this control since it was drawn (or since its form was reset)? */
-export function cambiatoDallUtente(el: Element): boolean {
-  if (el instanceof HTMLInputElement) {
-    if (el.type === 'checkbox' || el.type === 'radio') return el.checked !== el.defaultChecked;
-    if (el.type === 'file') return (el.files?.length ?? 0) > 0;
-    return el.value !== el.defaultValue;
-  }
-  if (el instanceof HTMLTextAreaElement) return el.value !== el.defaultValue;
-  if (el instanceof HTMLOptionElement) {
-    const select = el.closest('select');
-    return select ? selectCambiato(select) : el.selected !== el.defaultSelected;
-  }
-  return false;
-}
-
-function attributoDaAggiornare(nome: string, el: Element, tipo: 'update' | 'remove'): boolean {
-  if (ATTRIBUTI_VIVI.has(nome) && tipo === 'remove') return false;
-  // A card the user opened or closed stays so.
-  if (nome === 'open' && el instanceof HTMLDetailsElement) return false;
-  if (
-    (nome === 'value' || nome === 'checked' || nome === 'selected') &&
-    cambiatoDallUtente(el) &&
-    !el.closest(CONTROLLATO)
-  )
-    return false;
-  // A photo of the diary filled in from the phone's store keeps its picture.
-  if (
-    (nome === 'src' || nome === 'hidden') &&
-    el instanceof HTMLImageElement &&
-    el.hasAttribute('data-foto-cattura') &&
-    el.src.startsWith('blob:')
-  )
-    return false;
-  return true;
-}
+import { idBlocco, sostituisciUna, testoBlocco, TIENI, type Markup } from '../markup';
+import { CALLBACK_TIENI } from './tieni';
 
 const OPZIONI = {
   morphStyle: 'innerHTML' as const,
   restoreFocus: true,
-  callbacks: {
-    beforeAttributeUpdated: attributoDaAggiornare,
-    // A block whose markup has not changed keeps its nodes as they are, and so does an element
-    // whose content its own code fills in (the home's banner strip).
-    beforeNodeMorphed: (vecchio: Node, nuovo: Node) =>
-      !(nuovo instanceof Element && nuovo.hasAttribute(BLOCCO_UGUALE)) &&
-      !(
-        nuovo instanceof Element &&
-        vecchio instanceof Element &&
-        nuovo.hasAttribute(FIRMA) &&
-        nuovo.getAttribute(FIRMA) === vecchio.getAttribute(FIRMA)
-      ) &&
-      !(vecchio instanceof Element && vecchio.hasAttribute('data-gestito')),
-    // Notes the page added to a form after an action stay until the form is reset.
-    beforeNodeRemoved: (nodo: Node) => !(nodo instanceof Element && nodo.hasAttribute('data-vivo')),
-  },
+  // What the page keeps of its own on a redraw: the keep rules.
+  callbacks: CALLBACK_TIENI,
 };
+
+/** The place of a block in the container, by its key. */
+const postoBlocco = (contenitore: Element, chiave: string) =>
+  contenitore.querySelector(`[id="${idBlocco(chiave)}"]`);
+
+/** The key of a block's place, from its id. */
+const chiaveDi = (posto: Element) => posto.id.slice(idBlocco('').length);
 
 /** Blocks drawn last, by container: the markup of each, to tell which ones changed. */
 const blocchiDisegnati = new WeakMap<Element, Map<string, string>>();
@@ -104,10 +39,9 @@ function riponiTolti(contenitore: Element, markup: Markup): void {
   const tenuti = riposti.get(contenitore) ?? new Map<string, { testo: string; nodo: Element }>();
   for (const [chiave, testo] of prima) {
     if (markup.blocchi.has(chiave)) continue;
-    const nodo = contenitore.querySelector(`[data-blocco="${chiave}"]`);
-    const dentroUnTolto = nodo?.parentElement?.closest('[data-blocco]');
-    if (!nodo || (dentroUnTolto && !markup.blocchi.has(dentroUnTolto.getAttribute('data-blocco') ?? '')))
-      continue;
+    const nodo = postoBlocco(contenitore, chiave);
+    const dentroUnTolto = nodo?.parentElement?.closest(`[${TIENI}="blocco"]`);
+    if (!nodo || (dentroUnTolto && !markup.blocchi.has(chiaveDi(dentroUnTolto)))) continue;
     nodo.remove();
     tenuti.set(chiave, { testo, nodo });
   }
@@ -118,12 +52,14 @@ function riponiTolti(contenitore: Element, markup: Markup): void {
 function rimettiRiposti(contenitore: Element): void {
   const tenuti = riposti.get(contenitore);
   if (!tenuti?.size) return;
-  for (const posto of contenitore.querySelectorAll(`[${BLOCCO_RIPOSTO}]`)) {
-    const chiave = posto.getAttribute('data-blocco') ?? '';
+  for (const posto of contenitore.querySelectorAll(`[${TIENI}="riposto"]`)) {
+    const chiave = chiaveDi(posto);
     const tenuto = tenuti.get(chiave);
     if (!tenuto) continue;
     posto.replaceWith(tenuto.nodo);
     tenuti.delete(chiave);
+    // Its cards that moved out meanwhile come back from where they are.
+    if (tenuto.nodo.querySelector(GUSCI)) riempiGusci(contenitore);
   }
 }
 
@@ -176,6 +112,79 @@ function conBlocchiUguali(
   return { testo, rimandati };
 }
 
+/** The keep value of a card made once and handed out again. */
+const VALORE_SCHEDA = 'scheda-';
+
+/** A card with its keep value: its opening tag's other attributes, its value and its whole text (a card holds no card). */
+const SCHEDA = /<article ([^>]*)data-tieni="(scheda-\d+)">[\s\S]*?<\/article>/g;
+
+/** A card's node, or the empty shell that stands for it (a card is never empty). */
+const SCHEDE = `article[${TIENI}^="${VALORE_SCHEDA}"]`;
+const GUSCI = `${SCHEDE}:empty`;
+
+/**
+ * The text of each card that moved out of a block kept aside, by container and keep value: an
+ * empty shell stands in its place there, filled again when the block comes back.
+ */
+const testiSchede = new WeakMap<Element, Map<string, string>>();
+
+/** The cards in the blocks the container keeps aside, by keep value. */
+function schedeRiposte(contenitore: Element): Map<string, Element> {
+  const schede = new Map<string, Element>();
+  for (const { nodo } of riposti.get(contenitore)?.values() ?? [])
+    for (const el of nodo.querySelectorAll(SCHEDE))
+      if (el.firstChild) schede.set(el.getAttribute(TIENI) ?? '', el);
+  return schede;
+}
+
+/**
+ * The screen's text with every card the page already holds (the same keep value), on the page or
+ * in a block kept aside, written as an empty shell with the same id and value: the morph keeps
+ * the page's card in its place (the `schede` rule), and a card kept aside moves into its shell
+ * once the morph is done, so a filter parses and compares only the cards that come in, whatever
+ * the length of the list. The shells' cards are returned, with the cards kept aside.
+ */
+function conSchedeTenute(
+  contenitore: Element,
+  testo: string,
+): { testo: string; gusci?: Map<string, string>; riposte?: Map<string, Element> } {
+  if (!testo.includes(`${TIENI}="${VALORE_SCHEDA}`)) return { testo };
+  const riposte = schedeRiposte(contenitore);
+  const tenute = new Set<string>(riposte.keys());
+  for (const el of contenitore.querySelectorAll(SCHEDE)) tenute.add(el.getAttribute(TIENI) ?? '');
+  if (tenute.size === 0) return { testo };
+  const gusci = new Map<string, string>();
+  const conGusci = testo.replace(SCHEDA, (scheda: string, apertura: string, valore: string) => {
+    if (!tenute.has(valore)) return scheda;
+    gusci.set(valore, scheda);
+    return `<article ${apertura}${TIENI}="${valore}"></article>`;
+  });
+  return { testo: conGusci, gusci, riposte };
+}
+
+/**
+ * Fills the container's empty shells: with the card kept aside in a block (an empty shell takes
+ * its place there), or else with the card's text.
+ */
+function riempiGusci(
+  contenitore: Element,
+  gusci: ReadonlyMap<string, string> = new Map(),
+  riposte = schedeRiposte(contenitore),
+): void {
+  const testi = testiSchede.get(contenitore) ?? new Map<string, string>();
+  for (const guscio of contenitore.querySelectorAll(GUSCI)) {
+    const valore = guscio.getAttribute(TIENI) ?? '';
+    const scheda = riposte.get(valore);
+    const testo = gusci.get(valore) ?? testi.get(valore);
+    if (scheda && testo !== undefined) {
+      scheda.replaceWith(scheda.cloneNode(false));
+      guscio.replaceWith(scheda);
+      testi.set(valore, testo);
+    } else if (testo !== undefined) guscio.outerHTML = testo;
+  }
+  testiSchede.set(contenitore, testi);
+}
+
 /**
  * Deferred blocks waiting to be placed from the latest markup: all those of the screen just
  * placed, or only the given ones (those a redraw in place put off).
@@ -225,7 +234,7 @@ function completaDifferiti(): void {
   const disegnati = blocchiDisegnati.get(attesa.contenitore) ?? new Map<string, string>();
   for (const [chiave, b] of attesa.markup.blocchi) {
     if (!b.differito || (attesa.chiavi && !attesa.chiavi.has(chiave))) continue;
-    const el = attesa.contenitore.querySelector(`[data-blocco="${chiave}"]`);
+    const el = postoBlocco(attesa.contenitore, chiave);
     if (el) el.innerHTML = b.testo;
     disegnati.set(chiave, b.testo);
   }
@@ -249,6 +258,7 @@ export function sostituisci(
   // What the previous screen still had waiting, or kept aside, is dropped with it.
   if (inAttesa?.contenitore === contenitore) inAttesa = undefined;
   riposti.delete(contenitore);
+  testiSchede.delete(contenitore);
   contenitore.removeAttribute('aria-busy');
   contenitore.innerHTML = markup.testo;
   const disegnati = new Map<string, string>();
@@ -272,9 +282,12 @@ export function morfa(contenitore: Element, markup: Markup, { rimanda = false } 
   const attesa = inAttesa?.contenitore === contenitore ? inAttesa : undefined;
   if (attesa) attesa.markup = markup;
   riponiTolti(contenitore, markup);
-  const { testo, rimandati } = conBlocchiUguali(contenitore, markup, inSospesoIn(attesa), rimanda);
+  const scritto = conBlocchiUguali(contenitore, markup, inSospesoIn(attesa), rimanda);
+  const { testo, gusci, riposte } = conSchedeTenute(contenitore, scritto.testo);
   Idiomorph.morph(contenitore, testo, OPZIONI);
+  if (gusci) riempiGusci(contenitore, gusci, riposte);
   rimettiRiposti(contenitore);
+  const { rimandati } = scritto;
   if (rimandati.length === 0) return;
   // Blocks already waiting are placed with these, at the moment already planned.
   if (attesa?.chiavi) for (const k of rimandati) attesa.chiavi.add(k);
