@@ -23,6 +23,8 @@ export const STRATI = [
       'immagine.ts',
       'cripto',
       'azioni.ts',
+      'moduli.ts',
+      'scarica.ts',
       'caricamento.ts',
       'anteprima.ts',
       'impostazioni.ts',

@@ -103,6 +103,15 @@ export function ms(valore: number): string {
   return valore < 10 ? valore.toFixed(2) : valore.toFixed(1);
 }
 
+/** Prints a table: the first column left-aligned, the others right-aligned. */
+export function stampaTabella(titoli: string[], righe: string[][]): void {
+  const larghezze = titoli.map((t, i) => Math.max(t.length, ...righe.map((r) => (r[i] ?? '').length)));
+  const riga = (celle: string[]) =>
+    celle.map((c, i) => (i === 0 ? c.padEnd(larghezze[i] ?? 0) : c.padStart(larghezze[i] ?? 0))).join('  ');
+  console.log(riga(titoli));
+  for (const r of righe) console.log(riga(r));
+}
+
 // As one of the load processes: one share of the clients, its times sent back at the end.
 if (process.argv[2] === FILO && process.send) {
   process.once('message', (opzioni: Opzioni) => {

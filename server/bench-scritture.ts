@@ -14,7 +14,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import pg from 'pg';
-import { carica, ms, type Misura } from './bench-carico';
+import { carica, ms, stampaTabella, type Misura } from './bench-carico';
 import { MACRO_ZONE, SPAZIO_REST, TROTE } from './src/costanti';
 import { provaRiavvii } from './src/prova-riavvio';
 import { adminInProcesso, ambienteDi, nuovaBanca, URL_PG_PROVA, type TipoBanca } from './src/prova-banche';
@@ -93,14 +93,6 @@ async function conServer<T>(
   }
 }
 
-function tabella(titoli: string[], righe: string[][]): void {
-  const larghezze = titoli.map((t, i) => Math.max(t.length, ...righe.map((r) => (r[i] ?? '').length)));
-  const riga = (celle: string[]) =>
-    celle.map((c, i) => (i === 0 ? c.padEnd(larghezze[i] ?? 0) : c.padStart(larghezze[i] ?? 0))).join('  ');
-  console.log(riga(titoli));
-  for (const r of righe) console.log(riga(r));
-}
-
 /** How durable a PostgreSQL's commits are, as its settings say. */
 async function durabilita(url: string): Promise<string> {
   const c = new pg.Client({ connectionString: url });
@@ -156,7 +148,7 @@ async function scritture(opzioni: OpzioniBench, serverPg: string): Promise<void>
       ]);
     }
   }
-  tabella(
+  stampaTabella(
     ['database', 'condivisioni/s', 'p50 ms', 'p99 ms', 'rispetto a SQLite, 1 processo', 'fallite'],
     righe,
   );
@@ -190,7 +182,7 @@ async function scritture(opzioni: OpzioniBench, serverPg: string): Promise<void>
       String(codici.filter((c) => c !== 0).length),
     ]);
   }
-  tabella(
+  stampaTabella(
     ['database', 'condivisioni', 'scritture fallite', 'al secondo', 'p99 ms', 'import', 'import falliti'],
     sottoAdmin,
   );
@@ -208,7 +200,7 @@ export async function benchRiavvii(): Promise<void> {
   const durante = Object.entries(e.durante)
     .map(([s, n]) => `${n} × ${s}`)
     .join(', ');
-  tabella(
+  stampaTabella(
     ['uscite del server', 'condivisioni confermate', 'confermate perse', 'mentre è fermo', 'ritorno al 2xx'],
     [
       [

@@ -13,7 +13,7 @@ import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Opzioni } from 'autocannon';
-import { carica, ms, type Misura } from './bench-carico';
+import { carica, ms, stampaTabella, type Misura } from './bench-carico';
 import { benchRiavvii, benchScritture } from './bench-scritture';
 import { MACRO_ZONE, SPAZIO_REST, TROTE } from './src/costanti';
 import { validaRecord, type RecordFeed } from './src/feed';
@@ -137,15 +137,6 @@ async function main(): Promise<void> {
   if (SOLO_LETTURE) return;
   await benchScritture({ secondi: SECONDI, connessioni: CONNESSIONI });
   await benchRiavvii();
-}
-
-/** Prints a table: the first column left-aligned, the others right-aligned. */
-function stampaTabella(titoli: string[], righe: string[][]): void {
-  const larghezze = titoli.map((t, i) => Math.max(t.length, ...righe.map((r) => (r[i] ?? '').length)));
-  const riga = (celle: string[]) =>
-    celle.map((c, i) => (i === 0 ? c.padEnd(larghezze[i] ?? 0) : c.padStart(larghezze[i] ?? 0))).join('  ');
-  console.log(riga(titoli));
-  for (const r of righe) console.log(riga(r));
 }
 
 // ---- The app server beside a bare node:http server of the same bytes ----

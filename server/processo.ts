@@ -2,6 +2,17 @@
 // load tool or the browser never shares the server's thread. The script prints its address
 // as "… su http://127.0.0.1:PORT/".
 import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
+
+/** A loopback port no one listens on now (asked of the system, then released). */
+export function portaLibera(): Promise<number> {
+  return new Promise((ok, ko) => {
+    const s = createServer().listen(0, '127.0.0.1', () => {
+      const a = s.address();
+      s.close(() => (a && typeof a === 'object' ? ok(a.port) : ko(new Error('nessuna porta'))));
+    });
+  });
+}
 
 export interface ProcessoServer {
   /** Base address, such as "http://127.0.0.1:40123". */

@@ -68,6 +68,7 @@ export function disegnaAnteprima(d: DatiAnteprima, oggi?: string): string | unde
 
     // Today as the app counts days: the phone's local date. Read with the date's own getters,
     // since the first formatter with a time zone costs the browser tens of milliseconds.
+    // The script imports nothing (the page carries it as text), so it has its own two-digit and hash helpers.
     const due = (n: number) => (n < 10 ? '0' : '') + String(n);
     const ora = new Date();
     const giorno = oggi ?? `${ora.getFullYear()}-${due(ora.getMonth() + 1)}-${due(ora.getDate())}`;

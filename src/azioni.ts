@@ -44,6 +44,14 @@ export interface Azione {
   esegui: (t: Tocco) => Esito;
 }
 
+/** The element an event happened on: a tap on text counts as a tap on the element that holds it. */
+export function elementoDi(evento: Event): Element | null {
+  const t = evento.target;
+  if (t instanceof Element) return t;
+  if (t instanceof Node && t.parentElement) return t.parentElement;
+  return null;
+}
+
 /** The element from the tapped one upwards that carries the attribute, with its value. */
 export function attributoVicino(el: Element, nome: string): { el: Element; valore: string } | undefined {
   const trovato = el.closest(`[${nome}]`);

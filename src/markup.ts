@@ -1,11 +1,15 @@
 // Safe markup by construction: the html`` tag escapes every interpolated value unless it is
 // markup made by the same tag, and addresses from data pass a check before they enter an
 // href, src or iframe. The video link of the lake card and of the tips is built here too.
+import { testo } from './contratto';
 
 /** Escapes the markup characters: "&" first, then "<", ">" and the double quote. */
 export function testoSvg(valore: unknown): string {
-  const t = valore === undefined || valore === null ? '' : String(valore);
-  return t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+  return testo(valore)
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;');
 }
 
 /**

@@ -1,6 +1,6 @@
 // Small text helpers shared by several areas: an ASCII slug for file names and identifiers,
 // a 32-bit hash for stable choices and ids, a text taken literally inside a pattern, and
-// numbers written the Italian way.
+// numbers written the Italian way or with two digits, and the parts of a line joined.
 
 /** Lower-case ASCII letters and digits joined by "-", accents dropped, at most `massimo` characters. */
 export function slugAscii(testo: string, massimo: number): string {
@@ -34,4 +34,14 @@ export function letterale(testo: string): string {
  */
 export function decimaleIt(numero: number): string {
   return String(numero).replace('.', ',');
+}
+
+/** A day, month or hour with at least two digits, a zero in front where it has one: 7 → "07", "12" → "12". */
+export function dueCifre(n: number | string): string {
+  return String(n).padStart(2, '0');
+}
+
+/** The texts that are not empty (nor absent), joined by the separator: a line of parts any of which may be missing. */
+export function unisciNonVuoti(valori: readonly (string | undefined)[], sep: string): string {
+  return valori.filter((v): v is string => !!v).join(sep);
 }

@@ -6,6 +6,7 @@
 import sharp from 'sharp';
 import { mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { costruisciElenco, type Attrezzo } from '../src/attrezzi';
+import { testoSvg } from '../src/markup';
 
 const L = 480;
 const H = 360;
@@ -13,10 +14,6 @@ const CARTELLA = 'public/attrezzature';
 
 // ---------------------------------------------------------------------------------------------
 // Small helpers
-
-function esc(t: string): string {
-  return t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
-}
 
 function hash(t: string): number {
   let h = 2166136261;
@@ -103,7 +100,7 @@ function cornice(a: Attrezzo, corpo: string, defs = '', ombra = { rx: 170, cy: 3
   <rect width="${L}" height="${H}" fill="url(#sfondo)"/>
   <ellipse cx="240" cy="${ombra.cy}" rx="${ombra.rx}" ry="16" fill="url(#ombra)"/>
   ${corpo}
-  ${marca ? `<text x="462" y="344" text-anchor="end" font-family="DejaVu Sans, sans-serif" font-size="12" font-weight="700" letter-spacing="2.5" fill="#7b8a90">${esc(marca)}</text>` : ''}
+  ${marca ? `<text x="462" y="344" text-anchor="end" font-family="DejaVu Sans, sans-serif" font-size="12" font-weight="700" letter-spacing="2.5" fill="#7b8a90">${testoSvg(marca)}</text>` : ''}
 </svg>`;
 }
 
@@ -230,7 +227,7 @@ function mulinelloLaterale(a: Attrezzo, corpo: string, versoDestra = false): str
     <line x1="70" y1="0" x2="128" y2="-52" stroke="#2a2f33" stroke-width="9" stroke-linecap="round"/>
     <rect x="116" y="-78" width="26" height="34" rx="12" fill="#1e2327"/>
     <circle cx="66" cy="0" r="11" fill="url(#acciaio)"/></g>
-    <text x="${versoDestra ? -28 : 28}" y="28" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-size="13" font-weight="700" fill="#ffffff" opacity="0.85">${esc(a.marca.toUpperCase())}</text>`;
+    <text x="${versoDestra ? -28 : 28}" y="28" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-size="13" font-weight="700" fill="#ffffff" opacity="0.85">${testoSvg(a.marca.toUpperCase())}</text>`;
 }
 
 function mulinelloMosca(corpo: string): string {
@@ -270,7 +267,7 @@ function disegnoGalleggiante(a: Attrezzo): string {
       <ellipse cx="212" cy="148" rx="22" ry="12" fill="#ffffff" opacity="0.8"/>
       <circle cx="240" cy="98" r="10" fill="#2a2f33"/><circle cx="240" cy="262" r="10" fill="#2a2f33"/>
       <path d="M222 180 Q240 200 258 180" stroke="#8fb9c6" stroke-width="2" fill="none"/>
-      <text x="240" y="226" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-size="16" font-weight="700" fill="#375b66">${esc(testo)}</text>`,
+      <text x="240" y="226" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-size="16" font-weight="700" fill="#375b66">${testoSvg(testo)}</text>`,
     );
   } else if (nomeHa(a, 'penna', 'slim', 'long', 'siluretto', 'pavone')) {
     forma = 'M240 96 C258 140 258 226 240 268 C222 226 222 140 240 96 Z';
@@ -305,7 +302,7 @@ function disegnoGalleggiante(a: Attrezzo): string {
     <path d="${forma}" fill="url(#luce)"/>
     <rect x="238.5" y="250" width="3.5" height="58" rx="1.5" fill="#2a2f33"/>
     <circle cx="240" cy="310" r="4.5" fill="none" stroke="#2a2f33" stroke-width="2"/>
-    ${testo ? `<text x="${nomeHa(a, 'penna', 'slim', 'long', 'siluretto', 'pavone', 'antenna', 'piuma', 'zeppa') ? 300 : 240}" y="${yTesto}" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-size="15" font-weight="700" fill="${trasparente ? '#375b66' : nomeHa(a, 'penna', 'slim', 'long', 'siluretto', 'pavone', 'antenna', 'piuma', 'zeppa') ? '#46545a' : '#ffffff'}">${esc(testo)}</text>` : ''}`;
+    ${testo ? `<text x="${nomeHa(a, 'penna', 'slim', 'long', 'siluretto', 'pavone', 'antenna', 'piuma', 'zeppa') ? 300 : 240}" y="${yTesto}" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-size="15" font-weight="700" fill="${trasparente ? '#375b66' : nomeHa(a, 'penna', 'slim', 'long', 'siluretto', 'pavone', 'antenna', 'piuma', 'zeppa') ? '#46545a' : '#ffffff'}">${testoSvg(testo)}</text>` : ''}`;
   return cornice(a, corpoSvg, defs, { rx: 70, cy: 326 });
 }
 
@@ -352,7 +349,7 @@ function disegnoBombarda(a: Attrezzo): string {
   }
   const corpo = `<g transform="translate(240 178) rotate(-8)">${corpoBombarda(a, colore, trasparente, nomeHa(a, 'long', 'slim') ? 1.08 : 1)}</g>`;
   const etichetta = testo
-    ? `<rect x="318" y="232" width="86" height="34" rx="17" fill="#0e4d64"/><text x="361" y="255" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-size="17" font-weight="700" fill="#fff">${esc(testo)}</text>`
+    ? `<rect x="318" y="232" width="86" height="34" rx="17" fill="#0e4d64"/><text x="361" y="255" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-size="17" font-weight="700" fill="#fff">${testoSvg(testo)}</text>`
     : '';
   return cornice(a, corpo + etichetta, defs);
 }
@@ -362,7 +359,7 @@ function disegnoPiombino(a: Attrezzo): string {
   <radialGradient id="sferaNera" cx="0.35" cy="0.35"><stop offset="0" stop-color="#8a9399"/><stop offset="1" stop-color="#1e2327"/></radialGradient>`;
   const testo = misura(a);
   const etichetta = testo
-    ? `<rect x="326" y="250" width="82" height="32" rx="16" fill="#0e4d64"/><text x="367" y="272" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-size="16" font-weight="700" fill="#fff">${esc(testo)}</text>`
+    ? `<rect x="326" y="250" width="82" height="32" rx="16" fill="#0e4d64"/><text x="367" y="272" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-size="16" font-weight="700" fill="#fff">${testoSvg(testo)}</text>`
     : '';
   const r = casuale(hash(a.id));
   if (nomeHa(a, 'pallini')) {
@@ -453,10 +450,10 @@ function disegnoFilo(a: Attrezzo): string {
     <circle cx="240" cy="176" r="112" fill="${filo}"/>${spire}
     <circle cx="240" cy="176" r="80" fill="#ffffff"/>
     <circle cx="240" cy="176" r="80" fill="none" stroke="${bordo}" stroke-width="3"/>
-    <text x="240" y="140" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-size="12" font-weight="700" letter-spacing="2" fill="${bordo}">${esc(a.marca.toUpperCase())}</text>
+    <text x="240" y="140" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-size="12" font-weight="700" letter-spacing="2" fill="${bordo}">${testoSvg(a.marca.toUpperCase())}</text>
     <text x="240" y="160" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-size="10.5" letter-spacing="1.5" fill="#46545a">${tipo}</text>
-    <text x="240" y="196" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-size="30" font-weight="700" fill="#1b2428">${esc(diametro ? `Ø ${diametro}` : '')}</text>
-    <text x="240" y="220" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-size="13" fill="#46545a">${esc(metri ? `${metri} m` : '')}</text>
+    <text x="240" y="196" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-size="30" font-weight="700" fill="#1b2428">${testoSvg(diametro ? `Ø ${diametro}` : '')}</text>
+    <text x="240" y="220" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-size="13" fill="#46545a">${testoSvg(metri ? `${metri} m` : '')}</text>
     <circle cx="240" cy="236" r="9" fill="${bordo}"/><circle cx="240" cy="236" r="4" fill="#fff"/>`,
     '',
     { rx: 140, cy: 318 },
@@ -498,13 +495,13 @@ function disegnoAmo(a: Attrezzo): string {
     a,
     `${defs ? '' : ''}<rect x="110" y="34" width="260" height="290" rx="18" fill="#ffffff" stroke="#d9dee1" stroke-width="2"/>
     <rect x="110" y="34" width="260" height="50" rx="18" fill="${c}"/><rect x="110" y="64" width="260" height="20" fill="${c}"/>
-    <text x="240" y="66" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-size="17" font-weight="700" letter-spacing="2" fill="#fff">${esc(a.marca.toUpperCase())}</text>
+    <text x="240" y="66" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-size="17" font-weight="700" letter-spacing="2" fill="#fff">${testoSvg(a.marca.toUpperCase())}</text>
     <rect x="134" y="96" width="212" height="174" rx="12" fill="#e7f1f4"/>
     ${legato}${testa}
     <path d="${amoPath(292, 104, 1.12, senza)}" fill="none" stroke="url(#filoamo)" stroke-width="7" stroke-linecap="round"/>
     <circle cx="222.5" cy="191" r="0" fill="none"/>
-    <text x="240" y="294" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-size="${a.nome.length > 20 ? 12 : 14}" fill="#46545a">${esc(a.nome)}</text>
-    <text x="240" y="313" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-size="${misure.length > 18 ? 12 : 14}" font-weight="700" fill="#1b2428">${esc(misure)}</text>
+    <text x="240" y="294" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-size="${a.nome.length > 20 ? 12 : 14}" fill="#46545a">${testoSvg(a.nome)}</text>
+    <text x="240" y="313" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-size="${misure.length > 18 ? 12 : 14}" font-weight="700" fill="#1b2428">${testoSvg(misure)}</text>
     ${senza ? `<text x="172" y="120" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-size="11" font-weight="700" fill="${c}">SENZA</text><text x="172" y="134" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-size="11" font-weight="700" fill="${c}">ARDIGLIONE</text>` : ''}`,
     defs,
     { rx: 150, cy: 330 },
@@ -588,7 +585,7 @@ function barattolo(
     <path d="M-50 -30 C-20 -44 10 -20 40 -34" stroke="#ffffff" stroke-opacity="0.45" stroke-width="6" fill="none" stroke-linecap="round"/>
     <rect x="-92" y="-100" width="184" height="40" rx="10" fill="#1b2428"/><rect x="-92" y="-72" width="184" height="8" fill="#000" opacity="0.2"/>
     <rect x="-86" y="10" width="172" height="44" fill="#ffffff" opacity="0.92"/>
-    <text x="0" y="39" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-size="17" font-weight="700" fill="#1b2428">${esc(etichetta)}</text>
+    <text x="0" y="39" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-size="17" font-weight="700" fill="#1b2428">${testoSvg(etichetta)}</text>
   </g>`;
 }
 

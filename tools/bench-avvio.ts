@@ -12,8 +12,7 @@
 // BENCH_BASE=<revision> that revision is built and served too, and its figures are printed in a
 // column before. Each figure is the median / 90th percentile [min–max] of the runs.
 // Run with `npm run bench:start` (it builds first).
-import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
@@ -21,6 +20,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { CHROMIUM, OPZIONI_CHROMIUM, TELEFONO } from '../e2e/telefono';
 import { avviaProcessoServer } from '../server/processo';
+import { costruisci } from './costruzione';
 import { rimuovi } from '../server/src/prova-server';
 
 const GIRI = Number(process.env.BENCH_GIRI || 5);
@@ -178,27 +178,6 @@ async function domFinaleHome(browser: Browser, url: string): Promise<string> {
   }
 }
 
-/** Builds a revision in a temporary worktree; its build folder and how to remove both. */
-function costruisciRevisione(revisione: string): { dist: string; pulisci: () => void } {
-  const cartella = mkdtempSync(join(tmpdir(), 'zefiretto-avvio-base-'));
-  const albero = join(cartella, 'albero');
-  const radice = resolve(import.meta.dirname, '..');
-  execFileSync('git', ['worktree', 'add', '--detach', albero, revisione], { cwd: radice, stdio: 'ignore' });
-  symlinkSync(join(radice, 'node_modules'), join(albero, 'node_modules'));
-  const dist = join(cartella, 'dist');
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', dist], {
-    cwd: albero,
-    stdio: 'inherit',
-  });
-  return {
-    dist,
-    pulisci: () => {
-      execFileSync('git', ['worktree', 'remove', '--force', albero], { cwd: radice, stdio: 'ignore' });
-      rimuovi(cartella);
-    },
-  };
-}
-
 /** One revision's figures over the runs. */
 interface Figure {
   lh: Record<'lcp' | 'cls' | 'tbt' | 'fcp' | 'punteggio', number[]>;
@@ -223,7 +202,7 @@ async function main(): Promise<void> {
   const base = process.env.BENCH_BASE;
   const daChiudere: Array<() => Promise<void> | void> = [];
   try {
-    const buildBase = base ? costruisciRevisione(base) : undefined;
+    const buildBase = base ? costruisci(base, 'zefiretto-avvio-base-') : undefined;
     if (buildBase) daChiudere.push(buildBase.pulisci);
     // A copy of each build with the blank page beside the app, so both come from the same server.
     const copia = (origine: string) => {

@@ -12,13 +12,12 @@
 // app's stylesheet that swaps in the screen's final DOM, already parsed (the least a screen can
 // cost as it is), and, for the search and filters, a page holding the whole calendar that shows
 // the same cards by toggling their `hidden` (the cheapest update).
-import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { resolve } from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { CHROMIUM, OPZIONI_CHROMIUM, TELEFONO } from '../e2e/telefono';
+import { portaLibera } from '../server/processo';
+import { costruisci } from './costruzione';
 
 const RIPETIZIONI = Number(process.env.BENCH_RIPETIZIONI || 7);
 const RALLENTAMENTO = 4;
@@ -35,43 +34,6 @@ interface Misura {
   bianca: number[];
   /** Said after the budget (which region was the worst). */
   nota?: string;
-}
-
-function portaLibera(): Promise<number> {
-  return new Promise((ok, ko) => {
-    const s = createServer();
-    s.listen(0, '127.0.0.1', () => {
-      const a = s.address();
-      s.close(() => (typeof a === 'object' && a ? ok(a.port) : ko(new Error('nessuna porta'))));
-    });
-  });
-}
-
-/** Builds the working tree, or a revision in a temporary worktree, into a temporary folder. */
-function costruisci(revisione?: string): { dist: string; pulisci: () => void } {
-  const cartella = mkdtempSync(join(tmpdir(), 'bench-ui-'));
-  const dist = join(cartella, 'dist');
-  let sorgente = radice;
-  if (revisione) {
-    sorgente = join(cartella, 'albero');
-    execFileSync('git', ['worktree', 'add', '--detach', sorgente, revisione], {
-      cwd: radice,
-      stdio: 'ignore',
-    });
-    symlinkSync(join(radice, 'node_modules'), join(sorgente, 'node_modules'));
-  }
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', dist], {
-    cwd: sorgente,
-    stdio: 'inherit',
-  });
-  return {
-    dist,
-    pulisci: () => {
-      if (revisione)
-        execFileSync('git', ['worktree', 'remove', '--force', sorgente], { cwd: radice, stdio: 'ignore' });
-      rmSync(cartella, { recursive: true, force: true });
-    },
-  };
 }
 
 async function servi(dist: string): Promise<{ url: string; ferma: () => void }> {
@@ -765,9 +727,9 @@ const giriPrima: Esito[] = [];
 // What is built and started is undone however the run ends.
 const daChiudere: Array<() => void> = [];
 try {
-  const build = costruisci();
+  const build = costruisci(undefined, 'bench-ui-');
   daChiudere.push(build.pulisci);
-  const buildBase = base ? costruisci(base) : undefined;
+  const buildBase = base ? costruisci(base, 'bench-ui-') : undefined;
   if (buildBase) daChiudere.push(buildBase.pulisci);
   const server = await servi(build.dist);
   daChiudere.push(server.ferma);

@@ -6,6 +6,7 @@
 import sharp from 'sharp';
 import { mkdirSync, statSync } from 'node:fs';
 import { CONSIGLI } from '../src/data/consigli';
+import { testoSvg } from '../src/markup';
 
 const L = 480;
 const H = 320;
@@ -27,7 +28,7 @@ function testo(
   return r
     .map(
       (t, i) =>
-        `<text x="${x}" y="${y + i * (size + 3)}" font-family="${FONT}" font-size="${size}" font-weight="${o.peso ?? 400}" text-anchor="${o.anchor ?? 'start'}" fill="${o.colore ?? '#1b2428'}">${t.replace(/&/g, '&amp;').replace(/</g, '&lt;')}</text>`,
+        `<text x="${x}" y="${y + i * (size + 3)}" font-family="${FONT}" font-size="${size}" font-weight="${o.peso ?? 400}" text-anchor="${o.anchor ?? 'start'}" fill="${o.colore ?? '#1b2428'}">${testoSvg(t)}</text>`,
     )
     .join('');
 }

@@ -230,7 +230,8 @@ function annidato(r: Anello, tutti: Anello[]): boolean {
   );
 }
 
-function baricentro(r: Anello): Punto {
+/** The centroid of a ring's area (not of its vertices). */
+export function baricentro(r: Anello): Punto {
   let sx = 0;
   let sy = 0;
   let s = 0;

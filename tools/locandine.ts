@@ -7,6 +7,8 @@ import sharp from 'sharp';
 import { mkdirSync } from 'node:fs';
 import { EXTRA_GARE } from '../src/data/extra-gare';
 import type { Gara } from '../src/data/tipi';
+import { testoSvg } from '../src/markup';
+import { dataIt } from '../src/competitions';
 
 const L = 800;
 const H = 1131;
@@ -21,11 +23,6 @@ const ENTI: Record<string, { colore: string; testo: string; nome: string }> = {
 };
 
 const GIORNI = ['domenica', 'lunedì', 'martedì', 'mercoledì', 'giovedì', 'venerdì', 'sabato'];
-
-const xml = (s: string) =>
-  s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
-
-const dataIt = (iso: string) => (/^\d{4}-\d{2}-\d{2}$/.test(iso) ? iso.split('-').reverse().join('/') : iso);
 
 const giorno = (iso: string) => GIORNI[new Date(`${iso}T12:00:00Z`).getUTCDay()] ?? '';
 
@@ -152,8 +149,8 @@ function intestazione(g: Gara, ente: (typeof ENTI)[string]): string {
   return `
   <rect x="0" y="0" width="${L}" height="120" fill="${ente.colore}"/>
   <rect x="0" y="120" width="${L}" height="8" fill="#0a2530" opacity="0.85"/>
-  <text x="48" y="76" font-family="${FONT}" font-size="44" font-weight="700" letter-spacing="4" fill="${ente.testo}">${xml(ente.nome)}</text>
-  <text x="${L - 48}" y="74" text-anchor="end" font-family="${FONT}" font-size="24" fill="${ente.testo}" opacity="0.9">${xml(livello)}</text>`;
+  <text x="48" y="76" font-family="${FONT}" font-size="44" font-weight="700" letter-spacing="4" fill="${ente.testo}">${testoSvg(ente.nome)}</text>
+  <text x="${L - 48}" y="74" text-anchor="end" font-family="${FONT}" font-size="24" fill="${ente.testo}" opacity="0.9">${testoSvg(livello)}</text>`;
 }
 
 function date(g: Gara): { grande: string; piccola: string } {
@@ -180,16 +177,16 @@ function locandina(g: Gara, nome: string): string {
   ${titolo
     .map(
       (riga, i) =>
-        `<text x="${L / 2}" y="${yTitolo - 24 + i * 62}" text-anchor="middle" font-family="${FONT}" font-size="50" font-weight="700" fill="#0c3b4f">${xml(riga)}</text>`,
+        `<text x="${L / 2}" y="${yTitolo - 24 + i * 62}" text-anchor="middle" font-family="${FONT}" font-size="50" font-weight="700" fill="#0c3b4f">${testoSvg(riga)}</text>`,
     )
     .join('')}
   <g transform="translate(0 ${yTitolo + titolo.length * 62 + 10})">
     <rect x="${L / 2 - 250}" y="0" width="500" height="104" rx="52" fill="${ente.colore}"/>
-    <text x="${L / 2}" y="56" text-anchor="middle" font-family="${FONT}" font-size="${d.grande.length > 12 ? 36 : 46}" font-weight="700" fill="${ente.testo}">${xml(d.grande)}</text>
-    <text x="${L / 2}" y="88" text-anchor="middle" font-family="${FONT}" font-size="22" fill="${ente.testo}" opacity="0.9">${xml(d.piccola)}</text>
-    <text x="${L / 2}" y="162" text-anchor="middle" font-family="${FONT}" font-size="36" font-weight="700" fill="#1d2a2f">${xml(sede)}</text>
-    <text x="${L / 2}" y="202" text-anchor="middle" font-family="${FONT}" font-size="28" fill="#3e4f55">${xml(luogo)}</text>
-    ${g.orario ? `<text x="${L / 2}" y="246" text-anchor="middle" font-family="${FONT}" font-size="22" fill="#3e4f55">${xml(g.orario)}</text>` : ''}
+    <text x="${L / 2}" y="56" text-anchor="middle" font-family="${FONT}" font-size="${d.grande.length > 12 ? 36 : 46}" font-weight="700" fill="${ente.testo}">${testoSvg(d.grande)}</text>
+    <text x="${L / 2}" y="88" text-anchor="middle" font-family="${FONT}" font-size="22" fill="${ente.testo}" opacity="0.9">${testoSvg(d.piccola)}</text>
+    <text x="${L / 2}" y="162" text-anchor="middle" font-family="${FONT}" font-size="36" font-weight="700" fill="#1d2a2f">${testoSvg(sede)}</text>
+    <text x="${L / 2}" y="202" text-anchor="middle" font-family="${FONT}" font-size="28" fill="#3e4f55">${testoSvg(luogo)}</text>
+    ${g.orario ? `<text x="${L / 2}" y="246" text-anchor="middle" font-family="${FONT}" font-size="22" fill="#3e4f55">${testoSvg(g.orario)}</text>` : ''}
   </g>
   <rect x="0" y="${H - 44}" width="${L}" height="44" fill="#0a2530"/>
   <text x="${L / 2}" y="${H - 15}" text-anchor="middle" font-family="${FONT}" font-size="18" fill="#e8efe9">Trota lago · regolamento e iscrizioni presso l’organizzatore</text>
@@ -216,11 +213,11 @@ function programma(g: Gara, nome: string): string {
       const testo = aCapo(valore, 44);
       if (y + 40 + testo.length * 34 > H - 70) return '';
       const blocco =
-        `<text x="64" y="${y}" font-family="${FONT}" font-size="22" font-weight="700" fill="${ente.colore === '#E6B800' ? '#6b5600' : ente.colore}" letter-spacing="2">${xml(etichetta.toUpperCase())}</text>` +
+        `<text x="64" y="${y}" font-family="${FONT}" font-size="22" font-weight="700" fill="${ente.colore === '#E6B800' ? '#6b5600' : ente.colore}" letter-spacing="2">${testoSvg(etichetta.toUpperCase())}</text>` +
         testo
           .map(
             (t, i) =>
-              `<text x="64" y="${y + 36 + i * 34}" font-family="${FONT}" font-size="28" fill="#1d2a2f">${xml(t)}</text>`,
+              `<text x="64" y="${y + 36 + i * 34}" font-family="${FONT}" font-size="28" fill="#1d2a2f">${testoSvg(t)}</text>`,
           )
           .join('');
       y += 58 + testo.length * 34;

@@ -1,7 +1,7 @@
 // Records of the archive and news feeds: validation of imported files, the keys that keep a
 // feed free of duplicates (competitions use the shared keys of src/contratto), and the
 // archive record made from an approved owner announcement.
-import { MAX_TESTO_CAMPO } from '../../src/contratto';
+import { MAX_TESTO_CAMPO, soloTesto } from '../../src/contratto';
 import { erroreTesto } from './campi';
 import { ENTI } from './costanti';
 import { dataIsoEsistente } from './tempo';
@@ -161,22 +161,12 @@ export function validaRecord(grezzo: unknown, genere: 'gare' | 'novita'): EsitoR
   return { ok: true, record, ignorati: Object.keys(sorgente).filter((k) => !noti.has(k)) };
 }
 
-function testo(r: RecordFeed, campo: string): string {
-  const v = r[campo];
-  return typeof v === 'string' ? v : '';
-}
-
 /** Key of a news item: its id, else its address and date. */
 export function chiaveNovita(r: RecordFeed): string {
-  const id = testo(r, 'id');
+  const id = soloTesto(r.id);
   if (id) return `id|${id}`;
-  const indirizzo = testo(r, 'url') || testo(r, 'fonte') || testo(r, 'link') || testo(r, 'pagina');
-  return `url|${indirizzo}|${testo(r, 'data') || testo(r, 'creato_il')}`;
-}
-
-/** Key of an announcement: the same event announced twice is kept once while it waits. */
-export function chiaveAnnuncio(a: Annuncio): string {
-  return [a.data, a.sede.toLowerCase(), a.categoria.toLowerCase(), a.ente].join('|');
+  const indirizzo = soloTesto(r.url) || soloTesto(r.fonte) || soloTesto(r.link) || soloTesto(r.pagina);
+  return `url|${indirizzo}|${soloTesto(r.data) || soloTesto(r.creato_il)}`;
 }
 
 const LIVELLO_ENTE: Record<string, string> = {

@@ -4,10 +4,10 @@
 // database's default durability; as root it runs as the "postgres" user, like scripts/lib.sh.
 import { execFile, execFileSync } from 'node:child_process';
 import { chownSync, existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
+import { portaLibera } from '../processo';
 
 export interface PostgresProprio {
   /** postgres://postgres@127.0.0.1:PORT/postgres */
@@ -28,15 +28,6 @@ export function binPostgres(): string | null {
     .filter((v) => existsSync(join(base, v, 'bin', 'pg_ctl')))
     .sort((a, b) => Number(b) - Number(a));
   return versioni[0] ? join(base, versioni[0], 'bin') : null;
-}
-
-function portaLibera(): Promise<number> {
-  return new Promise((ok, ko) => {
-    const s = createServer().listen(0, '127.0.0.1', () => {
-      const a = s.address();
-      s.close(() => (a && typeof a === 'object' ? ok(a.port) : ko(new Error('nessuna porta'))));
-    });
-  });
 }
 
 export async function avviaPostgresProprio(): Promise<PostgresProprio> {

@@ -4,11 +4,11 @@
 // too, so that several processes on one PostgreSQL count every client once.
 import { createHash, timingSafeEqual } from 'node:crypto';
 import { join } from 'node:path';
-import { chiaveFeed, chiaveGara } from '../../src/contratto';
+import { chiaveAnnuncio, chiaveFeed, chiaveGara } from '../../src/contratto';
 import { annullando, Annulla, type Banca, type Esecutore, type Transazione } from './banca';
 import { apriBancaPostgres } from './banca-postgres';
 import { apriBancaSqlite } from './banca-sqlite';
-import { chiaveAnnuncio, chiaveNovita, recordDaAnnuncio, type Annuncio, type RecordFeed } from './feed';
+import { chiaveNovita, recordDaAnnuncio, type Annuncio, type RecordFeed } from './feed';
 import { SCHEMA_ZEFIRETTO } from './schema';
 
 /** One leaderboard entry as the GET answers it. */

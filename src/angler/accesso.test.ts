@@ -26,7 +26,8 @@ const { clickPescatore } = await import('./tocchi');
 const { diario, azzeraDiario } = await import('./stato-diario');
 const { attivo, leggi, salva, CHIAVE_UTENTE, CHIAVE_UTENTI } = await import('./utente');
 const { impronta } = await import('../cripto');
-const { chiaveSegno, CHIAVE_GARA_IN_ATTESA } = await import('./gare-segnate');
+const { CHIAVE_GARA_IN_ATTESA } = await import('./gare-segnate');
+const { chiaveSegno } = await import('../contratto');
 
 let locale: ReturnType<typeof depositoInMemoria>;
 let sessione: ReturnType<typeof depositoInMemoria>;

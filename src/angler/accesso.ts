@@ -4,7 +4,8 @@ import { html, type Markup } from '../markup';
 import { vista } from '../stato';
 import { segnaGaraInAttesa } from './gare-segnate';
 import { impronta } from '../cripto';
-import { campo, MEMORIA_PIENA } from './modulo';
+import { campo, emailDi, moduliIngresso } from '../moduli';
+import { MEMORIA_PIENA } from './modulo';
 import { diario } from './stato-diario';
 import type { Pescatore } from './tipi';
 import {
@@ -24,8 +25,6 @@ export const EMAIL_GIA_USATA = 'Questa email è già registrata su questo telefo
 export const CREDENZIALI_ERRATE = 'Email o password non coincidono.';
 export const IMPOSTAZIONI_SENZA_ACCOUNT = 'Entra con l’account di questo telefono per salvare i dati.';
 export const IMPOSTAZIONI_SALVATE = 'Dati salvati su questo telefono.';
-
-const emailDi = (form: HTMLFormElement) => campo(form, 'email').trim().toLowerCase();
 
 /** "reg-utente": a new account, unless the email is already on the phone. */
 export async function registra(form: HTMLFormElement): Promise<boolean> {
@@ -144,37 +143,25 @@ export function vistaIngresso(errore: string, garaInAttesa = false): Markup {
     </p>
     ${garaInAttesa && html`<p class="messaggio gara-in-attesa" role="status">${SEGNA_DOPO_INGRESSO}</p>`}
     ${errore && html`<p class="messaggio" role="alert">${errore}</p>`}
-    <section class="card diario-card">
-      <h3>Entra</h3>
-      <form id="login-utente">
-        <label for="login-email">Email</label>
-        <input id="login-email" name="email" type="email" required />
-        <label for="login-password">Password</label>
-        <input id="login-password" name="password" type="password" required minlength="8" />
-        <button type="submit" class="primary diario-invio">Entra</button>
-      </form>
-    </section>
-    <section class="card diario-card">
-      <h3>Registrati</h3>
-      <form id="reg-utente">
-        <label for="reg-nome">Nome</label>
-        <input id="reg-nome" name="nome" type="text" required autocomplete="given-name" />
-        <label for="reg-cognome">Cognome</label>
-        <input id="reg-cognome" name="cognome" type="text" required autocomplete="family-name" />
-        <label for="reg-email">Email</label>
-        <input id="reg-email" name="email" type="email" required autocomplete="email" />
-        <label for="reg-password">Password</label>
-        <input
-          id="reg-password"
-          name="password"
-          type="password"
-          required
-          minlength="8"
-          autocomplete="new-password"
-        />
-        <button type="submit" class="primary diario-invio">Crea l’account</button>
-      </form>
-    </section>
+    ${moduliIngresso(
+      'diario',
+      {
+        id: 'login-utente',
+        campi: [
+          { id: 'login-email', nome: 'email', etichetta: 'Email' },
+          { id: 'login-password', nome: 'password', etichetta: 'Password' },
+        ],
+      },
+      {
+        id: 'reg-utente',
+        campi: [
+          { id: 'reg-nome', nome: 'nome', etichetta: 'Nome', completa: 'given-name' },
+          { id: 'reg-cognome', nome: 'cognome', etichetta: 'Cognome', completa: 'family-name' },
+          { id: 'reg-email', nome: 'email', etichetta: 'Email', completa: 'email' },
+          { id: 'reg-password', nome: 'password', etichetta: 'Password', completa: 'new-password' },
+        ],
+      },
+    )}
   </section>`;
 }
 

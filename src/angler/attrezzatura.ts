@@ -2,7 +2,8 @@
 // them, and the diary-home card that adds them.
 import { ATTREZZI } from '../attrezzi';
 import { html, type Markup } from '../markup';
-import { campo, MEMORIA_PIENA, notaModulo, svuotaModulo } from './modulo';
+import { campo } from '../moduli';
+import { MEMORIA_PIENA, notaModulo, svuotaModulo } from './modulo';
 import { CATEGORIE } from './specie';
 import type { AttrezzoProprio, Pescatore } from './tipi';
 import { aggiorna, attivo, elencoDi, elencoScrivibile, nuovoId, testoDi } from './utente';

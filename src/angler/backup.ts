@@ -3,6 +3,7 @@
 // such a file and merges it into the signed-in account by record id, photos first.
 import { oggiIso } from '../competitions';
 import { html, type Markup } from '../markup';
+import { scaricaFile } from '../scarica';
 import { adesso, ganci, vista } from '../stato';
 import { accediFoto } from './archivio-foto';
 import { pesciDi } from './classifica';
@@ -20,6 +21,7 @@ import type {
 import { aggiorna, attivo, elencoDi, nominativoPescatore, pescatoreDaId, testoDi } from './utente';
 import { oggetto } from '../deposito';
 import { slugAscii } from '../testo';
+import { stessaGaraEsatta } from '../contratto';
 
 /** The marker that tells a diary file of this app from any other JSON file. */
 export const APP_DIARIO = 'Vedav Ozadevezo';
@@ -157,10 +159,6 @@ export function leggiFileDiario(
 }
 
 const minuscolo = (s: unknown) => testoDi(s).trim().toLocaleLowerCase('it');
-const stessaGara = (a: GaraSegnata, b: GaraSegnata) =>
-  testoDi(a.data) === testoDi(b.data) &&
-  testoDi(a.sede) === testoDi(b.sede) &&
-  testoDi(a.categoria) === testoDi(b.categoria);
 
 /** Appends the incoming records whose id (or, with `gemello`, whose content) the list lacks. */
 function unisciLista<T extends { id: string }>(
@@ -233,7 +231,7 @@ export function unisciDiario(
     aggiunti[lista] = n;
   };
   unisci('destinazioni');
-  unisci('gare', stessaGara);
+  unisci('gare', stessaGaraEsatta);
   unisci('categorie', (a, b) => minuscolo(a.nome) === minuscolo(b.nome));
   unisci('attrezzi');
   return { voce, aggiunti, catture };
@@ -389,18 +387,7 @@ export function azzeraEsitoBackup(): void {
 /** Where the file goes: a download of the web view; tests replace it. */
 export const uscitaDiario = {
   scarica(nome: string, testo: string): void {
-    const url = URL.createObjectURL(new Blob([testo], { type: 'application/json' }));
-    const a = document.createElement('a');
-    a.href = url;
-    a.download = nome;
-    a.rel = 'noopener';
-    a.hidden = true;
-    // Outside the main area, so that the shell's tap routing never sees this click.
-    document.body.append(a);
-    a.click();
-    a.remove();
-    // Released a moment later: some web views read the address after the click returns.
-    setTimeout(() => URL.revokeObjectURL(url), 10_000);
+    scaricaFile(nome, testo, 'application/json');
   },
 };
 

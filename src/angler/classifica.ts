@@ -3,7 +3,8 @@
 import { html, type Markup } from '../markup';
 import { ganci, vista } from '../stato';
 import { dataVisuale } from './date';
-import { campo, MEMORIA_PIENA } from './modulo';
+import { campo } from '../moduli';
+import { MEMORIA_PIENA } from './modulo';
 import { ErroreClassifica, richiestaTrota } from './rete';
 import { MACRO_ZONE, trotaNota, zonaNota } from './specie';
 import { diario, type StatoDiario, type VoceClassifica } from './stato-diario';

@@ -1,18 +1,18 @@
 // The diary screen: the signed-out view, the leaderboard, a session card or the diary home
 // with its figures, sessions, destinations, marked competitions and own equipment.
-import { oggiIso } from '../competitions';
+import { oggiIso, piuRecentiPrima } from '../competitions';
 import { html, type Markup } from '../markup';
 import type { Applicazione } from '../applicazione';
 import { vistaIngresso } from './accesso';
 import { attrezziBase, cardAttrezzatura, salvaOAvvisa } from './attrezzatura';
 import { cardBackup, statoBackup, type StatoBackup } from './backup';
 import { classificaHtml, pesciDi } from './classifica';
-import { dataIsoDaVisuale, dataVisuale } from './date';
-import { campo, erroreCampo } from './modulo';
+import { dataVisuale } from './date';
+import { campo } from '../moduli';
 import { leggiSessione } from './memoria';
 import { CHIAVE_GARA_IN_ATTESA } from './gare-segnate';
 import { cardPrimati, primatiDiario } from './primati';
-import { campoData, DATA_NON_VALIDA, schedaSessione, type DatiSessione } from './sessione';
+import { campoData, dataDelModulo, schedaSessione, type DatiSessione } from './sessione';
 import { diario, type StatoDiario } from './stato-diario';
 import type { Pescatore, Sessione } from './tipi';
 import {
@@ -28,14 +28,7 @@ import {
 
 /** Sessions latest first; undated ones last; equal dates keep their stored order. */
 export function sessioniOrdinate(sessioni: readonly Sessione[]): Sessione[] {
-  return [...sessioni].sort((a, b) => {
-    const da = testoDi(a.data);
-    const db = testoDi(b.data);
-    if (da === db) return 0;
-    if (!da) return 1;
-    if (!db) return -1;
-    return da < db ? 1 : -1;
-  });
+  return [...sessioni].sort((a, b) => piuRecentiPrima(testoDi(a.data), testoDi(b.data)));
 }
 
 /** Recorded catches when there are any, else the annotated count (not a number or negative: 0). */
@@ -188,11 +181,8 @@ export function vistaPescatore(dati: DatiPescatore): Markup {
 
 /** "dest-utente": adds a planned destination; an invalid date stays on screen with its error. */
 export function aggiungiDestinazione(form: HTMLFormElement): boolean {
-  const data = dataIsoDaVisuale(campo(form, 'data'));
-  if (data === null) {
-    erroreCampo(form, 'data', DATA_NON_VALIDA);
-    return false;
-  }
+  const data = dataDelModulo(form);
+  if (data === null) return false;
   const p = attivo();
   if (!p) return false;
   elencoScrivibile(p, 'destinazioni').push({

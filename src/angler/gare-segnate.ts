@@ -1,18 +1,13 @@
 // Competitions of the calendar marked in the diary, and the pending competition tapped while
 // nobody was signed in (per-launch storage, forgotten when the app is closed).
 import { gareMappa } from '../competitions';
+import { stessaGaraEsatta } from '../contratto';
 import type { Gara, GaraElenco } from '../data/tipi';
 import { leggiSessione, rimuoviSessione, scriviSessione } from './memoria';
-import type { GaraSegnata } from './tipi';
 import { CHIAVI_DEPOSITO } from '../deposito';
 import { aggiornaSe, attivo, elencoDi, elencoScrivibile, nuovoId, testoDi } from './utente';
 
 export const CHIAVE_GARA_IN_ATTESA = CHIAVI_DEPOSITO.garaInAttesa.chiave;
-
-/** The marking key: date, venue and category joined by "|", percent-encoded. */
-export function chiaveSegno(gara: Gara): string {
-  return encodeURIComponent(`${testoDi(gara.data)}|${testoDi(gara.sede)}|${testoDi(gara.categoria)}`);
-}
 
 /** The competition of the unified list that a marking key names, or nothing. */
 export function garaDaChiave(chiave: string): GaraElenco | undefined {
@@ -26,24 +21,14 @@ export function garaDaChiave(chiave: string): GaraElenco | undefined {
   if (parti.length < 3) return undefined;
   const [data, sede] = parti;
   const categoria = parti.slice(2).join('|');
-  return gareMappa().find(
-    (g) => testoDi(g.data) === data && testoDi(g.sede) === sede && testoDi(g.categoria) === categoria,
-  );
-}
-
-function stessaGara(a: Gara | GaraSegnata, b: Gara | GaraSegnata): boolean {
-  return (
-    testoDi(a.data) === testoDi(b.data) &&
-    testoDi(a.sede) === testoDi(b.sede) &&
-    testoDi(a.categoria) === testoDi(b.categoria)
-  );
+  return gareMappa().find((g) => stessaGaraEsatta(g, { data, sede, categoria }));
 }
 
 /** Marks a competition in the active account's diary, once; false without account or competition. */
 export function segnaGaraUtente(gara: Gara | undefined): boolean {
   const p = attivo();
   if (!p || !gara) return false;
-  if (elencoDi(p, 'gare').some((g) => stessaGara(g, gara))) return true;
+  if (elencoDi(p, 'gare').some((g) => stessaGaraEsatta(g, gara))) return true;
   elencoScrivibile(p, 'gare').push({
     id: nuovoId('g', elencoDi(p, 'gare')),
     garaId: testoDi(gara.id),

@@ -6,7 +6,7 @@ export { avviaPescatore } from './orologio';
 export { clickPescatore, AZIONI_PESCATORE, MODULI_PESCATORE } from './tocchi';
 export { AREA_PESCATORE } from './aree';
 export { nominativoPescatore, leggi, salva, attivo, aggiorna } from './utente';
-export { segnaGaraUtente, garaDaChiave, chiaveSegno } from './gare-segnate';
+export { segnaGaraUtente, garaDaChiave } from './gare-segnate';
 export { dataVisuale, dataIsoDaVisuale, faseLunare, durataSessione } from './date';
 export { TROTE, MACRO_ZONE, CATEGORIE } from './specie';
 export type { Pescatore, Sessione, Cattura } from './tipi';

@@ -1,27 +1,15 @@
 // Reading the angler forms and reporting on them in place (the handlers' only DOM writes).
 import { TIENI } from '../markup';
-
-type Controllo = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
-
-function controllo(form: HTMLFormElement, nome: string): Controllo | null {
-  const el = form.elements.namedItem(nome);
-  if (!el || typeof (el as Controllo).value !== 'string') return null;
-  return el as Controllo;
-}
+import { controlloDi } from '../moduli';
 
 /** Whether the form has a field of this name. */
 export function haCampo(form: HTMLFormElement, nome: string): boolean {
-  return controllo(form, nome) !== null;
-}
-
-/** The field's value as typed, or the empty text when the form has no such field. */
-export function campo(form: HTMLFormElement, nome: string): string {
-  return controllo(form, nome)?.value ?? '';
+  return controlloDi(form, nome) !== null;
 }
 
 /** The file chosen in a file field, if any. */
 export function fileScelto(form: HTMLFormElement, nome: string): File | undefined {
-  const el = controllo(form, nome);
+  const el = controlloDi(form, nome);
   return el instanceof HTMLInputElement ? (el.files?.[0] ?? undefined) : undefined;
 }
 
@@ -30,7 +18,7 @@ export function fileScelto(form: HTMLFormElement, nome: string): File | undefine
  * clears it, so the form can be sent again.
  */
 export function erroreCampo(form: HTMLFormElement, nome: string, testo: string): void {
-  const el = controllo(form, nome);
+  const el = controlloDi(form, nome);
   if (!el) return;
   el.setCustomValidity(testo);
   el.addEventListener('input', () => el.setCustomValidity(''), { once: true });

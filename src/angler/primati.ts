@@ -1,5 +1,6 @@
 // Personal bests of the diary home: per species the heaviest and the longest recorded catch,
 // and the sessions with the most catches, computed from the diary as it is stored.
+import { confrontaDate } from '../competitions';
 import { html, type Markup } from '../markup';
 import { decimaleIt } from '../testo';
 import { pesciDi } from './classifica';
@@ -89,14 +90,7 @@ export function primatiDiario(sessioni: readonly Sessione[], conta: (s: Sessione
   // Most catches first; on equal counts the earlier day, undated last, then stored order.
   conConteggio.sort((a, b) => {
     if (a.catture !== b.catture) return b.catture - a.catture;
-    const da = testoDi(a.s.data);
-    const db = testoDi(b.s.data);
-    if (da !== db) {
-      if (!da) return 1;
-      if (!db) return -1;
-      return da < db ? -1 : 1;
-    }
-    return a.ordine - b.ordine;
+    return confrontaDate(testoDi(a.s.data), testoDi(b.s.data)) || a.ordine - b.ordine;
   });
   return {
     specie: [...perSpecie.values()].sort((a, b) => ordineSpecie(a.specie, b.specie)),

@@ -5,7 +5,8 @@ import { adesso, ganci, vista } from '../stato';
 import { catalogoDi, categorieDi, opzioni, type AttrezzoBase } from './attrezzatura';
 import { dettaglioCatture } from './catture';
 import { dataIsoDaVisuale, dataVisuale, durataSessione, faseLunare } from './date';
-import { campo, erroreCampo, haCampo, MEMORIA_PIENA, notaModulo, svuotaModulo } from './modulo';
+import { campo } from '../moduli';
+import { erroreCampo, haCampo, MEMORIA_PIENA, notaModulo, svuotaModulo } from './modulo';
 import { piattaforma } from '../piattaforma';
 import { diario, type StatoDiario } from './stato-diario';
 import type { CampoExtra, Pescatore, Sessione } from './tipi';
@@ -258,13 +259,20 @@ export function schedaSessione({
 
 const testoCampo = (form: HTMLFormElement, nome: string) => campo(form, nome).trim();
 
+/**
+ * The form's "gg/mm/aaaa" field as an ISO date (the empty text for none); a text that is no day
+ * of the calendar puts its error on the field, for the web view to show, and gives null.
+ */
+export function dataDelModulo(form: HTMLFormElement): string | null {
+  const data = dataIsoDaVisuale(campo(form, 'data'));
+  if (data === null) erroreCampo(form, 'data', DATA_NON_VALIDA);
+  return data;
+}
+
 /** "sessione-utente": saves the session; an invalid date stays on screen with its error. */
 export function salvaSessione(form: HTMLFormElement): boolean {
-  const data = dataIsoDaVisuale(campo(form, 'data'));
-  if (data === null) {
-    erroreCampo(form, 'data', DATA_NON_VALIDA);
-    return false;
-  }
+  const data = dataDelModulo(form);
+  if (data === null) return false;
   const p = attivo();
   if (!p) return false;
   const id = campo(form, 'id').trim() || nuovoId('s', elencoDi(p, 'sessioni'));

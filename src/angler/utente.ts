@@ -67,7 +67,11 @@ export function togliAttivo(): void {
   rimuoviChiave(CHIAVE_UTENTE);
 }
 
-/** A stored text field: text as it is, a number as its digits, anything else empty. */
+/**
+ * A stored text field: text as it is, a number as its digits, anything else empty. Between the
+ * contract's two readings on purpose: a number the diary stored stays, an object or a boolean of
+ * a damaged store is no text.
+ */
 export function testoDi(v: unknown): string {
   if (typeof v === 'string') return v;
   if (typeof v === 'number' && Number.isFinite(v)) return String(v);

@@ -8,12 +8,25 @@ import {
   coordinateDi,
   distanzaKm,
   gareVicine,
+  lagoPerNome,
   luogoCercato,
   perDistanza,
   testoDistanza,
 } from './distanza';
 
 const BERGAMO = { lat: 45.6983, lon: 9.6773 };
+
+describe('lagoPerNome', () => {
+  it.each([
+    ['the name as listed', 'Lago Sirio', 'sirio'],
+    ['in another letter case', 'LAGO SIRIO', 'sirio'],
+    ['with spaces around (callers trim)', ' Lago Sirio ', undefined],
+    ['a name of no lake', 'Lago Che Non C’è', undefined],
+    ['the empty name', '', undefined],
+  ])('%s', (_caso, nome, id) => {
+    expect(lagoPerNome(nome)?.id).toBe(id);
+  });
+});
 
 describe('distanzaKm', () => {
   it('gives the great-circle distance', () => {

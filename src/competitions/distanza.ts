@@ -1,10 +1,11 @@
 // Straight-line distance from the phone to a competition's town, for the calendar's order "per
 // distanza": the towns' coordinates come from the table generated from the gazetteer.
-import type { Gara } from '../data/tipi';
+import type { Gara, Lago } from '../data/tipi';
 import { COORDINATE_PAESI } from '../data/coordinate-paesi';
 import { LAGHI } from '../data/elenco-laghi';
 import { PROVINCE } from '../data/province';
 import { confrontaDate, piegaTesto } from './ricerca';
+import { testo } from '../contratto';
 
 /** A point on the Earth, in decimal degrees. */
 export interface Punto {
@@ -29,7 +30,11 @@ export function distanzaKm(a: Punto, b: Punto): number {
   return 2 * RAGGIO_TERRA_KM * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 
-const testo = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+/** The lake of the list (the built-in one unless told) with this name, letter case aside; none for an empty name. */
+export function lagoPerNome(nome: string, laghi: readonly Lago[] = LAGHI): Lago | undefined {
+  const basso = nome.toLowerCase();
+  return basso ? laghi.find((l) => l.nome.toLowerCase() === basso) : undefined;
+}
 
 // Records of the unified list are frozen and handed out again until a source changes: each
 // one's place is looked up once, not on every keystroke of a list ordered by distance.
@@ -51,8 +56,7 @@ function cercaCoordinate(gara: Gara): Punto | undefined {
     return { lat: gara.lat, lon: gara.lon };
   let c = COORDINATE_PAESI[chiavePaese(testo(gara.paese), testo(gara.provincia))];
   if (!c) {
-    const sede = testo(gara.sede).trim().toLowerCase();
-    const lago = sede ? LAGHI.find((l) => l.nome.toLowerCase() === sede) : undefined;
+    const lago = lagoPerNome(testo(gara.sede).trim());
     if (lago) c = COORDINATE_PAESI[chiavePaese(lago.localita, lago.provincia)];
   }
   return c ? { lat: c[0], lon: c[1] } : undefined;

@@ -5,16 +5,15 @@ import { enteDi } from './gara';
 import { FONTI, gareProprietariAttuali, type Patch } from './fonti';
 import type { Tabelle } from './tabelle';
 import { indirizzoRest } from '../impostazioni';
-import { chiaveEsatta, chiaveGara, ID_ESTERNO, idDerivato } from '../contratto';
+import { chiaveEsatta, chiaveGara, ID_ESTERNO, idDerivato, testo } from '../contratto';
+import { lagoPerNome } from './distanza';
+import { unisciNonVuoti } from '../testo';
 
 /**
  * Address of the federation's national trout-lake calendar for the season: its site's home
  * page, where the season's documents are published (no deep address is guessed).
  */
 export const DOCUMENTO_CALENDARIO_NAZIONALE = 'https://www.fipsas.it/';
-
-const unisci = (valori: (string | undefined)[], sep: string) =>
-  valori.filter((v): v is string => !!v).join(sep);
 
 /** The built-in FIPSAS calendar, lake by lake in table order. */
 export function gareCalendario(laghi: readonly Lago[] = FONTI.TABELLE.laghi): Gara[] {
@@ -24,14 +23,14 @@ export function gareCalendario(laghi: readonly Lago[] = FONTI.TABELLE.laghi): Ga
       out.push({
         data,
         sede: lago.nome,
-        luogo: unisci([lago.localita, lago.regione], ' · '),
+        luogo: unisciNonVuoti([lago.localita, lago.regione], ' · '),
         regione: lago.regione,
         provincia: lago.provincia,
         paese: lago.localita,
         categoria: nome,
         livello: 'nazionale FIPSAS',
         ente: 'fipsas',
-        indirizzo: unisci([lago.nome, lago.localita], ', '),
+        indirizzo: unisciNonVuoti([lago.nome, lago.localita], ', '),
         fonte: DOCUMENTO_CALENDARIO_NAZIONALE,
         documento: DOCUMENTO_CALENDARIO_NAZIONALE,
       });
@@ -39,9 +38,6 @@ export function gareCalendario(laghi: readonly Lago[] = FONTI.TABELLE.laghi): Ga
   }
   return out;
 }
-
-const testo = (v: unknown): string =>
-  typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
 
 /** A remote record turned into a competition with exactly the archive's field set. */
 export function daArchivio(g: Gara): Gara {
@@ -59,11 +55,11 @@ export function daArchivio(g: Gara): Gara {
     regione,
     provincia,
     paese,
-    luogo: unisci([paese, provincia, regione], ' · '),
+    luogo: unisciNonVuoti([paese, provincia, regione], ' · '),
     categoria: testo(g.categoria) || 'Gara',
     livello: testo(g.livello) || 'archivio',
     ente: enteDi(g),
-    indirizzo: unisci([sede, paese, provincia], ', '),
+    indirizzo: unisciNonVuoti([sede, paese, provincia], ', '),
     fonte: testo(g.fonte) || indirizzoRest('archivio'),
     documento: testo(g.locandina) || testo(g.documento) || testo(g.fonte) || undefined,
     locandina: testo(g.locandina),
@@ -101,11 +97,11 @@ export function completaLuogo(gara: Gara, tabelle: Tabelle = FONTI.TABELLE): Gar
   const riga = sede
     ? tabelle.extra.find((r) => testo(r.sede).toLowerCase() === sede && !!r.regione)
     : undefined;
-  const lago = sede ? tabelle.laghi.find((l) => l.nome.toLowerCase() === sede) : undefined;
+  const lago = lagoPerNome(sede, tabelle.laghi);
   const provincia = testo(gara.provincia) || testo(riga?.provincia) || testo(lago?.provincia);
   const regione = testo(riga?.regione) || testo(lago?.regione) || regioneDaSigla(provincia, tabelle.province);
   const paese = testo(gara.paese) || testo(riga?.paese) || testo(riga?.luogo) || testo(lago?.localita);
-  const luogo = testo(gara.luogo) || unisci([paese, provincia, regione], ' · ');
+  const luogo = testo(gara.luogo) || unisciNonVuoti([paese, provincia, regione], ' · ');
   return { ...gara, provincia, regione, paese, luogo };
 }
 
@@ -363,7 +359,7 @@ export function provinciaDi(gara: Gara, tabelle: Tabelle = FONTI.TABELLE): strin
   const p = testo(gara.provincia);
   if (/^[a-zA-Z]{2}$/.test(p)) return p.toUpperCase();
   const sede = testo(gara.sede).toLowerCase();
-  const lago = tabelle.laghi.find((l) => l.nome.toLowerCase() === sede);
+  const lago = lagoPerNome(sede, tabelle.laghi);
   if (lago?.provincia) return lago.provincia;
   const t = [gara.luogo, gara.indirizzo, gara.paese].map(testo).join(' ').toLowerCase();
   const m = /\(([a-z]{2})\)/.exec(t);

@@ -5,7 +5,8 @@ import { beforeEach } from 'vitest';
 import type { Gara } from '../data/tipi';
 import { sostituisciPiattaforma } from '../piattaforma';
 import { FONTI } from './fonti';
-import { CHIAVE_REGISTRO, chiaveGara, registroGare, type RegistroGare } from './registro';
+import { chiaveGara } from '../contratto';
+import { CHIAVE_REGISTRO, registroGare, type RegistroGare } from './registro';
 import { tabelleIncluse } from './tabelle';
 
 /** A provincial competition in Umbria, named by venue and date. */

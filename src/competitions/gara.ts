@@ -3,6 +3,8 @@
 import type { Ente, Gara } from '../data/tipi';
 import { adesso } from '../stato';
 import { testoSvg } from '../markup';
+import { testo } from '../contratto';
+import { dueCifre } from '../testo';
 
 export { testoSvg };
 
@@ -17,10 +19,7 @@ const CAMPI_TESTO = ['ente', 'livello', 'categoria', 'fonte', 'sede', 'note'] as
 
 /** Classification text: six fields joined by one space, absent ones as empty text. */
 export function testoGara(gara: Gara): string {
-  return CAMPI_TESTO.map((k) => {
-    const v = gara[k];
-    return v === undefined || v === null ? '' : String(v);
-  }).join(' ');
+  return CAMPI_TESTO.map((k) => testo(gara[k])).join(' ');
 }
 
 // A whole word: no letter, digit or "_" right before or after. Accented letters count as letters.
@@ -75,11 +74,9 @@ export function coloreGara(gara: Gara): string {
   return COLORE_GARA[pallinoDi(gara)] ?? COLORE_GARA.fipsas;
 }
 
-const due = (n: number) => String(n).padStart(2, '0');
-
 /** Local date in ISO form, from a given moment or from the app's clock. */
 export function isoLocale(d: Date): string {
-  return `${d.getFullYear()}-${due(d.getMonth() + 1)}-${due(d.getDate())}`;
+  return `${d.getFullYear()}-${dueCifre(d.getMonth() + 1)}-${dueCifre(d.getDate())}`;
 }
 
 export function oggiIso(ora: Date = adesso()): string {

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Gara } from '../data/tipi';
+import { chiaveGara } from '../contratto';
 import { fonti, gara as g, memoriaRegistro, voce } from './fixture-registro';
 import {
   caricaRegistroGare,
-  chiaveGara,
   CHIAVE_REGISTRO,
   CHIAVE_REGISTRO_RISERVA,
   gareDaAnnunciare,

@@ -3,10 +3,8 @@
 // which competitions the home banner shows first.
 import type { GaraElenco } from '../data/tipi';
 import { chiaveDi, gareMappa } from './elenco';
-import { chiaveGara } from '../contratto';
+import { testo } from '../contratto';
 import { CHIAVI_DEPOSITO, memoriaLocale } from '../deposito';
-
-export { chiaveGara };
 import { inProgrammaIl, oggiIso } from './gara';
 
 export const CHIAVE_REGISTRO = CHIAVI_DEPOSITO.registro.chiave;
@@ -37,7 +35,6 @@ const lettura: { primo: boolean; illeggibile: string | undefined } = { primo: tr
 /** True when no registry could be read at load. */
 export const primoRiepilogoGare = (): boolean => lettura.primo;
 
-const testo = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 // Made on first use: a phone's first collator costs tens of milliseconds (its locale data), on
 // the launch's path when made as the module loads; only the summary dialog's regions need it.
 let collatore: Intl.Collator | undefined;

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Gara } from '../data/tipi';
 import {
   cercaGare,
+  confrontaDate,
   corrisponde,
   filtraGare,
   fineSettimana,
@@ -11,6 +12,7 @@ import {
   paroleDi,
   perMese,
   piegaTesto,
+  piuRecentiPrima,
   unaModifica,
   type Periodo,
 } from './ricerca';
@@ -231,5 +233,23 @@ describe('cercaGare', () => {
       gare: [],
       corretta: undefined,
     });
+  });
+});
+
+describe('date orders', () => {
+  const date = ['2027-03-01', '', '2026-12-31', '2027-03-01', '2027-01-15'];
+  it.each([
+    [
+      'confrontaDate: earliest first, missing last',
+      confrontaDate,
+      ['2026-12-31', '2027-01-15', '2027-03-01', '2027-03-01', ''],
+    ],
+    [
+      'piuRecentiPrima: latest first, missing last',
+      piuRecentiPrima,
+      ['2027-03-01', '2027-03-01', '2027-01-15', '2026-12-31', ''],
+    ],
+  ])('%s', (_nome, confronto, attese) => {
+    expect([...date].sort(confronto)).toEqual(attese);
   });
 });

@@ -3,6 +3,7 @@
 import type { Ente, Gara } from '../data/tipi';
 import { PROVINCE } from '../data/province';
 import { enteDi, etichettaEnte, etichettaPallino, fineGara, pallinoDi } from './gara';
+import { testo } from '../contratto';
 
 /**
  * Text folded for matching: accents and case dropped ("Forlì" → "forli"), ordinals opened
@@ -23,8 +24,6 @@ export function paroleDi(testo: string): string[] {
   const t = piegaTesto(testo);
   return t ? t.split(' ') : [];
 }
-
-const testo = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** Province name by code, from the built-in provinces table. */
 const NOMI_PROVINCE: ReadonlyMap<string, string> = new Map(
@@ -234,6 +233,13 @@ export function confrontaDate(a: string, b: string): number {
   if (a === b) return 0;
   if (!a || !b) return a ? -1 : 1;
   return a < b ? -1 : 1;
+}
+
+/** Two dates, latest first, a missing one last (the news, the diary's sessions). */
+export function piuRecentiPrima(a: string, b: string): number {
+  if (a === b) return 0;
+  if (!a || !b) return a ? -1 : 1;
+  return a < b ? 1 : -1;
 }
 
 /** Earliest first, undated last; competitions on the same day keep their list order (the sort is stable). */

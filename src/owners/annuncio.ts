@@ -5,38 +5,37 @@ import { eventoNelleNovita, chiedi, inUltimeNovita, mescolaEventi } from '../rem
 import { indirizzoRest } from '../impostazioni';
 import { piattaforma } from '../piattaforma';
 import type { AnnuncioEvento, EsitoAnnuncio } from './tipi';
+import { soloTesto, chiaveAvvisoEvento } from '../contratto';
 
 export const TITOLO_NOTIFICA = 'Vedav Ozadevezo';
-
-const testo = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** The query of the server's announcement route: fixed fields in a fixed order, form-encoded. */
 export function queryEvento(e: AnnuncioEvento): string {
   return new URLSearchParams([
-    ['data', testo(e.data)],
-    ['sede', testo(e.sede)],
-    ['regione', testo(e.regione)],
-    ['provincia', testo(e.provincia)],
-    ['categoria', testo(e.categoria)],
-    ['ente', testo(e.ente) || 'aperta'],
+    ['data', soloTesto(e.data)],
+    ['sede', soloTesto(e.sede)],
+    ['regione', soloTesto(e.regione)],
+    ['provincia', soloTesto(e.provincia)],
+    ['categoria', soloTesto(e.categoria)],
+    ['ente', soloTesto(e.ente) || 'aperta'],
     ['tipo', 'evento'],
   ]).toString();
 }
 
 /** "{categoria} · {sede}" and, with a region, " · {regione}". */
 export function testoAvviso(e: AnnuncioEvento): string {
-  const parti = [testo(e.categoria) || 'Evento', testo(e.sede)];
-  if (testo(e.regione)) parti.push(testo(e.regione));
+  const parti = [soloTesto(e.categoria) || 'Evento', soloTesto(e.sede)];
+  if (soloTesto(e.regione)) parti.push(soloTesto(e.regione));
   return parti.join(' · ');
 }
 
 /** The single argument of the bridge's eventoGestore: titolo, testo, chiave, regione in this order. */
 export function jsonPonte(e: AnnuncioEvento): string {
-  const regione = testo(e.regione);
+  const regione = soloTesto(e.regione);
   return JSON.stringify({
     titolo: `Nuovo evento in ${regione || 'regione'}`,
     testo: testoAvviso(e),
-    chiave: `E|${testo(e.data)}|${testo(e.sede)}|${testo(e.categoria)}`,
+    chiave: chiaveAvvisoEvento(e),
     regione,
   });
 }
@@ -84,7 +83,7 @@ export function esitoDa(risposta: Response | undefined): EsitoAnnuncio {
  * lists and noticed at once; the promise tells, later, how the server took it.
  */
 export async function pubblicaEventoGestore(evento: AnnuncioEvento): Promise<EsitoAnnuncio | undefined> {
-  if (!testo(evento.data) || !testo(evento.sede)) return undefined;
+  if (!soloTesto(evento.data) || !soloTesto(evento.sede)) return undefined;
   FONTI.ARCHIVIO_GARE = mescolaEventi(FONTI.ARCHIVIO_GARE, [evento]);
   if (inUltimeNovita(evento)) eventoNelleNovita(evento);
   const invio = chiedi(`${indirizzoRest('evento')}?${queryEvento(evento)}`, (r) => r);

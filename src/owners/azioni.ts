@@ -16,6 +16,8 @@ import { codiceEnte } from './calendario';
 import { pubblicaEventoGestore } from './annuncio';
 import { leggiImmagine } from './immagini';
 import type { EsitoAnnuncio, EventoProprietario, LagoProprietario, Proprietario } from './tipi';
+import { soloTesto } from '../contratto';
+import { campo, emailDi } from '../moduli';
 
 export const EMAIL_GIA_REGISTRATA = 'Questa email è già registrata su questo telefono.';
 export const ACCESSO_RIFIUTATO = 'Email o password non coincidono.';
@@ -42,22 +44,15 @@ export function aggiungiNota(form: HTMLFormElement, testo: string): void {
   form.append(nota);
 }
 
-function campo(form: HTMLFormElement, nome: string): string {
-  const el = form.elements.namedItem(nome);
-  return el && 'value' in el && typeof el.value === 'string' ? el.value : '';
-}
-
 function fileScelto(form: HTMLFormElement, nome: string): File | undefined {
   const el = form.elements.namedItem(nome) as HTMLInputElement | null;
   const file = el?.files?.[0];
   return file && file.size > 0 ? file : undefined;
 }
 
-const normaEmail = (email: string) => email.trim().toLowerCase();
-
 /** Registration: refuses an email already used on this phone, else signs the new owner in. */
 export async function registra(form: HTMLFormElement): Promise<boolean> {
-  const email = normaEmail(campo(form, 'email'));
+  const email = emailDi(form);
   const password = campo(form, 'password');
   const nome = campo(form, 'nome').trim();
   const lista = leggiProprietari();
@@ -86,7 +81,7 @@ export async function registra(form: HTMLFormElement): Promise<boolean> {
 
 /** Sign-in: the first owner whose email and password print both match. */
 export async function entra(form: HTMLFormElement): Promise<boolean> {
-  const email = normaEmail(campo(form, 'email'));
+  const email = emailDi(form);
   const stampa = await impronta(campo(form, 'password'));
   const trovato = leggiProprietari().find((p) => p.email === email && p.impronta === stampa);
   if (!trovato) {
@@ -150,9 +145,8 @@ export async function salvaScheda(form: HTMLFormElement): Promise<boolean> {
 /** Publishing: stores the event, announces it and opens the competitions of the lake's region. */
 export function pubblica(form: HTMLFormElement): boolean {
   const p = proprietarioAttivo();
-  const testo = (v: unknown) => (typeof v === 'string' ? v : '');
-  const nome = testo(p?.lago.nome);
-  const regione = testo(p?.lago.regione);
+  const nome = soloTesto(p?.lago.nome);
+  const regione = soloTesto(p?.lago.regione);
   if (!p || !nome || !regione) {
     aggiungiNota(form, PRIMA_LA_SCHEDA);
     return false;
@@ -177,8 +171,8 @@ export function pubblica(form: HTMLFormElement): boolean {
     data: evento.data,
     sede: nome,
     regione,
-    provincia: testo(p.lago.provincia),
-    paese: testo(p.lago.paese),
+    provincia: soloTesto(p.lago.provincia),
+    paese: soloTesto(p.lago.paese),
     categoria: evento.categoria,
     ente: evento.ente,
     tipo: 'evento',

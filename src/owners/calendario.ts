@@ -2,12 +2,10 @@
 // unified list, and the lake block on the competition card.
 import { html, immagineSicura, type Markup } from '../markup';
 import type { Ente, Gara } from '../data/tipi';
-import { chiaveGara } from '../contratto';
+import { chiaveGara, soloTesto } from '../contratto';
 import { FONTI } from '../competitions';
 import { leggiProprietari } from './archivio';
 import type { EventoProprietario, LagoProprietario } from './tipi';
-
-const testo = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** Levels of the four organiser codes, as the calendar writes them. */
 const LIVELLO: Readonly<Record<Ente, string>> = {
@@ -36,7 +34,7 @@ export function codiceEnte(valore: unknown): Ente {
  */
 export function inAttesaDiApprovazione(ev: EventoProprietario, sede: string): boolean {
   if (ev.annuncio !== 'inviato') return false;
-  const chiave = chiaveGara({ data: testo(ev.data), sede, categoria: testo(ev.categoria) });
+  const chiave = chiaveGara({ data: soloTesto(ev.data), sede, categoria: soloTesto(ev.categoria) });
   return !(FONTI.GARE_DAL_SERVER ?? []).some((g) => chiaveGara(g) === chiave);
 }
 
@@ -49,28 +47,28 @@ export function gareProprietari(): Gara[] {
   const out: Gara[] = [];
   for (const p of leggiProprietari()) {
     const lago = p.lago;
-    const nome = testo(lago.nome);
-    const regione = testo(lago.regione);
+    const nome = soloTesto(lago.nome);
+    const regione = soloTesto(lago.regione);
     if (!nome || !regione) continue;
-    const provincia = testo(lago.provincia);
-    const paese = testo(lago.paese);
+    const provincia = soloTesto(lago.provincia);
+    const paese = soloTesto(lago.paese);
     const luogo = [paese, provincia, regione].filter(Boolean).join(' · ');
     for (const ev of p.gare) {
       const ente = codiceEnte(ev.ente);
       out.push({
-        data: testo(ev.data),
+        data: soloTesto(ev.data),
         sede: nome,
         luogo,
         regione,
         provincia,
         paese,
-        categoria: testo(ev.categoria),
+        categoria: soloTesto(ev.categoria),
         livello: LIVELLO[ente],
         ente,
         indirizzo: nome,
         fonte: FONTE[ente],
-        email: testo(p.email),
-        note: testo(lago.descrizione),
+        email: soloTesto(p.email),
+        note: soloTesto(lago.descrizione),
         ...(inAttesaDiApprovazione(ev, nome) && { inAttesa: true }),
       });
     }
@@ -95,14 +93,14 @@ export function coordinate(lago: { lat: number; lon: number }): string {
  * owner whose lake has this name (any letter case); the empty text when there is none.
  */
 export function bloccoLagoProprietario(sede: string): Markup {
-  const cerca = testo(sede).toLowerCase();
+  const cerca = soloTesto(sede).toLowerCase();
   if (!cerca) return html``;
-  const lago = leggiProprietari().find((p) => testo(p.lago.nome).toLowerCase() === cerca)?.lago;
+  const lago = leggiProprietari().find((p) => soloTesto(p.lago.nome).toLowerCase() === cerca)?.lago;
   if (!lago) return html``;
-  const nome = testo(lago.nome);
+  const nome = soloTesto(lago.nome);
   const logo = immagineSicura(lago.logo);
   const foto = immagineSicura(lago.foto);
-  const descrizione = testo(lago.descrizione);
+  const descrizione = soloTesto(lago.descrizione);
   const posizione = haPosizione(lago);
   if (!logo && !foto && !descrizione && !posizione) return html``;
   return html`<section class="lago-proprietario" aria-label="${`Il lago ${nome}`}">

@@ -1,7 +1,8 @@
 // The owners' screen: sign-in and registration while nobody is signed in; the lake sheet,
 // the publishing form and the list of published events for the signed-in owner.
 import { html, immagineSicura, type Markup } from '../markup';
-import { MAX_TESTO_CAMPO } from '../contratto';
+import { moduliIngresso } from '../moduli';
+import { MAX_TESTO_CAMPO, soloTesto } from '../contratto';
 import { dataIt, etichettaEnte } from '../competitions';
 import { ITALIA } from '../data/italia';
 import { PROVINCE } from '../data/province';
@@ -29,8 +30,6 @@ export const SCELTE_ENTE: ReadonlyArray<readonly [string, string]> = [
   ['aics', 'AICS, pallino giallo'],
 ];
 
-const testo = (v: unknown): string => (typeof v === 'string' ? v : '');
-
 function opzione(valore: string, etichetta: string, scelto: string): Markup {
   return valore === scelto
     ? html`<option value="${valore}" selected>${etichetta}</option>`
@@ -41,42 +40,29 @@ function vistaIngresso(): Markup {
   return html`<section class="schermo proprietari">
     <h2>Area proprietari</h2>
     <p class="nota">${NOTA_INGRESSO}</p>
-    <section class="card proprietari-card">
-      <h3>Entra</h3>
-      <form id="login-proprietario">
-        <label for="prop-login-email">Email</label>
-        <input id="prop-login-email" name="email" type="email" required autocomplete="email" />
-        <label for="prop-login-password">Password</label>
-        <input
-          id="prop-login-password"
-          name="password"
-          type="password"
-          required
-          minlength="8"
-          autocomplete="current-password"
-        />
-        <button type="submit" class="primary proprietari-invio">Entra</button>
-      </form>
-    </section>
-    <section class="card proprietari-card">
-      <h3>Registrati</h3>
-      <form id="reg-proprietario">
-        <label for="prop-reg-nome">Nome</label>
-        <input id="prop-reg-nome" name="nome" type="text" required autocomplete="name" />
-        <label for="prop-reg-email">Email</label>
-        <input id="prop-reg-email" name="email" type="email" required autocomplete="email" />
-        <label for="prop-reg-password">Password</label>
-        <input
-          id="prop-reg-password"
-          name="password"
-          type="password"
-          required
-          minlength="8"
-          autocomplete="new-password"
-        />
-        <button type="submit" class="primary proprietari-invio">Crea l’account</button>
-      </form>
-    </section>
+    ${moduliIngresso(
+      'proprietari',
+      {
+        id: 'login-proprietario',
+        campi: [
+          { id: 'prop-login-email', nome: 'email', etichetta: 'Email', completa: 'email' },
+          {
+            id: 'prop-login-password',
+            nome: 'password',
+            etichetta: 'Password',
+            completa: 'current-password',
+          },
+        ],
+      },
+      {
+        id: 'reg-proprietario',
+        campi: [
+          { id: 'prop-reg-nome', nome: 'nome', etichetta: 'Nome', completa: 'name' },
+          { id: 'prop-reg-email', nome: 'email', etichetta: 'Email', completa: 'email' },
+          { id: 'prop-reg-password', nome: 'password', etichetta: 'Password', completa: 'new-password' },
+        ],
+      },
+    )}
   </section>`;
 }
 
@@ -88,8 +74,8 @@ function anteprima(indirizzo: unknown, alt: string, classe: string): Markup {
 
 function moduloScheda(p: Proprietario): Markup {
   const lago = p.lago;
-  const regione = testo(lago.regione);
-  const provincia = testo(lago.provincia);
+  const regione = soloTesto(lago.regione);
+  const provincia = soloTesto(lago.provincia);
   const province = PROVINCE[regione] ?? [];
   const posizione = haPosizione(lago) ? `Posizione: ${coordinate(lago)}` : POSIZIONE_NON_LETTA;
   return html`<form id="scheda-lago" class="card proprietari-card" aria-labelledby="titolo-scheda-lago">
@@ -101,12 +87,12 @@ function moduloScheda(p: Proprietario): Markup {
       type="text"
       required
       maxlength="${MAX_TESTO_CAMPO}"
-      value="${testo(lago.nome)}"
+      value="${soloTesto(lago.nome)}"
     />
     <label for="prop-lago-descrizione">Descrizione</label>
-    <textarea id="prop-lago-descrizione" name="descrizione" rows="4">${testo(lago.descrizione)}</textarea>
+    <textarea id="prop-lago-descrizione" name="descrizione" rows="4">${soloTesto(lago.descrizione)}</textarea>
     <label for="prop-lago-paese">Paese</label>
-    <input id="prop-lago-paese" name="paese" type="text" value="${testo(lago.paese)}" />
+    <input id="prop-lago-paese" name="paese" type="text" value="${soloTesto(lago.paese)}" />
     <label for="prop-lago-regione">Regione</label>
     <select id="prop-lago-regione" name="regione" required>
       ${opzione('', 'Scegli', regione)} ${ITALIA.map((r) => opzione(r.nome, r.nome, regione))}
@@ -141,7 +127,7 @@ function moduloScheda(p: Proprietario): Markup {
 
 /** "{data} — {categoria} · {ente}" of one published event. */
 export function rigaGara(g: EventoProprietario): string {
-  return `${dataIt(g.data)} — ${testo(g.categoria)} · ${etichettaEnte(codiceEnte(g.ente))}`;
+  return `${dataIt(g.data)} — ${soloTesto(g.categoria)} · ${etichettaEnte(codiceEnte(g.ente))}`;
 }
 
 /** The line under a published event whose announcement did not reach the server; none otherwise. */
@@ -181,7 +167,7 @@ function moduloPubblica(p: Proprietario): Markup {
     <ul class="gare-pubblicate" aria-label="Gare pubblicate">
       ${
         p.gare.length
-          ? p.gare.map((g) => voceGara(g, testo(p.lago.nome)))
+          ? p.gare.map((g) => voceGara(g, soloTesto(p.lago.nome)))
           : html`<li class="vuota">Nessuna gara pubblicata da questo telefono.</li>`
       }
     </ul>
@@ -203,7 +189,7 @@ export function vistaProprietario({ proprietario: p }: DatiProprietario): Markup
   if (!p) return vistaIngresso();
   return html`<section class="schermo proprietari">
     <h2>Il tuo lago</h2>
-    <p class="nota">Ciao ${testo(p.nome)}. Esci quando hai finito. I dati restano su questo telefono.</p>
+    <p class="nota">Ciao ${soloTesto(p.nome)}. Esci quando hai finito. I dati restano su questo telefono.</p>
     <button type="button" id="esci-proprietario" class="back">Esci</button>
     ${moduloScheda(p)} ${moduloPubblica(p)}
   </section>`;

@@ -3,7 +3,7 @@
 // turned off with "Non ricordarmela", kept under a key of their own. The accounts are only read
 // here: every change to them stays the angler area's.
 import { CHIAVI_DEPOSITO, memoriaLocale as chiavi, oggetto } from '../deposito';
-import { chiaveGara } from '../contratto';
+import { chiaveGara, soloTesto } from '../contratto';
 import type { Gara, GaraElenco } from '../data/tipi';
 
 /** The keys of the angler area's accounts, read here as it writes them (the area takes them from here). */
@@ -33,8 +33,6 @@ function conti(): readonly Record<string, unknown>[] {
   return letto.voci;
 }
 
-const testoDi = (v: unknown): string => (typeof v === 'string' ? v : '');
-
 /** The id of the signed-in account, when it names a stored one. */
 function idAttivo(): string {
   const id = chiavi.leggi(CHIAVE_UTENTE) ?? '';
@@ -47,7 +45,7 @@ function chiaviSegnate(id: string): Set<string> {
   const gare = Array.isArray(conto?.gare) ? conto.gare.filter(oggetto) : [];
   return new Set(
     gare.map((g) =>
-      chiaveGara({ data: testoDi(g.data), sede: testoDi(g.sede), categoria: testoDi(g.categoria) }),
+      chiaveGara({ data: soloTesto(g.data), sede: soloTesto(g.sede), categoria: soloTesto(g.categoria) }),
     ),
   );
 }

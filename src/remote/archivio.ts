@@ -17,6 +17,7 @@ import {
   type PacchettoNovita,
 } from './grezzi';
 import { unisciNotizie } from './notizie';
+import { testo } from '../contratto';
 
 export const ARCHIVIO_API = indirizzoRest('archivio');
 export const NOVITA_API = indirizzoRest('novita');
@@ -35,9 +36,6 @@ export const ULTIME_NOVITA: Novita[] = [];
 export const NOVITA_REMOTE: unknown[] = [];
 /** The text of the last check time received. */
 export const CONTROLLO_GARE: { quando: string } = { quando: '' };
-
-const testo = (v: unknown): string =>
-  typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
 
 /** Raw news last received from each origin, in the order the origins first delivered. */
 const novitaPerFonte = new Map<string, unknown[]>();

@@ -5,7 +5,7 @@ import { ITALIA } from '../data/italia';
 import { PROVINCE } from '../data/province';
 import { LAGHI } from '../data/elenco-laghi';
 import { EXTRA_GARE } from '../data/extra-gare';
-import { chiaveGara } from '../competitions';
+import { chiaveGara } from '../contratto';
 import { estraiJson } from './rete';
 import { pacchettoArchivio, pacchettoNovita } from './grezzi';
 

@@ -2,7 +2,7 @@
 // that the first sentence of such an article announces (dates, venue, place).
 import type { Gara } from '../data/tipi';
 import { IMPOSTAZIONI } from '../impostazioni';
-import { letterale } from '../testo';
+import { letterale, dueCifre, unisciNonVuoti } from '../testo';
 import { MESI, NOMI_MESI, dataVera } from './fonti-testo';
 import { indirizzoReale, sedeNelTesto, type ContestoLettura } from './lettura';
 
@@ -47,9 +47,6 @@ export function primaFrase(t: string): string {
   return m ? t.slice(0, m.index + 1) : t;
 }
 
-const due = (v: string) => v.padStart(2, '0');
-const unisci = (valori: string[], sep: string) => valori.filter((v) => v).join(sep);
-
 /**
  * Reads the communiqués out of a list of Arci Pesca articles, and the competitions they announce:
  * the venue is the first lake (or known venue) the announcement names after its "presso", "al",
@@ -72,8 +69,8 @@ export function gareDaComunicatiArci(articoli: unknown, ctx: ContestoLettura, og
     const d = FRASE_DATA.exec(annuncio);
     if (!d) continue;
     const mese = MESI[d[3]!.toLowerCase()]!;
-    const inizio = `${d[4]}-${mese}-${due(d[1]!)}`;
-    const fine = `${d[4]}-${mese}-${due(d[2] ?? d[1]!)}`;
+    const inizio = `${d[4]}-${mese}-${dueCifre(d[1]!)}`;
+    const fine = `${d[4]}-${mese}-${dueCifre(d[2] ?? d[1]!)}`;
     if (!dataVera(inizio) || !dataVera(fine) || fine < inizio || fine < oggi) continue;
     let trovata: ReturnType<typeof sedeNelTesto>;
     for (const m of annuncio.matchAll(FRASE_SEDE)) {
@@ -91,8 +88,8 @@ export function gareDaComunicatiArci(articoli: unknown, ctx: ContestoLettura, og
       paese: luogo.paese,
       fonte,
       documento: fonte,
-      luogo: unisci([luogo.paese, luogo.provincia], ' · '),
-      indirizzo: unisci([sede, luogo.paese], ', '),
+      luogo: unisciNonVuoti([luogo.paese, luogo.provincia], ' · '),
+      indirizzo: unisciNonVuoti([sede, luogo.paese], ', '),
       categoria: titolo.replace(/[<>]/g, ''),
       livello: 'Arci Pesca',
       ente: 'arci',

@@ -2,9 +2,9 @@
 // pages through the page reader, Arci Pesca pages through the communiqué reader. Pure: the app
 // applies the result to its patch, the collector prints it for its operator. The app loads this
 // module, with the towns' gazetteer, only when a package with pages to read arrives.
-import { FONTI } from '../competitions';
+import { FONTI, lagoPerNome } from '../competitions';
 import type { Ente, Gara } from '../data/tipi';
-import { chiaveDataSede } from '../contratto';
+import { chiaveDataSede, soloTesto } from '../contratto';
 import { gareDaComunicatiArci, type ComunicatoArci } from './fonti-arci';
 import { enteDalControllo, nomiNoti, regioneDalTesto, regioneDallaFonte } from './fonti-testo';
 import { homeArci, locandineDi } from './fonti-pagine';
@@ -16,6 +16,7 @@ import {
   type IndicePaesi,
   type Luogo,
 } from './lettura';
+import { unisciNonVuoti } from '../testo';
 
 const ETICHETTE: Readonly<Record<Ente, { categoria: string; livello: string }>> = {
   aics: { categoria: 'Gara AICS', livello: 'AICS' },
@@ -24,21 +25,18 @@ const ETICHETTE: Readonly<Record<Ente, { categoria: string; livello: string }>> 
   aperta: { categoria: 'Gara aperta', livello: 'pagina esterna' },
 };
 
-const testo = (v: unknown): string => (typeof v === 'string' ? v : '');
-const unisci = (valori: string[], sep: string) => valori.filter((v) => v).join(sep);
-
 /** The place the built-in tables give a venue: its extra-competition row, else its lake. */
 export function luogoNoto(sede: string): Luogo | undefined {
   const basso = sede.toLowerCase();
-  const riga = FONTI.TABELLE.extra.find((r) => testo(r.sede).toLowerCase() === basso);
-  if (riga && testo(riga.regione)) {
+  const riga = FONTI.TABELLE.extra.find((r) => soloTesto(r.sede).toLowerCase() === basso);
+  if (riga && soloTesto(riga.regione)) {
     return {
-      regione: testo(riga.regione),
-      provincia: testo(riga.provincia),
-      paese: testo(riga.paese) || testo(riga.luogo),
+      regione: soloTesto(riga.regione),
+      provincia: soloTesto(riga.provincia),
+      paese: soloTesto(riga.paese) || soloTesto(riga.luogo),
     };
   }
-  const lago = FONTI.TABELLE.laghi.find((l) => l.nome.toLowerCase() === basso);
+  const lago = lagoPerNome(basso, FONTI.TABELLE.laghi);
   return lago ? { regione: lago.regione, provincia: lago.provincia, paese: lago.localita } : undefined;
 }
 
@@ -64,10 +62,13 @@ export function gareDellaPaginaTesto(
   ctx: ContestoLettura,
   oggi: string,
 ): Gara[] {
-  const fonte = testo(pagina.fonte);
+  const fonte = soloTesto(pagina.fonte);
   const locandine = locandineDi(pagina);
-  const titolo = testo(pagina.titolo);
-  const lette = gareDellaPagina({ fonte, testo: testo(pagina.testo), ...(titolo ? { titolo } : {}) }, ctx);
+  const titolo = soloTesto(pagina.titolo);
+  const lette = gareDellaPagina(
+    { fonte, testo: soloTesto(pagina.testo), ...(titolo ? { titolo } : {}) },
+    ctx,
+  );
   return lette.map((g) => {
     const ente = enteDalControllo(indirizzoReale(fonte), g.finestra, g.sede);
     return {
@@ -76,14 +77,14 @@ export function gareDellaPaginaTesto(
       rilevataIl: oggi,
       nuovaRicerca: true,
       sede: g.sede,
-      luogo: unisci([g.paese, g.provincia, g.regione], ' · '),
+      luogo: unisciNonVuoti([g.paese, g.provincia, g.regione], ' · '),
       regione: g.regione,
       provincia: g.provincia,
       paese: g.paese,
       ...(g.lat !== undefined && g.lon !== undefined ? { lat: g.lat, lon: g.lon } : {}),
       ...ETICHETTE[ente],
       ente,
-      indirizzo: unisci([g.sede, g.paese], ', '),
+      indirizzo: unisciNonVuoti([g.sede, g.paese], ', '),
       fonte,
       documento: locandine[0] ?? fonte,
       locandina: locandine[0] ?? '',
@@ -127,7 +128,7 @@ export function leggiPacchetto(
         chiaviArci.add(k);
         return true;
       });
-      out.push({ fonte: testo(p.fonte), tipo: 'arci', gare, comunicati: esito.comunicati });
+      out.push({ fonte: soloTesto(p.fonte), tipo: 'arci', gare, comunicati: esito.comunicati });
     } else if (!Array.isArray(p.classifiche) && !homeArci(p.fonte, o.hostArci)) {
       const tutte = gareDellaPaginaTesto(p, ctxTutte, o.oggi);
       const gare = tutte.filter((g) => {
@@ -137,7 +138,12 @@ export function leggiPacchetto(
         visti.add(k);
         return true;
       });
-      out.push({ fonte: testo(p.fonte), tipo: 'testo', gare, chiavi: new Set(tutte.map(chiaveDataSede)) });
+      out.push({
+        fonte: soloTesto(p.fonte),
+        tipo: 'testo',
+        gare,
+        chiavi: new Set(tutte.map(chiaveDataSede)),
+      });
     }
   }
   return out;

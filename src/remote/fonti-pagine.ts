@@ -1,12 +1,11 @@
 // Two scans of a federation text page besides its competitions (read in fonti-lettura.ts):
 // posters and flyers for venues without a document, and published lake depths; and the poster
 // links both read.
-import { FONTI, gareCalendario } from '../competitions';
+import { FONTI, gareCalendario, lagoPerNome } from '../competitions';
 import type { SchedaLago } from '../data/laghi';
 import type { Gara } from '../data/tipi';
 import { indirizzoReale } from './lettura/indirizzo';
-
-const testo = (v: unknown): string => (typeof v === 'string' ? v : '');
+import { soloTesto } from '../contratto';
 
 /** A link of a page made absolute against the page's address; taken unchanged when that fails. */
 export function risolvi(href: string, base: string): string {
@@ -25,7 +24,7 @@ export function linkLocandina(url: string): boolean {
 /** The poster links of a text page, made absolute. */
 export function locandineDi(pagina: Record<string, unknown>): string[] {
   const href = Array.isArray(pagina.href) ? (pagina.href as unknown[]) : [];
-  const fonte = testo(pagina.fonte);
+  const fonte = soloTesto(pagina.fonte);
   return href
     .filter((h): h is string => typeof h === 'string' && h !== '')
     .map((h) => risolvi(h, fonte))
@@ -49,7 +48,7 @@ export interface ContestoScansione {
 
 /** Scan 2: a poster link whose address carries the last word of a venue named on the page. */
 export function scansioneDocumenti(pagina: Record<string, unknown>, ctx: ContestoScansione): number {
-  const t = testo(pagina.testo).toLowerCase();
+  const t = soloTesto(pagina.testo).toLowerCase();
   const documenti = FONTI.PATCH.documenti;
   let trovati = 0;
   let calendario: Gara[] | undefined;
@@ -73,13 +72,13 @@ const PROFONDITA = /profondit[àa][^.]{0,50}?\d+(?:[.,]\d+)?\s*m/i;
 
 /** Scan 3: a depth written near a lake's name fills that lake's sheet when it has none. */
 export function scansioneProfondita(pagina: Record<string, unknown>, ctx: ContestoScansione): number {
-  const t = testo(pagina.testo);
+  const t = soloTesto(pagina.testo);
   const basso = t.toLowerCase();
-  const fonte = testo(pagina.fonte);
+  const fonte = soloTesto(pagina.fonte);
   let trovate = 0;
   for (const nome of ctx.nomi) {
     const n = nome.toLowerCase();
-    const lago = FONTI.TABELLE.laghi.find((l) => l.nome.toLowerCase() === n);
+    const lago = lagoPerNome(n, FONTI.TABELLE.laghi);
     const schede = ctx.schede;
     const scheda = lago && schede && Object.hasOwn(schede, lago.id) ? schede[lago.id] : undefined;
     if (!scheda || scheda.profondita) continue;

@@ -3,7 +3,8 @@
 import { FONTI } from '../competitions';
 import type { Ente } from '../data/tipi';
 import { IMPOSTAZIONI } from '../impostazioni';
-import { letterale } from '../testo';
+import { letterale, dueCifre } from '../testo';
+import { testo } from '../contratto';
 
 /** Italian month names in lower case, mapped to their two-digit number. */
 export const MESI: Readonly<Record<string, string>> = {
@@ -23,10 +24,6 @@ export const MESI: Readonly<Record<string, string>> = {
 
 /** Alternation of the month names, for the regular expressions below. */
 export const NOMI_MESI = Object.keys(MESI).join('|');
-
-const testo = (v: unknown): string =>
-  typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
-const due = (v: string | number) => String(v).padStart(2, '0');
 
 /** Is the ISO text a real calendar date (no 31 April, no 29 February of a common year)? */
 export function dataVera(iso: string): boolean {
@@ -51,11 +48,11 @@ export function dateNelTesto(t: unknown): DataTrovata[] {
   const s = testo(t);
   const out: DataTrovata[] = [];
   for (const m of s.matchAll(DATA_NUMERI)) {
-    const data = `${m[3]}-${due(m[2]!)}-${due(m[1]!)}`;
+    const data = `${m[3]}-${dueCifre(m[2]!)}-${dueCifre(m[1]!)}`;
     if (dataVera(data)) out.push({ data, posizione: m.index });
   }
   for (const m of s.matchAll(DATA_PAROLE)) {
-    const data = `${m[3]}-${MESI[m[2]!.toLowerCase()]}-${due(m[1]!)}`;
+    const data = `${m[3]}-${MESI[m[2]!.toLowerCase()]}-${dueCifre(m[1]!)}`;
     if (dataVera(data)) out.push({ data, posizione: m.index });
   }
   return out;

@@ -3,6 +3,8 @@
 // news-worthiness rule. Readers take only the fields they know; fallbacks are fixed here.
 import type { Gara } from '../data/tipi';
 import { oggiIso } from '../competitions';
+import { testo, chiaveEvento } from '../contratto';
+import { unisciNonVuoti } from '../testo';
 
 /** A raw record as it arrives: any JSON object. */
 export type RecordGrezzo = Record<string, unknown>;
@@ -32,14 +34,9 @@ export interface PacchettoNovita {
   quando?: unknown;
 }
 
-/** A field as text: absent (or null) gives the empty text. */
-const testo = (v: unknown): string =>
-  typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
-
 const campo = (r: RecordGrezzo, k: string): string => testo(r[k]);
 const dieci = (v: unknown): string => testo(v).slice(0, 10);
 const primo = (...valori: string[]): string => valori.find((v) => v !== '') ?? '';
-const unisci = (valori: string[], sep: string): string => valori.filter((v) => v !== '').join(sep);
 
 export const eRecord = (v: unknown): v is RecordGrezzo =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -152,10 +149,10 @@ export function eventoPieno(r: unknown): Gara {
     provincia: v('provincia'),
     regione: v('regione'),
     livello: v('livello'),
-    luogo: primo(v('luogo'), unisci([v('paese'), v('provincia'), v('regione')], ' · ')),
+    luogo: primo(v('luogo'), unisciNonVuoti([v('paese'), v('provincia'), v('regione')], ' · ')),
     categoria: primo(v('categoria'), v('titolo'), 'Evento'),
     ente: grezzoArci(g) ? 'arci' : grezzoAics(g) ? 'aics' : v('ente'),
-    indirizzo: primo(v('indirizzo'), unisci([v('sede'), v('paese'), v('provincia')], ', ')),
+    indirizzo: primo(v('indirizzo'), unisciNonVuoti([v('sede'), v('paese'), v('provincia')], ', ')),
     fonte,
     locandina,
     immagine: primo(v('immagine'), v('foto')),
@@ -170,9 +167,6 @@ export function eventoPieno(r: unknown): Gara {
   if (v('telefono')) out.telefono = v('telefono');
   return out;
 }
-
-const chiaveEvento = (g: Gara): string =>
-  `${testo(g.data)}|${testo(g.sede).toLowerCase()}|${testo(g.categoria)}`;
 
 /** The existing competitions followed by the new complete ones not yet present (a new list). */
 export function mescolaEventi(esistenti: unknown, grezzi: unknown): Gara[] {
@@ -201,8 +195,8 @@ export function articoloNovita(r: unknown): Novita | undefined {
     data: primo(dieci(r.data), dieci(r.creato_il)),
     tipo: tipoGrezzo(r),
     ente: grezzoArci(r) ? 'arci' : grezzoAics(r) || grezzoLagoTrota(r) ? 'aics' : v('ente'),
-    titolo: primo(v('titolo'), v('title'), unisci([v('categoria'), v('sede')], ' · '), url),
-    testo: primo(v('testo'), v('note'), unisci([v('sede'), v('luogo'), v('livello')], ' · ')),
+    titolo: primo(v('titolo'), v('title'), unisciNonVuoti([v('categoria'), v('sede')], ' · '), url),
+    testo: primo(v('testo'), v('note'), unisciNonVuoti([v('sede'), v('luogo'), v('livello')], ' · ')),
     locandina: v('locandina'),
     immagine: primo(v('immagine'), v('foto')),
     sede: v('sede'),

@@ -1,5 +1,6 @@
 // The latest-news list: the built-in pages first, then every news-worthy candidate once,
 // sorted with fresh search finds ahead and the newest first.
+import { piuRecentiPrima } from '../competitions';
 import { NOTIZIE_BASE } from '../data/notizie';
 import type { Gara } from '../data/tipi';
 import { FONTI, oggiIso } from '../competitions';
@@ -10,12 +11,7 @@ const dataOrdine = (n: Novita): string => (n.nuovaRicerca ? n.rilevataIl || n.da
 
 function perNovita(a: Novita, b: Novita): number {
   if (a.nuovaRicerca !== b.nuovaRicerca) return a.nuovaRicerca ? -1 : 1;
-  const da = dataOrdine(a);
-  const db = dataOrdine(b);
-  if (da === db) return 0;
-  if (!da) return 1;
-  if (!db) return -1;
-  return da < db ? 1 : -1;
+  return piuRecentiPrima(dataOrdine(a), dataOrdine(b));
 }
 
 /** The full sorted news list built from raw records (built-in items included). */

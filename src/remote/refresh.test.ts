@@ -9,6 +9,7 @@ const { FONTI, tabelleDi } = await import('../competitions');
 const { SCHEDE } = await import('../data/laghi');
 const { ganci, vista } = await import('../stato');
 const R = await import('./refresh');
+const { chiaveDataSede } = await import('../contratto');
 const { aggiornaCalendarioDalSito, CONTROLLO_GARE, NOVITA_REMOTE, preparaListe } = await import('./archivio');
 
 // The two lakes, a park, a province, a region.
@@ -180,7 +181,7 @@ describe('excluded keys and finds a page no longer yields', () => {
         pagina('Gara sociale il 10 gennaio 2027 al Lago dell’Airone. Trofeo il 17 gennaio 2027 al Lago Blu.'),
       ],
     });
-    expect(FONTI.PATCH.gare.map(R.chiaveGaraControllo)).toEqual([
+    expect(FONTI.PATCH.gare.map(chiaveDataSede)).toEqual([
       "2027-01-10|lago dell'airone",
       '2027-01-17|lago blu',
     ]);

@@ -13,7 +13,7 @@ import type { lettoreConPaesi } from './fonti-lettura';
 import { homeArci, scansioneDocumenti, scansioneProfondita, type ContestoScansione } from './fonti-pagine';
 import { dateNelTesto, nomiNoti } from './fonti-testo';
 import { IMPOSTAZIONI } from '../impostazioni';
-import { chiaveDataSede } from '../contratto';
+import { chiaveDataSede, chiaveEsclusa } from '../contratto';
 import { CHIAVI_DEPOSITO, oggetto } from '../deposito';
 import { leggiJson } from './rete';
 
@@ -51,12 +51,6 @@ export const CLASSIFICHE_FIPSAS: ClassificaFipsas[] = [];
 
 /** The latest Arci Pesca communiqués about trout-lake fishing, in the order received. */
 export const COMUNICATI_ARCI: ComunicatoArci[] = [];
-
-/**
- * The competition key of the check: date and venue (apostrophes as one), plus the source for
- * Arci Pesca communiqués.
- */
-export const chiaveGaraControllo = (g: Gara): string => chiaveDataSede(g);
 
 // What the sources check keeps for the launch: the check time shown, its formatter (made on first use:
 // a formatter costs tens of milliseconds on a phone), the page reader once loaded and the server's
@@ -131,11 +125,11 @@ export function caricaPatchSalvata(): void {
   const lista = listaSalvata(leggiMemoria(CHIAVE_PATCH));
   if (!lista?.length) return;
   const oggi = oggiIso();
-  const chiavi = new Set(FONTI.PATCH.gare.map(chiaveGaraControllo));
+  const chiavi = new Set(FONTI.PATCH.gare.map(chiaveDataSede));
   for (const voce of lista) {
     if (!voce || typeof voce !== 'object' || Array.isArray(voce)) continue;
     const g = voce as Gara;
-    const k = chiaveGaraControllo(g);
+    const k = chiaveDataSede(g);
     if (chiavi.has(k)) continue;
     chiavi.add(k);
     const rilevataIl = typeof g.rilevataIl === 'string' && g.rilevataIl ? g.rilevataIl : oggi;
@@ -178,11 +172,8 @@ function sostituisci<T>(lista: T[], nuovi: T[]): void {
 /** The package's excluded keys: competitions the collector's operator dropped. */
 function escluseDi(dati: Record<string, unknown>): Set<string> {
   const lista = Array.isArray(dati.escluse) ? (dati.escluse as unknown[]) : [];
-  return new Set(lista.filter((k): k is string => typeof k === 'string').map(normaleChiave));
+  return new Set(lista.filter((k): k is string => typeof k === 'string').map(chiaveEsclusa));
 }
-
-/** A key as the patch writes it: apostrophes as one, so one typed with a typographic one matches. */
-const normaleChiave = (k: string) => k.replace(/[’‘`´]/g, "'");
 
 type Lettore = Awaited<ReturnType<typeof lettoreConPaesi>>;
 
@@ -256,13 +247,13 @@ function gestisciPacchetto(dati: Record<string, unknown>): void {
   const ancoraLette = new Map(letture.flatMap((l) => (l.chiavi ? [[l.fonte, l.chiavi] as const] : [])));
   const primaDelPacchetto = FONTI.PATCH.gare.length;
   FONTI.PATCH.gare = FONTI.PATCH.gare.filter((g) => {
-    const k = chiaveGaraControllo(g);
+    const k = chiaveDataSede(g);
     if (escluse.has(k)) return false;
     const chiavi = g.ente === 'arci' ? undefined : ancoraLette.get(String(g.fonte ?? ''));
     return !chiavi || chiavi.has(k);
   });
   const tolte = primaDelPacchetto - FONTI.PATCH.gare.length;
-  const nelPatch = new Set(FONTI.PATCH.gare.map(chiaveGaraControllo));
+  const nelPatch = new Set(FONTI.PATCH.gare.map(chiaveDataSede));
 
   for (const l of letture) {
     if (l.comunicati) {
@@ -270,7 +261,7 @@ function gestisciPacchetto(dati: Record<string, unknown>): void {
       sostituisci(COMUNICATI_ARCI, l.comunicati);
     }
     for (const g of l.gare) {
-      const k = chiaveGaraControllo(g);
+      const k = chiaveDataSede(g);
       if (escluse.has(k) || nelPatch.has(k)) continue;
       nelPatch.add(k);
       FONTI.PATCH.gare.push(g);

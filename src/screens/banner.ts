@@ -8,6 +8,9 @@ import { BANNER_FISSI } from '../data/notizie';
 import type { Gara } from '../data/tipi';
 import { assegnaSfondiBanner, caricaBanner } from './banner-paesaggi';
 import { immagineLocandina } from './immagini';
+import { testo } from '../contratto';
+import { elementoDi } from '../azioni';
+import { unisciNonVuoti } from '../testo';
 
 export const MAX_BANNER_HOME = 10;
 export const PERIODO_BANNER_MS = 6500;
@@ -32,9 +35,6 @@ export interface Banner {
   dettaglio: string;
 }
 
-const testo = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-const unisci = (valori: string[], sep: string): string => valori.filter((v) => v !== '').join(sep);
-
 /** A web address, or a path inside the app under "banner/" or "locandine/". */
 export function indirizzoBanner(valore: unknown): boolean {
   const t = testo(valore).trim();
@@ -57,7 +57,7 @@ function bannerGara(chiave: string, g: Gara): Banner {
     immagine: testo(g.immagine) || testo(g.locandina),
     data: g.dataFine ? `${dataIt(g.data)} – ${dataIt(g.dataFine)}` : dataIt(g.data),
     titolo: testo(g.categoria) || 'Gara di trota lago',
-    dettaglio: unisci([testo(g.sede), testo(g.livello)], ' · '),
+    dettaglio: unisciNonVuoti([testo(g.sede), testo(g.livello)], ' · '),
   };
 }
 
@@ -168,11 +168,6 @@ const rotazione: {
   dati: () => DatiBanner;
 } = { timer: 0, giorno: '', posizione: 0, dati: () => ({ gare: new Map(), registro: {}, novita: [] }) };
 const piste = new WeakSet<Element>();
-
-function elementoDi(evento: Event): Element | null {
-  const t = evento.target;
-  return t instanceof Element ? t : t instanceof Node ? t.parentElement : null;
-}
 
 function collegaPista(pista: Element): void {
   if (piste.has(pista)) return;

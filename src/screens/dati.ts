@@ -16,8 +16,7 @@ import {
   selezioneDi,
   type Filtri,
 } from './filtri';
-
-const testo = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+import { testo } from '../contratto';
 
 /** Latest first; an entry without a date goes last. The sort is stable. */
 const piuRecentiPrima = (a: Gara, b: Gara): number => {

@@ -4,8 +4,7 @@ import { html, grezzo, indirizzoSicuro, type Markup } from '../markup';
 import { dataIt, trascorsaIl, coloreGara, etichettaPallino, perData, tintaScheda } from '../competitions';
 import type { Gara } from '../data/tipi';
 import { immagineLocandina } from './immagini';
-
-const testo = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+import { testo, chiaveSegno } from '../contratto';
 
 /** The owner's description of a venue, built by the owners' area. */
 export type BloccoLago = (sede: string) => Markup;
@@ -228,7 +227,7 @@ export function schedaDettaglio(gara: Gara | undefined, c: ContestoScheda): Mark
     [gara.paese, gara.provincia, gara.regione].map(testo).filter(Boolean).join(' · ') || testo(gara.luogo);
   const dove = destinazione(gara);
   const mappe = `https://www.google.com/maps/dir/?api=1&destination=${encodeURIComponent(dove)}`;
-  const chiave = encodeURIComponent(`${testo(gara.data)}|${testo(gara.sede)}|${testo(gara.categoria)}`);
+  const chiave = chiaveSegno(gara);
   const contatti = bloccoContatti(gara);
   // The colour is one of the four built-in organiser colours, never data.
   const stile = `background:${colore};color:${testoSuColore(colore)}`;

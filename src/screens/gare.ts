@@ -46,8 +46,7 @@ import {
   type Filtri,
 } from './filtri';
 import type { Posizione } from './posizione';
-
-const testo = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+import { testo } from '../contratto';
 
 /** The Arci Pesca site's page of events and posters. */
 export const PAGINA_EVENTI_ARCI = `https://${IMPOSTAZIONI.hostArciPesca}/`;

@@ -10,6 +10,8 @@ import { VIDEO_LAGHI, type VideoLago } from '../data/video-laghi';
 import type { Applicazione } from '../applicazione';
 import type { GaraElenco, Lago } from '../data/tipi';
 import { bloccoVicinanze, linkNavigatore } from './lago-vicinanze';
+import { testo } from '../contratto';
+import { unisciNonVuoti } from '../testo';
 
 export {
   bloccoVicinanze,
@@ -19,8 +21,6 @@ export {
   schedaRistoranteVicinanza,
 } from './lago-vicinanze';
 
-const testo = (v: unknown): string =>
-  typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
 const pieno = (v: unknown): string => (testo(v).trim() ? testo(v) : '');
 
 // Notes kept on one line each, so the text in the page is exactly this one.
@@ -274,9 +274,9 @@ export function schedaLago(
     </article>`;
   }
   const s = schedaDi(lago, guida.schede);
-  const destinazione = pieno(s.indirizzo) || [lago.nome, lago.localita].filter((v) => v).join(', ');
+  const destinazione = pieno(s.indirizzo) || unisciNonVuoti([lago.nome, lago.localita], ', ');
   const luogo =
-    [lago.localita, lago.regione].filter((v) => v).join(' · ') + (lago.privato ? ' · campo privato' : '');
+    unisciNonVuoti([lago.localita, lago.regione], ' · ') + (lago.privato ? ' · campo privato' : '');
   const foto = indirizzoSicuro(s.foto);
   const video = Object.hasOwn(guida.video, lago.id) ? guida.video[lago.id] : undefined;
   const linkDelVideo = video ? linkVideo(video.url, video.titolo) : html``;

@@ -2,9 +2,8 @@
 import { html, indirizzoSicuro, type Markup } from '../markup';
 import type { Lago } from '../data/tipi';
 import type { Vicinanza, VicinanzeLago } from '../data/vicinanze';
-
-const testo = (v: unknown): string =>
-  typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
+import { testo } from '../contratto';
+import { unisciNonVuoti } from '../testo';
 
 /** Google Maps directions to a destination. */
 export function linkNavigatore(destinazione: string): string {
@@ -33,7 +32,7 @@ export function destinazioneNavigatore(posto: Vicinanza): string {
   const nome = testo(posto.nome).trim();
   if (luogo && luogo.toLowerCase() !== 'vicino al lago') return linkNavigatore(luogo);
   const coordinate = coordinateDaFonte(posto.fonte);
-  return linkNavigatore(coordinate || [nome, luogo].filter((v) => v).join(', '));
+  return linkNavigatore(coordinate || unisciNonVuoti([nome, luogo], ', '));
 }
 
 function cartaPosto(posto: Vicinanza, riga: string, nota: string): Markup {

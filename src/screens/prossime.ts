@@ -14,11 +14,10 @@ import {
   tintaScheda,
 } from '../competitions';
 import type { Gara, GaraElenco } from '../data/tipi';
+import { testo } from '../contratto';
 
 /** Lines of "Prossime gare" before "Tutte le prossime gare". */
 export const MAX_PROSSIME = 8;
-
-const testo = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /**
  * The competitions still to be run from today, in date order, one per competition key (the

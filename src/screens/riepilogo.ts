@@ -3,8 +3,7 @@
 import { dataIt, type GruppoNuove } from '../competitions';
 import type { GaraElenco } from '../data/tipi';
 import { html, type Markup } from '../markup';
-
-const testo = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+import { testo } from '../contratto';
 
 /** The place line of an entry: dates, then venue and town (once when equal), then (province). */
 function rigaGara(g: GaraElenco): string {

@@ -1,33 +1,12 @@
 // Calendar files and sharing of competitions: the effects behind the detail card's
 // "Aggiungi al calendario" and "Condividi la gara" and the calendar's "Scarica il calendario".
 import { adesso } from '../stato';
-import {
-  calendarioIcs,
-  chiaveGara,
-  garaDaDisputare,
-  linkGara,
-  testoCondivisione,
-  gareMappa,
-} from '../competitions';
+import { calendarioIcs, garaDaDisputare, linkGara, testoCondivisione, gareMappa } from '../competitions';
 import type { Gara, GaraElenco } from '../data/tipi';
+import { chiaveGara } from '../contratto';
 import { daRicordare, gareDaRicordare } from '../promemoria';
 import { slugAscii } from '../testo';
-
-/** Offers a text file for download under the given name. */
-export function scaricaFile(nome: string, testo: string, tipo: string): void {
-  const blob = new Blob([testo], { type: tipo });
-  const url = URL.createObjectURL(blob);
-  const a = document.createElement('a');
-  a.href = url;
-  a.download = nome;
-  a.rel = 'noopener';
-  a.style.display = 'none';
-  document.body.append(a);
-  a.click();
-  a.remove();
-  // Released a moment later: some web views read the address after the click returns.
-  setTimeout(() => URL.revokeObjectURL(url), 10_000);
-}
+import { scaricaFile } from '../scarica';
 
 /** A file name made of the competition's date and title. */
 export function nomeFileGara(gara: Gara): string {

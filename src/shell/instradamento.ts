@@ -1,7 +1,7 @@
 // Input routing: the listeners that turn taps, typing and form submissions into view-state
 // changes followed by one redraw, or into calls of the area that owns the action.
 import { vaiA } from '../stato';
-import { instradaTocco, type AppDelTocco, type Azione, type Esito } from '../azioni';
+import { elementoDi, instradaTocco, type AppDelTocco, type Azione, type Esito } from '../azioni';
 import { AREA_PESCATORE, AZIONI_PESCATORE, MODULI_PESCATORE } from '../angler';
 import { AREA_PROPRIETARI, AZIONI_PROPRIETARI, MODULI_PROPRIETARIO } from '../owners';
 import { AZIONI_CATALOGO } from '../catalogue';
@@ -17,13 +17,6 @@ import { creaApp, type Applicazione } from '../applicazione';
 type Ridisegna = (esito?: Esito) => void;
 
 const RITARDO_FEDERAZIONI_MS = 800;
-
-function elementoDi(evento: Event): Element | null {
-  const t = evento.target;
-  if (t instanceof Element) return t;
-  if (t instanceof Node && t.parentElement) return t.parentElement;
-  return null;
-}
 
 /** External-link rule (document, capture phase). */
 export function regolaLinkEsterni(evento: MouseEvent): void {

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Gara } from '../data/tipi';
+import { chiaveGara } from '../contratto';
 import {
   caricaRegistroGare,
-  chiaveGara,
   CHIAVE_REGISTRO,
   gareUnicheInProgramma,
   registraGareNuove,

@@ -3,7 +3,7 @@
 // the server's date (Europe/Rome) and the built-in tables plus the server's feed as the calendar.
 // The operator drops a wrong find by its key (`escludi`) and takes it back (`includi`).
 import { gareCalendario } from '../../../src/competitions/elenco';
-import { chiaveDataSede } from '../../../src/contratto';
+import { chiaveDataSede, chiaveEsclusa } from '../../../src/contratto';
 import { EXTRA_GARE } from '../../../src/data/extra-gare';
 import type { Gara } from '../../../src/data/tipi';
 import { IMPOSTAZIONI } from '../../../src/impostazioni';
@@ -12,8 +12,8 @@ import { caricaPaesi } from '../../../src/remote/lettura';
 import { isoRoma } from '../tempo';
 import type { DepositoRaccolta } from './deposito';
 
-/** A key as the app compares it: apostrophes as one, so one typed with a typographic one matches. */
-export const chiaveNormale = (k: string) => k.trim().replace(/[’‘`´]/g, "'");
+/** A key the operator typed, as the app compares it (spaces around dropped). */
+export const chiaveNormale = (k: string) => chiaveEsclusa(k.trim());
 
 /** The excluded keys a package carries. */
 export function escluseDi(pacchetto: unknown): string[] {

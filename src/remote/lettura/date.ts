@@ -2,6 +2,7 @@
 // ("dal 19 al 22 novembre", "2-3 aprile", "sabato 3 e domenica 4 ottobre") and as lists of
 // separate days ("nei giorni 12 e 19 dicembre"); and the year a page speaks of, from its
 // address, its first full date or its title.
+import { dueCifre } from '../../testo';
 
 /** Italian month names in lower case, mapped to their number. */
 export const NUMERO_MESE: Readonly<Record<string, number>> = {
@@ -26,13 +27,11 @@ const GIORNO_SETTIMANA = `${SETTIMANA}(?:\\s+(?:pomeriggio|mattina|sera))?\\s+`;
 const PRIMA = '(?<![\\p{L}\\p{N}_])';
 const DOPO = '(?![\\p{L}\\p{N}_])';
 
-const due = (n: number) => String(n).padStart(2, '0');
-
 /** Year, month and day as ISO text, when they make a real calendar date. */
 export function isoVera(anno: number, mese: number, giorno: number): string | undefined {
   if (mese < 1 || mese > 12 || giorno < 1) return undefined;
   if (giorno > new Date(Date.UTC(anno, mese, 0)).getUTCDate()) return undefined;
-  return `${anno}-${due(mese)}-${due(giorno)}`;
+  return `${anno}-${dueCifre(mese)}-${dueCifre(giorno)}`;
 }
 
 /** The ISO date a number of days after (or before) another. */

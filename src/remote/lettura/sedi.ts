@@ -18,7 +18,10 @@ export interface MenzioneSede {
   dopoNome: number;
 }
 
-/** Folds a name for comparisons: no accents, apostrophes as one, lower case, single blanks. */
+/**
+ * Folds a name for comparisons: no accents, apostrophes as one, lower case, single blanks. Unlike
+ * the search's `piegaTesto` it keeps the signs between words: names are compared here, not split.
+ */
 export function piega(testo: string): string {
   return testo
     .normalize('NFKD')
