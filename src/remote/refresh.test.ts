@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sostituisciPiattaforma } from '../piattaforma';
 
-// The lake sheets are fetched with the page reader, as a module of their own: two lakes, one
-// sheet without a depth, one with.
-vi.mock('../data/laghi', () => ({ SCHEDE: { verde: {}, blu: { profondita: 'già scritta' } } }));
-
 const { FONTI, tabelleDi } = await import('../competitions');
+// The lake sheets, fetched with the page reader as a module of their own: the test's two lakes
+// are added to the shipped table, one sheet without a depth, one with, and taken out after.
 const { SCHEDE } = await import('../data/laghi');
 const { ganci, vista } = await import('../stato');
 const R = await import('./refresh');
@@ -58,6 +56,7 @@ beforeEach(() => {
   ganci.aggiornaVistaFonti = aggiorna;
   vista.pane = 'home';
   SCHEDE.verde = {};
+  SCHEDE.blu = { profondita: 'già scritta' };
   fontiDelServer = '';
   fileSpedito = null;
   richieste.length = 0;
@@ -88,6 +87,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  delete SCHEDE.verde;
+  delete SCHEDE.blu;
   vi.useRealTimers();
 });
 
