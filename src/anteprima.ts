@@ -43,7 +43,7 @@ export interface DatiAnteprima {
 /** Class of the first frame's home; the app's first drawing of the main area takes it over. */
 export const CLASSE_ANTEPRIMA = 'anteprima-home';
 
-/** Set (as a property of the first frame's home, not in the page) as the browser draws it. */
+/** Set (as a property of the first frame's home, not in the page) as the browser draws it with its picture. */
 export const DIPINTA = 'primaSchermataDipinta';
 
 export function disegnaAnteprima(d: DatiAnteprima, oggi?: string): string | undefined {
@@ -131,10 +131,16 @@ export function disegnaAnteprima(d: DatiAnteprima, oggi?: string): string | unde
       pista.append(img);
     }
     app.append(sezione);
-    // The frame's callbacks run in the step that draws it: any task after this one finds it drawn.
-    requestAnimationFrame(() => {
-      (sezione as unknown as Record<string, boolean>)[DIPINTA] = true;
-    });
+    // Marked in the callbacks of the first frame drawn with the picture decoded: they run in the
+    // step that draws that frame, so any task after it finds the picture painted.
+    const segna = () =>
+      requestAnimationFrame(() => {
+        (sezione as unknown as Record<string, boolean>)[DIPINTA] = true;
+      });
+    const img = pista.querySelector('img');
+    // Decoded, the picture is painted by the next frame drawn.
+    if (img && typeof img.decode === 'function') img.decode().then(segna, segna);
+    else segna();
     return sfondo;
   } catch {
     return undefined;

@@ -10,10 +10,14 @@ import { CHIAVI_DEPOSITO, memoriaLocale } from '../deposito';
 
 const CHIAVE_HOME_DIVERSA = CHIAVI_DEPOSITO.homeConAvvisi.chiave;
 
+/** The longest wait for the first frame's picture: on a slow network the app starts anyway. */
+export const ATTESA_PRIMA_SCHERMATA_MS = 400;
+
 /**
  * Runs `prepara` (the set-ups that draw nothing), then `avvia`, in one task once the browser has
- * drawn the page's own first frame (at once after the bundle when it already has), so the first
- * frame, its picture included, is on screen before the app works; both at once without one.
+ * drawn the page's own first frame with its picture (at once after the bundle when it already
+ * has, or after the longest wait), so that picture is painted before the app works and stays
+ * the launch's largest paint; both at once without a first frame.
  */
 export function dopoPrimaSchermata(avvia: () => void, prepara: () => void = () => {}): void {
   const anteprima =
@@ -26,14 +30,24 @@ export function dopoPrimaSchermata(avvia: () => void, prepara: () => void = () =
     prepara();
     return avvia();
   }
-  const vai = () =>
+  let fatto = false;
+  const vai = () => {
+    if (fatto) return;
+    fatto = true;
+    clearTimeout(limite);
     setTimeout(() => {
       prepara();
       avvia();
     }, 0);
+  };
+  const limite = setTimeout(vai, ATTESA_PRIMA_SCHERMATA_MS);
+  const img = anteprima.querySelector('img');
+  if (anteprima[DIPINTA] || typeof requestAnimationFrame !== 'function') return vai();
   // A task queued in a frame's callback runs once that frame has been drawn.
-  if (anteprima[DIPINTA] || typeof requestAnimationFrame !== 'function') vai();
-  else requestAnimationFrame(vai);
+  const dopoFotogramma = () => void requestAnimationFrame(vai);
+  // Decoded, the picture is painted by the next frame drawn.
+  if (!img || typeof img.decode !== 'function') return dopoFotogramma();
+  img.decode().then(dopoFotogramma, dopoFotogramma);
 }
 
 /** Whether `contenitore` shows the page's own first frame, which the app's first drawing takes over. */
