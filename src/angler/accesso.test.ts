@@ -23,6 +23,7 @@ const { inviaPescatore } = await import('./invio');
 const { datiImpostazioni, vistaImpostazioni, vistaIngresso, CREDENZIALI_ERRATE, EMAIL_GIA_USATA } =
   await import('./accesso');
 const { clickPescatore } = await import('./tocchi');
+const { creaApp } = await import('../applicazione');
 const { diario, azzeraDiario } = await import('./stato-diario');
 const { attivo, leggi, salva, CHIAVE_UTENTE, CHIAVE_UTENTI } = await import('./utente');
 const { impronta } = await import('../cripto');
@@ -218,16 +219,22 @@ describe('settings', () => {
 });
 
 describe('pending competition', () => {
+  const app = creaApp();
   const tocca = (markup: string) => {
     document.body.innerHTML = markup;
-    return clickPescatore(document.body.firstElementChild!);
+    return clickPescatore(document.body.firstElementChild!, app);
   };
   const chiave = chiaveSegno(GARE[0]!);
 
-  it('is kept while signed out and marked in the new account on registration', async () => {
+  it('is kept while signed out and marked in the new account on registration, back on its card', async () => {
+    const carta = { pane: 'gare', regioneFiltro: 'Lombardia', garaAperta: gareMappa()[0]!.id };
+    Object.assign(app.vista, carta);
     expect(tocca(`<button data-segui-gara="${chiave}">Segna</button>`)).toBe('diario');
     expect(sessione.getItem(CHIAVE_GARA_IN_ATTESA)).toBe(chiave);
+    // The shell shows the diary for "diario"; the sign-in there brings the card back.
+    app.vista.pane = 'pescatore';
     await registra();
+    expect(app.vista).toMatchObject(carta);
     expect(attivo()?.gare).toEqual([
       {
         id: expect.stringMatching(/^g\d+$/),

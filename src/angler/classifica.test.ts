@@ -17,12 +17,16 @@ import {
 import { richiestaTrota } from './rete';
 import { diario, azzeraDiario, type VoceClassifica } from './stato-diario';
 import { clickPescatore } from './tocchi';
+import { creaApp } from '../applicazione';
 import { inviaPescatore } from './invio';
 import { datiPescatore, vistaPescatore } from './diario';
 import { attivo, salva, CHIAVE_UTENTE } from './utente';
 import { ganci, vista } from '../stato';
 import type { Cattura } from './tipi';
 import { AREA_PESCATORE } from './aree';
+
+/** The application whose page the taps land on. */
+const app = creaApp();
 
 // The taps of the diary's own screens act through the area's module, loaded here once.
 await AREA_PESCATORE.carica();
@@ -97,7 +101,7 @@ describe('loading the leaderboard', () => {
     let rispondi!: (r: Response) => void;
     fetchFinto.mockImplementation(() => new Promise((ok) => (rispondi = ok)));
     document.body.innerHTML = '<button id="apri-classifica">x</button>';
-    expect(clickPescatore(document.getElementById('apri-classifica')!)).toBe('diario');
+    expect(clickPescatore(document.getElementById('apri-classifica')!, app)).toBe('diario');
     caricaClassifica();
     expect(fetchFinto).toHaveBeenCalledTimes(1);
     expect(diario.vistaClassifica).toBe(true);
@@ -142,7 +146,7 @@ describe('loading the leaderboard', () => {
     expect(testo('.diario-stato')).toBe(CLASSIFICA_NON_DISPONIBILE);
     expect(document.body.textContent).not.toContain('vecchia');
     fetchFinto.mockImplementation(async () => risposta(200, '{"catture":[]}'));
-    clickPescatore(document.getElementById('riprova-classifica')!);
+    clickPescatore(document.getElementById('riprova-classifica')!, app);
     expect(diario.erroreClassifica).toBe('');
     await diario.richiestaClassifica;
     expect(fetchFinto).toHaveBeenCalledTimes(2);
@@ -223,7 +227,7 @@ describe('share and withdraw', () => {
   it('opens one share form, clearing the notice, and sends only the six fields', async () => {
     diario.sessioneAvviso = 'vecchio';
     disegna();
-    expect(clickPescatore(document.querySelector('[data-condividi-cattura]')!)).toBe('diario');
+    expect(clickPescatore(document.querySelector('[data-condividi-cattura]')!, app)).toBe('diario');
     expect(diario.sessioneAvviso).toBe('');
     disegna();
     expect(testo('#condividi-cattura .nota')).toBe(
@@ -324,7 +328,7 @@ describe('share and withdraw', () => {
     expect(catturaSalvata().pubblicata).toBe(false);
     expect(diario.sessioneAvviso).toBe(CATTURA_RITIRATA);
     disegna();
-    clickPescatore(document.querySelector('[data-condividi-cattura]')!);
+    clickPescatore(document.querySelector('[data-condividi-cattura]')!, app);
     await condividi('Oceania');
     const corpo = JSON.parse(fetchFinto.mock.calls[3]![1]!.body as string);
     expect([corpo.id, corpo.token]).toEqual([cattura.id, cattura.tokenClassifica]);

@@ -4,6 +4,7 @@ import { piattaforma, sostituisciPiattaforma } from '../piattaforma';
 import { depositoInMemoria } from '../deposito';
 import { inviaPescatore } from './invio';
 import { clickPescatore } from './tocchi';
+import { creaApp } from '../applicazione';
 import {
   contaCatture,
   datiPescatore,
@@ -18,6 +19,9 @@ import { attivo, CHIAVE_UTENTE, salva } from './utente';
 import { ganci, vista } from '../stato';
 import type { Pescatore, Sessione } from './tipi';
 import { AREA_PESCATORE } from './aree';
+
+/** The application whose page the taps land on. */
+const app = creaApp();
 
 // The taps of the diary's own screens act through the area's module, loaded here once.
 await AREA_PESCATORE.carica();
@@ -51,7 +55,7 @@ function scrivi(id: string, valore: string) {
   (document.getElementById(id) as HTMLInputElement).value = valore;
 }
 /** Taps the element with this id or selector as the main router would ask about it. */
-const tocca = (selettore: string) => clickPescatore(document.querySelector(selettore)!);
+const tocca = (selettore: string) => clickPescatore(document.querySelector(selettore)!, app);
 
 beforeEach(() => {
   locale = depositoInMemoria();
