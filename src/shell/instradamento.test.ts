@@ -4,7 +4,9 @@ import { sostituisciPiattaforma } from '../piattaforma';
 import { depositoInMemoria } from '../deposito';
 import type { Area } from '../caricamento';
 import { creaApp } from '../applicazione';
-import { azzeraVista, type VistaStato } from '../stato';
+import { azzeraVista, statoIniziale, vista as vistaCondivisa, type VistaStato } from '../stato';
+import { instradaTocco } from '../azioni';
+import { diario } from '../angler/stato-diario';
 import { azioniProprietari } from '../owners';
 import { CAMPI_GUIDA } from '../screens';
 import { CHIAVE_GARA_IN_ATTESA } from '../angler/gare-segnate';
@@ -301,6 +303,59 @@ describe('main router', () => {
     expect(m.apriEsterno).toHaveBeenCalledWith('https://example.org/f');
     expect(ridisegna).not.toHaveBeenCalled();
     expect(vista.pane).toBe('home');
+  });
+});
+
+describe('the areas act on the view state of the application tapped', () => {
+  const casi: [string, string, string, Partial<VistaStato>, Partial<VistaStato>][] = [
+    ['settings', '<button id="apri-impostazioni">x</button>', 'button', {}, { pane: 'impostazioni' }],
+    ["the card's diary link", '<a data-apri-diario href="#">x</a>', 'a', {}, { pane: 'pescatore' }],
+    ['the diary', '<button id="apri-diario">x</button>', 'button', {}, { pane: 'pescatore' }],
+    ['owners', '<button id="apri-proprietari">x</button>', 'button', {}, { pane: 'proprietari' }],
+    [
+      'tips section',
+      '<div data-consiglio="lanci">x</div>',
+      'div',
+      {},
+      { pane: 'consigli', consiglioParte: 'lanci' },
+    ],
+    [
+      'brand chosen',
+      '<div data-marca="Trabucco">x</div>',
+      'div',
+      { categoriaAttrezzo: 'canne', attrezzoId: 'a1' },
+      { pane: 'attrezzature', marcaAttrezzo: 'Trabucco', attrezzoId: undefined },
+    ],
+    [
+      'all the news',
+      '<button id="tutte-novita">x</button>',
+      'button',
+      { lagoId: 'x' },
+      { pane: 'novita', lagoId: undefined },
+    ],
+  ];
+  it.each(casi)('%s', (_nome, markup, selettore, prima, dopo) => {
+    app.innerHTML = markup;
+    const el = app.querySelector(selettore)!;
+    const proprio = { vista: { ...statoIniziale(), ...prima } };
+    const condivisa = { ...vistaCondivisa };
+    expect(instradaTocco(PARTI.tocchi, el, new MouseEvent('click', { cancelable: true }), proprio)).toBe(
+      'ridisegna',
+    );
+    expect(proprio.vista).toMatchObject({ ...prima, ...dopo });
+    for (const [k, v] of Object.entries(dopo)) expect(proprio.vista[k as keyof VistaStato], k).toBe(v);
+    expect(vistaCondivisa).toEqual(condivisa);
+  });
+
+  it('a competition marked while signed out brings back the card of the application tapped after the sign-in', () => {
+    app.innerHTML = '<span data-segui-gara="k">x</span>';
+    const proprio = {
+      vista: { ...statoIniziale(), pane: 'gare', regioneFiltro: 'Marche', garaAperta: 'g7' },
+    };
+    instradaTocco(PARTI.tocchi, app.querySelector('span')!, new MouseEvent('click'), proprio);
+    expect(diario.ritornoGara).toEqual({ pane: 'gare', regione: 'Marche', gara: 'g7' });
+    expect(proprio.vista.pane).toBe('pescatore');
+    expect(vistaCondivisa.pane).toBe('home');
   });
 });
 
