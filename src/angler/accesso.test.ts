@@ -24,6 +24,8 @@ const { datiImpostazioni, vistaImpostazioni, vistaIngresso, CREDENZIALI_ERRATE, 
   await import('./accesso');
 const { clickPescatore } = await import('./tocchi');
 const { creaApp } = await import('../applicazione');
+/** The application whose page the taps land on and the forms are sent on. */
+const app = creaApp();
 const { diario, azzeraDiario } = await import('./stato-diario');
 const { attivo, leggi, salva, CHIAVE_UTENTE, CHIAVE_UTENTI } = await import('./utente');
 const { impronta } = await import('../cripto');
@@ -65,9 +67,10 @@ const registra = (campi: Partial<Record<'nome' | 'cognome' | 'email' | 'password
       ...campi,
     }),
     'reg-utente',
+    app,
   );
 const entra = (email: string, password: string) =>
-  inviaPescatore(modulo('login-utente', { email, password }), 'login-utente');
+  inviaPescatore(modulo('login-utente', { email, password }), 'login-utente', app);
 
 describe('registration', () => {
   it('stores the account trimmed, lower-cased and with the print, and signs it in', async () => {
@@ -157,6 +160,7 @@ describe('settings', () => {
     await inviaPescatore(
       modulo('imp-utente', { nome: 'A', cognome: 'B', email: 'a@example.org', password: '' }),
       'imp-utente',
+      app,
     );
     expect(diario.esitoImpostazioni).toBe('Entra con l’account di questo telefono per salvare i dati.');
     expect(locale.getItem(CHIAVE_UTENTI)).toBeNull();
@@ -169,7 +173,7 @@ describe('settings', () => {
     const form = document.getElementById('imp-utente') as HTMLFormElement;
     expect((document.getElementById('imp-nome') as HTMLInputElement).value).toBe('Gian Maria');
     expect((document.getElementById('imp-cognome') as HTMLInputElement).value).toBe('Rossi');
-    await inviaPescatore(form, 'imp-utente');
+    await inviaPescatore(form, 'imp-utente', app);
     expect(attivo()).toMatchObject({ nome: 'Gian Maria', cognome: 'Rossi', impronta: 'p' });
     expect(diario.esitoImpostazioni).toBe('Dati salvati su questo telefono.');
   });
@@ -177,9 +181,9 @@ describe('settings', () => {
   it('keeps the old password when the field is empty and sets a new one when typed', async () => {
     await registra();
     const campi = { nome: 'Anna', cognome: 'Sala', email: ' NUOVA@example.org ' };
-    await inviaPescatore(modulo('imp-utente', { ...campi, password: '' }), 'imp-utente');
+    await inviaPescatore(modulo('imp-utente', { ...campi, password: '' }), 'imp-utente', app);
     expect(attivo()).toMatchObject({ email: 'nuova@example.org', impronta: await impronta('trota2026') });
-    await inviaPescatore(modulo('imp-utente', { ...campi, password: 'lucciola99' }), 'imp-utente');
+    await inviaPescatore(modulo('imp-utente', { ...campi, password: 'lucciola99' }), 'imp-utente', app);
     expect(attivo()?.impronta).toBe(await impronta('lucciola99'));
   });
 
@@ -193,6 +197,7 @@ describe('settings', () => {
         password: 'lucciola99',
       }),
       'imp-utente',
+      app,
     );
     // Stored by another handler while the digest is computed.
     const voce = attivo()!;
@@ -219,7 +224,6 @@ describe('settings', () => {
 });
 
 describe('pending competition', () => {
-  const app = creaApp();
   const tocca = (markup: string) => {
     document.body.innerHTML = markup;
     return clickPescatore(document.body.firstElementChild!, app);

@@ -316,7 +316,11 @@ describe('share and withdraw', () => {
     fetchFinto.mockImplementationOnce(async () => risposta(500, '{}'));
     // The withdraw form has no id: the submit handler finds its action in data-diario-azione.
     const ritira = () =>
-      inviaPescatore(document.querySelector('form[data-diario-azione="ritira-cattura"]') as HTMLFormElement);
+      inviaPescatore(
+        document.querySelector('form[data-diario-azione="ritira-cattura"]') as HTMLFormElement,
+        'ritira-cattura',
+        app,
+      );
     await ritira();
     expect(diario.sessioneAvviso).toBe(CLASSIFICA_IRRAGGIUNGIBILE);
     expect(catturaSalvata().pubblicata).toBe(true);
@@ -347,6 +351,8 @@ describe('share and withdraw', () => {
     fetchFinto.mockImplementationOnce(async () => risposta(stato, '{}'));
     await inviaPescatore(
       document.querySelector('form[data-diario-azione="ritira-cattura"]') as HTMLFormElement,
+      'ritira-cattura',
+      app,
     );
     expect(catturaSalvata().pubblicata).toBe(condivisa);
     expect(diario.sessioneAvviso).toBe(avviso);

@@ -3,6 +3,7 @@
 import { impronta } from '../cripto';
 import { IMPOSTAZIONI } from '../impostazioni';
 import { adesso, ganci, vista } from '../stato';
+import type { AppDelTocco } from '../azioni';
 import { piattaforma } from '../piattaforma';
 import {
   aggiornaProprietario,
@@ -142,8 +143,8 @@ export async function salvaScheda(form: HTMLFormElement): Promise<boolean> {
   return true;
 }
 
-/** Publishing: stores the event, announces it and opens the competitions of the lake's region. */
-export function pubblica(form: HTMLFormElement): boolean {
+/** Publishing: stores the event, announces it and opens the competitions of the lake's region on the application `app`. */
+export function pubblica(form: HTMLFormElement, app: AppDelTocco): boolean {
   const p = proprietarioAttivo();
   const nome = soloTesto(p?.lago.nome);
   const regione = soloTesto(p?.lago.regione);
@@ -180,9 +181,9 @@ export function pubblica(form: HTMLFormElement): boolean {
     url: `${IMPOSTAZIONI.serverBase}/`,
   });
   void annuncio.then((esito) => segnaEsito(p.id, p.gare.length, evento, esito));
-  vista.pane = 'gare';
-  vista.regioneFiltro = regione;
-  vista.garaAperta = undefined;
+  app.vista.pane = 'gare';
+  app.vista.regioneFiltro = regione;
+  app.vista.garaAperta = undefined;
   return true;
 }
 
@@ -217,7 +218,11 @@ export function segnaEsito(
  * The owners' forms ("reg-proprietario", "login-proprietario", "scheda-lago", "pubblica-gara");
  * true when the main area must be redrawn.
  */
-export async function inviaProprietario(form: HTMLFormElement, azione: string): Promise<boolean> {
+export async function inviaProprietario(
+  form: HTMLFormElement,
+  azione: string,
+  app: AppDelTocco,
+): Promise<boolean> {
   switch (azione) {
     case 'reg-proprietario':
       return registra(form);
@@ -226,7 +231,7 @@ export async function inviaProprietario(form: HTMLFormElement, azione: string): 
     case 'scheda-lago':
       return salvaScheda(form);
     case 'pubblica-gara':
-      return pubblica(form);
+      return pubblica(form, app);
     default:
       return false;
   }

@@ -14,8 +14,10 @@ import { collegaAscoltatori, tabellaTocchi } from './instradamento';
 import { AZIONI_AREE, moduliAree } from './parti';
 
 const m = {
-  inviaPescatore: vi.fn(async (_f: HTMLFormElement, _a: string): Promise<boolean | void> => undefined),
-  inviaProprietario: vi.fn(async (_f: HTMLFormElement, _a: string) => true),
+  inviaPescatore: vi.fn(
+    async (_f: HTMLFormElement, _a: string, _app: unknown): Promise<boolean | void> => undefined,
+  ),
+  inviaProprietario: vi.fn(async (_f: HTMLFormElement, _a: string, _app: unknown) => true),
   esciProprietario: vi.fn(),
   geoLago: vi.fn(),
   apriEsterno: vi.fn((_u: unknown) => true),
@@ -430,7 +432,7 @@ describe('submit router', () => {
     expect(form.dataset.invio).toBe('1');
     expect(invia(form).defaultPrevented).toBe(true);
     expect(m.inviaPescatore).toHaveBeenCalledOnce();
-    expect(m.inviaPescatore).toHaveBeenCalledWith(form, 'login-utente');
+    expect(m.inviaPescatore).toHaveBeenCalledWith(form, 'login-utente', applicazione);
     fine(undefined);
     await dopo();
     expect(form.hasAttribute('data-invio')).toBe(false);
@@ -448,7 +450,7 @@ describe('submit router', () => {
     app.innerHTML = '<form id="altro" data-diario-azione="sessione-utente"></form>';
     invia(app.querySelector('form')!);
     await dopo();
-    expect(m.inviaPescatore).toHaveBeenCalledWith(expect.anything(), 'sessione-utente');
+    expect(m.inviaPescatore).toHaveBeenCalledWith(expect.anything(), 'sessione-utente', applicazione);
     expect(ridisegna).toHaveBeenCalledTimes(volte);
   });
 

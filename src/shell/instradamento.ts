@@ -96,8 +96,8 @@ export function tabellaTocchi(aree: AzioniAree): readonly Azione[] {
 /** An area's forms, by action name, and their handler. */
 export interface ModuliArea {
   nomi: ReadonlySet<string>;
-  /** Handles a form; false means "do not redraw", anything else redraws. */
-  invia: (form: HTMLFormElement, azione: string) => Promise<boolean | void>;
+  /** Handles a form sent on the page of the application `app`; false means "do not redraw", anything else redraws. */
+  invia: (form: HTMLFormElement, azione: string, app: AppDelTocco) => Promise<boolean | void>;
   /** A second submission of a form is ignored while the first is handled. */
   unaAllaVolta?: boolean;
 }
@@ -109,13 +109,13 @@ export interface ModuliArea {
 export function moduliArea<T>(
   nomi: ReadonlySet<string>,
   area: Area<T>,
-  invia: (m: T, form: HTMLFormElement, azione: string) => Promise<boolean | void>,
+  invia: (m: T, form: HTMLFormElement, azione: string, app: AppDelTocco) => Promise<boolean | void>,
   unaAllaVolta = false,
 ): ModuliArea {
   return {
     nomi,
     unaAllaVolta,
-    invia: async (form, azione) => invia(area.modulo ?? (await area.carica()), form, azione),
+    invia: async (form, azione, app) => invia(area.modulo ?? (await area.carica()), form, azione, app),
   };
 }
 
@@ -163,10 +163,11 @@ export function azioneModulo(form: HTMLFormElement): string {
   return form.dataset.diarioAzione || (form.getAttribute('id') ?? '');
 }
 
-/** Submit router (document): the area whose form it is handles it. */
+/** Submit router (document): the area whose form it is handles it, on the application `app`. */
 export async function instradaInvio(
   evento: SubmitEvent,
   ridisegna: Ridisegna,
+  app: Applicazione,
   moduli: readonly ModuliArea[],
 ): Promise<void> {
   const form = evento.target;
@@ -181,7 +182,7 @@ export async function instradaInvio(
   }
   let esito: boolean | void;
   try {
-    esito = await parte.invia(form, azione);
+    esito = await parte.invia(form, azione, app);
   } catch {
     // A platform service that failed under the handler (no digest on an insecure page, a
     // storage error), or the area that could not load: the form stays as typed, ready for
@@ -203,5 +204,5 @@ export function collegaAscoltatori(ridisegna: Ridisegna, app: Applicazione, part
   document
     .getElementById('app')
     ?.addEventListener('input', (e) => instradaCampo(e, ridisegna, app, parti.campi));
-  document.addEventListener('submit', (e) => void instradaInvio(e, ridisegna, parti.moduli));
+  document.addEventListener('submit', (e) => void instradaInvio(e, ridisegna, app, parti.moduli));
 }

@@ -69,7 +69,7 @@ export const AZIONI_AREE: AzioniAree = {
 };
 
 /** A form's handler: false means "do not redraw", anything else redraws. */
-type Invia = (form: HTMLFormElement, azione: string) => Promise<boolean | void>;
+type Invia = ModuliArea['invia'];
 
 /** The areas whose forms the shell hands on, as far as their forms go. */
 export interface AreeModuli {
@@ -85,8 +85,15 @@ export function moduliAree(
   aree: AreeModuli = { pescatore: AREA_PESCATORE, proprietari: AREA_PROPRIETARI },
 ): readonly ModuliArea[] {
   return [
-    moduliArea(MODULI_PESCATORE, aree.pescatore, (m, form, azione) => m.inviaPescatore(form, azione), true),
-    moduliArea(MODULI_PROPRIETARIO, aree.proprietari, (m, form, azione) => m.inviaProprietario(form, azione)),
+    moduliArea(
+      MODULI_PESCATORE,
+      aree.pescatore,
+      (m, form, azione, app) => m.inviaPescatore(form, azione, app),
+      true,
+    ),
+    moduliArea(MODULI_PROPRIETARIO, aree.proprietari, (m, form, azione, app) =>
+      m.inviaProprietario(form, azione, app),
+    ),
   ];
 }
 
