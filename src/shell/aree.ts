@@ -33,12 +33,13 @@ const nonCaricata = (): Markup =>
 /** Areas whose arrival a screen is waiting for: each is told once. */
 const attese = new Set<Area<unknown>>();
 
-function schermo<T>(area: Area<T>, disegna: (m: T, app: Applicazione) => Markup) {
+/** The screen of `area`, drawn by `disegna` from its module once it is in. */
+function schermo<T>(area: Area<T>, disegna: (m: T, app: Applicazione) => Markup): SchermoArea {
   /**
    * The screen of the application `app`. `riprova` lets an area that failed to load try again (a
    * tap, not new data); `arrivata` is told when a load this screen started settles.
    */
-  return (riprova: boolean, arrivata: AreaArrivata, app: Applicazione): Markup => {
+  const markup = (riprova: boolean, arrivata: AreaArrivata, app: Applicazione): Markup => {
     const m = area.modulo;
     if (m !== undefined) return disegna(m, app);
     if ((area.stato !== 'errore' || riprova) && !attese.has(area)) {
@@ -51,6 +52,7 @@ function schermo<T>(area: Area<T>, disegna: (m: T, app: Applicazione) => Markup)
     }
     return area.stato === 'errore' ? nonCaricata() : inArrivo();
   };
+  return { area, markup };
 }
 
 /** The module an area loads. */
@@ -80,34 +82,16 @@ export interface SchermoArea {
 export function schermiAree(aree: AreeSchermi): Readonly<Record<string, SchermoArea>> {
   const { laghi, attrezzature, consigli, proprietari, pescatore } = aree;
   return {
-    laghi: { area: laghi, markup: schermo(laghi, (m, app) => m.vistaLaghi(datiLaghi(app))) },
-    dettaglio: {
-      area: laghi,
-      markup: schermo(
-        laghi,
-        (m, app) =>
-          html`<button type="button" id="back" class="back">Torna ai laghi</button>${m.schedaLago(app.vista.lagoId, oggiIso(app.piattaforma.orologio()), gareMappa(), senzaRete(), m.guidaLaghi(app))}`,
-      ),
-    },
-    attrezzature: {
-      area: attrezzature,
-      markup: schermo(attrezzature, (m, app) => m.vistaAttrezzature(m.datiAttrezzature(app))),
-    },
-    consigli: {
-      area: consigli,
-      markup: schermo(consigli, (m, app) => m.vistaConsigli(m.datiConsigli(app))),
-    },
-    proprietari: {
-      area: proprietari,
-      markup: schermo(proprietari, (m) => m.vistaProprietario(m.datiProprietario())),
-    },
-    pescatore: {
-      area: pescatore,
-      markup: schermo(pescatore, (m, app) => m.vistaPescatore(m.datiPescatore(app))),
-    },
-    impostazioni: {
-      area: pescatore,
-      markup: schermo(pescatore, (m) => m.vistaImpostazioni(m.datiImpostazioni())),
-    },
+    laghi: schermo(laghi, (m, app) => m.vistaLaghi(datiLaghi(app))),
+    dettaglio: schermo(
+      laghi,
+      (m, app) =>
+        html`<button type="button" id="back" class="back">Torna ai laghi</button>${m.schedaLago(app.vista.lagoId, oggiIso(app.piattaforma.orologio()), gareMappa(), senzaRete(), m.guidaLaghi(app))}`,
+    ),
+    attrezzature: schermo(attrezzature, (m, app) => m.vistaAttrezzature(m.datiAttrezzature(app))),
+    consigli: schermo(consigli, (m, app) => m.vistaConsigli(m.datiConsigli(app))),
+    proprietari: schermo(proprietari, (m) => m.vistaProprietario(m.datiProprietario())),
+    pescatore: schermo(pescatore, (m, app) => m.vistaPescatore(m.datiPescatore(app))),
+    impostazioni: schermo(pescatore, (m) => m.vistaImpostazioni(m.datiImpostazioni())),
   };
 }
