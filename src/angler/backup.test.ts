@@ -1,7 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { piattaforma, sostituisciPiattaforma } from '../piattaforma';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ganci, vista } from '../stato';
+import { ganci } from '../stato';
 import { accediFoto } from './archivio-foto';
 import {
   cardBackup,
@@ -113,7 +113,7 @@ beforeEach(() => {
   sostituisciPiattaforma({ foto: { archivio: () => fabbrica } });
   azzeraDiario();
   Object.assign(statoBackup, { uid: '', testo: '', errore: false, inCorso: false });
-  vista.pane = 'pescatore';
+  app.vista.pane = 'pescatore';
   ganci.render = ridisegna;
   ridisegna.mockClear();
 });

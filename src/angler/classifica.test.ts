@@ -21,7 +21,7 @@ import { creaApp } from '../applicazione';
 import { inviaPescatore } from './invio';
 import { datiPescatore, vistaPescatore } from './diario';
 import { attivo, salva, CHIAVE_UTENTE } from './utente';
-import { ganci, vista } from '../stato';
+import { ganci } from '../stato';
 import type { Cattura } from './tipi';
 import { AREA_PESCATORE } from './aree';
 
@@ -39,7 +39,7 @@ beforeEach(() => {
   const locale = depositoInMemoria();
   sostituisciPiattaforma({ deposito: { locale: () => locale } });
   azzeraDiario();
-  vista.pane = 'pescatore';
+  app.vista.pane = 'pescatore';
   ganci.render = ridisegna;
   ridisegna.mockClear();
   fetchFinto.mockReset();
@@ -102,7 +102,7 @@ describe('loading the leaderboard', () => {
     fetchFinto.mockImplementation(() => new Promise((ok) => (rispondi = ok)));
     document.body.innerHTML = '<button id="apri-classifica">x</button>';
     expect(clickPescatore(document.getElementById('apri-classifica')!, app)).toBe('diario');
-    caricaClassifica();
+    caricaClassifica(app);
     expect(fetchFinto).toHaveBeenCalledTimes(1);
     expect(diario.vistaClassifica).toBe(true);
     document.body.innerHTML = classificaHtml(diario).testo;
@@ -129,7 +129,7 @@ describe('loading the leaderboard', () => {
   ])('%s shows that nothing is published', async (_caso, corpo) => {
     fetchFinto.mockImplementation(async () => risposta(200, corpo));
     diario.vistaClassifica = true;
-    caricaClassifica();
+    caricaClassifica(app);
     await diario.richiestaClassifica;
     document.body.innerHTML = classificaHtml(diario).testo;
     expect(testo('.diario-stato')).toBe('Non ci sono ancora catture pubblicate.');
@@ -139,7 +139,7 @@ describe('loading the leaderboard', () => {
     diario.datiClassifica = [{ specie: 'vecchia' }];
     fetchFinto.mockRejectedValueOnce(new TypeError('rete'));
     diario.vistaClassifica = true;
-    caricaClassifica();
+    caricaClassifica(app);
     expect(diario.datiClassifica).toBeUndefined();
     await diario.richiestaClassifica;
     document.body.innerHTML = classificaHtml(diario).testo;
@@ -170,8 +170,8 @@ describe('loading the leaderboard', () => {
   it('a load that ends after the angler has left updates silently', async () => {
     fetchFinto.mockImplementation(async () => risposta(200, '{"catture":[]}'));
     diario.vistaClassifica = true;
-    caricaClassifica();
-    vista.pane = 'home';
+    caricaClassifica(app);
+    app.vista.pane = 'home';
     await diario.richiestaClassifica;
     expect(diario.datiClassifica).toEqual([]);
     expect(ridisegna).not.toHaveBeenCalled();

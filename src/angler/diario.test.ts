@@ -16,7 +16,7 @@ import {
 import { diario, azzeraDiario, statoDiarioIniziale, type StatoDiario } from './stato-diario';
 import { aggiornaOrologio } from './orologio';
 import { attivo, CHIAVE_UTENTE, salva } from './utente';
-import { ganci, vista } from '../stato';
+import { ganci } from '../stato';
 import type { Pescatore, Sessione } from './tipi';
 import { AREA_PESCATORE } from './aree';
 
@@ -62,7 +62,7 @@ beforeEach(() => {
   sostituisciPiattaforma({ deposito: { locale: () => locale } });
   sostituisciPiattaforma({ deposito: { sessione: () => depositoInMemoria() } });
   azzeraDiario();
-  vista.pane = 'pescatore';
+  app.vista.pane = 'pescatore';
   ganci.render = ridisegna;
   ridisegna.mockClear();
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -468,7 +468,7 @@ describe('GPS point', () => {
     expect(diario.sessioneAvviso).toBe('Posizione non disponibile. Riprova con il GPS acceso.');
     expect(ridisegna).toHaveBeenCalledTimes(1);
     tocca('#posizione-sessione');
-    vista.pane = 'home';
+    app.vista.pane = 'home';
     richieste[1]!.ko({ code: 3 } as GeolocationPositionError);
     expect(diario.sessioneAvviso).toBe('Ricerca della posizione…');
     expect(ridisegna).toHaveBeenCalledTimes(1);

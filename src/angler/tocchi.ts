@@ -20,14 +20,14 @@ interface ToccoDiario {
   /** The action, when it needs nothing of the area but its view state and the application's. */
   esegui?: (valore: string, el: Element, app: AppDelTocco) => Risposta;
   /** The action, when it needs the area's module. */
-  conArea?: (m: Area, valore: string, el: Element) => Risposta;
+  conArea?: (m: Area, valore: string, el: Element, app: AppDelTocco) => Risposta;
 }
 
 const TOCCHI: readonly ToccoDiario[] = [
   { id: 'tempo-sessione', conArea: (m) => (m.tempoSessione() ? 'diario' : '') },
-  { id: 'posizione-sessione', conArea: (m) => (m.posizioneSessione() ? 'diario' : '') },
-  { id: 'apri-classifica', conArea: (m) => (m.apriClassifica(), 'diario') },
-  { id: 'riprova-classifica', conArea: (m) => (m.apriClassifica(), 'diario') },
+  { id: 'posizione-sessione', conArea: (m, _v, _el, app) => (m.posizioneSessione(app) ? 'diario' : '') },
+  { id: 'apri-classifica', conArea: (m, _v, _el, app) => (m.apriClassifica(app), 'diario') },
+  { id: 'riprova-classifica', conArea: (m, _v, _el, app) => (m.apriClassifica(app), 'diario') },
   { id: 'chiudi-classifica', esegui: () => ((diario.vistaClassifica = false), 'diario') },
   { id: 'annulla-condivisione', esegui: () => ((diario.catturaCondivisione = ''), 'diario') },
   {
@@ -66,14 +66,14 @@ const TOCCHI: readonly ToccoDiario[] = [
   },
   { id: 'mostra-primati', esegui: () => ((diario.primatiAperti = !diario.primatiAperti), 'render') },
   // Diary backup card: the work goes on after the redraw, which shows the card busy.
-  { id: 'esporta-diario', conArea: (m) => m.toccoEsporta() },
-  { id: 'importa-diario', conArea: (m, _v, el) => m.toccoImporta(el) },
+  { id: 'esporta-diario', conArea: (m, _v, _el, app) => m.toccoEsporta(app) },
+  { id: 'importa-diario', conArea: (m, _v, el, app) => m.toccoImporta(el, app) },
 ];
 
 function agisci(t: ToccoDiario, valore: string, el: Element, app: AppDelTocco): Risposta | Promise<Risposta> {
   if (t.esegui) return t.esegui(valore, el, app);
   const conArea = t.conArea!;
-  return conModulo(AREA_PESCATORE, (m) => conArea(m, valore, el), '');
+  return conModulo(AREA_PESCATORE, (m) => conArea(m, valore, el, app), '');
 }
 
 /**

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sostituisciPiattaforma } from '../piattaforma';
 import { FONTI } from '../competitions';
 import { preparaListe } from '../remote';
-import { azzeraVista, ganci, vista } from '../stato';
+import { azzeraVista, ganci } from '../stato';
 import { impronta } from '../cripto';
 import { type Grafica } from './ambiente';
 import { depositoInMemoria, depositoPieno } from '../deposito';
@@ -346,7 +346,7 @@ describe('publishing: what the owner is told', () => {
     });
     expect(await inviaProprietario(compila('pubblica-gara', gara), 'pubblica-gara', app)).toBe(true);
     // The owner went back to the area before the server answered.
-    vista.pane = 'proprietari';
+    app.vista.pane = 'proprietari';
     disegna();
     ganci.render = disegna;
     rispondi(new Response('', { status: 503 }));

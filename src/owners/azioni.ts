@@ -2,7 +2,7 @@
 // read and publishing. Refusals append a note to the form and leave what was typed.
 import { impronta } from '../cripto';
 import { IMPOSTAZIONI } from '../impostazioni';
-import { adesso, ganci, vista } from '../stato';
+import { adesso, ganci } from '../stato';
 import type { AppDelTocco } from '../azioni';
 import { piattaforma } from '../piattaforma';
 import {
@@ -180,7 +180,7 @@ export function pubblica(form: HTMLFormElement, app: AppDelTocco): boolean {
     fonte: 'proprietario',
     url: `${IMPOSTAZIONI.serverBase}/`,
   });
-  void annuncio.then((esito) => segnaEsito(p.id, p.gare.length, evento, esito));
+  void annuncio.then((esito) => segnaEsito(app, p.id, p.gare.length, evento, esito));
   app.vista.pane = 'gare';
   app.vista.regioneFiltro = regione;
   app.vista.garaAperta = undefined;
@@ -190,10 +190,11 @@ export function pubblica(form: HTMLFormElement, app: AppDelTocco): boolean {
 /**
  * Records on the published event (the owner's `indice`-th) how the server took its
  * announcement (sent for approval, refused, or not reached), so the owners' list and the
- * calendar say so; when that list is on the screen, it is redrawn at once, and the calendar
- * shown follows. Nothing is written when the event is no longer there.
+ * calendar say so; when that list is on the screen of the application, it is redrawn at once,
+ * and the calendar shown follows. Nothing is written when the event is no longer there.
  */
 export function segnaEsito(
+  { vista }: AppDelTocco,
   id: string,
   indice: number,
   evento: EventoProprietario,
