@@ -60,6 +60,54 @@ test('no layout shift on the home after the first paint', async ({ page, baseURL
   expect(await page.evaluate(() => (window as unknown as { spostamenti: string[] }).spostamenti)).toEqual([]);
 });
 
+test('the app takes the first frame over in place: the same picture until the strip shows its landscape', async ({
+  page,
+  baseURL,
+}) => {
+  await page.context().addCookies([{ name: 'scenario', value: `quadro-${Date.now()}`, url: baseURL! }]);
+  await page.clock.install({ time: OGGI });
+  await page.addInitScript(() => {
+    const w = window as unknown as {
+      quadro?: HTMLImageElement;
+      alDisegno?: { inPagina: boolean; stesso: boolean };
+      grandi: string[];
+    };
+    w.grandi = [];
+    new MutationObserver(() => {
+      w.quadro ??= document.querySelector<HTMLImageElement>('img.banner-paesaggio-anteprima') ?? undefined;
+      if (w.alDisegno || !document.querySelector('#app .home:not(.anteprima-home) .pulsanti-home')) return;
+      const ora = document.querySelector('#app .banner-pista img.banner-paesaggio-anteprima');
+      w.alDisegno = { inPagina: ora !== null, stesso: ora === w.quadro };
+    }).observe(document, { childList: true, subtree: true });
+    new PerformanceObserver((elenco) => {
+      for (const e of elenco.getEntries() as unknown as { url: string }[]) w.grandi.push(e.url);
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  });
+  await page.goto('/');
+  await expect(page.locator('.banner-pista .banner-evento.on')).toBeVisible();
+  const esito = await page.evaluate(() => {
+    const w = window as unknown as {
+      quadro?: HTMLImageElement;
+      alDisegno?: { inPagina: boolean; stesso: boolean };
+      grandi: string[];
+    };
+    return {
+      src: w.quadro?.getAttribute('src'),
+      url: w.quadro?.src,
+      alDisegno: w.alDisegno,
+      paesaggio: document.querySelector<HTMLElement>('.banner-evento.on [data-paesaggio]')?.dataset.paesaggio,
+      grandi: w.grandi,
+    };
+  });
+  expect(esito.src).toMatch(/^banner\/.+\.webp$/);
+  // When the app's home is in the page, the first frame's picture is still there, the same element.
+  expect(esito.alDisegno).toEqual({ inPagina: true, stesso: true });
+  // The strip, once built, shows the landscape the first frame showed.
+  expect(esito.paesaggio).toBe(esito.src);
+  // The launch's largest paint is the first frame's picture, painted before the app drew.
+  expect(esito.grandi.at(-1)).toBe(esito.url);
+});
+
 test('the first load asks only for the pictures it shows: two banners, the marks, no poster below', async ({
   page,
   baseURL,

@@ -2,8 +2,9 @@
 // bundle is still on its way: the navigation bar, and on the home its heading and the banner
 // strip with the first banner's landscape as a real picture, sized and asked for at high
 // priority, so that the largest picture of the first screen loads with the page and is painted
-// in its first frame. The app then draws the home over it, in the same place and with the same
-// picture (already loaded), so nothing moves.
+// in its first frame. The app then takes these nodes over in place (its home is the same
+// elements, its banner strip keeps this picture until it shows the same landscape itself), so
+// nothing moves and the picture painted stays on screen.
 //
 // The first banner is chosen as the banner strip chooses it, from what the page has before the
 // bundle: the competitions of the built-in tables (written into the page at build time, in the
@@ -39,8 +40,11 @@ export interface DatiAnteprima {
   readonly altezza: number;
 }
 
-/** Class of the first frame's home; the app's first drawing of the main area replaces it. */
+/** Class of the first frame's home; the app's first drawing of the main area takes it over. */
 export const CLASSE_ANTEPRIMA = 'anteprima-home';
+
+/** Set (as a property of the first frame's home, not in the page) as the browser draws it. */
+export const DIPINTA = 'primaSchermataDipinta';
 
 export function disegnaAnteprima(d: DatiAnteprima, oggi?: string): string | undefined {
   try {
@@ -104,10 +108,14 @@ export function disegnaAnteprima(d: DatiAnteprima, oggi?: string): string | unde
     const titolo = document.createElement('h2');
     titolo.className = 'titolo-home';
     titolo.textContent = d.titolo;
-    const banner = document.createElement('div');
+    // The same elements as the app's home, so that its drawing takes these over in place.
+    const banner = document.createElement('section');
     banner.className = 'banner-home';
     const pista = document.createElement('div');
     pista.className = 'banner-pista';
+    // As the app marks its own strip: its drawing of the home keeps this one as it is, picture
+    // included, until it builds the strip itself.
+    pista.setAttribute('data-tieni', 'proprio');
     banner.append(pista);
     sezione.append(titolo, banner);
     let sfondo: string | undefined;
@@ -123,6 +131,10 @@ export function disegnaAnteprima(d: DatiAnteprima, oggi?: string): string | unde
       pista.append(img);
     }
     app.append(sezione);
+    // The frame's callbacks run in the step that draws it: any task after this one finds it drawn.
+    requestAnimationFrame(() => {
+      (sezione as unknown as Record<string, boolean>)[DIPINTA] = true;
+    });
     return sfondo;
   } catch {
     return undefined;

@@ -120,6 +120,30 @@ describe('novitaDalSito', () => {
   });
 });
 
+describe('preparaListe at launch', () => {
+  const intestazioni = () => ULTIME_NOVITA.map((n) => n.id);
+
+  it.each([
+    ['nothing arrives first: the built-in news come in the next task', false],
+    ['a read brings news sooner: the late list does not replace them', true],
+  ])('%s', async (_, lettaPrima) => {
+    preparaListe();
+    const incorporate = intestazioni();
+    expect(incorporate.length).toBeGreaterThan(0);
+    preparaListe({ notizieDopo: true });
+    expect(ULTIME_NOVITA).toEqual([]);
+    if (lettaPrima)
+      novitaDalSito(
+        { novita: [{ id: 'arrivata', tipo: 'notizia', url: 'https://x.example/a', data: '2026-12-20' }] },
+        'locale',
+      );
+    const subito = intestazioni();
+    await new Promise((ok) => setTimeout(ok, 0));
+    expect(intestazioni()).toEqual(lettaPrima ? subito : incorporate);
+    if (lettaPrima) expect(subito).toContain('arrivata');
+  });
+});
+
 describe('aggiornaCalendarioDalSito', () => {
   function rispondi(risposte: Record<string, string>) {
     const richieste: string[] = [];

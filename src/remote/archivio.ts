@@ -52,11 +52,14 @@ const letture: {
   /** The reads of the launch: the shipped files and the first answers of the server, each applied or failed. */
   lettureAvvio: Promise<void>;
   avviato: boolean;
+  /** Counts the writes of the latest news, so that a list built late never replaces a newer one. */
+  scrittureNovita: number;
 } = {
   ultimaLetturaCalendario: 0,
   fileSpeditiInLettura: undefined,
   lettureAvvio: Promise.resolve(),
   avviato: false,
+  scrittureNovita: 0,
 };
 /** Further reads of the server that modules above register to go with every poll, in its throttle. */
 const ALTRE_LETTURE: (() => void)[] = [];
@@ -99,13 +102,13 @@ export function novitaDalSito(pacchetto: PacchettoNovita | undefined, origine = 
   const gare = tutte.filter((r) => !eRecord(r) || tipoGrezzo(r) !== 'notizia');
   // The server's news never enters the calendar: its competitions come through the archive feed.
   if (origine !== 'remoto') FONTI.ARCHIVIO_GARE = mescolaEventi(FONTI.ARCHIVIO_GARE, gare);
-  sostituisci(ULTIME_NOVITA, unisciNotizie(tutte));
+  scriviNovita(unisciNotizie(tutte));
   ganci.aggiornaVistaFonti?.(origine);
 }
 
 /** An event announced on this phone joins the latest news at once, before the server has it. */
 export function eventoNelleNovita(evento: unknown): void {
-  sostituisci(ULTIME_NOVITA, unisciNotizie([evento, ...NOVITA_REMOTE]));
+  scriviNovita(unisciNotizie([evento, ...NOVITA_REMOTE]));
 }
 
 /** Receives an archive package: the server's replaces its list when it changed; others add to the archive. */
@@ -173,15 +176,29 @@ export function dopoLettureAvvio(): Promise<void> {
   return letture.lettureAvvio;
 }
 
-/** Start-up step 1: empty lists, and the news built from the built-in items alone. */
-export function preparaListe(): void {
+function scriviNovita(novita: Novita[]): void {
+  letture.scrittureNovita++;
+  sostituisci(ULTIME_NOVITA, novita);
+}
+
+/**
+ * Start-up step 1: empty lists, and the news built from the built-in items alone. With
+ * `notizieDopo` (the launch, whose first screen shows no news) the news are built in the next
+ * task instead, unless a read has brought newer ones by then.
+ */
+export function preparaListe({ notizieDopo = false } = {}): void {
   FONTI.GARE_DAL_SERVER = [];
   FONTI.ARCHIVIO_GARE = [];
   CONTROLLO_GARE.quando = '';
   sostituisci(NOVITA_REMOTE, []);
   novitaPerFonte.clear();
   letture.ultimaLetturaCalendario = 0;
-  sostituisci(ULTIME_NOVITA, unisciNotizie([]));
+  if (!notizieDopo) return scriviNovita(unisciNotizie([]));
+  scriviNovita([]);
+  const scritte = letture.scrittureNovita;
+  setTimeout(() => {
+    if (letture.scrittureNovita === scritte) scriviNovita(unisciNotizie([]));
+  }, 0);
 }
 
 /**

@@ -6,7 +6,7 @@ import { html, type Markup, partiSchermo, stesseParti } from '../markup';
 import { gareMappa, garaDaDisputare, oggiIso } from '../competitions';
 import type { GaraElenco } from '../data/tipi';
 import { dopoLettureAvvio } from '../remote';
-import { notaFormaHome } from './prima-schermata';
+import { notaFormaHome, sopraPrimaSchermata } from './prima-schermata';
 import type { AreaArrivata } from './aree';
 import { partiApp, type PartiShell } from './parti';
 import { senzaRete } from './offline';
@@ -60,6 +60,14 @@ interface StatoShell {
   linkInAttesa: string | undefined;
   /** The cycles of the screen shown, as they stood when it was placed: those taken down when it goes. */
   montati: CicloSchermo[];
+  /**
+   * The launch's first drawing over the page's own first frame, until its first data are in: the
+   * competitions known at launch are not registered yet and the screen's after-drawing steps
+   * wait (the home's banner strip is built from the data the first frame chose its banner by).
+   */
+  attesaPrimiDati: boolean;
+  /** The competitions known at launch are still to be registered (before any that arrive). */
+  registroInAttesa: boolean;
 }
 
 function statoShell(
@@ -88,6 +96,8 @@ function statoShell(
     timerGiorno: undefined,
     linkInAttesa: undefined,
     montati: [],
+    attesaPrimiDati: false,
+    registroInAttesa: false,
   };
 }
 
@@ -200,6 +210,8 @@ export function render(opzioni: OpzioniDisegno = {}): void {
   if (nuovo) {
     const pane = vista.pane;
     const primo = shell.paneDisegnato === '';
+    // A tap before the first data leaves the first screen: it waits no longer.
+    if (!primo) concludiAvvio();
     shell.paneDisegnato = pane;
     shell.partiDisegnate = undefined;
     smontaSchermo();
@@ -242,8 +254,25 @@ export function render(opzioni: OpzioniDisegno = {}): void {
     shell.montati.push(...(ganci.cicli.get(vista.pane) ?? []));
     for (const ciclo of shell.montati) ciclo.monta?.();
   }
-  for (const ciclo of shell.montati) ciclo.disegnato?.();
+  if (!shell.attesaPrimiDati) for (const ciclo of shell.montati) ciclo.disegnato?.();
   fuocoDopoDisegno();
+}
+
+/** Registers the competitions known at launch, once, before any that arrive are. */
+function registraAvvio(): void {
+  if (!shell.registroInAttesa) return;
+  shell.registroInAttesa = false;
+  shell.parti.riepilogo.registra();
+}
+
+/**
+ * Ends the launch's wait for its first data (once the launch's reads are applied, at the first
+ * tap to another screen, or after the longest wait): the next drawing runs the screen's
+ * after-drawing steps.
+ */
+function concludiAvvio(): void {
+  registraAvvio();
+  shell.attesaPrimiDati = false;
 }
 
 /** Tells the stylesheet where the navigation bar ends on the screen (`--fondo-barra`), when it changes. */
@@ -309,6 +338,7 @@ function preparaCartine(): void {
  * feeds) make one redraw.
  */
 export function aggiornaVistaFonti(origine?: string): void {
+  registraAvvio();
   if (origine) shell.parti.riepilogo.registra(origine);
   if (shell.linkInAttesa && (origine === 'locale' || origine === 'remoto'))
     apriLinkGara(shell.linkInAttesa, origine);
@@ -404,10 +434,7 @@ const CICLO_HOME: CicloSchermo = {
   smonta: () => shell.parti.banner.ferma(),
 };
 
-/**
- * Start-up of the shell module, in its fixed order, for the application object `applicazione`,
- * drawing and routing by `parti` (the app's own screens, areas and tables unless others are given).
- */
+/** Start-up of the shell, in its fixed order, for `applicazione`, drawing and routing by `parti`. */
 export function avviaShell(applicazione: Applicazione = creaApp(), parti: PartiShell = partiApp()): void {
   parti.avviaAree();
   clearTimeout(shell.timerGiorno);
@@ -440,7 +467,24 @@ export function avviaShell(applicazione: Applicazione = creaApp(), parti: PartiS
   );
   (globalThis as { gareMappaPubbliche?: () => GaraElenco[] }).gareMappaPubbliche = gareMappaPubbliche;
   cicloSchermo('home', CICLO_HOME);
-  parti.riepilogo.registra();
+  // Over the page's own first frame, the app's first drawing puts the screen's lines in the
+  // page at once and keeps the first frame's banner strip, its landscape included, until the
+  // launch's first data are in (`concludiAvvio`): the strip is then built from the data the
+  // first frame chose its banner by, so the picture does not change, and the summary dialog
+  // opens with them. Without a first frame all runs at once.
+  if (sopraPrimaSchermata(shell.app)) {
+    shell.attesaPrimiDati = true;
+    shell.registroInAttesa = true;
+    const primoShell = shell;
+    void Promise.race([
+      dopoLettureAvvio(),
+      new Promise<void>((ok) => setTimeout(ok, ATTESA_DATI_AVVIO_MS)),
+    ]).then(() => {
+      if (shell !== primoShell || !shell.attesaPrimiDati) return;
+      concludiAvvio();
+      aggiornaVistaFonti();
+    });
+  } else parti.riepilogo.registra();
   // Back and Forward draw the screen of the entry reached; a link or a reload opens its screen.
   avviaStoria(() => {
     dimenticaLink();

@@ -8,6 +8,7 @@
 import { Idiomorph } from 'idiomorph';
 import { idBlocco, sostituisciUna, testoBlocco, TIENI, type Markup } from '../markup';
 import { CALLBACK_TIENI } from './tieni';
+import { prendiPrimaSchermata } from './prima-schermata';
 
 const OPZIONI = {
   morphStyle: 'innerHTML' as const,
@@ -260,7 +261,9 @@ export function sostituisci(
   riposti.delete(contenitore);
   testiSchede.delete(contenitore);
   contenitore.removeAttribute('aria-busy');
-  contenitore.innerHTML = markup.testo;
+  // The page's own first frame is taken over in place: its nodes stay, so the picture it painted
+  // is the same element still (its banner strip is kept by its own code's rule).
+  if (!prendiPrimaSchermata(contenitore, markup.testo)) contenitore.innerHTML = markup.testo;
   const disegnati = new Map<string, string>();
   let differiti = false;
   for (const [chiave, b] of markup.blocchi) {

@@ -1,65 +1,100 @@
 // The app's start-up follows the page's own first frame (src/anteprima.ts: the navigation bar
-// and the home's first banner, drawn while the bundle was on its way). It waits until the
-// browser reports that frame's picture as painted (its largest paint), so no drawing of the app
-// replaces the picture before it was seen and the launch's largest paint is the page's own;
-// then the app starts in a task of its own, apart from the bundle's evaluation.
-import { CLASSE_ANTEPRIMA } from '../anteprima';
+// and the home's first banner, drawn while the bundle was on its way). Once the browser has
+// drawn that frame, the set-ups that draw nothing run, then the shell draws the home in a task
+// of its own. The app's home takes over the first frame's nodes in place (the shell morphs
+// them, and the strip keeps the first frame's landscape until the launch's first data are in),
+// so the picture the page painted is never replaced while the browser has yet to report it:
+// the launch's largest paint stays the page's own however soon the app draws.
+import { CLASSE_ANTEPRIMA, DIPINTA } from '../anteprima';
 import { CHIAVI_DEPOSITO, memoriaLocale } from '../deposito';
 
 const CHIAVE_HOME_DIVERSA = CHIAVI_DEPOSITO.homeConAvvisi.chiave;
 
-/** The longest wait for the first frame's picture: on a slow network the app starts anyway. */
-export const ATTESA_PRIMA_SCHERMATA_MS = 400;
-
-/** Settles once `img` has been reported as the largest paint, or after two frames where the browser does not report paints. */
-function dipinta(img: HTMLImageElement): Promise<void> {
-  return new Promise((ok) => {
-    if (!PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')) {
-      requestAnimationFrame(() => requestAnimationFrame(() => ok()));
-      return;
-    }
-    const osservatore = new PerformanceObserver((elenco) => {
-      if (!elenco.getEntries().some((e) => (e as PerformanceEntry & { element?: Element }).element === img))
-        return;
-      osservatore.disconnect();
-      ok();
-    });
-    osservatore.observe({ type: 'largest-contentful-paint', buffered: true });
-  });
-}
-
 /**
- * Runs `avvia` once the first frame's picture is painted (or after the longest wait); at once
- * without one. `prepara` (the set-ups that draw nothing) runs before it, as soon as the browser
- * has drawn the first frame and waits for the screen to show it, so that wait is not lost.
+ * Runs `prepara` (the set-ups that draw nothing), then `avvia`, in one task once the browser has
+ * drawn the page's own first frame (at once after the bundle when it already has), so the first
+ * frame, its picture included, is on screen before the app works; both at once without one.
  */
 export function dopoPrimaSchermata(avvia: () => void, prepara: () => void = () => {}): void {
-  const img =
+  const anteprima =
     typeof document === 'undefined'
       ? null
-      : document.querySelector<HTMLImageElement>(`#app .${CLASSE_ANTEPRIMA} img`);
-  if (!img || typeof requestAnimationFrame !== 'function' || typeof PerformanceObserver !== 'function') {
+      : document.querySelector<HTMLElement & Partial<Record<typeof DIPINTA, boolean>>>(
+          `#app .${CLASSE_ANTEPRIMA}`,
+        );
+  if (!anteprima) {
     prepara();
     return avvia();
   }
-  let preparato = false;
-  const preparaOra = () => {
-    if (preparato) return;
-    preparato = true;
-    prepara();
-  };
-  // A task queued in the frame's callback runs once that frame has been drawn.
-  requestAnimationFrame(() => setTimeout(preparaOra, 0));
-  let fatto = false;
-  const vai = () => {
-    if (fatto) return;
-    fatto = true;
-    clearTimeout(limite);
-    preparaOra();
-    avvia();
-  };
-  const limite = setTimeout(vai, ATTESA_PRIMA_SCHERMATA_MS);
-  void dipinta(img).then(() => setTimeout(vai, 0));
+  const vai = () =>
+    setTimeout(() => {
+      prepara();
+      avvia();
+    }, 0);
+  // A task queued in a frame's callback runs once that frame has been drawn.
+  if (anteprima[DIPINTA] || typeof requestAnimationFrame !== 'function') vai();
+  else requestAnimationFrame(vai);
+}
+
+/** Whether `contenitore` shows the page's own first frame, which the app's first drawing takes over. */
+export function sopraPrimaSchermata(contenitore: Element | null): boolean {
+  return contenitore?.querySelector(`:scope > .${CLASSE_ANTEPRIMA}`) != null;
+}
+
+/** The first frame's nodes the app's home keeps: its heading and its banner strip (with the picture). */
+const TENUTI = [':scope > .titolo-home', ':scope > .banner-home'] as const;
+
+/**
+ * Places the app's first screen (`testo`) over the page's own first frame, keeping the first
+ * frame's section, heading and banner strip as the very nodes they are (never taken out of the
+ * page, so the picture the browser painted is the one still shown) and taking everything else
+ * from the markup. False, with nothing done, when the markup is not a home of the same shape.
+ */
+export function prendiPrimaSchermata(contenitore: Element, testo: string): boolean {
+  const vecchia = contenitore.firstElementChild;
+  if (!vecchia?.classList.contains(CLASSE_ANTEPRIMA) || contenitore.childElementCount !== 1) return false;
+  const modello = document.createElement('template');
+  modello.innerHTML = testo;
+  const nuova = modello.content.firstElementChild;
+  if (!nuova || modello.content.childElementCount !== 1 || nuova.tagName !== vecchia.tagName) return false;
+  const coppie = TENUTI.map((s) => [nuova.querySelector(s), vecchia.querySelector(s)] as const);
+  if (coppie.some(([n, v]) => !n || !v || n.tagName !== v.tagName)) return false;
+  const titolo = coppie[0]![0]!;
+  const [banner, vecchioBanner] = coppie[1]! as readonly [Element, Element];
+  // The heading before the strip, and a strip the markup leaves empty to its own code.
+  const pista = banner.firstElementChild;
+  const vecchiaPista = vecchioBanner.firstElementChild;
+  if (
+    !(titolo.compareDocumentPosition(banner) & Node.DOCUMENT_POSITION_FOLLOWING) ||
+    banner.childElementCount !== 1 ||
+    !pista?.matches('.banner-pista:empty') ||
+    !vecchiaPista?.matches('.banner-pista')
+  )
+    return false;
+  copiaAttributi(pista, vecchiaPista);
+  const tenuti = new Map<Node, Element>(coppie.map(([n, v]) => [n!, v!]));
+  const vecchi = new Set<Node>(tenuti.values());
+  copiaAttributi(nuova, vecchia);
+  for (const [n, v] of coppie as ReadonlyArray<readonly [Element, Element]>) {
+    copiaAttributi(n, v);
+    // The strip's content is its own code's; the heading takes the markup's.
+    if (!v.classList.contains('banner-home') && v.innerHTML !== n.innerHTML) v.innerHTML = n.innerHTML;
+  }
+  for (const figlio of [...vecchia.childNodes]) if (!vecchi.has(figlio)) figlio.remove();
+  // The markup's other nodes go in around the kept ones, in the markup's order.
+  let prima: ChildNode | null = vecchia.firstChild;
+  for (const n of [...nuova.childNodes]) {
+    const tenuto = tenuti.get(n);
+    if (tenuto) prima = tenuto.nextSibling;
+    else vecchia.insertBefore(n, prima);
+  }
+  return true;
+}
+
+function copiaAttributi(da: Element, a: Element): void {
+  for (const { name } of [...a.attributes]) if (!da.hasAttribute(name)) a.removeAttribute(name);
+  for (const { name, value } of da.attributes)
+    if (a.getAttribute(name) !== value) a.setAttribute(name, value);
 }
 
 /**
