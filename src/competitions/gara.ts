@@ -24,6 +24,9 @@ export function testoGara(gara: Gara): string {
 
 // A whole word: no letter, digit or "_" right before or after. Accented letters count as letters.
 const AICS = /(^|[^\p{L}\p{N}_])(aics|acs)(?![\p{L}\p{N}_])/iu;
+// Both words hold "ac" or "aic": a text without either never matches, and is told so without
+// the Unicode pattern, whose first use costs the launch a few milliseconds on a slow phone.
+const QUASI_AICS = /ai?c/i;
 const TROFEO_ASC = /trofeo\s*asc/i;
 const LAGO_TROTA = /lago\s*trota/i;
 const ARCI_PESCA = /arci\s*pesca/i;
@@ -31,7 +34,7 @@ const ARCI_PESCA = /arci\s*pesca/i;
 export function garaAics(gara: Gara): boolean {
   if (gara.ente === 'aics') return true;
   const t = testoGara(gara);
-  return AICS.test(t) || TROFEO_ASC.test(t);
+  return (QUASI_AICS.test(t) && AICS.test(t)) || TROFEO_ASC.test(t);
 }
 
 export function garaLagoTrota(gara: Gara): boolean {
