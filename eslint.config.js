@@ -102,6 +102,26 @@ export default tseslint.config(
     },
   },
   {
+    // The areas read and set the view state of the application they are handed (`app.vista`),
+    // so that a test hands in its own: never the shared one.
+    files: ['src/{screens,catalogue,owners,angler,promemoria}/**/*.ts'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '../stato',
+              importNames: ['vista'],
+              message: 'An area reads the view state of the application it is handed (app.vista).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.mjs'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly' } },
   },

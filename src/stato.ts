@@ -36,16 +36,17 @@ export const vista: VistaStato = statoIniziale();
 
 /**
  * Goes to a screen with nothing chosen on it, as a tap on the navigation bar does: the tips
- * section and the lake sheet's return screen are left as they are.
+ * section and the lake sheet's return screen are left as they are. `stato` is the view state of
+ * the application tapped.
  */
-export function vaiA(pane: string): void {
-  vista.pane = pane;
-  vista.lagoId = undefined;
-  vista.attrezzoId = undefined;
-  vista.regioneFiltro = undefined;
-  vista.garaAperta = undefined;
-  vista.categoriaAttrezzo = '';
-  vista.marcaAttrezzo = '';
+export function vaiA(pane: string, stato: VistaStato = vista): void {
+  stato.pane = pane;
+  stato.lagoId = undefined;
+  stato.attrezzoId = undefined;
+  stato.regioneFiltro = undefined;
+  stato.garaAperta = undefined;
+  stato.categoriaAttrezzo = '';
+  stato.marcaAttrezzo = '';
 }
 
 /** Replaces every field of the view state with its initial value. */

@@ -23,6 +23,9 @@ const { inviaPescatore } = await import('./invio');
 const { datiImpostazioni, vistaImpostazioni, vistaIngresso, CREDENZIALI_ERRATE, EMAIL_GIA_USATA } =
   await import('./accesso');
 const { clickPescatore } = await import('./tocchi');
+const { creaApp } = await import('../applicazione');
+/** The application whose page the taps land on and the forms are sent on. */
+const app = creaApp();
 const { diario, azzeraDiario } = await import('./stato-diario');
 const { attivo, leggi, salva, CHIAVE_UTENTE, CHIAVE_UTENTI } = await import('./utente');
 const { impronta } = await import('../cripto');
@@ -64,9 +67,10 @@ const registra = (campi: Partial<Record<'nome' | 'cognome' | 'email' | 'password
       ...campi,
     }),
     'reg-utente',
+    app,
   );
 const entra = (email: string, password: string) =>
-  inviaPescatore(modulo('login-utente', { email, password }), 'login-utente');
+  inviaPescatore(modulo('login-utente', { email, password }), 'login-utente', app);
 
 describe('registration', () => {
   it('stores the account trimmed, lower-cased and with the print, and signs it in', async () => {
@@ -156,6 +160,7 @@ describe('settings', () => {
     await inviaPescatore(
       modulo('imp-utente', { nome: 'A', cognome: 'B', email: 'a@example.org', password: '' }),
       'imp-utente',
+      app,
     );
     expect(diario.esitoImpostazioni).toBe('Entra con l’account di questo telefono per salvare i dati.');
     expect(locale.getItem(CHIAVE_UTENTI)).toBeNull();
@@ -168,7 +173,7 @@ describe('settings', () => {
     const form = document.getElementById('imp-utente') as HTMLFormElement;
     expect((document.getElementById('imp-nome') as HTMLInputElement).value).toBe('Gian Maria');
     expect((document.getElementById('imp-cognome') as HTMLInputElement).value).toBe('Rossi');
-    await inviaPescatore(form, 'imp-utente');
+    await inviaPescatore(form, 'imp-utente', app);
     expect(attivo()).toMatchObject({ nome: 'Gian Maria', cognome: 'Rossi', impronta: 'p' });
     expect(diario.esitoImpostazioni).toBe('Dati salvati su questo telefono.');
   });
@@ -176,9 +181,9 @@ describe('settings', () => {
   it('keeps the old password when the field is empty and sets a new one when typed', async () => {
     await registra();
     const campi = { nome: 'Anna', cognome: 'Sala', email: ' NUOVA@example.org ' };
-    await inviaPescatore(modulo('imp-utente', { ...campi, password: '' }), 'imp-utente');
+    await inviaPescatore(modulo('imp-utente', { ...campi, password: '' }), 'imp-utente', app);
     expect(attivo()).toMatchObject({ email: 'nuova@example.org', impronta: await impronta('trota2026') });
-    await inviaPescatore(modulo('imp-utente', { ...campi, password: 'lucciola99' }), 'imp-utente');
+    await inviaPescatore(modulo('imp-utente', { ...campi, password: 'lucciola99' }), 'imp-utente', app);
     expect(attivo()?.impronta).toBe(await impronta('lucciola99'));
   });
 
@@ -192,6 +197,7 @@ describe('settings', () => {
         password: 'lucciola99',
       }),
       'imp-utente',
+      app,
     );
     // Stored by another handler while the digest is computed.
     const voce = attivo()!;
@@ -220,14 +226,19 @@ describe('settings', () => {
 describe('pending competition', () => {
   const tocca = (markup: string) => {
     document.body.innerHTML = markup;
-    return clickPescatore(document.body.firstElementChild!);
+    return clickPescatore(document.body.firstElementChild!, app);
   };
   const chiave = chiaveSegno(GARE[0]!);
 
-  it('is kept while signed out and marked in the new account on registration', async () => {
+  it('is kept while signed out and marked in the new account on registration, back on its card', async () => {
+    const carta = { pane: 'gare', regioneFiltro: 'Lombardia', garaAperta: gareMappa()[0]!.id };
+    Object.assign(app.vista, carta);
     expect(tocca(`<button data-segui-gara="${chiave}">Segna</button>`)).toBe('diario');
     expect(sessione.getItem(CHIAVE_GARA_IN_ATTESA)).toBe(chiave);
+    // The shell shows the diary for "diario"; the sign-in there brings the card back.
+    app.vista.pane = 'pescatore';
     await registra();
+    expect(app.vista).toMatchObject(carta);
     expect(attivo()?.gare).toEqual([
       {
         id: expect.stringMatching(/^g\d+$/),

@@ -1,7 +1,7 @@
 // Registration, sign-in, sign-out and the settings of the angler account, with the diary's
 // signed-out view and the settings screen.
 import { html, type Markup } from '../markup';
-import { vista } from '../stato';
+import type { AppDelTocco } from '../azioni';
 import { segnaGaraInAttesa } from './gare-segnate';
 import { impronta } from '../cripto';
 import { campo, emailDi, moduliIngresso } from '../moduli';
@@ -26,8 +26,8 @@ export const CREDENZIALI_ERRATE = 'Email o password non coincidono.';
 export const IMPOSTAZIONI_SENZA_ACCOUNT = 'Entra con l’account di questo telefono per salvare i dati.';
 export const IMPOSTAZIONI_SALVATE = 'Dati salvati su questo telefono.';
 
-/** "reg-utente": a new account, unless the email is already on the phone. */
-export async function registra(form: HTMLFormElement): Promise<boolean> {
+/** "reg-utente": a new account, unless the email is already on the phone; signed in on the application `app`. */
+export async function registra(form: HTMLFormElement, app: AppDelTocco): Promise<boolean> {
   const email = emailDi(form);
   const nome = campo(form, 'nome').trim();
   const cognome = campo(form, 'cognome').trim();
@@ -53,11 +53,11 @@ export async function registra(form: HTMLFormElement): Promise<boolean> {
   return accedi(() => {
     salva([...lista, voce]);
     impostaAttivo(voce.id);
-  });
+  }, app);
 }
 
-/** "login-utente": the first stored account whose email and print both match. */
-export async function entra(form: HTMLFormElement): Promise<boolean> {
+/** "login-utente": the first stored account whose email and print both match; signed in on the application `app`. */
+export async function entra(form: HTMLFormElement, app: AppDelTocco): Promise<boolean> {
   const email = emailDi(form);
   const stampa = await impronta(campo(form, 'password'));
   const voce = leggi().find((p) => p.email === email && p.impronta === stampa);
@@ -65,11 +65,11 @@ export async function entra(form: HTMLFormElement): Promise<boolean> {
     diario.ingressoErrore = CREDENZIALI_ERRATE;
     return true;
   }
-  return accedi(() => impostaAttivo(voce.id));
+  return accedi(() => impostaAttivo(voce.id), app);
 }
 
 /** Signs in once `scrivi` has stored what it must; a refused write says so instead. */
-function accedi(scrivi: () => void): boolean {
+function accedi(scrivi: () => void, app: AppDelTocco): boolean {
   try {
     scrivi();
   } catch {
@@ -78,12 +78,12 @@ function accedi(scrivi: () => void): boolean {
   }
   diario.ingressoErrore = '';
   segnaGaraInAttesa();
-  tornaAllaGara();
+  tornaAllaGara(app);
   return true;
 }
 
 /** Back to the card whose "Segna questa gara nel diario" asked for the sign-in, when one did. */
-function tornaAllaGara(): void {
+function tornaAllaGara({ vista }: AppDelTocco): void {
   const ritorno = diario.ritornoGara;
   diario.ritornoGara = undefined;
   if (!ritorno) return;

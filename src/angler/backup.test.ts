@@ -1,7 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { piattaforma, sostituisciPiattaforma } from '../piattaforma';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ganci, vista } from '../stato';
+import { ganci } from '../stato';
 import { accediFoto } from './archivio-foto';
 import {
   cardBackup,
@@ -25,8 +25,12 @@ import { depositoInMemoria } from '../deposito';
 import { azzeraDiario, diario } from './stato-diario';
 import type { Pescatore } from './tipi';
 import { clickPescatore } from './tocchi';
+import { creaApp } from '../applicazione';
 import { CHIAVE_UTENTE, leggi, pescatoreDaId, salva } from './utente';
 import { AREA_PESCATORE } from './aree';
+
+/** The application whose page the taps land on. */
+const app = creaApp();
 
 // The taps of the diary's own screens act through the area's module, loaded here once.
 await AREA_PESCATORE.carica();
@@ -109,7 +113,7 @@ beforeEach(() => {
   sostituisciPiattaforma({ foto: { archivio: () => fabbrica } });
   azzeraDiario();
   Object.assign(statoBackup, { uid: '', testo: '', errore: false, inCorso: false });
-  vista.pane = 'pescatore';
+  app.vista.pane = 'pescatore';
   ganci.render = ridisegna;
   ridisegna.mockClear();
 });
@@ -426,7 +430,7 @@ describe('export and import', () => {
 
     it('"Importa un diario" without a file asks for one', () => {
       accedi({ ...nuovo });
-      expect(clickPescatore(bottone('importa-diario'))).toBe('render');
+      expect(clickPescatore(bottone('importa-diario'), app)).toBe('render');
       expect(statoBackup).toMatchObject({ uid: 'u9', testo: NESSUN_FILE, errore: true });
       expect(cardBackup(pescatoreDaId('u9')!, statoBackup).testo).toContain(NESSUN_FILE);
     });
@@ -434,12 +438,12 @@ describe('export and import', () => {
     it('"Importa un diario" shows the card busy, then the outcome on the diary home only', async () => {
       const testo = await esporta();
       nuovoTelefono();
-      expect(clickPescatore(bottone('importa-diario', new Blob([testo])))).toBe('render');
+      expect(clickPescatore(bottone('importa-diario', new Blob([testo])), app)).toBe('render');
       const occupata = cardBackup(pescatoreDaId('u9')!, statoBackup).testo;
       expect(occupata).toContain('Importazione del diario in corso…');
       expect(occupata.match(/disabled/g)).toHaveLength(3);
       // A second tap while busy is not taken.
-      expect(clickPescatore(bottone('importa-diario', new Blob([testo])))).toBe('');
+      expect(clickPescatore(bottone('importa-diario', new Blob([testo])), app)).toBe('');
       await attendi();
       expect(statoBackup.testo).toMatch(/^Aggiunti 8 elementi al diario/);
       expect(ridisegna).toHaveBeenCalledTimes(1);
@@ -447,7 +451,7 @@ describe('export and import', () => {
 
       // Finished while a session card is open: no redraw over the form being typed.
       diario.diarioSessione = 's1';
-      clickPescatore(bottone('importa-diario', new Blob([testo])));
+      clickPescatore(bottone('importa-diario', new Blob([testo])), app);
       await attendi();
       expect(ridisegna).toHaveBeenCalledTimes(1);
       expect(statoBackup.testo).toBe(NIENTE_DA_AGGIUNGERE);
@@ -457,7 +461,7 @@ describe('export and import', () => {
       accedi(marco());
       await accediFoto(ID_FOTO, jpeg());
       const scarica = vi.spyOn(uscitaDiario, 'scarica').mockImplementation(() => {});
-      expect(clickPescatore(bottone('esporta-diario'))).toBe('render');
+      expect(clickPescatore(bottone('esporta-diario'), app)).toBe('render');
       await attendi();
       expect(scarica).toHaveBeenCalledTimes(1);
       const [nome, testo] = scarica.mock.calls[0]!;
@@ -468,7 +472,7 @@ describe('export and import', () => {
       );
       expect(cardBackup({ ...nuovo }, statoBackup).testo).not.toContain('Diario esportato');
       // The next tap anywhere in the diary clears the outcome.
-      clickPescatore(bottone('nulla'));
+      clickPescatore(bottone('nulla'), app);
       expect(cardBackup(marco(), statoBackup).testo).not.toContain('Diario esportato');
     });
   });

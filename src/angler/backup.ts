@@ -4,7 +4,8 @@
 import { oggiIso } from '../competitions';
 import { html, type Markup } from '../markup';
 import { scaricaFile } from '../scarica';
-import { adesso, ganci, vista } from '../stato';
+import { adesso, ganci } from '../stato';
+import type { AppDelTocco } from '../azioni';
 import { accediFoto } from './archivio-foto';
 import { pesciDi } from './classifica';
 import { MEMORIA_PIENA } from './modulo';
@@ -391,7 +392,7 @@ export const uscitaDiario = {
   },
 };
 
-function mostraEsito(uid: string, testo: string, errore: boolean): void {
+function mostraEsito({ vista }: AppDelTocco, uid: string, testo: string, errore: boolean): void {
   Object.assign(statoBackup, { uid, testo, errore, inCorso: false });
   // Redrawn only where the card is: a form being typed elsewhere is never wiped.
   if (vista.pane === 'pescatore' && !diario.vistaClassifica && !diario.diarioSessione && attivo()?.id === uid)
@@ -399,7 +400,7 @@ function mostraEsito(uid: string, testo: string, errore: boolean): void {
 }
 
 /** Tap on "Esporta il diario": starts the export and redraws with the card busy. */
-export function toccoEsporta(): '' | 'render' {
+export function toccoEsporta(app: AppDelTocco): '' | 'render' {
   const p = attivo();
   if (!p || statoBackup.inCorso) return '';
   Object.assign(statoBackup, { uid: p.id, testo: ESPORTAZIONE_IN_CORSO, errore: false, inCorso: true });
@@ -407,18 +408,18 @@ export function toccoEsporta(): '' | 'render' {
     ({ testo, nome, messaggio }) => {
       try {
         uscitaDiario.scarica(nome, testo);
-        mostraEsito(p.id, messaggio, false);
+        mostraEsito(app, p.id, messaggio, false);
       } catch {
-        mostraEsito(p.id, ESPORTAZIONE_FALLITA, true);
+        mostraEsito(app, p.id, ESPORTAZIONE_FALLITA, true);
       }
     },
-    () => mostraEsito(p.id, ESPORTAZIONE_FALLITA, true),
+    () => mostraEsito(app, p.id, ESPORTAZIONE_FALLITA, true),
   );
   return 'render';
 }
 
 /** Tap on "Importa un diario": reads the file chosen in "file-diario" into the signed-in account. */
-export function toccoImporta(el: Element): '' | 'render' {
+export function toccoImporta(el: Element, app: AppDelTocco): '' | 'render' {
   const p = attivo();
   if (!p || statoBackup.inCorso) return '';
   const campo = el.ownerDocument.getElementById('file-diario') as HTMLInputElement | null;
@@ -428,7 +429,7 @@ export function toccoImporta(el: Element): '' | 'render' {
     return 'render';
   }
   Object.assign(statoBackup, { uid: p.id, testo: IMPORTAZIONE_IN_CORSO, errore: false, inCorso: true });
-  void importaDiario(p.id, file).then(({ testo, errore }) => mostraEsito(p.id, testo, errore));
+  void importaDiario(p.id, file).then(({ testo, errore }) => mostraEsito(app, p.id, testo, errore));
   return 'render';
 }
 

@@ -17,12 +17,16 @@ import {
 import { richiestaTrota } from './rete';
 import { diario, azzeraDiario, type VoceClassifica } from './stato-diario';
 import { clickPescatore } from './tocchi';
+import { creaApp } from '../applicazione';
 import { inviaPescatore } from './invio';
 import { datiPescatore, vistaPescatore } from './diario';
 import { attivo, salva, CHIAVE_UTENTE } from './utente';
-import { ganci, vista } from '../stato';
+import { ganci } from '../stato';
 import type { Cattura } from './tipi';
 import { AREA_PESCATORE } from './aree';
+
+/** The application whose page the taps land on. */
+const app = creaApp();
 
 // The taps of the diary's own screens act through the area's module, loaded here once.
 await AREA_PESCATORE.carica();
@@ -35,7 +39,7 @@ beforeEach(() => {
   const locale = depositoInMemoria();
   sostituisciPiattaforma({ deposito: { locale: () => locale } });
   azzeraDiario();
-  vista.pane = 'pescatore';
+  app.vista.pane = 'pescatore';
   ganci.render = ridisegna;
   ridisegna.mockClear();
   fetchFinto.mockReset();
@@ -97,8 +101,8 @@ describe('loading the leaderboard', () => {
     let rispondi!: (r: Response) => void;
     fetchFinto.mockImplementation(() => new Promise((ok) => (rispondi = ok)));
     document.body.innerHTML = '<button id="apri-classifica">x</button>';
-    expect(clickPescatore(document.getElementById('apri-classifica')!)).toBe('diario');
-    caricaClassifica();
+    expect(clickPescatore(document.getElementById('apri-classifica')!, app)).toBe('diario');
+    caricaClassifica(app);
     expect(fetchFinto).toHaveBeenCalledTimes(1);
     expect(diario.vistaClassifica).toBe(true);
     document.body.innerHTML = classificaHtml(diario).testo;
@@ -125,7 +129,7 @@ describe('loading the leaderboard', () => {
   ])('%s shows that nothing is published', async (_caso, corpo) => {
     fetchFinto.mockImplementation(async () => risposta(200, corpo));
     diario.vistaClassifica = true;
-    caricaClassifica();
+    caricaClassifica(app);
     await diario.richiestaClassifica;
     document.body.innerHTML = classificaHtml(diario).testo;
     expect(testo('.diario-stato')).toBe('Non ci sono ancora catture pubblicate.');
@@ -135,14 +139,14 @@ describe('loading the leaderboard', () => {
     diario.datiClassifica = [{ specie: 'vecchia' }];
     fetchFinto.mockRejectedValueOnce(new TypeError('rete'));
     diario.vistaClassifica = true;
-    caricaClassifica();
+    caricaClassifica(app);
     expect(diario.datiClassifica).toBeUndefined();
     await diario.richiestaClassifica;
     document.body.innerHTML = classificaHtml(diario).testo;
     expect(testo('.diario-stato')).toBe(CLASSIFICA_NON_DISPONIBILE);
     expect(document.body.textContent).not.toContain('vecchia');
     fetchFinto.mockImplementation(async () => risposta(200, '{"catture":[]}'));
-    clickPescatore(document.getElementById('riprova-classifica')!);
+    clickPescatore(document.getElementById('riprova-classifica')!, app);
     expect(diario.erroreClassifica).toBe('');
     await diario.richiestaClassifica;
     expect(fetchFinto).toHaveBeenCalledTimes(2);
@@ -166,8 +170,8 @@ describe('loading the leaderboard', () => {
   it('a load that ends after the angler has left updates silently', async () => {
     fetchFinto.mockImplementation(async () => risposta(200, '{"catture":[]}'));
     diario.vistaClassifica = true;
-    caricaClassifica();
-    vista.pane = 'home';
+    caricaClassifica(app);
+    app.vista.pane = 'home';
     await diario.richiestaClassifica;
     expect(diario.datiClassifica).toEqual([]);
     expect(ridisegna).not.toHaveBeenCalled();
@@ -223,7 +227,7 @@ describe('share and withdraw', () => {
   it('opens one share form, clearing the notice, and sends only the six fields', async () => {
     diario.sessioneAvviso = 'vecchio';
     disegna();
-    expect(clickPescatore(document.querySelector('[data-condividi-cattura]')!)).toBe('diario');
+    expect(clickPescatore(document.querySelector('[data-condividi-cattura]')!, app)).toBe('diario');
     expect(diario.sessioneAvviso).toBe('');
     disegna();
     expect(testo('#condividi-cattura .nota')).toBe(
@@ -312,7 +316,11 @@ describe('share and withdraw', () => {
     fetchFinto.mockImplementationOnce(async () => risposta(500, '{}'));
     // The withdraw form has no id: the submit handler finds its action in data-diario-azione.
     const ritira = () =>
-      inviaPescatore(document.querySelector('form[data-diario-azione="ritira-cattura"]') as HTMLFormElement);
+      inviaPescatore(
+        document.querySelector('form[data-diario-azione="ritira-cattura"]') as HTMLFormElement,
+        'ritira-cattura',
+        app,
+      );
     await ritira();
     expect(diario.sessioneAvviso).toBe(CLASSIFICA_IRRAGGIUNGIBILE);
     expect(catturaSalvata().pubblicata).toBe(true);
@@ -324,7 +332,7 @@ describe('share and withdraw', () => {
     expect(catturaSalvata().pubblicata).toBe(false);
     expect(diario.sessioneAvviso).toBe(CATTURA_RITIRATA);
     disegna();
-    clickPescatore(document.querySelector('[data-condividi-cattura]')!);
+    clickPescatore(document.querySelector('[data-condividi-cattura]')!, app);
     await condividi('Oceania');
     const corpo = JSON.parse(fetchFinto.mock.calls[3]![1]!.body as string);
     expect([corpo.id, corpo.token]).toEqual([cattura.id, cattura.tokenClassifica]);
@@ -343,6 +351,8 @@ describe('share and withdraw', () => {
     fetchFinto.mockImplementationOnce(async () => risposta(stato, '{}'));
     await inviaPescatore(
       document.querySelector('form[data-diario-azione="ritira-cattura"]') as HTMLFormElement,
+      'ritira-cattura',
+      app,
     );
     expect(catturaSalvata().pubblicata).toBe(condivisa);
     expect(diario.sessioneAvviso).toBe(avviso);

@@ -1,7 +1,8 @@
 // The shared trout leaderboard: its load, its screen inside the diary, and the share and
 // withdraw controls and handlers of each catch.
 import { html, type Markup } from '../markup';
-import { ganci, vista } from '../stato';
+import { ganci } from '../stato';
+import type { AppDelTocco } from '../azioni';
 import { dataVisuale } from './date';
 import { campo } from '../moduli';
 import { MEMORIA_PIENA } from './modulo';
@@ -33,8 +34,8 @@ export function condivisibile(c: Cattura, s: Sessione | undefined): boolean {
   return trotaNota(c.specie) && numeroDi(c.pesoG) !== 0 && dataCondivisa(c, s) !== '';
 }
 
-/** Starts a load of the leaderboard, unless one is in flight. */
-export function caricaClassifica(): void {
+/** Starts a load of the leaderboard for the diary of the application `app`, unless one is in flight. */
+export function caricaClassifica({ vista }: AppDelTocco): void {
   if (diario.richiestaClassifica) return;
   diario.datiClassifica = undefined;
   diario.erroreClassifica = '';
@@ -56,9 +57,9 @@ export function caricaClassifica(): void {
 }
 
 /** Tap on "Classifica mondiale trota" or "Riprova": shows the leaderboard and loads it afresh. */
-export function apriClassifica(): void {
+export function apriClassifica(app: AppDelTocco): void {
   diario.vistaClassifica = true;
-  caricaClassifica();
+  caricaClassifica(app);
 }
 
 function voce(v: VoceClassifica): Markup {

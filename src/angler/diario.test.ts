@@ -4,6 +4,7 @@ import { piattaforma, sostituisciPiattaforma } from '../piattaforma';
 import { depositoInMemoria } from '../deposito';
 import { inviaPescatore } from './invio';
 import { clickPescatore } from './tocchi';
+import { creaApp } from '../applicazione';
 import {
   contaCatture,
   datiPescatore,
@@ -15,9 +16,12 @@ import {
 import { diario, azzeraDiario, statoDiarioIniziale, type StatoDiario } from './stato-diario';
 import { aggiornaOrologio } from './orologio';
 import { attivo, CHIAVE_UTENTE, salva } from './utente';
-import { ganci, vista } from '../stato';
+import { ganci } from '../stato';
 import type { Pescatore, Sessione } from './tipi';
 import { AREA_PESCATORE } from './aree';
+
+/** The application whose page the taps land on. */
+const app = creaApp();
 
 // The taps of the diary's own screens act through the area's module, loaded here once.
 await AREA_PESCATORE.carica();
@@ -51,14 +55,14 @@ function scrivi(id: string, valore: string) {
   (document.getElementById(id) as HTMLInputElement).value = valore;
 }
 /** Taps the element with this id or selector as the main router would ask about it. */
-const tocca = (selettore: string) => clickPescatore(document.querySelector(selettore)!);
+const tocca = (selettore: string) => clickPescatore(document.querySelector(selettore)!, app);
 
 beforeEach(() => {
   locale = depositoInMemoria();
   sostituisciPiattaforma({ deposito: { locale: () => locale } });
   sostituisciPiattaforma({ deposito: { sessione: () => depositoInMemoria() } });
   azzeraDiario();
-  vista.pane = 'pescatore';
+  app.vista.pane = 'pescatore';
   ganci.render = ridisegna;
   ridisegna.mockClear();
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -177,7 +181,7 @@ describe('session form', () => {
     scrivi('sessione-data', '03/01/2026');
     scrivi('sessione-lago', '  Lago di Endine ');
     scrivi('sessione-extra-nome', 'Vento');
-    expect(await inviaPescatore(form('sessione-utente'), 'sessione-utente')).toBe(true);
+    expect(await inviaPescatore(form('sessione-utente'), 'sessione-utente', app)).toBe(true);
     const s = attivo()!.sessioni![0]!;
     expect(s).toMatchObject({
       data: '2026-01-03',
@@ -223,7 +227,7 @@ describe('session form', () => {
     expect(document.getElementById('sessione-canna')!.closest('form')).toBeNull();
     scrivi('sessione-canna', ' Bolognese 6 m ');
     scrivi('sessione-attrezzatura', 'Galleggiante 2 g');
-    await inviaPescatore(form('sessione-utente'), 'sessione-utente');
+    await inviaPescatore(form('sessione-utente'), 'sessione-utente', app);
     expect(attivo()!.sessioni![0]).toMatchObject({
       specie: 'Iridea',
       canna: 'Bolognese 6 m',
@@ -233,7 +237,7 @@ describe('session form', () => {
 
   it('refuses 31/02/2026 on the field itself, without storing or redrawing', async () => {
     scrivi('sessione-data', '31/02/2026');
-    expect(await inviaPescatore(form('sessione-utente'), 'sessione-utente')).toBe(false);
+    expect(await inviaPescatore(form('sessione-utente'), 'sessione-utente', app)).toBe(false);
     const campo = document.getElementById('sessione-data') as HTMLInputElement;
     expect(campo.validationMessage).toBe('Inserisci una data valida nel formato gg/mm/aaaa.');
     expect(attivo()!.sessioni ?? []).toEqual([]);
@@ -247,7 +251,7 @@ describe('session form', () => {
       diario.diarioSessione = 'nuova';
       disegna();
       scrivi('sessione-lago', lago);
-      await inviaPescatore(form('sessione-utente'), 'sessione-utente');
+      await inviaPescatore(form('sessione-utente'), 'sessione-utente', app);
     }
     const sessioni = attivo()!.sessioni!;
     expect(sessioni.map((s) => s.lago)).toEqual(['Lago di Endine', 'Lago Moro']);
@@ -257,7 +261,7 @@ describe('session form', () => {
   it('a new session is dated today; an undated one gets no moon phase', async () => {
     expect((document.getElementById('sessione-data') as HTMLInputElement).value).toBe('23/12/2026');
     scrivi('sessione-data', '');
-    await inviaPescatore(form('sessione-utente'), 'sessione-utente');
+    await inviaPescatore(form('sessione-utente'), 'sessione-utente', app);
     expect(attivo()!.sessioni![0]).toMatchObject({ data: '', luna: '' });
   });
 
@@ -281,7 +285,7 @@ describe('session form', () => {
     expect(document.getElementById('sessione-specie')).toBeNull();
     expect(document.body.textContent).toContain('Vento: forte');
     scrivi('sessione-data', '10/07/2026');
-    await inviaPescatore(form('sessione-utente'), 'sessione-utente');
+    await inviaPescatore(form('sessione-utente'), 'sessione-utente', app);
     expect(attivo()!.sessioni).toEqual([
       expect.objectContaining({
         id: 's1',
@@ -298,7 +302,7 @@ describe('session form', () => {
     // Clearing the moon recomputes it from the date.
     disegna();
     scrivi('sessione-luna', '');
-    await inviaPescatore(form('sessione-utente'), 'sessione-utente');
+    await inviaPescatore(form('sessione-utente'), 'sessione-utente', app);
     expect(attivo()!.sessioni![0]!.luna).toMatch(/^Calante/);
   });
 
@@ -309,7 +313,7 @@ describe('session form', () => {
     disegna();
     const valore = (id: string) => (document.getElementById(id) as HTMLInputElement).value;
     expect([valore('sessione-catture'), valore('sessione-temperatura')]).toEqual(['0', '0']);
-    await inviaPescatore(form('sessione-utente'), 'sessione-utente');
+    await inviaPescatore(form('sessione-utente'), 'sessione-utente', app);
     expect(attivo()!.sessioni![0]).toMatchObject({ catture: '0', temperatura: '0' });
   });
 
@@ -318,7 +322,7 @@ describe('session form', () => {
     diario.diarioSessione = 's1';
     disegna();
     scrivi('sessione-catture', '4');
-    await inviaPescatore(form('sessione-utente'), 'sessione-utente');
+    await inviaPescatore(form('sessione-utente'), 'sessione-utente', app);
     expect(attivo()!.sessioni![0]).toMatchObject({ specie: 'Iridea', catture: '4' });
   });
 });
@@ -464,7 +468,7 @@ describe('GPS point', () => {
     expect(diario.sessioneAvviso).toBe('Posizione non disponibile. Riprova con il GPS acceso.');
     expect(ridisegna).toHaveBeenCalledTimes(1);
     tocca('#posizione-sessione');
-    vista.pane = 'home';
+    app.vista.pane = 'home';
     richieste[1]!.ko({ code: 3 } as GeolocationPositionError);
     expect(diario.sessioneAvviso).toBe('Ricerca della posizione…');
     expect(ridisegna).toHaveBeenCalledTimes(1);
@@ -481,11 +485,11 @@ describe('destinations and own equipment', () => {
     scrivi('dest-nome', 'Lago di Endine');
     scrivi('dest-luogo', 'Ranzanico');
     scrivi('dest-data', '29/02/2024');
-    expect(await inviaPescatore(form('dest-utente'), 'dest-utente')).toBe(true);
+    expect(await inviaPescatore(form('dest-utente'), 'dest-utente', app)).toBe(true);
     scrivi('dest-nome', 'Lago Moro');
     scrivi('dest-luogo', '');
     scrivi('dest-data', '');
-    await inviaPescatore(form('dest-utente'), 'dest-utente');
+    await inviaPescatore(form('dest-utente'), 'dest-utente', app);
     disegna();
     const righe = [...document.querySelectorAll('.diario-lista li')].map((l) =>
       l.textContent!.replace(/\s+/g, ' ').trim(),
@@ -495,13 +499,13 @@ describe('destinations and own equipment', () => {
 
   it('a saved destination or item empties its form; a form refused by the phone keeps what was typed', async () => {
     scrivi('dest-nome', 'Lago di Endine');
-    await inviaPescatore(form('dest-utente'), 'dest-utente');
+    await inviaPescatore(form('dest-utente'), 'dest-utente', app);
     expect((document.getElementById('dest-nome') as HTMLInputElement).value).toBe('');
     scrivi('attrezzo-nome', 'Guadino');
     locale.setItem = () => {
       throw new DOMException('piena', 'QuotaExceededError');
     };
-    expect(await inviaPescatore(form('nuovo-attrezzo'), 'nuovo-attrezzo')).toBe(false);
+    expect(await inviaPescatore(form('nuovo-attrezzo'), 'nuovo-attrezzo', app)).toBe(false);
     expect((document.getElementById('attrezzo-nome') as HTMLInputElement).value).toBe('Guadino');
     expect(form('nuovo-attrezzo').querySelector('[data-tieni="nota"]')?.textContent).toContain(
       'non ha salvato',
@@ -511,7 +515,7 @@ describe('destinations and own equipment', () => {
   it('adds an own category once, ignoring case and the built-in ones', async () => {
     for (const nome of ['Girelle', ' girelle ', 'CANNA', '']) {
       scrivi('categoria-nome', nome);
-      await inviaPescatore(form('nuova-categoria'), 'nuova-categoria');
+      await inviaPescatore(form('nuova-categoria'), 'nuova-categoria', app);
     }
     expect(attivo()!.categorie!.map((c) => c.nome)).toEqual(['Girelle']);
     disegna();
@@ -522,10 +526,10 @@ describe('destinations and own equipment', () => {
   it('adds an own item under its category, "Altro" without one', async () => {
     scrivi('attrezzo-nome', ' Guadino telescopico ');
     (document.getElementById('attrezzo-categoria') as HTMLSelectElement).value = 'Amo';
-    await inviaPescatore(form('nuovo-attrezzo'), 'nuovo-attrezzo');
+    await inviaPescatore(form('nuovo-attrezzo'), 'nuovo-attrezzo', app);
     const senza = document.createElement('form');
     senza.innerHTML = '<input name="nome" value="Slamatore">';
-    await inviaPescatore(senza, 'nuovo-attrezzo');
+    await inviaPescatore(senza, 'nuovo-attrezzo', app);
     expect(attivo()!.attrezzi!.map(({ categoria, nome }) => [categoria, nome])).toEqual([
       ['Amo', 'Guadino telescopico'],
       ['Altro', 'Slamatore'],
@@ -536,6 +540,6 @@ describe('destinations and own equipment', () => {
     const f = form('dest-utente');
     locale.removeItem(CHIAVE_UTENTE);
     for (const azione of ['dest-utente', 'nuova-categoria', 'nuovo-attrezzo', 'sessione-utente', 'altra'])
-      expect(await inviaPescatore(f, azione)).toBe(false);
+      expect(await inviaPescatore(f, azione, app)).toBe(false);
   });
 });

@@ -1,4 +1,5 @@
 // The angler area's one submit handler: the action names in their fixed order.
+import type { AppDelTocco } from '../azioni';
 import { entra, registra, salvaImpostazioni } from './accesso';
 import { nuovaCategoria, nuovoAttrezzo } from './attrezzatura';
 import { aggiungiCattura } from './catture';
@@ -14,10 +15,14 @@ export function azioneDi(form: HTMLFormElement): string {
 }
 
 /**
- * Handles an angler form; false means "do not redraw", anything else redraws. The action name
- * is read from the form unless the caller has already read it.
+ * Handles an angler form sent on the page of the application `app`; false means "do not
+ * redraw", anything else redraws. `azione` is the form's action name (`azioneDi`).
  */
-export async function inviaPescatore(form: HTMLFormElement, azione = azioneDi(form)): Promise<boolean> {
+export async function inviaPescatore(
+  form: HTMLFormElement,
+  azione: string,
+  app: AppDelTocco,
+): Promise<boolean> {
   switch (azione) {
     case 'cattura-utente':
       return aggiungiCattura(form);
@@ -28,9 +33,9 @@ export async function inviaPescatore(form: HTMLFormElement, azione = azioneDi(fo
     case 'imp-utente':
       return salvaImpostazioni(form);
     case 'reg-utente':
-      return registra(form);
+      return registra(form, app);
     case 'login-utente':
-      return entra(form);
+      return entra(form, app);
   }
   if (!attivo()) return false;
   switch (azione) {

@@ -1,7 +1,8 @@
 // The session card: stopwatch, GPS point, catches and the session form, with the form's
 // handler and the two taps of the stopwatch card.
 import { html, type Markup } from '../markup';
-import { adesso, ganci, vista } from '../stato';
+import { adesso, ganci } from '../stato';
+import type { AppDelTocco } from '../azioni';
 import { catalogoDi, categorieDi, opzioni, type AttrezzoBase } from './attrezzatura';
 import { dettaglioCatture } from './catture';
 import { dataIsoDaVisuale, dataVisuale, durataSessione, faseLunare } from './date';
@@ -340,8 +341,8 @@ export function tempoSessione(): boolean {
   return true;
 }
 
-/** Whether the diary still shows this account's session card. */
-function sessioneMostrata(uid: string, sid: string): boolean {
+/** Whether the diary of `vista` still shows this account's session card. */
+function sessioneMostrata({ vista }: AppDelTocco, uid: string, sid: string): boolean {
   return (
     vista.pane === 'pescatore' &&
     !diario.vistaClassifica &&
@@ -354,7 +355,7 @@ function sessioneMostrata(uid: string, sid: string): boolean {
  * Tap on "Salva punto GPS": asks for one fix. When it arrives, the point goes to the session
  * as stored then, and only into the same account; the notice is shown only on that same card.
  */
-export function posizioneSessione(): boolean {
+export function posizioneSessione(app: AppDelTocco): boolean {
   const p = attivo();
   const sid = diario.diarioSessione;
   if (!p || !sessioneDi(p, sid)) return false;
@@ -371,13 +372,13 @@ export function posizioneSessione(): boolean {
     if (!ora || ora.id !== uid || !s) return;
     s.posizione = { lat: fix.coords.latitude, lon: fix.coords.longitude };
     if (!aggiornaSe(ora)) return;
-    if (sessioneMostrata(uid, sid)) {
+    if (sessioneMostrata(app, uid, sid)) {
       diario.sessioneAvviso = GPS_SALVATO;
       ganci.render?.();
     }
   };
   const fallita = () => {
-    if (!sessioneMostrata(uid, sid)) return;
+    if (!sessioneMostrata(app, uid, sid)) return;
     diario.sessioneAvviso = GPS_FALLITO;
     ganci.render?.();
   };

@@ -4,8 +4,7 @@
 // change the diary's view state act at once, also before the area is loaded (the home's
 // "Diario di pesca", the card's "Segna questa gara nel diario"); those that need the area's
 // screens and services wait for the area to load when it is not there yet.
-import { attributoVicino, type Azione, type Esito } from '../azioni';
-import { vista } from '../stato';
+import { attributoVicino, type AppDelTocco, type Azione, type Esito } from '../azioni';
 import { conModulo } from '../caricamento';
 import { AREA_PESCATORE } from './aree';
 import { cambiaStatoGara, seguiGara } from './gare-segnate';
@@ -18,17 +17,17 @@ type Area = NonNullable<typeof AREA_PESCATORE.modulo>;
 interface ToccoDiario {
   id?: string;
   attributo?: string;
-  /** The action, when it needs nothing of the area but its view state. */
-  esegui?: (valore: string, el: Element) => Risposta;
+  /** The action, when it needs nothing of the area but its view state and the application's. */
+  esegui?: (valore: string, el: Element, app: AppDelTocco) => Risposta;
   /** The action, when it needs the area's module. */
-  conArea?: (m: Area, valore: string, el: Element) => Risposta;
+  conArea?: (m: Area, valore: string, el: Element, app: AppDelTocco) => Risposta;
 }
 
 const TOCCHI: readonly ToccoDiario[] = [
   { id: 'tempo-sessione', conArea: (m) => (m.tempoSessione() ? 'diario' : '') },
-  { id: 'posizione-sessione', conArea: (m) => (m.posizioneSessione() ? 'diario' : '') },
-  { id: 'apri-classifica', conArea: (m) => (m.apriClassifica(), 'diario') },
-  { id: 'riprova-classifica', conArea: (m) => (m.apriClassifica(), 'diario') },
+  { id: 'posizione-sessione', conArea: (m, _v, _el, app) => (m.posizioneSessione(app) ? 'diario' : '') },
+  { id: 'apri-classifica', conArea: (m, _v, _el, app) => (m.apriClassifica(app), 'diario') },
+  { id: 'riprova-classifica', conArea: (m, _v, _el, app) => (m.apriClassifica(app), 'diario') },
   { id: 'chiudi-classifica', esegui: () => ((diario.vistaClassifica = false), 'diario') },
   { id: 'annulla-condivisione', esegui: () => ((diario.catturaCondivisione = ''), 'diario') },
   {
@@ -56,7 +55,7 @@ const TOCCHI: readonly ToccoDiario[] = [
     // Signed in, the competition is marked and its card stays, saying so; signed out, the diary
     // asks for a sign-in and comes back to the card after it.
     attributo: 'data-segui-gara',
-    esegui: (valore) => {
+    esegui: (valore, _el, { vista }) => {
       if (attivo()) return (seguiGara(valore), 'render');
       seguiGara(valore);
       diario.ritornoGara = vista.garaAperta
@@ -67,30 +66,30 @@ const TOCCHI: readonly ToccoDiario[] = [
   },
   { id: 'mostra-primati', esegui: () => ((diario.primatiAperti = !diario.primatiAperti), 'render') },
   // Diary backup card: the work goes on after the redraw, which shows the card busy.
-  { id: 'esporta-diario', conArea: (m) => m.toccoEsporta() },
-  { id: 'importa-diario', conArea: (m, _v, el) => m.toccoImporta(el) },
+  { id: 'esporta-diario', conArea: (m, _v, _el, app) => m.toccoEsporta(app) },
+  { id: 'importa-diario', conArea: (m, _v, el, app) => m.toccoImporta(el, app) },
 ];
 
-function agisci(t: ToccoDiario, valore: string, el: Element): Risposta | Promise<Risposta> {
-  if (t.esegui) return t.esegui(valore, el);
+function agisci(t: ToccoDiario, valore: string, el: Element, app: AppDelTocco): Risposta | Promise<Risposta> {
+  if (t.esegui) return t.esegui(valore, el, app);
   const conArea = t.conArea!;
-  return conModulo(AREA_PESCATORE, (m) => conArea(m, valore, el), '');
+  return conModulo(AREA_PESCATORE, (m) => conArea(m, valore, el, app), '');
 }
 
 /**
- * The angler area's answer to a tap; every tap that reaches it clears the backup card's outcome.
- * An action that had to wait for the area answers later.
+ * The angler area's answer to a tap on the page of the application `app`; every tap that reaches
+ * it clears the backup card's outcome. An action that had to wait for the area answers later.
  */
-export function clickPescatore(el: Element): Risposta | Promise<Risposta> {
+export function clickPescatore(el: Element, app: AppDelTocco): Risposta | Promise<Risposta> {
   AREA_PESCATORE.modulo?.azzeraEsitoBackup();
   for (const t of TOCCHI) {
     if (t.id !== undefined) {
-      if (el.id === t.id) return agisci(t, '', el);
+      if (el.id === t.id) return agisci(t, '', el, app);
     } else if (t.attributo !== undefined) {
       const trovato = attributoVicino(el, t.attributo);
       // An attribute whose action does not apply (a marked competition while signed out) passes the tap on.
       if (trovato) {
-        const r = agisci(t, trovato.valore, el);
+        const r = agisci(t, trovato.valore, el, app);
         if (r) return r;
       }
     }
@@ -99,8 +98,8 @@ export function clickPescatore(el: Element): Risposta | Promise<Risposta> {
 }
 
 /** What the shell does with the area's answer: the diary is shown for "diario", and both redraw. */
-function esito(risposta: Risposta): Esito & string {
-  if (risposta === 'diario') vista.pane = 'pescatore';
+function esito(risposta: Risposta, app: AppDelTocco): Esito & string {
+  if (risposta === 'diario') app.vista.pane = 'pescatore';
   return risposta ? 'ridisegna' : 'passa';
 }
 
@@ -108,30 +107,30 @@ export const AZIONI_PESCATORE: readonly Azione[] = [
   {
     // The card's "Apri il diario", once its competition is marked: a link for what it does.
     attributo: 'data-apri-diario',
-    esegui: ({ evento }) => {
+    esegui: ({ evento, app }) => {
       evento.preventDefault();
-      vista.pane = 'pescatore';
+      app.vista.pane = 'pescatore';
       return 'ridisegna';
     },
   },
   {
     id: 'apri-impostazioni',
-    esegui: () => {
-      vista.pane = 'impostazioni';
+    esegui: ({ app }) => {
+      app.vista.pane = 'impostazioni';
       return 'ridisegna';
     },
   },
   {
     id: 'chiudi-impostazioni',
-    esegui: () => {
-      vista.pane = 'home';
+    esegui: ({ app }) => {
+      app.vista.pane = 'home';
       return 'ridisegna';
     },
   },
   {
-    esegui: ({ el }) => {
-      const risposta = clickPescatore(el);
-      return typeof risposta === 'string' ? esito(risposta) : risposta.then(esito);
+    esegui: ({ el, app }) => {
+      const risposta = clickPescatore(el, app);
+      return typeof risposta === 'string' ? esito(risposta, app) : risposta.then((r) => esito(r, app));
     },
   },
 ];

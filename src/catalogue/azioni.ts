@@ -1,26 +1,27 @@
-// Taps of the tips page and of the equipment catalogue's levels: type, brand, product.
+// Taps of the tips page and of the equipment catalogue's levels: type, brand, product. Each
+// action sets the view state of the application it is handed.
 import type { Azione } from '../azioni';
-import { vista } from '../stato';
+import type { VistaStato } from '../stato';
 
 const catalogo =
-  (fn: () => void): Azione['esegui'] =>
-  () => {
-    fn();
+  (fn: (vista: VistaStato) => void): Azione['esegui'] =>
+  ({ app }) => {
+    fn(app.vista);
     return 'ridisegna';
   };
 
 export const AZIONI_CATALOGO: readonly Azione[] = [
   {
     id: 'apri-consigli',
-    esegui: catalogo(() => {
+    esegui: catalogo((vista) => {
       vista.pane = 'consigli';
       vista.consiglioParte = '';
     }),
   },
-  { id: 'chiudi-consiglio', esegui: catalogo(() => (vista.consiglioParte = '')) },
+  { id: 'chiudi-consiglio', esegui: catalogo((vista) => (vista.consiglioParte = '')) },
   {
     attributo: 'data-consiglio',
-    esegui: ({ valore }) => {
+    esegui: ({ valore, app: { vista } }) => {
       vista.consiglioParte = valore;
       vista.pane = 'consigli';
       return 'ridisegna';
@@ -28,7 +29,7 @@ export const AZIONI_CATALOGO: readonly Azione[] = [
   },
   {
     id: 'apri-attrezzature',
-    esegui: catalogo(() => {
+    esegui: catalogo((vista) => {
       vista.pane = 'attrezzature';
       vista.attrezzoId = undefined;
       vista.categoriaAttrezzo = '';
@@ -37,7 +38,7 @@ export const AZIONI_CATALOGO: readonly Azione[] = [
   },
   {
     id: 'chiudi-categoria',
-    esegui: catalogo(() => {
+    esegui: catalogo((vista) => {
       vista.categoriaAttrezzo = '';
       vista.marcaAttrezzo = '';
       vista.attrezzoId = undefined;
@@ -45,16 +46,16 @@ export const AZIONI_CATALOGO: readonly Azione[] = [
   },
   {
     id: 'chiudi-marca',
-    esegui: catalogo(() => {
+    esegui: catalogo((vista) => {
       vista.marcaAttrezzo = '';
       vista.attrezzoId = undefined;
     }),
   },
-  { id: 'chiudi-attrezzo', esegui: catalogo(() => (vista.attrezzoId = undefined)) },
+  { id: 'chiudi-attrezzo', esegui: catalogo((vista) => (vista.attrezzoId = undefined)) },
   {
     attributo: 'data-tipo',
     se: ({ valore }) => valore !== '',
-    esegui: ({ valore }) => {
+    esegui: ({ valore, app: { vista } }) => {
       vista.categoriaAttrezzo = valore;
       vista.marcaAttrezzo = '';
       vista.attrezzoId = undefined;
@@ -65,7 +66,7 @@ export const AZIONI_CATALOGO: readonly Azione[] = [
   {
     attributo: 'data-marca',
     se: ({ valore }) => valore !== '',
-    esegui: ({ valore }) => {
+    esegui: ({ valore, app: { vista } }) => {
       vista.marcaAttrezzo = valore;
       vista.attrezzoId = undefined;
       vista.pane = 'attrezzature';
@@ -74,7 +75,7 @@ export const AZIONI_CATALOGO: readonly Azione[] = [
   },
   {
     attributo: 'data-attrezzo',
-    esegui: ({ valore }) => {
+    esegui: ({ valore, app: { vista } }) => {
       vista.attrezzoId = valore;
       vista.pane = 'attrezzature';
       return 'ridisegna';

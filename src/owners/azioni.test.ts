@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sostituisciPiattaforma } from '../piattaforma';
 import { FONTI } from '../competitions';
 import { preparaListe } from '../remote';
-import { azzeraVista, ganci, vista } from '../stato';
+import { azzeraVista, ganci } from '../stato';
 import { impronta } from '../cripto';
 import { type Grafica } from './ambiente';
 import { depositoInMemoria, depositoPieno } from '../deposito';
@@ -11,7 +11,10 @@ import { CHIAVE_PROPRIETARI, CHIAVE_SESSIONE, leggiProprietari, proprietarioAtti
 import { esciProprietario, geoLago, inviaProprietario } from './azioni';
 import { datiProprietario, vistaProprietario } from './vista';
 import type { Proprietario } from './tipi';
+import { creaApp } from '../applicazione';
 
+/** The application whose page the forms are sent on. */
+const app = creaApp();
 const PASSWORD = 'trota-2026';
 let memoria: ReturnType<typeof depositoInMemoria>;
 
@@ -69,7 +72,7 @@ describe('registration and sign-in', () => {
       email: ' Marta@Example.ORG ',
       password: PASSWORD,
     });
-    expect(await inviaProprietario(f, 'reg-proprietario')).toBe(true);
+    expect(await inviaProprietario(f, 'reg-proprietario', app)).toBe(true);
     const [p] = leggiProprietari();
     expect(p).toEqual({
       id: `p${Date.parse('2026-12-23T10:00:00Z')}`,
@@ -92,7 +95,7 @@ describe('registration and sign-in', () => {
       email: 'MARTA@example.org',
       password: 'altra-password',
     });
-    expect(await inviaProprietario(f, 'reg-proprietario')).toBe(false);
+    expect(await inviaProprietario(f, 'reg-proprietario', app)).toBe(false);
     expect(note('reg-proprietario')).toEqual(['Questa email è già registrata su questo telefono.']);
     expect(leggiProprietari()).toHaveLength(1);
   });
@@ -102,21 +105,21 @@ describe('registration and sign-in', () => {
     esciProprietario();
     disegna();
     const f = compila('login-proprietario', { email: 'marta@example.org', password: 'sbagliata' });
-    expect(await inviaProprietario(f, 'login-proprietario')).toBe(false);
-    expect(await inviaProprietario(f, 'login-proprietario')).toBe(false);
+    expect(await inviaProprietario(f, 'login-proprietario', app)).toBe(false);
+    expect(await inviaProprietario(f, 'login-proprietario', app)).toBe(false);
     expect(note('login-proprietario')).toEqual([
       'Email o password non coincidono.',
       'Email o password non coincidono.',
     ]);
     compila('login-proprietario', { email: ' MARTA@example.org', password: PASSWORD });
-    expect(await inviaProprietario(f, 'login-proprietario')).toBe(true);
+    expect(await inviaProprietario(f, 'login-proprietario', app)).toBe(true);
     expect(proprietarioAttivo()?.id).toBe('p1');
   });
 
   it('a refused storage write is told on the form, not passed off as a registration', async () => {
     sostituisciPiattaforma({ deposito: { locale: () => depositoPieno() } });
     const f = compila('reg-proprietario', { nome: 'Marta', email: 'marta@example.org', password: PASSWORD });
-    expect(await inviaProprietario(f, 'reg-proprietario')).toBe(false);
+    expect(await inviaProprietario(f, 'reg-proprietario', app)).toBe(false);
     expect(note('reg-proprietario')).toHaveLength(1);
   });
 
@@ -160,7 +163,7 @@ describe('lake sheet', () => {
     graficaFinta({ attesa: new Promise((ok) => (libera = ok)) });
     const f = compila('scheda-lago', sheet);
     scegliFile('logo');
-    const salvataggio = inviaProprietario(f, 'scheda-lago');
+    const salvataggio = inviaProprietario(f, 'scheda-lago', app);
     // A position fix lands while the logo is being scaled.
     const ora = leggiProprietari()[0]!;
     memoria.voci.set(CHIAVE_PROPRIETARI, JSON.stringify([{ ...ora, lago: { lat: 42.55, lon: 12.33 } }]));
@@ -183,7 +186,7 @@ describe('lake sheet', () => {
       lago: { nome: 'Lago Verde', regione: 'Umbria', logo: 'data:image/jpeg;base64,AAAA' },
     });
     graficaFinta();
-    expect(await inviaProprietario(compila('scheda-lago', sheet), 'scheda-lago')).toBe(true);
+    expect(await inviaProprietario(compila('scheda-lago', sheet), 'scheda-lago', app)).toBe(true);
     expect(proprietarioAttivo()?.lago.logo).toBe('data:image/jpeg;base64,AAAA');
   });
 
@@ -203,7 +206,7 @@ describe('lake sheet', () => {
       graficaFinta({ fallisce: true });
       const f = compila('scheda-lago', sheet);
       scegliFile(nome);
-      expect(await inviaProprietario(f, 'scheda-lago')).toBe(false);
+      expect(await inviaProprietario(f, 'scheda-lago', app)).toBe(false);
       expect(proprietarioAttivo()?.lago).toEqual({});
       expect(note('scheda-lago')).toEqual([nota]);
       expect(campoDi('scheda-lago', 'nome')).toBe(' Lago Verde ');
@@ -236,16 +239,16 @@ describe('publishing', () => {
   ])('with %s gives the note and changes nothing', async (_caso, lago) => {
     await conProprietario({ lago });
     const f = compila('pubblica-gara', gara);
-    expect(await inviaProprietario(f, 'pubblica-gara')).toBe(false);
+    expect(await inviaProprietario(f, 'pubblica-gara', app)).toBe(false);
     expect(note('pubblica-gara')).toEqual(['Prima salva il nome del lago e la regione.']);
     expect(proprietarioAttivo()?.gare).toEqual([]);
-    expect(vista.pane).toBe('home');
+    expect(app.vista.pane).toBe('home');
   });
 
   it('only the stored sheet counts, not unsaved edits on the screen', async () => {
     await conProprietario();
     compila('scheda-lago', sheet);
-    expect(await inviaProprietario(compila('pubblica-gara', gara), 'pubblica-gara')).toBe(false);
+    expect(await inviaProprietario(compila('pubblica-gara', gara), 'pubblica-gara', app)).toBe(false);
   });
 
   it('stores the event (twice when published twice), announces it and opens the lake’s region', async () => {
@@ -254,14 +257,14 @@ describe('publishing', () => {
     });
     const richieste = richiesteAlServer();
     const f = compila('pubblica-gara', { ...gara, ente: 'inventato' });
-    expect(await inviaProprietario(f, 'pubblica-gara')).toBe(true);
-    expect(await inviaProprietario(f, 'pubblica-gara')).toBe(true);
+    expect(await inviaProprietario(f, 'pubblica-gara', app)).toBe(true);
+    expect(await inviaProprietario(f, 'pubblica-gara', app)).toBe(true);
     expect(proprietarioAttivo()?.gare).toEqual([
       { data: '2027-01-17', categoria: 'Trofeo d’inverno', ente: 'aperta' },
       { data: '2027-01-17', categoria: 'Trofeo d’inverno', ente: 'aperta' },
     ]);
-    expect(vista.pane).toBe('gare');
-    expect(vista.regioneFiltro).toBe('Umbria');
+    expect(app.vista.pane).toBe('gare');
+    expect(app.vista.regioneFiltro).toBe('Umbria');
     expect(FONTI.ARCHIVIO_GARE).toHaveLength(1);
     expect(FONTI.ARCHIVIO_GARE[0]).toMatchObject({
       sede: 'Lago Verde',
@@ -282,9 +285,9 @@ describe('publishing: what the owner is told', () => {
     await conProprietario({ lago });
     const richieste = richiesteAlServer();
     const f = compila('pubblica-gara', { ...gara, categoria: '   ' });
-    expect(await inviaProprietario(f, 'pubblica-gara')).toBe(false);
+    expect(await inviaProprietario(f, 'pubblica-gara', app)).toBe(false);
     expect(note('pubblica-gara')).toEqual(['Il nome della gara è vuoto: scrivilo prima di pubblicare.']);
-    expect([proprietarioAttivo()?.gare, richieste, FONTI.ARCHIVIO_GARE, vista.pane]).toEqual([
+    expect([proprietarioAttivo()?.gare, richieste, FONTI.ARCHIVIO_GARE, app.vista.pane]).toEqual([
       [],
       [],
       [],
@@ -320,7 +323,7 @@ describe('publishing: what the owner is told', () => {
     async (_caso, risposta, esito, testi, inAttesa) => {
       await conProprietario({ lago, gare: [{ data: '2026-12-01', categoria: 'Prima', ente: 'arci' }] });
       sostituisciPiattaforma({ rete: { fetch: risposta as typeof fetch } });
-      expect(await inviaProprietario(compila('pubblica-gara', gara), 'pubblica-gara')).toBe(true);
+      expect(await inviaProprietario(compila('pubblica-gara', gara), 'pubblica-gara', app)).toBe(true);
       await vi.waitFor(() => expect(proprietarioAttivo()?.gare[1]?.annuncio).toBe(esito));
       await new Promise((ok) => setTimeout(ok, 0));
       expect(proprietarioAttivo()?.gare[0]).toEqual({ data: '2026-12-01', categoria: 'Prima', ente: 'arci' });
@@ -341,9 +344,9 @@ describe('publishing: what the owner is told', () => {
     sostituisciPiattaforma({
       rete: { fetch: (() => new Promise<Response>((ok) => (rispondi = ok))) as typeof fetch },
     });
-    expect(await inviaProprietario(compila('pubblica-gara', gara), 'pubblica-gara')).toBe(true);
+    expect(await inviaProprietario(compila('pubblica-gara', gara), 'pubblica-gara', app)).toBe(true);
     // The owner went back to the area before the server answered.
-    vista.pane = 'proprietari';
+    app.vista.pane = 'proprietari';
     disegna();
     ganci.render = disegna;
     rispondi(new Response('', { status: 503 }));

@@ -2,7 +2,8 @@
 // read and publishing. Refusals append a note to the form and leave what was typed.
 import { impronta } from '../cripto';
 import { IMPOSTAZIONI } from '../impostazioni';
-import { adesso, ganci, vista } from '../stato';
+import { adesso, ganci } from '../stato';
+import type { AppDelTocco } from '../azioni';
 import { piattaforma } from '../piattaforma';
 import {
   aggiornaProprietario,
@@ -142,8 +143,8 @@ export async function salvaScheda(form: HTMLFormElement): Promise<boolean> {
   return true;
 }
 
-/** Publishing: stores the event, announces it and opens the competitions of the lake's region. */
-export function pubblica(form: HTMLFormElement): boolean {
+/** Publishing: stores the event, announces it and opens the competitions of the lake's region on the application `app`. */
+export function pubblica(form: HTMLFormElement, app: AppDelTocco): boolean {
   const p = proprietarioAttivo();
   const nome = soloTesto(p?.lago.nome);
   const regione = soloTesto(p?.lago.regione);
@@ -179,20 +180,21 @@ export function pubblica(form: HTMLFormElement): boolean {
     fonte: 'proprietario',
     url: `${IMPOSTAZIONI.serverBase}/`,
   });
-  void annuncio.then((esito) => segnaEsito(p.id, p.gare.length, evento, esito));
-  vista.pane = 'gare';
-  vista.regioneFiltro = regione;
-  vista.garaAperta = undefined;
+  void annuncio.then((esito) => segnaEsito(app, p.id, p.gare.length, evento, esito));
+  app.vista.pane = 'gare';
+  app.vista.regioneFiltro = regione;
+  app.vista.garaAperta = undefined;
   return true;
 }
 
 /**
  * Records on the published event (the owner's `indice`-th) how the server took its
  * announcement (sent for approval, refused, or not reached), so the owners' list and the
- * calendar say so; when that list is on the screen, it is redrawn at once, and the calendar
- * shown follows. Nothing is written when the event is no longer there.
+ * calendar say so; when that list is on the screen of the application, it is redrawn at once,
+ * and the calendar shown follows. Nothing is written when the event is no longer there.
  */
 export function segnaEsito(
+  { vista }: AppDelTocco,
   id: string,
   indice: number,
   evento: EventoProprietario,
@@ -217,7 +219,11 @@ export function segnaEsito(
  * The owners' forms ("reg-proprietario", "login-proprietario", "scheda-lago", "pubblica-gara");
  * true when the main area must be redrawn.
  */
-export async function inviaProprietario(form: HTMLFormElement, azione: string): Promise<boolean> {
+export async function inviaProprietario(
+  form: HTMLFormElement,
+  azione: string,
+  app: AppDelTocco,
+): Promise<boolean> {
   switch (azione) {
     case 'reg-proprietario':
       return registra(form);
@@ -226,7 +232,7 @@ export async function inviaProprietario(form: HTMLFormElement, azione: string): 
     case 'scheda-lago':
       return salvaScheda(form);
     case 'pubblica-gara':
-      return pubblica(form);
+      return pubblica(form, app);
     default:
       return false;
   }

@@ -11,7 +11,7 @@ export function avviaProprietari(): void {
   ganci.bloccoLago = bloccoLagoProprietario;
 }
 
-export { AZIONI_PROPRIETARI, MODULI_PROPRIETARIO } from './tocchi';
+export { AZIONI_PROPRIETARI, MODULI_PROPRIETARIO, azioniProprietari } from './tocchi';
 export { AREA_PROPRIETARI } from './aree';
 export { gareProprietari, bloccoLagoProprietario } from './calendario';
 export {

@@ -237,7 +237,7 @@ export const AZIONI_GUIDA: readonly Azione[] = [
     esegui: ({ valore, app }) => {
       const gara = gareMappa().find((g) => g.id === valore);
       const daHome = app.vista.pane === 'home';
-      vaiA('gare');
+      vaiA('gare', app.vista);
       azzeraFiltri();
       app.vista.regioneFiltro = gara?.regione || undefined;
       if (daHome) ganci.voceSchermo?.();
@@ -247,22 +247,22 @@ export const AZIONI_GUIDA: readonly Azione[] = [
   },
   {
     id: 'tutte-novita',
-    esegui: () => {
-      vaiA('novita');
+    esegui: ({ app }) => {
+      vaiA('novita', app.vista);
       return 'ridisegna';
     },
   },
   {
     id: 'torna-home',
-    esegui: () => {
-      vaiA('home');
+    esegui: ({ app }) => {
+      vaiA('home', app.vista);
       return 'ridisegna';
     },
   },
   {
     id: 'tutte-prossime',
-    esegui: () => {
-      vaiA('gare');
+    esegui: ({ app }) => {
+      vaiA('gare', app.vista);
       azzeraFiltri();
       impostaOrdine('data');
       scorrimento.alElenco = true;

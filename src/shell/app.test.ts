@@ -1,102 +1,88 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { grezzo } from '../markup';
+import type { Area } from '../caricamento';
+import { schermiAree } from './aree';
+import type { PartiShell } from './parti';
+import {
+  avviaShell,
+  aggiornaVistaFonti,
+  render,
+  attesaMezzanotte,
+  schermoCorrente,
+  regolaScadenzeCartina,
+} from './app';
+import { vista, cicloSchermo } from '../stato';
+import { creaApp } from '../applicazione';
 
 const chiamate: string[] = [];
 /** The screens taken down, apart: most tests look only at what is drawn. */
 const smontati: string[] = [];
-vi.mock('../screens', async () => {
-  const { grezzo } = await import('../markup');
-  return {
-    vistaHome: () => grezzo('<p>home</p>'),
-    avviaBannerHome: () => chiamate.push('banner'),
-    fermaBannerHome: () => smontati.push('home'),
-    vistaGare: () => grezzo(`<p>gare ${chiamate.push('vistaGare')}</p>`),
-    AREA_LAGHI: {
-      nome: 'laghi',
-      modulo: {
-        vistaLaghi: () => grezzo('<p>laghi</p>'),
-        schedaLago: (id: string) => grezzo(`<p>lago ${id}</p>`),
-        guidaLaghi: () => ({}),
-      },
-      stato: 'pronta',
-      carica: async () => undefined,
-    },
-    vistaDati: () => grezzo(`<p>archivio ${chiamate.filter((c) => c === 'oggi').length}</p>`),
-    datiHome: () => ({}),
-    datiGare: () => ({}),
-    datiArchivio: () => ({}),
-    datiLaghi: () => ({}),
-    datiBanner: () => ({}),
-    preparaCartineRegioni: () => () => false,
-    AZIONI_GUIDA: [],
-    CAMPI_GUIDA: [],
-  };
-});
-/** An area already loaded, with the given module. */
+
+/** An area already loaded, with the given module; a test may make it load late or fail. */
 const areaPronta = (nome: string, modulo: object) => ({
   nome,
   modulo: modulo as object | undefined,
   stato: 'pronta',
   carica: async () => modulo,
 });
-/** The tips' area, which a test makes load late or fail. */
-const consigli = vi.hoisted(() => ({ area: undefined as unknown as ReturnType<typeof areaPronta> }));
-vi.mock('../catalogue', async () => {
-  const { grezzo } = await import('../markup');
-  consigli.area = areaPronta('consigli', {
-    datiConsigli: () => ({}),
-    vistaConsigli: () => grezzo('<p>consigli</p>'),
-  });
-  return {
-    AREA_ATTREZZATURE: areaPronta('attrezzature', {
-      datiAttrezzature: () => ({}),
-      vistaAttrezzature: () => grezzo('<p>attrezzi</p>'),
-    }),
-    AREA_CONSIGLI: consigli.area,
-    AZIONI_CATALOGO: [],
-  };
-});
-vi.mock('../owners', async () => {
-  const { grezzo } = await import('../markup');
-  return {
-    AREA_PROPRIETARI: areaPronta('proprietari', {
-      datiProprietario: () => ({}),
-      vistaProprietario: () => grezzo('<form id="f"></form>'),
-      esciProprietario: () => {},
-      geoLago: () => {},
-      inviaProprietario: async () => false,
-    }),
-    avviaProprietari: () => {},
-    AZIONI_PROPRIETARI: [],
-    MODULI_PROPRIETARIO: new Set(),
-  };
-});
-vi.mock('../angler', async () => {
-  const { grezzo } = await import('../markup');
-  return {
-    AREA_PESCATORE: areaPronta('pescatore', {
-      datiPescatore: () => ({}),
-      datiImpostazioni: () => ({}),
-      vistaPescatore: () => grezzo('<p>diario</p>'),
-      vistaImpostazioni: () => grezzo('<form id="imp"><input id="nome" name="nome"></form>'),
-      inviaPescatore: async () => undefined,
-    }),
-    AZIONI_PESCATORE: [],
-    MODULI_PESCATORE: new Set(),
-  };
-});
-vi.mock('../competitions', async (orig) => ({
-  ...(await orig<typeof import('../competitions')>()),
-  registraGareNuove: (o?: string) => chiamate.push(`registra:${o ?? ''}`),
-}));
-vi.mock('./riepilogo', () => ({
-  mostraGareNuove: () => chiamate.push('riepilogo'),
-  avviaRiepilogo: () => {},
-}));
+/** A fake area as the shell takes it: only the members its screens use are there. */
+const comeArea = (area: ReturnType<typeof areaPronta>) => area as unknown as Area<never>;
 
-const { avviaShell, aggiornaVistaFonti, render, attesaMezzanotte, schermoCorrente, regolaScadenzeCartina } =
-  await import('./app');
-const { vista, cicloSchermo } = await import('../stato');
+/** The tips' area, which a test makes load late or fail. */
+const consigli = areaPronta('consigli', {
+  datiConsigli: () => ({}),
+  vistaConsigli: () => grezzo('<p>consigli</p>'),
+});
+
+/** The shell's screens and areas: small fakes that say what they were asked to draw. */
+const PARTI: PartiShell = {
+  schermi: {
+    home: () => grezzo('<p>home</p>'),
+    novita: () => grezzo('<p>novita</p>'),
+    gare: () => grezzo(`<p>gare ${chiamate.push('vistaGare')}</p>`),
+    archivio: () => grezzo(`<p>archivio ${chiamate.filter((c) => c === 'oggi').length}</p>`),
+  },
+  aree: schermiAree({
+    laghi: comeArea(
+      areaPronta('laghi', {
+        vistaLaghi: () => grezzo('<p>laghi</p>'),
+        schedaLago: (id: string) => grezzo(`<p>lago ${id}</p>`),
+        guidaLaghi: () => ({}),
+      }),
+    ),
+    attrezzature: comeArea(
+      areaPronta('attrezzature', {
+        datiAttrezzature: () => ({}),
+        vistaAttrezzature: () => grezzo('<p>attrezzi</p>'),
+      }),
+    ),
+    consigli: comeArea(consigli),
+    proprietari: comeArea(
+      areaPronta('proprietari', {
+        datiProprietario: () => ({}),
+        vistaProprietario: () => grezzo('<form id="f"></form>'),
+      }),
+    ),
+    pescatore: comeArea(
+      areaPronta('pescatore', {
+        datiPescatore: () => ({}),
+        datiImpostazioni: () => ({}),
+        vistaPescatore: () => grezzo('<p>diario</p>'),
+        vistaImpostazioni: () => grezzo('<form id="imp"><input id="nome" name="nome"></form>'),
+      }),
+    ),
+  }),
+  banner: { avvia: () => chiamate.push('banner'), ferma: () => smontati.push('home') },
+  preparaCartine: () => () => false,
+  riepilogo: {
+    avvia: () => {},
+    mostra: () => chiamate.push('riepilogo'),
+    registra: (o?: string) => chiamate.push(`registra:${o ?? ''}`),
+  },
+  avviaAree: () => {},
+  instradamento: { tocchi: [], campi: [], moduli: [] },
+};
 
 beforeEach(() => {
   document.body.innerHTML = '<nav id="nav"></nav><main id="app"></main>';
@@ -104,7 +90,7 @@ beforeEach(() => {
   history.replaceState(null, '', '/');
   vi.useFakeTimers();
   vi.setSystemTime(new Date(2026, 11, 23, 23, 59, 0));
-  avviaShell();
+  avviaShell(creaApp(), PARTI);
   chiamate.length = 0;
 });
 afterEach(() => vi.useRealTimers());
@@ -192,7 +178,7 @@ describe('an area that loads on first use', () => {
   let pronto: object | undefined;
   let esiti: Array<(ok: boolean) => void>;
   beforeEach(() => {
-    const area = consigli.area;
+    const area = consigli;
     pronto ??= area.modulo;
     esiti = [];
     Object.assign(area, {
@@ -211,7 +197,7 @@ describe('an area that loads on first use', () => {
       ),
     });
   });
-  afterEach(() => Object.assign(consigli.area, { modulo: pronto, stato: 'pronta' }));
+  afterEach(() => Object.assign(consigli, { modulo: pronto, stato: 'pronta' }));
   const arriva = async (riuscito: boolean) => {
     esiti.shift()?.(riuscito);
     await vi.advanceTimersByTimeAsync(0);
@@ -224,7 +210,7 @@ describe('an area that loads on first use', () => {
     expect(app().querySelector('[aria-busy="true"]')).not.toBeNull();
     // A redraw meanwhile (new data) asks for nothing more.
     render({ dati: true });
-    expect(consigli.area.carica).toHaveBeenCalledOnce();
+    expect(consigli.carica).toHaveBeenCalledOnce();
     await arriva(true);
     expect(app().innerHTML).toBe('<p>consigli</p>');
   });
@@ -247,9 +233,9 @@ describe('an area that loads on first use', () => {
     );
     expect(app().querySelector('#riprova-area')?.textContent).toBe('Riprova');
     render({ dati: true });
-    expect(consigli.area.carica).toHaveBeenCalledOnce();
+    expect(consigli.carica).toHaveBeenCalledOnce();
     render();
-    expect(consigli.area.carica).toHaveBeenCalledTimes(2);
+    expect(consigli.carica).toHaveBeenCalledTimes(2);
     expect(app().textContent?.trim()).toBe('Apro la sezione…');
     await arriva(true);
     expect(app().innerHTML).toBe('<p>consigli</p>');

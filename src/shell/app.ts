@@ -1,27 +1,14 @@
 // The shell: navigation bar, the dispatcher that draws the main area from the view state, the
-// refresh after new data, the day-change timer, and the view state's place in the address.
+// refresh after new data, the day-change timer, and the view state's place in the address. The
+// screens it draws and the tables it routes by are handed to its start (`PartiShell`).
 import { vista, ganci, azzeraVista, adesso, cicloSchermo, type CicloSchermo } from '../stato';
 import { html, type Markup, partiSchermo, stesseParti } from '../markup';
-import { gareMappa, garaDaDisputare, oggiIso, registraGareNuove } from '../competitions';
+import { gareMappa, garaDaDisputare, oggiIso } from '../competitions';
 import type { GaraElenco } from '../data/tipi';
 import { dopoLettureAvvio } from '../remote';
-import {
-  vistaHome,
-  vistaNovita,
-  avviaBannerHome,
-  fermaBannerHome,
-  vistaGare,
-  vistaDati,
-  datiGare,
-  datiArchivio,
-  datiHome,
-  datiBanner,
-  preparaCartineRegioni,
-} from '../screens';
-import { avviaProprietari } from '../owners';
 import { notaFormaHome, sopraPrimaSchermata } from './prima-schermata';
-import { avviaRiepilogo, mostraGareNuove } from './riepilogo';
-import { SCHERMI_AREE, type AreaArrivata } from './aree';
+import type { AreaArrivata } from './aree';
+import { partiApp, type PartiShell } from './parti';
 import { senzaRete } from './offline';
 import { collegaAscoltatori } from './instradamento';
 import { morfa, sostituisci } from './morph';
@@ -46,6 +33,8 @@ export const GARA_NON_IN_CALENDARIO = 'Questa gara non è più in calendario.';
 interface StatoShell {
   /** The application object the shell draws. */
   applicazione: Applicazione;
+  /** The screens, areas and tables the shell draws and routes by. */
+  parti: PartiShell;
   nav: HTMLElement | null;
   app: HTMLElement | null;
   paneDisegnato: string;
@@ -83,11 +72,13 @@ interface StatoShell {
 
 function statoShell(
   applicazione: Applicazione,
+  parti: PartiShell,
   nav: HTMLElement | null,
   app: HTMLElement | null,
 ): StatoShell {
   return {
     applicazione,
+    parti,
     nav,
     app,
     paneDisegnato: '',
@@ -112,7 +103,7 @@ function statoShell(
 
 // The shell's own state, made anew by each start (`avviaShell`); held here, not passed around,
 // because the page's listeners, the timers and the hooks of the lower layers all reach it.
-let shell = statoShell(creaApp(), null, null);
+let shell = statoShell(creaApp(), partiApp(), null, null);
 
 /** Takes down the screen shown: what its cycles started stops. */
 function smontaSchermo(): void {
@@ -151,19 +142,18 @@ export function barraNavigazione(pane: string, offline = false): Markup {
  * load try again.
  */
 export function schermoCorrente(riprova = true): Markup {
-  const area = SCHERMI_AREE[vista.pane];
-  if (area) return area.markup(riprova, areaArrivata, shell.applicazione);
+  const { applicazione: app, parti } = shell;
+  const area = parti.aree[vista.pane];
+  if (area) return area.markup(riprova, areaArrivata, app);
   switch (vista.pane) {
     case 'home':
-      return vistaHome(datiHome(shell.applicazione));
+      return parti.schermi.home(app);
     case 'novita':
-      return vistaNovita(datiHome(shell.applicazione));
+      return parti.schermi.novita(app);
     case 'gare':
-      return html`${shell.avvisoCalendario && html`<p class="messaggio avviso-link" role="status">${shell.avvisoCalendario}</p>`}${vistaGare(datiGare(shell.applicazione))}`;
-    case 'archivio':
-      return vistaDati(datiArchivio(shell.applicazione));
+      return html`${shell.avvisoCalendario && html`<p class="messaggio avviso-link" role="status">${shell.avvisoCalendario}</p>`}${parti.schermi.gare(app)}`;
     default:
-      return vistaDati(datiArchivio(shell.applicazione));
+      return parti.schermi.archivio(app);
   }
 }
 
@@ -182,7 +172,7 @@ export interface OpzioniDisegno {
 
 /** An area a screen was waiting for has arrived (or failed): its screen replaces the note. */
 const areaArrivata: AreaArrivata = (area) => {
-  if (SCHERMI_AREE[vista.pane]?.area !== area || !shell.segnapostoDisegnato) return;
+  if (shell.parti.aree[vista.pane]?.area !== area || !shell.segnapostoDisegnato) return;
   render({ dati: true });
 };
 
@@ -208,7 +198,7 @@ export function render(opzioni: OpzioniDisegno = {}): void {
     else if (!prima.startsWith(`${livello}|`)) shell.posizioni.clear();
   }
   const schermo = schermoCorrente(!opzioni.dati);
-  const area = SCHERMI_AREE[vista.pane]?.area;
+  const area = shell.parti.aree[vista.pane]?.area;
   shell.segnapostoDisegnato = area !== undefined && area.modulo === undefined;
   // A new screen is placed without building its deferred blocks; a redraw compares it whole
   // with what was drawn, once that is known (the whole screen is in).
@@ -272,7 +262,7 @@ export function render(opzioni: OpzioniDisegno = {}): void {
 function registraAvvio(): void {
   if (!shell.registroInAttesa) return;
   shell.registroInAttesa = false;
-  registraGareNuove();
+  shell.parti.riepilogo.registra();
 }
 
 /**
@@ -334,7 +324,7 @@ function preparaCartine(): void {
       : setTimeout(fn, 50);
   shell.preparazione = setTimeout(() => {
     shell.preparazione = undefined;
-    const passo = preparaCartineRegioni(datiGare(shell.applicazione));
+    const passo = shell.parti.preparaCartine(shell.applicazione);
     const giro = () => {
       if (document.visibilityState === 'visible' && passo()) quando(giro);
     };
@@ -349,7 +339,7 @@ function preparaCartine(): void {
  */
 export function aggiornaVistaFonti(origine?: string): void {
   registraAvvio();
-  if (origine) registraGareNuove(origine);
+  if (origine) shell.parti.riepilogo.registra(origine);
   if (shell.linkInAttesa && (origine === 'locale' || origine === 'remoto'))
     apriLinkGara(shell.linkInAttesa, origine);
   if (shell.ridisegnoInAttesa) return;
@@ -437,21 +427,21 @@ let reteAscoltata = false;
  */
 const CICLO_HOME: CicloSchermo = {
   disegnato: () => {
-    avviaBannerHome(() => datiBanner(shell.applicazione));
+    shell.parti.banner.avvia(shell.applicazione);
     notaFormaHome();
-    mostraGareNuove();
+    shell.parti.riepilogo.mostra();
   },
-  smonta: () => fermaBannerHome(),
+  smonta: () => shell.parti.banner.ferma(),
 };
 
-/** Start-up of the shell module, in its fixed order, for the application object `applicazione`. */
-export function avviaShell(applicazione: Applicazione = creaApp()): void {
-  avviaProprietari();
+/** Start-up of the shell, in its fixed order, for `applicazione`, drawing and routing by `parti`. */
+export function avviaShell(applicazione: Applicazione = creaApp(), parti: PartiShell = partiApp()): void {
+  parti.avviaAree();
   clearTimeout(shell.timerGiorno);
   clearTimeout(shell.preparazione);
   smontaSchermo();
-  shell = statoShell(applicazione, document.getElementById('nav'), document.getElementById('app'));
-  avviaRiepilogo(() => render());
+  shell = statoShell(applicazione, parti, document.getElementById('nav'), document.getElementById('app'));
+  parti.riepilogo.avvia(() => render());
   azzeraVista();
   ganci.aggiornaVistaFonti = aggiornaVistaFonti;
   ganci.render = render;
@@ -467,10 +457,14 @@ export function avviaShell(applicazione: Applicazione = creaApp()): void {
     window.addEventListener('online', () => aggiornaVistaFonti());
     window.addEventListener('offline', () => aggiornaVistaFonti());
   }
-  collegaAscoltatori((esito) => {
-    dimenticaLink();
-    render({ sulPosto: esito === 'aggiorna' || esito === 'digita', digita: esito === 'digita' });
-  }, applicazione);
+  collegaAscoltatori(
+    (esito) => {
+      dimenticaLink();
+      render({ sulPosto: esito === 'aggiorna' || esito === 'digita', digita: esito === 'digita' });
+    },
+    applicazione,
+    parti.instradamento,
+  );
   (globalThis as { gareMappaPubbliche?: () => GaraElenco[] }).gareMappaPubbliche = gareMappaPubbliche;
   cicloSchermo('home', CICLO_HOME);
   // Over the page's own first frame, the app's first drawing puts the screen's lines in the
@@ -490,7 +484,7 @@ export function avviaShell(applicazione: Applicazione = creaApp()): void {
       concludiAvvio();
       aggiornaVistaFonti();
     });
-  } else registraGareNuove();
+  } else parti.riepilogo.registra();
   // Back and Forward draw the screen of the entry reached; a link or a reload opens its screen.
   avviaStoria(() => {
     dimenticaLink();

@@ -3,11 +3,11 @@
 // or, when it could not be loaded, what happened and a button to try again.
 import { html, type Markup } from '../markup';
 import type { Area } from '../caricamento';
-import { AREA_ATTREZZATURE, AREA_CONSIGLI } from '../catalogue';
-import { AREA_PROPRIETARI } from '../owners';
-import { AREA_PESCATORE } from '../angler';
+import type { AREA_ATTREZZATURE, AREA_CONSIGLI } from '../catalogue';
+import type { AREA_PROPRIETARI } from '../owners';
+import type { AREA_PESCATORE } from '../angler';
 import type { Applicazione } from '../applicazione';
-import { AREA_LAGHI, datiLaghi } from '../screens';
+import { datiLaghi, type AREA_LAGHI } from '../screens';
 import { gareMappa, oggiIso } from '../competitions';
 import { senzaRete } from './offline';
 
@@ -33,12 +33,13 @@ const nonCaricata = (): Markup =>
 /** Areas whose arrival a screen is waiting for: each is told once. */
 const attese = new Set<Area<unknown>>();
 
-function schermo<T>(area: Area<T>, disegna: (m: T, app: Applicazione) => Markup) {
+/** The screen of `area`, drawn by `disegna` from its module once it is in. */
+function schermo<T>(area: Area<T>, disegna: (m: T, app: Applicazione) => Markup): SchermoArea {
   /**
    * The screen of the application `app`. `riprova` lets an area that failed to load try again (a
    * tap, not new data); `arrivata` is told when a load this screen started settles.
    */
-  return (riprova: boolean, arrivata: AreaArrivata, app: Applicazione): Markup => {
+  const markup = (riprova: boolean, arrivata: AreaArrivata, app: Applicazione): Markup => {
     const m = area.modulo;
     if (m !== undefined) return disegna(m, app);
     if ((area.stato !== 'errore' || riprova) && !attese.has(area)) {
@@ -51,42 +52,46 @@ function schermo<T>(area: Area<T>, disegna: (m: T, app: Applicazione) => Markup)
     }
     return area.stato === 'errore' ? nonCaricata() : inArrivo();
   };
+  return { area, markup };
 }
 
-/** The areas' screens, by pane. */
-export const SCHERMI_AREE: Readonly<
-  Record<
-    string,
-    { area: Area<unknown>; markup: (riprova: boolean, arrivata: AreaArrivata, app: Applicazione) => Markup }
-  >
-> = {
-  laghi: { area: AREA_LAGHI, markup: schermo(AREA_LAGHI, (m, app) => m.vistaLaghi(datiLaghi(app))) },
-  dettaglio: {
-    area: AREA_LAGHI,
-    markup: schermo(
-      AREA_LAGHI,
+/** The module an area loads. */
+type ModuloDi<A> = A extends Area<infer T> ? T : never;
+
+/** The areas whose screens the shell draws, as far as their screens go. */
+export interface AreeSchermi {
+  laghi: Area<Pick<ModuloDi<typeof AREA_LAGHI>, 'vistaLaghi' | 'schedaLago' | 'guidaLaghi'>>;
+  attrezzature: Area<Pick<ModuloDi<typeof AREA_ATTREZZATURE>, 'vistaAttrezzature' | 'datiAttrezzature'>>;
+  consigli: Area<Pick<ModuloDi<typeof AREA_CONSIGLI>, 'vistaConsigli' | 'datiConsigli'>>;
+  proprietari: Area<Pick<ModuloDi<typeof AREA_PROPRIETARI>, 'vistaProprietario' | 'datiProprietario'>>;
+  pescatore: Area<
+    Pick<
+      ModuloDi<typeof AREA_PESCATORE>,
+      'vistaPescatore' | 'datiPescatore' | 'vistaImpostazioni' | 'datiImpostazioni'
+    >
+  >;
+}
+
+/** An area's screen: the area it waits for, and its markup for the application `app`. */
+export interface SchermoArea {
+  area: Area<unknown>;
+  markup: (riprova: boolean, arrivata: AreaArrivata, app: Applicazione) => Markup;
+}
+
+/** The areas' screens, by pane, drawn from the modules of the areas given. */
+export function schermiAree(aree: AreeSchermi): Readonly<Record<string, SchermoArea>> {
+  const { laghi, attrezzature, consigli, proprietari, pescatore } = aree;
+  return {
+    laghi: schermo(laghi, (m, app) => m.vistaLaghi(datiLaghi(app))),
+    dettaglio: schermo(
+      laghi,
       (m, app) =>
         html`<button type="button" id="back" class="back">Torna ai laghi</button>${m.schedaLago(app.vista.lagoId, oggiIso(app.piattaforma.orologio()), gareMappa(), senzaRete(), m.guidaLaghi(app))}`,
     ),
-  },
-  attrezzature: {
-    area: AREA_ATTREZZATURE,
-    markup: schermo(AREA_ATTREZZATURE, (m, app) => m.vistaAttrezzature(m.datiAttrezzature(app))),
-  },
-  consigli: {
-    area: AREA_CONSIGLI,
-    markup: schermo(AREA_CONSIGLI, (m, app) => m.vistaConsigli(m.datiConsigli(app))),
-  },
-  proprietari: {
-    area: AREA_PROPRIETARI,
-    markup: schermo(AREA_PROPRIETARI, (m) => m.vistaProprietario(m.datiProprietario())),
-  },
-  pescatore: {
-    area: AREA_PESCATORE,
-    markup: schermo(AREA_PESCATORE, (m, app) => m.vistaPescatore(m.datiPescatore(app))),
-  },
-  impostazioni: {
-    area: AREA_PESCATORE,
-    markup: schermo(AREA_PESCATORE, (m) => m.vistaImpostazioni(m.datiImpostazioni())),
-  },
-};
+    attrezzature: schermo(attrezzature, (m, app) => m.vistaAttrezzature(m.datiAttrezzature(app))),
+    consigli: schermo(consigli, (m, app) => m.vistaConsigli(m.datiConsigli(app))),
+    proprietari: schermo(proprietari, (m) => m.vistaProprietario(m.datiProprietario())),
+    pescatore: schermo(pescatore, (m, app) => m.vistaPescatore(m.datiPescatore(app))),
+    impostazioni: schermo(pescatore, (m) => m.vistaImpostazioni(m.datiImpostazioni())),
+  };
+}

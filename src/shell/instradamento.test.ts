@@ -1,38 +1,56 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sostituisciPiattaforma } from '../piattaforma';
+import { depositoInMemoria } from '../deposito';
+import type { Area } from '../caricamento';
+import { creaApp } from '../applicazione';
+import { azzeraVista, statoIniziale, vista as vistaCondivisa, type VistaStato } from '../stato';
+import { instradaTocco } from '../azioni';
+import { diario } from '../angler/stato-diario';
+import { azioniProprietari } from '../owners';
+import { CAMPI_GUIDA } from '../screens';
+import { CHIAVE_GARA_IN_ATTESA } from '../angler/gare-segnate';
+import { collegaAscoltatori, tabellaTocchi } from './instradamento';
+import { AZIONI_AREE, moduliAree } from './parti';
 
-const m = vi.hoisted(() => ({
-  inviaPescatore: vi.fn(async (_f: HTMLFormElement, _a: string): Promise<boolean | void> => undefined),
-  inviaProprietario: vi.fn(async (_f: HTMLFormElement, _a: string) => true),
+const m = {
+  inviaPescatore: vi.fn(
+    async (_f: HTMLFormElement, _a: string, _app: unknown): Promise<boolean | void> => undefined,
+  ),
+  inviaProprietario: vi.fn(async (_f: HTMLFormElement, _a: string, _app: unknown) => true),
   esciProprietario: vi.fn(),
   geoLago: vi.fn(),
   apriEsterno: vi.fn((_u: unknown) => true),
-  seguiGara: vi.fn(),
-}));
-// The areas' own tables run as they are; only what they would do to storage, the network or
-// the phone is replaced.
-vi.mock('../angler/invio', async (orig) => ({
-  ...(await orig<typeof import('../angler/invio')>()),
-  inviaPescatore: m.inviaPescatore,
-}));
-vi.mock('../angler/gare-segnate', async (orig) => ({
-  ...(await orig<typeof import('../angler/gare-segnate')>()),
-  seguiGara: m.seguiGara,
-}));
-vi.mock('../owners/azioni', async (orig) => ({
-  ...(await orig<typeof import('../owners/azioni')>()),
-  esciProprietario: m.esciProprietario,
-  geoLago: m.geoLago,
-  inviaProprietario: m.inviaProprietario,
-}));
-vi.mock('./esporta', () => ({ condividiGara: vi.fn(), esportaCalendario: vi.fn(), esportaGara: vi.fn() }));
+};
 
-const { collegaAscoltatori } = await import('./instradamento');
-const { vista, azzeraVista } = await import('../stato');
-// The areas' own screens are on the page in these tests: their modules are in.
-await (await import('../angler')).AREA_PESCATORE.carica();
-await (await import('../owners')).AREA_PROPRIETARI.carica();
+/** An area already loaded, with the given module. */
+const areaPronta = <T>(nome: string, modulo: T): Area<T> => ({
+  nome,
+  modulo,
+  stato: 'pronta',
+  carica: async () => modulo,
+});
+
+// The areas' own tables run as they are; only what they would do to storage, the network or
+// the phone is replaced: the owners' buttons and the forms reach spies in place of the areas'
+// modules, and storage is in memory.
+const PARTI = {
+  tocchi: tabellaTocchi({
+    ...AZIONI_AREE,
+    proprietari: azioniProprietari(
+      areaPronta('proprietari', { esciProprietario: m.esciProprietario, geoLago: m.geoLago }),
+    ),
+  }),
+  campi: CAMPI_GUIDA,
+  moduli: moduliAree({
+    pescatore: areaPronta('pescatore', { inviaPescatore: m.inviaPescatore }),
+    proprietari: areaPronta('proprietari', { inviaProprietario: m.inviaProprietario }),
+  }),
+};
+/** The application whose page is tapped. */
+const applicazione = creaApp();
+const vista = applicazione.vista;
+let sessione: ReturnType<typeof depositoInMemoria>;
 
 const ridisegna = vi.fn();
 let app: HTMLElement;
@@ -40,7 +58,7 @@ let app: HTMLElement;
 beforeAll(() => {
   document.body.innerHTML = '<nav id="nav"></nav><main id="app"></main>';
   app = document.getElementById('app')!;
-  collegaAscoltatori(ridisegna);
+  collegaAscoltatori(ridisegna, applicazione, PARTI);
 });
 
 beforeEach(() => {
@@ -48,6 +66,8 @@ beforeEach(() => {
   vi.clearAllMocks();
   // Every address opened outside the app goes through the native bridge, here a spy.
   sostituisciPiattaforma({ ponte: () => ({ apriUrl: m.apriEsterno }) });
+  sessione = depositoInMemoria();
+  sostituisciPiattaforma({ deposito: { locale: depositoInMemoria, sessione: () => sessione } });
 });
 afterEach(() => vi.useRealTimers());
 
@@ -62,7 +82,7 @@ function tocca(markup: string, selettore: string): MouseEvent {
 }
 
 describe('main router', () => {
-  const casi: [string, string, string, Partial<typeof vista>, Partial<typeof vista>][] = [
+  const casi: [string, string, string, Partial<VistaStato>, Partial<VistaStato>][] = [
     [
       'settings',
       '<button id="apri-impostazioni">Impostazioni</button>',
@@ -217,11 +237,11 @@ describe('main router', () => {
     Object.assign(vista, prima);
     tocca(markup, selettore);
     expect(vista).toMatchObject({ ...prima, ...dopo });
-    for (const [k, v] of Object.entries(dopo)) expect(vista[k as keyof typeof vista], k).toBe(v);
+    for (const [k, v] of Object.entries(dopo)) expect(vista[k as keyof VistaStato], k).toBe(v);
     expect(ridisegna).toHaveBeenCalledTimes(1);
   });
 
-  const nulla: [string, string, string, Partial<typeof vista>][] = [
+  const nulla: [string, string, string, Partial<VistaStato>][] = [
     [
       'a region shape while a region is chosen',
       '<svg><path data-regione="Marche"></path></svg>',
@@ -253,13 +273,14 @@ describe('main router', () => {
   it('asks the angler area only after the owner and settings buttons, and before the tips', () => {
     // The owners' button inside an element the angler area would take: the owners' step wins.
     tocca('<div data-segui-gara="k"><button id="apri-proprietari">x</button></div>', 'button');
-    expect(m.seguiGara).not.toHaveBeenCalled();
+    expect(sessione.getItem(CHIAVE_GARA_IN_ATTESA)).toBeNull();
     expect(vista.pane).toBe('proprietari');
     // The angler area's answer comes before a tips section around it.
     tocca('<div data-consiglio="nodi"><button id="apri-diario">x</button></div>', 'button');
     expect(vista.pane).toBe('pescatore');
     tocca('<div data-consiglio="nodi"><span data-segui-gara="k">x</span></div>', 'span');
-    expect(m.seguiGara).toHaveBeenCalledWith('k');
+    // Signed out, the competition is kept for after the sign-in.
+    expect(sessione.getItem(CHIAVE_GARA_IN_ATTESA)).toBe('k');
     expect(vista.pane).toBe('pescatore');
     // A tap the angler area does not take goes on to the tips.
     tocca('<div data-consiglio="nodi"><span>x</span></div>', 'span');
@@ -284,6 +305,59 @@ describe('main router', () => {
     expect(m.apriEsterno).toHaveBeenCalledWith('https://example.org/f');
     expect(ridisegna).not.toHaveBeenCalled();
     expect(vista.pane).toBe('home');
+  });
+});
+
+describe('the areas act on the view state of the application tapped', () => {
+  const casi: [string, string, string, Partial<VistaStato>, Partial<VistaStato>][] = [
+    ['settings', '<button id="apri-impostazioni">x</button>', 'button', {}, { pane: 'impostazioni' }],
+    ["the card's diary link", '<a data-apri-diario href="#">x</a>', 'a', {}, { pane: 'pescatore' }],
+    ['the diary', '<button id="apri-diario">x</button>', 'button', {}, { pane: 'pescatore' }],
+    ['owners', '<button id="apri-proprietari">x</button>', 'button', {}, { pane: 'proprietari' }],
+    [
+      'tips section',
+      '<div data-consiglio="lanci">x</div>',
+      'div',
+      {},
+      { pane: 'consigli', consiglioParte: 'lanci' },
+    ],
+    [
+      'brand chosen',
+      '<div data-marca="Trabucco">x</div>',
+      'div',
+      { categoriaAttrezzo: 'canne', attrezzoId: 'a1' },
+      { pane: 'attrezzature', marcaAttrezzo: 'Trabucco', attrezzoId: undefined },
+    ],
+    [
+      'all the news',
+      '<button id="tutte-novita">x</button>',
+      'button',
+      { lagoId: 'x' },
+      { pane: 'novita', lagoId: undefined },
+    ],
+  ];
+  it.each(casi)('%s', (_nome, markup, selettore, prima, dopo) => {
+    app.innerHTML = markup;
+    const el = app.querySelector(selettore)!;
+    const proprio = { vista: { ...statoIniziale(), ...prima } };
+    const condivisa = { ...vistaCondivisa };
+    expect(instradaTocco(PARTI.tocchi, el, new MouseEvent('click', { cancelable: true }), proprio)).toBe(
+      'ridisegna',
+    );
+    expect(proprio.vista).toMatchObject({ ...prima, ...dopo });
+    for (const [k, v] of Object.entries(dopo)) expect(proprio.vista[k as keyof VistaStato], k).toBe(v);
+    expect(vistaCondivisa).toEqual(condivisa);
+  });
+
+  it('a competition marked while signed out brings back the card of the application tapped after the sign-in', () => {
+    app.innerHTML = '<span data-segui-gara="k">x</span>';
+    const proprio = {
+      vista: { ...statoIniziale(), pane: 'gare', regioneFiltro: 'Marche', garaAperta: 'g7' },
+    };
+    instradaTocco(PARTI.tocchi, app.querySelector('span')!, new MouseEvent('click'), proprio);
+    expect(diario.ritornoGara).toEqual({ pane: 'gare', regione: 'Marche', gara: 'g7' });
+    expect(proprio.vista.pane).toBe('pescatore');
+    expect(vistaCondivisa.pane).toBe('home');
   });
 });
 
@@ -358,7 +432,7 @@ describe('submit router', () => {
     expect(form.dataset.invio).toBe('1');
     expect(invia(form).defaultPrevented).toBe(true);
     expect(m.inviaPescatore).toHaveBeenCalledOnce();
-    expect(m.inviaPescatore).toHaveBeenCalledWith(form, 'login-utente');
+    expect(m.inviaPescatore).toHaveBeenCalledWith(form, 'login-utente', applicazione);
     fine(undefined);
     await dopo();
     expect(form.hasAttribute('data-invio')).toBe(false);
@@ -376,7 +450,7 @@ describe('submit router', () => {
     app.innerHTML = '<form id="altro" data-diario-azione="sessione-utente"></form>';
     invia(app.querySelector('form')!);
     await dopo();
-    expect(m.inviaPescatore).toHaveBeenCalledWith(expect.anything(), 'sessione-utente');
+    expect(m.inviaPescatore).toHaveBeenCalledWith(expect.anything(), 'sessione-utente', applicazione);
     expect(ridisegna).toHaveBeenCalledTimes(volte);
   });
 
