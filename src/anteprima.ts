@@ -43,9 +43,6 @@ export interface DatiAnteprima {
 /** Class of the first frame's home; the app's first drawing of the main area takes it over. */
 export const CLASSE_ANTEPRIMA = 'anteprima-home';
 
-/** Set (as a property of the first frame's home, not in the page) as the browser draws it with its picture. */
-export const DIPINTA = 'primaSchermataDipinta';
-
 export function disegnaAnteprima(d: DatiAnteprima, oggi?: string): string | undefined {
   try {
     const nav = document.getElementById('nav');
@@ -131,16 +128,6 @@ export function disegnaAnteprima(d: DatiAnteprima, oggi?: string): string | unde
       pista.append(img);
     }
     app.append(sezione);
-    // Marked in the callbacks of the first frame drawn with the picture decoded: they run in the
-    // step that draws that frame, so any task after it finds the picture painted.
-    const segna = () =>
-      requestAnimationFrame(() => {
-        (sezione as unknown as Record<string, boolean>)[DIPINTA] = true;
-      });
-    const img = pista.querySelector('img');
-    // Decoded, the picture is painted by the next frame drawn.
-    if (img && typeof img.decode === 'function') img.decode().then(segna, segna);
-    else segna();
     return sfondo;
   } catch {
     return undefined;

@@ -1,11 +1,13 @@
 // The app's start-up follows the page's own first frame (src/anteprima.ts: the navigation bar
-// and the home's first banner, drawn while the bundle was on its way). Once the browser has
-// drawn that frame, the set-ups that draw nothing run, then the shell draws the home in a task
-// of its own. The app's home takes over the first frame's nodes in place (the shell morphs
-// them, and the strip keeps the first frame's landscape until the launch's first data are in),
-// so the picture the page painted is never replaced while the browser has yet to report it:
-// the launch's largest paint stays the page's own however soon the app draws.
-import { CLASSE_ANTEPRIMA, DIPINTA } from '../anteprima';
+// and the home's first banner, drawn while the bundle was on its way). The set-ups that draw
+// nothing run once that frame is drawn, while the browser shows it; once it reports the frame's
+// picture painted (its largest paint), the shell takes the first frame's nodes over in place, in
+// a task that ends with the home's lines in the page. Until the report no drawing of the app
+// touches the picture, so the launch's largest paint is the page's own (a quicker start, once
+// the frame is drawn, measured about 30 % sooner at 4x CPU but left the simulated largest paint
+// later); after it the picture stays where it is anyway, the same element, until the banner
+// strip shows the same landscape.
+import { CLASSE_ANTEPRIMA } from '../anteprima';
 import { CHIAVI_DEPOSITO, memoriaLocale } from '../deposito';
 
 const CHIAVE_HOME_DIVERSA = CHIAVI_DEPOSITO.homeConAvvisi.chiave;
@@ -13,41 +15,55 @@ const CHIAVE_HOME_DIVERSA = CHIAVI_DEPOSITO.homeConAvvisi.chiave;
 /** The longest wait for the first frame's picture: on a slow network the app starts anyway. */
 export const ATTESA_PRIMA_SCHERMATA_MS = 400;
 
+/** Settles once `img` has been reported as the largest paint, or after two frames where the browser does not report paints. */
+function dipinta(img: HTMLImageElement): Promise<void> {
+  return new Promise((ok) => {
+    if (!PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')) {
+      requestAnimationFrame(() => requestAnimationFrame(() => ok()));
+      return;
+    }
+    const osservatore = new PerformanceObserver((elenco) => {
+      if (!elenco.getEntries().some((e) => (e as PerformanceEntry & { element?: Element }).element === img))
+        return;
+      osservatore.disconnect();
+      ok();
+    });
+    osservatore.observe({ type: 'largest-contentful-paint', buffered: true });
+  });
+}
+
 /**
- * Runs `prepara` (the set-ups that draw nothing), then `avvia`, in one task once the browser has
- * drawn the page's own first frame with its picture (at once after the bundle when it already
- * has, or after the longest wait), so that picture is painted before the app works and stays
- * the launch's largest paint; both at once without a first frame.
+ * Runs `avvia` once the first frame's picture is painted (or after the longest wait); at once
+ * without one. `prepara` (the set-ups that draw nothing) runs before it, as soon as the browser
+ * has drawn the first frame and waits for the screen to show it, so that wait is not lost.
  */
 export function dopoPrimaSchermata(avvia: () => void, prepara: () => void = () => {}): void {
-  const anteprima =
+  const img =
     typeof document === 'undefined'
       ? null
-      : document.querySelector<HTMLElement & Partial<Record<typeof DIPINTA, boolean>>>(
-          `#app .${CLASSE_ANTEPRIMA}`,
-        );
-  if (!anteprima) {
+      : document.querySelector<HTMLImageElement>(`#app .${CLASSE_ANTEPRIMA} img`);
+  if (!img || typeof requestAnimationFrame !== 'function' || typeof PerformanceObserver !== 'function') {
     prepara();
     return avvia();
   }
+  let preparato = false;
+  const preparaOra = () => {
+    if (preparato) return;
+    preparato = true;
+    prepara();
+  };
+  // A task queued in the frame's callback runs once that frame has been drawn.
+  requestAnimationFrame(() => setTimeout(preparaOra, 0));
   let fatto = false;
   const vai = () => {
     if (fatto) return;
     fatto = true;
     clearTimeout(limite);
-    setTimeout(() => {
-      prepara();
-      avvia();
-    }, 0);
+    preparaOra();
+    avvia();
   };
   const limite = setTimeout(vai, ATTESA_PRIMA_SCHERMATA_MS);
-  const img = anteprima.querySelector('img');
-  if (anteprima[DIPINTA] || typeof requestAnimationFrame !== 'function') return vai();
-  // A task queued in a frame's callback runs once that frame has been drawn.
-  const dopoFotogramma = () => void requestAnimationFrame(vai);
-  // Decoded, the picture is painted by the next frame drawn.
-  if (!img || typeof img.decode !== 'function') return dopoFotogramma();
-  img.decode().then(dopoFotogramma, dopoFotogramma);
+  void dipinta(img).then(() => setTimeout(vai, 0));
 }
 
 /** Whether `contenitore` shows the page's own first frame, which the app's first drawing takes over. */
