@@ -23,10 +23,10 @@ import { piattaformaWeb } from './piattaforma';
 const { orologio, deposito, rete, cripto, posizione, foto, notifiche, ponte, pagina } = piattaformaWeb();
 const app = creaApp({ orologio, deposito, rete, cripto, posizione, foto, notifiche, ponte, pagina });
 
-// The set-ups that draw nothing run while the browser shows the page's own first frame; once its
-// picture has been reported painted, the shell takes that frame over and ends its task with the
-// home's lines in the page; the federation sources, the maps' drawing, the lakes guide and the
-// service worker come in the next one, so the home does not wait for them.
+// Once the browser reports the picture of the page's own first frame painted, one task runs the
+// set-ups that draw nothing, then the shell, which takes that frame over and ends with the home's
+// lines in the page; the federation sources, the maps' drawing, the lakes guide and the service
+// worker come in the next one, so the home does not wait for them.
 dopoPrimaSchermata(
   () => {
     // The reads start with the shell, so that no answer arrives before the shell can take it.

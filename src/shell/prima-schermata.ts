@@ -1,12 +1,11 @@
 // The app's start-up follows the page's own first frame (src/anteprima.ts: the navigation bar
-// and the home's first banner, drawn while the bundle was on its way). The set-ups that draw
-// nothing run once that frame is drawn, while the browser shows it; once it reports the frame's
-// picture painted (its largest paint), the shell takes the first frame's nodes over in place, in
-// a task that ends with the home's lines in the page. Until the report no drawing of the app
-// touches the picture, so the launch's largest paint is the page's own (a quicker start, once
-// the frame is drawn, measured about 30 % sooner at 4x CPU but left the simulated largest paint
-// later); after it the picture stays where it is anyway, the same element, until the banner
-// strip shows the same landscape.
+// and the home's first banner, drawn while the bundle was on its way). Once the browser reports
+// that frame's picture painted (its largest paint), one task runs the set-ups that draw nothing
+// and the shell, which takes the first frame's nodes over in place and ends with the home's lines
+// in the page. Until the report no drawing of the app touches the picture, so the launch's
+// largest paint is the page's own (a start as soon as the frame was drawn measured about 30 %
+// sooner at 4x CPU, but left the simulated largest paint later); after it the picture stays
+// where it is anyway, the same element, until the banner strip shows the same landscape.
 import { CLASSE_ANTEPRIMA } from '../anteprima';
 import { CHIAVI_DEPOSITO, memoriaLocale } from '../deposito';
 
@@ -33,9 +32,9 @@ function dipinta(img: HTMLImageElement): Promise<void> {
 }
 
 /**
- * Runs `avvia` once the first frame's picture is painted (or after the longest wait); at once
- * without one. `prepara` (the set-ups that draw nothing) runs before it, as soon as the browser
- * has drawn the first frame and waits for the screen to show it, so that wait is not lost.
+ * Runs `prepara` (the set-ups that draw nothing), then `avvia`, in one task once the first
+ * frame's picture is reported painted (or after the longest wait); both at once without one.
+ * One task, not the set-ups ahead while the frame shows: run then, they only delayed the report.
  */
 export function dopoPrimaSchermata(avvia: () => void, prepara: () => void = () => {}): void {
   const img =
@@ -46,20 +45,12 @@ export function dopoPrimaSchermata(avvia: () => void, prepara: () => void = () =
     prepara();
     return avvia();
   }
-  let preparato = false;
-  const preparaOra = () => {
-    if (preparato) return;
-    preparato = true;
-    prepara();
-  };
-  // A task queued in the frame's callback runs once that frame has been drawn.
-  requestAnimationFrame(() => setTimeout(preparaOra, 0));
   let fatto = false;
   const vai = () => {
     if (fatto) return;
     fatto = true;
     clearTimeout(limite);
-    preparaOra();
+    prepara();
     avvia();
   };
   const limite = setTimeout(vai, ATTESA_PRIMA_SCHERMATA_MS);
