@@ -73,15 +73,23 @@ const TENUTI = [':scope > .titolo-home', ':scope > .banner-home'] as const;
  */
 export function prendiPrimaSchermata(contenitore: Element, testo: string): boolean {
   const vecchia = contenitore.firstElementChild;
-  if (!vecchia?.classList.contains(CLASSE_ANTEPRIMA) || contenitore.childElementCount !== 1) return false;
+  if (!vecchia || !sopraPrimaSchermata(contenitore) || contenitore.childElementCount !== 1) return false;
   const modello = document.createElement('template');
   modello.innerHTML = testo;
   const nuova = modello.content.firstElementChild;
   if (!nuova || modello.content.childElementCount !== 1 || nuova.tagName !== vecchia.tagName) return false;
-  const coppie = TENUTI.map((s) => [nuova.querySelector(s), vecchia.querySelector(s)] as const);
-  if (coppie.some(([n, v]) => !n || !v || n.tagName !== v.tagName)) return false;
-  const titolo = coppie[0]![0]!;
-  const [banner, vecchioBanner] = coppie[1]! as readonly [Element, Element];
+  // The kept nodes, paired with the markup's own: the heading, then the strip.
+  const coppie: Array<[nuovo: Element, vecchio: Element]> = [];
+  for (const s of TENUTI) {
+    const n = nuova.querySelector(s);
+    const v = vecchia.querySelector(s);
+    if (!n || !v || n.tagName !== v.tagName) return false;
+    coppie.push([n, v]);
+  }
+  const [[titolo, vecchioTitolo], [banner, vecchioBanner]] = coppie as [
+    [Element, Element],
+    [Element, Element],
+  ];
   // The heading before the strip, and a strip the markup leaves empty to its own code.
   const pista = banner.firstElementChild;
   const vecchiaPista = vecchioBanner.firstElementChild;
@@ -92,15 +100,12 @@ export function prendiPrimaSchermata(contenitore: Element, testo: string): boole
     !vecchiaPista?.matches('.banner-pista')
   )
     return false;
-  copiaAttributi(pista, vecchiaPista);
-  const tenuti = new Map<Node, Element>(coppie.map(([n, v]) => [n!, v!]));
-  const vecchi = new Set<Node>(tenuti.values());
   copiaAttributi(nuova, vecchia);
-  for (const [n, v] of coppie as ReadonlyArray<readonly [Element, Element]>) {
-    copiaAttributi(n, v);
-    // The strip's content is its own code's; the heading takes the markup's.
-    if (!v.classList.contains('banner-home') && v.innerHTML !== n.innerHTML) v.innerHTML = n.innerHTML;
-  }
+  for (const [n, v] of coppie) copiaAttributi(n, v);
+  copiaAttributi(pista, vecchiaPista);
+  if (vecchioTitolo.innerHTML !== titolo.innerHTML) vecchioTitolo.innerHTML = titolo.innerHTML;
+  const tenuti = new Map<Node, Element>(coppie);
+  const vecchi = new Set<Node>(tenuti.values());
   for (const figlio of [...vecchia.childNodes]) if (!vecchi.has(figlio)) figlio.remove();
   // The markup's other nodes go in around the kept ones, in the markup's order.
   let prima: ChildNode | null = vecchia.firstChild;
